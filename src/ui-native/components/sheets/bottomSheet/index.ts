@@ -1,0 +1,3 @@
+export { BottomSheet, type BottomSheetMethods, type BottomSheetProps } from './BottomSheet';
+export { BottomSheetView, BottomSheetScrollView, BottomSheetFlatList } from './BottomSheetViews';
+export { resolveSnapPoints, nearestSnapIndex, releaseTarget, type SnapPoint } from './resolveSnapPoints';
