@@ -1,0 +1,2 @@
+export { buildConfig, PLATFORM_DOMAIN } from './buildConfig';
+export type { BuildConfig } from './buildConfig';
