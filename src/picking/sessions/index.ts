@@ -1,0 +1,2 @@
+export { setItemType } from './setItemType';
+export type { ItemType } from './setItemType';
