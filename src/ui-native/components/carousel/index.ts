@@ -1,0 +1,8 @@
+export { Carousel, type CarouselProps } from './Carousel';
+export {
+  useCarouselControls,
+  pageAtOffset,
+  type CarouselControls,
+  type CarouselButtons,
+  type CarouselPages,
+} from './useCarouselControls';
