@@ -1,0 +1,2 @@
+export { SCREENS, COMMONS, CONTROL, REPACK, PICKING, USER_MENU, NAVIGATORS } from './screens';
+export type { ScreenName } from './screens';

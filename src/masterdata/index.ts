@@ -1,0 +1,7 @@
+export type {
+  ProductGroup,
+  ProductGroupBehaviors,
+  BarcodeTypeRecord,
+  CatalogProduct,
+  CatalogItemType,
+} from './types';
