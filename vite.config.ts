@@ -1,5 +1,16 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import path from 'node:path';
+import { createRequire } from 'node:module';
+import dotenv from 'dotenv';
+
+const require = createRequire(import.meta.url);
+const { BUILD_ENV_NAMES } = require('./src/app/config/buildEnvNames') as { BUILD_ENV_NAMES: string[] };
+
+// The build constants, as Metro inlines them: the real environment wins over .env.
+dotenv.config({ path: path.resolve(__dirname, '.env'), quiet: true });
+const buildConstants = Object.fromEntries(
+  BUILD_ENV_NAMES.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
+);
 
 // Some React Native libraries ship JSX inside .js files.
 const jsxInJs: Plugin = {
@@ -27,6 +38,7 @@ export default defineConfig({
     ],
   },
   define: {
+    ...buildConstants,
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
   },
