@@ -1,0 +1,1 @@
+export { ALLOWEDSCREENS, FORBIDDENSCREENS } from './notificationScreens';
