@@ -1,0 +1,75 @@
+import Ajv, { type JSONSchemaType, type ValidateFunction } from 'ajv';
+import type { BarcodeConfig } from '../types';
+
+const positionSchema = {
+  type: 'object',
+  required: ['start', 'end'],
+  properties: {
+    start: { type: 'number', minimum: 0 },
+    end: { type: 'number', exclusiveMinimum: 0 },
+  },
+} as const;
+
+// Fields the platform adds (and `useCatalogPrice` on a price variable) are accepted and kept.
+export const barcodeConfigJsonSchema = {
+  type: 'object',
+  required: ['type', 'catalogation'],
+  properties: {
+    id: { type: 'string' },
+    type: { type: 'string' },
+    referenceId: { type: 'string' },
+    length: { type: 'number' },
+    variables: {
+      type: 'array',
+      items: {
+        anyOf: [
+          { type: 'null' },
+          {
+            type: 'object',
+            required: ['type', 'position'],
+            properties: {
+              type: { type: 'string' },
+              position: positionSchema,
+              features: {
+                type: 'object',
+                properties: {
+                  unitMultiplier: { type: 'string' },
+                  decimals: { type: 'number', minimum: 0 },
+                  requireManualTotalQuantity: { type: 'boolean' },
+                },
+              },
+            },
+          },
+        ],
+      },
+    },
+    catalogation: {
+      type: 'object',
+      required: ['referenceIdPosition'],
+      properties: {
+        referenceIdPosition: positionSchema,
+        completeWithZero: { type: 'boolean' },
+        useVerificationCode: { type: 'boolean' },
+      },
+    },
+  },
+} as const;
+
+let validator: ValidateFunction | undefined;
+
+const getValidator = (): ValidateFunction => {
+  if (!validator) {
+    const ajv = new Ajv({ allErrors: false, strict: false });
+    validator = ajv.compile(barcodeConfigJsonSchema as unknown as JSONSchemaType<object>);
+  }
+  return validator;
+};
+
+/** Returns the configuration when it conforms; throws the validator's error text otherwise. */
+export const validateBarcodeConfig = (config: unknown): BarcodeConfig => {
+  const validate = getValidator();
+  if (!validate(config)) {
+    throw new Error(new Ajv().errorsText(validate.errors, { dataVar: 'config' }));
+  }
+  return config as BarcodeConfig;
+};
