@@ -1,0 +1,67 @@
+import { createMemoryEntryStore, createVirtualFileSystem } from '../virtualFileSystem';
+
+const bytes = (value: string) => new TextEncoder().encode(value);
+
+function makeFs() {
+  return createVirtualFileSystem({ store: createMemoryEntryStore(), documentsDirectory: '/docs' });
+}
+
+describe('virtual file system', () => {
+  test('folders with parents, files, listing and removal', async () => {
+    const fs = makeFs();
+    await fs.makeDirectory('/docs/realm/catalog');
+    await fs.makeDirectory('/docs/realm/catalog');
+    await fs.writeFile('/docs/realm/catalog/1.realm', bytes('one'));
+    await fs.writeFile('/docs/realm/catalog/2.realm', bytes('two'));
+    await fs.makeDirectory('/docs/realm/prices');
+
+    expect(await fs.exists('/docs/realm')).toBe(true);
+    expect((await fs.readDirectory('/docs/realm/catalog')).sort()).toEqual(['1.realm', '2.realm']);
+    expect(new TextDecoder().decode(await fs.readFile('/docs/realm/catalog/2.realm'))).toBe('two');
+
+    await fs.removeDirectory('/docs/realm/catalog');
+    expect(await fs.exists('/docs/realm/catalog/1.realm')).toBe(false);
+    expect(await fs.exists('/docs/realm/catalog')).toBe(false);
+    expect(await fs.exists('/docs/realm/prices')).toBe(true);
+    await expect(fs.removeDirectory('/docs/never')).resolves.toBeUndefined();
+  });
+
+  test('writing needs the folder, as on a disk', async () => {
+    const fs = makeFs();
+    await expect(fs.writeFile('/docs/none/x', bytes('x'))).rejects.toMatchObject({ code: 'ENOENT' });
+    await expect(fs.readFile('/docs/none/x')).rejects.toMatchObject({ code: 'ENOENT' });
+  });
+
+  test('every replacement changes the version and is announced', async () => {
+    const fs = makeFs();
+    const changed: string[] = [];
+    fs.onFileChange(path => changed.push(path));
+    await fs.makeDirectory('/docs/p');
+    await fs.writeFile('/docs/p/a', bytes('same'));
+    const first = await fs.stat('/docs/p/a');
+    await fs.writeFile('/docs/p/a', bytes('same'));
+    const second = await fs.stat('/docs/p/a');
+    expect(second?.version).not.toBe(first?.version);
+
+    await fs.moveFile('/docs/p/a', '/docs/p/b');
+    await fs.removeDirectory('/docs/p');
+    expect(changed).toEqual(['/docs/p/a', '/docs/p/a', '/docs/p/a', '/docs/p/b', '/docs/p']);
+    expect(await fs.stat('/docs/p/b')).toBeNull();
+  });
+
+  test('downloads keep the body and the status', async () => {
+    const body = bytes('{"message":"forbidden"}');
+    const fetchImpl = (async () => new Response(body, { status: 403 })) as typeof fetch;
+    const fs = createVirtualFileSystem({ store: createMemoryEntryStore(), fetchImpl });
+    await fs.makeDirectory('/documents/realm');
+    const progress: number[] = [];
+    const result = await fs.downloadFile({
+      url: 'http://x/y',
+      toFile: '/documents/realm/a.zip',
+      onProgress: p => progress.push(p.bytesWritten),
+    });
+    expect(result).toEqual({ statusCode: 403, bytesWritten: body.byteLength });
+    expect(progress[progress.length - 1]).toBe(body.byteLength);
+    expect(await fs.readFile('/documents/realm/a.zip')).toEqual(body);
+  });
+});

@@ -1,0 +1,155 @@
+// Node implementation: real files under a documents directory that tests and tools can move.
+import { createWriteStream, promises as fsp } from 'node:fs';
+import type { LookupFunction } from 'node:net';
+import * as dns from 'node:dns';
+import * as http from 'node:http';
+import * as https from 'node:https';
+import * as os from 'node:os';
+import * as nodePath from 'node:path';
+import { createFileEvents } from './fileEvents';
+import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
+
+const events = createFileEvents();
+let documentsDir = process.env.APP_DOCUMENTS_DIR || nodePath.join(os.tmpdir(), 'handheld-app', 'documents');
+let tempCounter = 0;
+
+function tempPathFor(path: string): string {
+  tempCounter += 1;
+  return `${path}.${process.pid}.${tempCounter}.partial`;
+}
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
+}
+
+// Like browsers, treat every *.localhost name as loopback (the local platform server uses such hosts).
+const loopbackLookup: LookupFunction = (hostname, options, callback) => {
+  if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
+    if (options.all) callback(null, [{ address: '127.0.0.1', family: 4 }]);
+    else callback(null, '127.0.0.1', 4);
+    return;
+  }
+  dns.lookup(hostname, options, callback);
+};
+
+const MAX_REDIRECTS = 5;
+
+function request(url: URL, headers: Record<string, string>): Promise<http.IncomingMessage> {
+  const transport = url.protocol === 'https:' ? https : url.protocol === 'http:' ? http : null;
+  if (!transport) return Promise.reject(new Error(`unsupported address: ${url.href}`));
+  return new Promise((resolve, reject) => {
+    const req = transport.get(url, { headers, lookup: loopbackLookup }, resolve);
+    req.on('error', reject);
+  });
+}
+
+async function downloadFile({
+  url,
+  toFile,
+  headers = {},
+  onProgress,
+}: DownloadOptions): Promise<DownloadResult> {
+  let address = new URL(url);
+  let response = await request(address, headers);
+  for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {
+    const status = response.statusCode ?? 0;
+    const location = response.headers.location;
+    if (![301, 302, 303, 307, 308].includes(status) || !location) break;
+    response.resume();
+    address = new URL(location, address);
+    response = await request(address, headers);
+  }
+  const statusCode = response.statusCode ?? 0;
+  const lengthHeader = Number(response.headers['content-length']);
+  const contentLength = Number.isFinite(lengthHeader) && lengthHeader >= 0 ? lengthHeader : null;
+  // Written beside the target and moved over it at the end, so a broken transfer keeps the old file.
+  const partial = tempPathFor(toFile);
+  let bytesWritten = 0;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const out = createWriteStream(partial);
+      response.on('data', (chunk: Buffer) => {
+        bytesWritten += chunk.length;
+        onProgress?.({ bytesWritten, contentLength });
+      });
+      response.on('error', reject);
+      response.on('aborted', () => reject(new Error('download interrupted')));
+      out.on('error', reject);
+      out.on('finish', resolve);
+      response.pipe(out);
+    });
+    if (contentLength !== null && bytesWritten < contentLength) throw new Error('download interrupted');
+    await fsp.rename(partial, toFile);
+  } catch (error) {
+    await fsp.rm(partial, { force: true });
+    throw error;
+  }
+  events.emit(toFile);
+  return { statusCode, bytesWritten };
+}
+
+export const fileSystem: FileSystemApi = {
+  documentsDirectory: () => documentsDir,
+  downloadsDirectory: () =>
+    process.env.APP_DOWNLOADS_DIR || nodePath.join(nodePath.dirname(documentsDir), 'Downloads'),
+  setDocumentsDirectory(path) {
+    documentsDir = path;
+  },
+  async exists(path) {
+    try {
+      await fsp.access(path);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async stat(path): Promise<FileInfo | null> {
+    try {
+      const info = await fsp.stat(path);
+      return {
+        path,
+        isDirectory: info.isDirectory(),
+        size: info.size,
+        modifiedMs: info.mtimeMs,
+        version: `${info.ino}:${info.size}:${info.mtimeMs}`,
+      };
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  },
+  async makeDirectory(path) {
+    await fsp.mkdir(path, { recursive: true });
+  },
+  async removeDirectory(path) {
+    await fsp.rm(path, { recursive: true, force: true });
+    events.emit(path);
+  },
+  readDirectory: path => fsp.readdir(path),
+  async readFile(path) {
+    const buffer = await fsp.readFile(path);
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  },
+  async writeFile(path, data) {
+    const partial = tempPathFor(path);
+    try {
+      await fsp.writeFile(partial, data);
+      await fsp.rename(partial, path);
+    } catch (error) {
+      await fsp.rm(partial, { force: true });
+      throw error;
+    }
+    events.emit(path);
+  },
+  async moveFile(from, to) {
+    await fsp.rename(from, to);
+    events.emit(from);
+    events.emit(to);
+  },
+  async removeFile(path) {
+    await fsp.rm(path, { force: true });
+    events.emit(path);
+  },
+  downloadFile,
+  onFileChange: listener => events.subscribe(listener),
+};

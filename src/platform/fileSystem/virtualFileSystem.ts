@@ -1,0 +1,185 @@
+// A file tree kept in a key-value store (IndexedDB in the browser, memory elsewhere), one record per
+// path. Folders are records of their own so that "exists" and listing behave like a disk.
+import { createFileEvents } from './fileEvents';
+import { baseName, isInside, normalizePath, parentPath } from './paths';
+import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
+
+export interface StoredEntry {
+  kind: 'file' | 'directory';
+  data?: Uint8Array;
+  modifiedMs: number;
+  version: string;
+}
+
+export interface EntryStore {
+  get(path: string): Promise<StoredEntry | undefined>;
+  put(path: string, entry: StoredEntry): Promise<void>;
+  delete(paths: string[]): Promise<void>;
+  /** Every stored path that lies below `folder`. */
+  listBelow(folder: string): Promise<string[]>;
+}
+
+export function createMemoryEntryStore(): EntryStore {
+  const entries = new Map<string, StoredEntry>();
+  return {
+    get: async path => entries.get(path),
+    async put(path, entry) {
+      entries.set(path, entry);
+    },
+    async delete(paths) {
+      for (const path of paths) entries.delete(path);
+    },
+    listBelow: async folder => [...entries.keys()].filter(path => path !== folder && isInside(folder, path)),
+  };
+}
+
+let versionCounter = 0;
+function nextVersion(size: number): string {
+  versionCounter += 1;
+  return `${Date.now()}-${versionCounter}-${Math.random().toString(36).slice(2, 8)}-${size}`;
+}
+
+function failure(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+export interface VirtualFileSystemOptions {
+  store: EntryStore;
+  documentsDirectory?: string;
+  downloadsDirectory?: string;
+  fetchImpl?: typeof fetch;
+}
+
+export function createVirtualFileSystem(options: VirtualFileSystemOptions): FileSystemApi {
+  const { store } = options;
+  const events = createFileEvents();
+  let documentsDir = normalizePath(options.documentsDirectory ?? '/documents');
+  const downloadsDir = normalizePath(options.downloadsDirectory ?? '/downloads');
+
+  async function ensureParent(path: string): Promise<void> {
+    const parent = parentPath(path);
+    if (parent === '/' || parent === '.') return;
+    const entry = await store.get(parent);
+    if (!entry) throw failure('ENOENT', `no such folder: ${parent}`);
+    if (entry.kind !== 'directory') throw failure('ENOTDIR', `not a folder: ${parent}`);
+  }
+
+  async function putFile(path: string, data: Uint8Array): Promise<void> {
+    const target = normalizePath(path);
+    await ensureParent(target);
+    const existing = await store.get(target);
+    if (existing?.kind === 'directory') throw failure('EISDIR', `is a folder: ${target}`);
+    await store.put(target, {
+      kind: 'file',
+      data,
+      modifiedMs: Date.now(),
+      version: nextVersion(data.byteLength),
+    });
+    events.emit(target);
+  }
+
+  async function downloadFile({
+    url,
+    toFile,
+    headers,
+    onProgress,
+  }: DownloadOptions): Promise<DownloadResult> {
+    const fetchImpl = options.fetchImpl ?? globalThis.fetch;
+    const response = await fetchImpl(url, { headers });
+    const lengthHeader = Number(response.headers.get('content-length'));
+    const contentLength =
+      response.headers.has('content-length') && Number.isFinite(lengthHeader) ? lengthHeader : null;
+    const chunks: Uint8Array[] = [];
+    let bytesWritten = 0;
+    const reader = response.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        bytesWritten += value.byteLength;
+        onProgress?.({ bytesWritten, contentLength });
+      }
+    }
+    const data = new Uint8Array(bytesWritten);
+    let offset = 0;
+    for (const chunk of chunks) {
+      data.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    await putFile(toFile, data);
+    return { statusCode: response.status, bytesWritten };
+  }
+
+  return {
+    documentsDirectory: () => documentsDir,
+    downloadsDirectory: () => downloadsDir,
+    setDocumentsDirectory(path) {
+      documentsDir = normalizePath(path);
+    },
+    exists: async path => (await store.get(normalizePath(path))) !== undefined,
+    async stat(path): Promise<FileInfo | null> {
+      const target = normalizePath(path);
+      const entry = await store.get(target);
+      if (!entry) return null;
+      return {
+        path: target,
+        isDirectory: entry.kind === 'directory',
+        size: entry.data?.byteLength ?? 0,
+        modifiedMs: entry.modifiedMs,
+        version: entry.version,
+      };
+    },
+    async makeDirectory(path) {
+      const target = normalizePath(path);
+      const chain: string[] = [];
+      for (let at = target; at !== '/' && at !== '.'; at = parentPath(at)) chain.unshift(at);
+      for (const folder of chain) {
+        const entry = await store.get(folder);
+        if (entry?.kind === 'file') throw failure('EEXIST', `a file is in the way: ${folder}`);
+        if (!entry)
+          await store.put(folder, { kind: 'directory', modifiedMs: Date.now(), version: nextVersion(0) });
+      }
+    },
+    async removeDirectory(path) {
+      const target = normalizePath(path);
+      const below = await store.listBelow(target);
+      await store.delete([...below, target]);
+      events.emit(target);
+    },
+    async readDirectory(path) {
+      const target = normalizePath(path);
+      const entry = await store.get(target);
+      if (entry?.kind !== 'directory') throw failure('ENOENT', `no such folder: ${target}`);
+      const below = await store.listBelow(target);
+      return below.filter(child => parentPath(child) === target).map(baseName);
+    },
+    async readFile(path) {
+      const target = normalizePath(path);
+      const entry = await store.get(target);
+      if (!entry || entry.kind !== 'file' || !entry.data) throw failure('ENOENT', `no such file: ${target}`);
+      return entry.data;
+    },
+    writeFile: putFile,
+    async moveFile(from, to) {
+      const source = normalizePath(from);
+      const entry = await store.get(source);
+      if (!entry || entry.kind !== 'file') throw failure('ENOENT', `no such file: ${source}`);
+      const target = normalizePath(to);
+      await ensureParent(target);
+      await store.put(target, { ...entry, version: nextVersion(entry.data?.byteLength ?? 0) });
+      await store.delete([source]);
+      events.emit(source);
+      events.emit(target);
+    },
+    async removeFile(path) {
+      const target = normalizePath(path);
+      const entry = await store.get(target);
+      if (entry?.kind === 'directory') throw failure('EISDIR', `is a folder: ${target}`);
+      await store.delete([target]);
+      events.emit(target);
+    },
+    downloadFile,
+    onFileChange: listener => events.subscribe(listener),
+  };
+}
