@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { dequal } from 'dequal';
+import { filterOptions } from './filterOptions';
+import { formatPlaceholderMulti } from './formatPlaceholderMulti';
+import { isValueRecognised } from './isValueRecognised';
+import type { SelectOption } from './types';
+
+export type SelectChoiceInput = {
+  options?: SelectOption[];
+  value?: SelectOption[];
+  isMulti?: boolean;
+  multiOptionsText?: string;
+  onSelectOption?: (chosen: SelectOption[]) => void;
+};
+
+const NO_OPTIONS: SelectOption[] = [];
+
+/** State of the kit's select: field text, choice, offered options and whether the list is open. */
+export function useSelectChoice({
+  options,
+  value,
+  isMulti = false,
+  multiOptionsText,
+  onSelectOption,
+}: SelectChoiceInput) {
+  const [text, setText] = useState('');
+  const [chosen, setChosen] = useState<SelectOption[]>(NO_OPTIONS);
+  const [filteredOptions, setFilteredOptions] = useState<SelectOption[]>(() =>
+    Array.isArray(options) ? options : NO_OPTIONS,
+  );
+  const [isOpen, setIsOpen] = useState(false);
+
+  const chosenRef = useRef(chosen);
+  const lastFilter = useRef('');
+  const report = useRef(onSelectOption);
+  report.current = onSelectOption;
+
+  const commit = useCallback((next: SelectOption[], nextText: string) => {
+    chosenRef.current = next;
+    setChosen(next);
+    setText(nextText);
+    if (next.length > 0 && nextText !== '') report.current?.(next);
+  }, []);
+
+  // A given choice replaces the current one only when it differs from it, so a caller that builds
+  // the list anew on every draw does not make the select take and report it again and again.
+  const recognised = isValueRecognised(value, options);
+  useEffect(() => {
+    if (!recognised || dequal(value, chosenRef.current)) return;
+    commit(value as SelectOption[], formatPlaceholderMulti(value as SelectOption[], multiOptionsText));
+    // Only a new list or a change of its recognition brings the given choice in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value, recognised]);
+
+  // Options that arrive later are offered at once, filtered by what was last typed.
+  const shownOptions = useRef(options);
+  useEffect(() => {
+    if (shownOptions.current === options) return;
+    shownOptions.current = options;
+    setFilteredOptions(filterOptions(lastFilter.current, options));
+  }, [options]);
+
+  const onChangeText = useCallback(
+    (typed: string) => {
+      setText(typed);
+      lastFilter.current = typeof typed === 'string' ? typed : '';
+      setFilteredOptions(filterOptions(typed, options));
+    },
+    [options],
+  );
+
+  const chooseOption = useCallback(
+    (option: SelectOption) => {
+      if (!isMulti) {
+        setIsOpen(false);
+        commit([option], option.label);
+        return;
+      }
+      const current = chosenRef.current;
+      const next = current.some(entry => entry.value === option.value)
+        ? current.filter(entry => entry.value !== option.value)
+        : [...current, option];
+      commit(next, formatPlaceholderMulti(next, multiOptionsText));
+    },
+    [commit, isMulti, multiOptionsText],
+  );
+
+  const resetOptions = useCallback(() => {
+    setIsOpen(false);
+    setText('');
+    chosenRef.current = NO_OPTIONS;
+    setChosen(NO_OPTIONS);
+  }, []);
+
+  return { text, chosen, filteredOptions, isOpen, setIsOpen, onChangeText, chooseOption, resetOptions };
+}
