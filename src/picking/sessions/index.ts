@@ -11,3 +11,6 @@ export type {
   PickedPosition,
   TimeTrackingMark,
 } from './types';
+export { pickingTimeTracker } from './pickingTimeTracker';
+export { TimeTrackerElement } from '../../platform/timeTracker';
+export type { TimeTrackingEvent, TimeTrackingEventType } from '../../platform/timeTracker';
