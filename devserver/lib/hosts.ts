@@ -1,0 +1,29 @@
+// "<service>.<env>.localhost[:port]" → its service and environment word; anything else → undefined.
+const SERVICE_HOST = /^([a-z0-9][a-z0-9-]*)\.([a-z0-9][a-z0-9-]*)\.localhost(?::\d+)?$/i;
+
+export function parseServiceHost(host: string | undefined): { service: string; env: string } | undefined {
+  const match = SERVICE_HOST.exec(host ?? '');
+  return match ? { service: match[1].toLowerCase(), env: match[2].toLowerCase() } : undefined;
+}
+
+const LOOPBACK_HOST = /^(localhost|[a-z0-9.-]+\.localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOST.test(hostname);
+}
+
+// Where the identity service may send a browser back: the app's own private scheme (a reverse-domain
+// name, as native apps register them), or a web app on loopback. Nothing else, so that the login page
+// cannot be used to redirect to another site.
+export function isAllowedReturnAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const scheme = url.protocol.slice(0, -1).toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return isLoopbackHost(url.hostname);
+  if (['javascript', 'data', 'file', 'vbscript', 'blob', 'about'].includes(scheme)) return false;
+  return /^[a-z][a-z0-9+-]*(\.[a-z0-9+-]+)+$/.test(scheme);
+}

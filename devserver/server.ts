@@ -1,0 +1,100 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { createDemoData } from './data';
+import { createRequireUser, userOf } from './lib/auth';
+import { allowLoopbackOrigins } from './lib/cors';
+import { parseServiceHost } from './lib/hosts';
+import { createTokenService } from './lib/tokens';
+import * as registry from './services';
+import { settingsFromEnv, type DevServerSettings } from './settings';
+import type { DevServerContext, DevService } from './types';
+
+export interface DevServerOptions {
+  // 0 picks a free port.
+  port?: number;
+  host?: string;
+  settings?: Partial<DevServerSettings>;
+  // Services beside the registered ones (tests add probes here).
+  extraServices?: DevService[];
+}
+
+export interface DevServer {
+  port: number;
+  // "http://127.0.0.1:<port>"
+  address: string;
+  // The platform domain the app is built with to reach this server: "localhost:<port>".
+  domain: string;
+  serviceUrl: (service: string, env?: string) => string;
+  context: DevServerContext;
+  app: FastifyInstance;
+  close: () => Promise<void>;
+}
+
+export const registeredServices = (): DevService[] => Object.values(registry) as DevService[];
+
+const ROOT = '__root';
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const services = [...registeredServices(), ...(options.extraServices ?? [])];
+  const names = new Set(services.map(service => service.name));
+  if (names.size !== services.length) throw new Error('two services share a name');
+
+  const app = Fastify({
+    logger: false,
+    // Each service lives under its own prefix; the host picks it.
+    rewriteUrl(request) {
+      const target = parseServiceHost(request.headers.host);
+      const url = request.url ?? '/';
+      if (!target) return `/${ROOT}${url}`;
+      return names.has(target.service) ? `/${target.service}${url}` : `/__unknown${url}`;
+    },
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+  allowLoopbackOrigins(app);
+
+  const data = createDemoData();
+  const settings = settingsFromEnv(process.env, options.settings);
+  const tokens = createTokenService(data, settings);
+  const context: DevServerContext = {
+    data,
+    settings,
+    tokens,
+    requireUser: createRequireUser(tokens),
+    userOf,
+  };
+
+  for (const service of services) {
+    await app.register(
+      async scope => {
+        await service.register(scope, context);
+      },
+      { prefix: `/${service.name}` },
+    );
+  }
+  app.get(`/${ROOT}/`, async () => ({ status: 'ok', services: [...names] }));
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send({
+      message: `no route for ${request.method} ${request.originalUrl ?? request.url}`,
+      statusCode: 404,
+    }),
+  );
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const domain = `localhost:${port}`;
+  return {
+    port,
+    address: `http://127.0.0.1:${port}`,
+    domain,
+    serviceUrl: (service, env = 'qa') => `http://${service}.${env}.${domain}`,
+    context,
+    app,
+    close: () => app.close(),
+  };
+}

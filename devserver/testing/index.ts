@@ -1,0 +1,3 @@
+export { localhostLookup } from './loopback';
+export { loginThroughPage } from './login';
+export type { LoginChoice } from './login';
