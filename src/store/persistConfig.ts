@@ -1,0 +1,60 @@
+import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import { isObject } from '../shared';
+import type { CatalogState } from './catalog/types';
+import type { PricesState } from './prices/types';
+import type { RootState } from './rootState';
+
+export interface PersistOptions {
+  storage: Storage;
+  // Milliseconds the library waits for a read before it starts from the initial state; 0 waits forever.
+  timeout?: number;
+}
+
+export const ROOT_PERSIST_KEY = 'root';
+export const CATALOG_PERSIST_KEY = 'catalog';
+export const PRICES_PERSIST_KEY = 'prices';
+
+// Fields of a running download or its failure are never stored.
+const DOWNLOAD_STATE_FIELDS = ['loading', 'errors'];
+
+// A load cut off by the end of the process must not keep its flag after a restart: the running
+// positions download would keep Home's tiles disabled, the repack settings load the order search.
+export function resetInterruptedLoads(restored: unknown, key: string | number | symbol): unknown {
+  if (!isObject(restored)) return restored;
+  if (key === 'positions') return { ...restored, loading: false };
+  if (key === 'repack' && isObject(restored.settings)) {
+    return { ...restored, settings: { ...restored.settings, isLoading: false } };
+  }
+  return restored;
+}
+
+const interruptedLoadsTransform = createTransform(
+  (inbound: unknown) => inbound,
+  (outbound: unknown, key) => resetInterruptedLoads(outbound, key),
+  { whitelist: ['positions', 'repack'] },
+);
+
+// Generic over the state type, which the combined reducer fixes.
+export function createRootPersistConfig<S = RootState>({
+  storage,
+  timeout,
+}: PersistOptions): PersistConfig<S> {
+  return {
+    key: ROOT_PERSIST_KEY,
+    storage,
+    timeout,
+    blacklist: ['settings', 'languages', 'prices', 'catalog'],
+    transforms: [interruptedLoadsTransform],
+  };
+}
+
+export function createCatalogPersistConfig({
+  storage,
+  timeout,
+}: PersistOptions): PersistConfig<CatalogState> {
+  return { key: CATALOG_PERSIST_KEY, storage, timeout, blacklist: DOWNLOAD_STATE_FIELDS };
+}
+
+export function createPricesPersistConfig({ storage, timeout }: PersistOptions): PersistConfig<PricesState> {
+  return { key: PRICES_PERSIST_KEY, storage, timeout, blacklist: DOWNLOAD_STATE_FIELDS };
+}

@@ -1,0 +1,27 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PackageRecord, SessionItem } from '../recordTypes';
+import { repackTypes, type InitRepackPayload, type RepackSettingsState } from './types';
+
+type T = typeof repackTypes;
+
+export function actInitRepack(
+  payload: InitRepackPayload = {},
+): PayloadAction<InitRepackPayload, T['INIT_REPACK']> {
+  return { type: repackTypes.INIT_REPACK, payload };
+}
+
+export function actUpdateItems(payload: SessionItem[] = []): PayloadAction<SessionItem[], T['UPDATE_ITEMS']> {
+  return { type: repackTypes.UPDATE_ITEMS, payload };
+}
+
+export function actUpdatePackages(
+  payload: PackageRecord[] = [],
+): PayloadAction<PackageRecord[], T['UPDATE_PACKAGES']> {
+  return { type: repackTypes.UPDATE_PACKAGES, payload };
+}
+
+export function actUpdateSettings(
+  payload: Partial<RepackSettingsState> = {},
+): PayloadAction<Partial<RepackSettingsState>, T['UPDATE_SETTINGS']> {
+  return { type: repackTypes.UPDATE_SETTINGS, payload };
+}

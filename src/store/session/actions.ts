@@ -1,0 +1,43 @@
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
+import type { PackageRecord, SessionItem } from '../recordTypes';
+import { sessionTypes, type InitSessionPayload } from './types';
+
+type T = typeof sessionTypes;
+
+export function actInitSession(
+  payload: InitSessionPayload = { token: '', data: {}, items: [], packages: [], labels: '' },
+): PayloadAction<InitSessionPayload, T['INIT_SESSION']> {
+  return { type: sessionTypes.INIT_SESSION, payload };
+}
+
+export function actSetLoading(payload = false): PayloadAction<boolean, T['SET_LOADING']> {
+  return { type: sessionTypes.SET_LOADING, payload };
+}
+
+export function actClearSession(): Action<T['CLEAR_SESSION']> {
+  return { type: sessionTypes.CLEAR_SESSION };
+}
+
+export function actUpdateItems(payload: SessionItem[] = []): PayloadAction<SessionItem[], T['UPDATE_ITEMS']> {
+  return { type: sessionTypes.UPDATE_ITEMS, payload };
+}
+
+export function actUpdateCurrentIndex(payload = 0): PayloadAction<number, T['UPDATE_CURRENT_INDEX']> {
+  return { type: sessionTypes.UPDATE_CURRENT_INDEX, payload };
+}
+
+export function actSetPackages(
+  payload: PackageRecord[] = [],
+): PayloadAction<PackageRecord[], T['SET_PACKAGES']> {
+  return { type: sessionTypes.SET_PACKAGES, payload };
+}
+
+export function actSetCurrentPackage(payload = ''): PayloadAction<string, T['SET_CURRENT_PACKAGE']> {
+  return { type: sessionTypes.SET_CURRENT_PACKAGE, payload };
+}
+
+export function actSetSessionProductsFilters(
+  payload: unknown[] = [],
+): PayloadAction<unknown[], T['SET_SESSION_PRODUCTS_FILTERS']> {
+  return { type: sessionTypes.SET_SESSION_PRODUCTS_FILTERS, payload };
+}

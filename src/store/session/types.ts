@@ -1,0 +1,36 @@
+import type { PackageRecord, SessionItem } from '../recordTypes';
+import type { StoredRecord } from '../sliceHelpers';
+
+export const sessionTypes = {
+  INIT_SESSION: 'session/INIT_SESSION',
+  UPDATE_CURRENT_ITEM: 'session/UPDATE_CURRENT_ITEM',
+  SET_LOADING: 'session/SET_LOADING',
+  CLEAR_SESSION: 'session/CLEAR_SESSION',
+  UPDATE_ITEMS: 'session/UPDATE_ITEMS',
+  UPDATE_CURRENT_INDEX: 'session/UPDATE_CURRENT_INDEX',
+  SET_PACKAGES: 'session/SET_PACKAGES',
+  SET_CURRENT_PACKAGE: 'session/SET_CURRENT_PACKAGE',
+  SET_SESSION_PRODUCTS_FILTERS: 'session/SET_SESSION_PRODUCTS_FILTERS',
+} as const;
+
+export type SessionRecord = StoredRecord;
+
+export interface SessionState {
+  token: string | null;
+  data: SessionRecord;
+  items: SessionItem[];
+  loading: boolean;
+  currentIndex: number;
+  packages: PackageRecord[];
+  currentPackage: string;
+  sessionProductsFilters: unknown[];
+  labels: string;
+}
+
+export interface InitSessionPayload {
+  token?: string | null;
+  data?: SessionRecord;
+  items?: SessionItem[];
+  packages?: PackageRecord[];
+  labels?: string;
+}

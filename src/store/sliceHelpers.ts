@@ -1,0 +1,28 @@
+import { isArray, isObject, isString } from '../shared';
+
+export type StoredRecord = Record<string, unknown>;
+
+// "Takes a copy": the slice never shares a list with the caller. Anything but a list stores an empty one.
+export function copyList<T>(value: unknown): T[] {
+  return isArray(value) ? ([...value] as T[]) : [];
+}
+
+// The payload's fields written over a copy of the old record; a payload that is not a record adds nothing.
+export function mergeRecord<S extends object>(state: S, payload: unknown): S {
+  return { ...state, ...(isObject(payload) ? payload : {}) };
+}
+
+export function isFilledRecord(value: unknown): value is StoredRecord {
+  return isObject(value) && Object.keys(value).length > 0;
+}
+
+export function isFilledString(value: unknown): value is string {
+  return isString(value) && value.length > 0;
+}
+
+// A slice of the root state when both the state and the slice are non-empty records.
+export function readSlice(state: unknown, name: string): StoredRecord | undefined {
+  if (!isFilledRecord(state)) return undefined;
+  const slice = state[name];
+  return isFilledRecord(slice) ? slice : undefined;
+}
