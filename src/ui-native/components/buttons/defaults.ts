@@ -1,0 +1,4 @@
+export const defaultColor = 'primary';
+export const defaultType = 'main';
+export const defaultVariant = 'contained';
+export const defaultIconPosition = 'left';
