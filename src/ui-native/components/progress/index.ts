@@ -1,0 +1,3 @@
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { getPercentage } from './getPercentage';
+export { getBarColor, progressThresholds } from './getBarColor';
