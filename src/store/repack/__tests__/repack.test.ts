@@ -1,0 +1,73 @@
+import { deepFreeze } from '../../testing/deepFreeze';
+import { actInitRepack, actUpdateItems, actUpdatePackages, actUpdateSettings } from '../actions';
+import { getInitialRepackState, repackReducer } from '../reducer';
+
+const loadedSettings = {
+  data: { packagesChangesStatuses: ['ready'] },
+  error: '',
+  isLoading: false,
+  lastUpdate: 1000,
+};
+
+describe('repack slice', () => {
+  test('starts with the settings loading', () => {
+    expect(getInitialRepackState()).toStrictEqual({
+      data: {},
+      items: [],
+      packages: [],
+      settings: { data: {}, error: '', isLoading: true, lastUpdate: null },
+    });
+  });
+
+  test.each([
+    [actInitRepack(), { type: 'repack/INIT_REPACK', payload: {} }],
+    [actUpdateItems(), { type: 'repack/UPDATE_ITEMS', payload: [] }],
+    [actUpdatePackages(), { type: 'repack/UPDATE_PACKAGES', payload: [] }],
+    [actUpdateSettings(), { type: 'repack/UPDATE_SETTINGS', payload: {} }],
+  ])('creator without a payload builds %o', (action, expected) => {
+    expect(action).toStrictEqual(expected);
+  });
+
+  test('INIT_REPACK replaces the order and drops its unsaved flag; a running settings load stays', () => {
+    const state = deepFreeze({
+      data: { id: 'o1', hasUnsavedChanges: true },
+      items: [{ sku: 'A' }],
+      packages: [{ packageId: 'P1' }],
+      settings: { ...loadedSettings, isLoading: true },
+    });
+    const next = repackReducer(state, actInitRepack({ data: { id: 'o2' }, items: [], packages: [] }));
+    expect(next).toStrictEqual({ data: { id: 'o2' }, items: [], packages: [], settings: state.settings });
+  });
+
+  test('UPDATE_PACKAGES with the same list still marks unsaved changes and keeps the order', () => {
+    const packages = [{ packageId: 'P1' }];
+    const state = deepFreeze({ ...getInitialRepackState(), data: { id: 'o1', commerceId: 'C-1' }, packages });
+    const next = repackReducer(state, actUpdatePackages(packages));
+    expect(next.data).toStrictEqual({ id: 'o1', commerceId: 'C-1', hasUnsavedChanges: true });
+    expect(next.packages).toStrictEqual(packages);
+    expect(next.packages).not.toBe(packages);
+  });
+
+  test('UPDATE_PACKAGES on an empty order leaves only the flag', () => {
+    expect(repackReducer(getInitialRepackState(), actUpdatePackages([])).data).toStrictEqual({
+      hasUnsavedChanges: true,
+    });
+  });
+
+  test('UPDATE_ITEMS takes a copy and leaves the order as it is', () => {
+    const state = deepFreeze({ ...getInitialRepackState(), data: { id: 'o1' } });
+    const next = repackReducer(state, actUpdateItems([{ sku: 'B' }]));
+    expect(next).toStrictEqual({ ...state, items: [{ sku: 'B' }] });
+  });
+
+  test.each([
+    [{ isLoading: true }, { ...loadedSettings, isLoading: true }],
+    [
+      { isLoading: false, data: {}, error: 'error get oms settings', lastUpdate: 2000 },
+      { data: {}, error: 'error get oms settings', isLoading: false, lastUpdate: 2000 },
+    ],
+  ])('UPDATE_SETTINGS %o lays its fields over the settings', (payload, expected) => {
+    const state = deepFreeze({ ...getInitialRepackState(), settings: loadedSettings });
+    expect(repackReducer(state, actUpdateSettings(payload)).settings).toStrictEqual(expected);
+  });
+});
