@@ -1,0 +1,28 @@
+import React from 'react';
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+import { isBoolean, isString } from '../../../shared';
+import { getColor } from './getColor';
+
+const defaultColor = getColor('primary', 'main');
+
+export type AppLoadingProps = Omit<
+  ActivityIndicatorProps,
+  'animating' | 'color' | 'size' | 'hidesWhenStopped'
+> & {
+  animating?: unknown;
+  color?: unknown;
+  size?: unknown;
+  hidesWhenStopped?: unknown;
+};
+
+export function Loading({ animating, color, size, hidesWhenStopped, ...rest }: AppLoadingProps) {
+  return (
+    <ActivityIndicator
+      animating={isBoolean(animating) ? animating : true}
+      hidesWhenStopped={isBoolean(hidesWhenStopped) ? hidesWhenStopped : true}
+      color={isString(color) ? color : defaultColor}
+      size={size === 'small' ? 'small' : 'large'}
+      {...rest}
+    />
+  );
+}
