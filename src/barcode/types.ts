@@ -108,11 +108,11 @@ export interface BarcodeProductGroup {
 export interface WeightableItemData {
   purchasedPricePerMeasurementUnit?: number;
   purchasedPrice?: number;
-  price?: number;
+  price?: number | null;
   sellingUnitMultiplier?: number;
   sellingMeasurementUnit?: string;
   measurementUnit?: string;
-  catalogPrice?: number;
+  catalogPrice?: number | null;
   productGroups?: BarcodeProductGroup[];
 }
 
@@ -136,7 +136,7 @@ export interface BarcodeVariablesRecord {
 /** A catalog product as generation for substitutes reads it. */
 export interface SubstituteProduct {
   eans?: string[];
-  price?: number;
+  price?: number | null;
   sellingMeasurementUnit?: string;
   productGroupsIds?: string[];
 }
