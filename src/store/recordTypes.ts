@@ -1,9 +1,10 @@
-// Records that other parts of the app own and that the slices only hold. Until their owners publish
-// them, they stand here as open records.
-export type SessionItem = Record<string, unknown>;
-export type ProductGroup = Record<string, unknown>;
+// Records that other parts of the app own and that the slices only hold. Imported by their leaf paths,
+// as types only, so that the store does not load those modules.
+export type { SessionItem } from '../picking/sessions/types';
+export type { ProductGroup } from '../masterdata/types';
 
-// Containers of a picking session or of a repack, and the control's record and lines.
+// Containers of a picking session or of a repack, and the control's record and lines: the slices
+// store them whole and read none of their fields.
 export type PackageRecord = Record<string, unknown>;
 export type ControlRecord = Record<string, unknown>;
 export type ControlContentEntry = Record<string, unknown>;

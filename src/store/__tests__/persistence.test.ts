@@ -1,3 +1,4 @@
+import { fakeItem } from '../testing/fakeItem';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { createAppStore } from '../createAppStore';
 import { actPickerDataSuccess, actUpdateUserData } from '../account/actions';
@@ -54,7 +55,13 @@ function slices(state: RootState): Record<string, unknown> {
 // repack settings cut off, the developer switch on.
 function workInProgress(dispatch: (action: { type: string }) => unknown) {
   dispatch(
-    actInitSession({ token: 'st', data: { id: 's1' }, items: [{ sku: 'A' }], packages: [], labels: '' }),
+    actInitSession({
+      token: 'st',
+      data: { id: 's1' },
+      items: [fakeItem({ sku: 'A' })],
+      packages: [],
+      labels: '',
+    }),
   );
   dispatch(actUpdateCurrentIndex(2));
   dispatch(actUpdateNetworkStatus({ type: 'wifi', isConnected: true, isInternetReachable: true }));

@@ -1,3 +1,4 @@
+import { fakeItem } from '../../testing/fakeItem';
 import { deepFreeze } from '../../testing/deepFreeze';
 import { actInitRepack, actUpdateItems, actUpdatePackages, actUpdateSettings } from '../actions';
 import { getInitialRepackState, repackReducer } from '../reducer';
@@ -31,7 +32,7 @@ describe('repack slice', () => {
   test('INIT_REPACK replaces the order and drops its unsaved flag; a running settings load stays', () => {
     const state = deepFreeze({
       data: { id: 'o1', hasUnsavedChanges: true },
-      items: [{ sku: 'A' }],
+      items: [fakeItem({ sku: 'A' })],
       packages: [{ packageId: 'P1' }],
       settings: { ...loadedSettings, isLoading: true },
     });
@@ -56,8 +57,8 @@ describe('repack slice', () => {
 
   test('UPDATE_ITEMS takes a copy and leaves the order as it is', () => {
     const state = deepFreeze({ ...getInitialRepackState(), data: { id: 'o1' } });
-    const next = repackReducer(state, actUpdateItems([{ sku: 'B' }]));
-    expect(next).toStrictEqual({ ...state, items: [{ sku: 'B' }] });
+    const next = repackReducer(state, actUpdateItems([fakeItem({ sku: 'B' })]));
+    expect(next).toStrictEqual({ ...state, items: [fakeItem({ sku: 'B' })] });
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { fakeItem } from '../../testing/fakeItem';
 import { deepFreeze } from '../../testing/deepFreeze';
 import {
   actClearSession,
@@ -24,7 +25,7 @@ const started = () =>
     ...getInitialSessionState(),
     token: 'tok-1',
     data: { id: 's1', estimatedPickingTime: 30 },
-    items: [{ sku: 'A' }],
+    items: [fakeItem({ sku: 'A' })],
     currentIndex: 5,
     loading: true,
     currentPackage: 'P2',
@@ -118,7 +119,7 @@ describe('session selectors', () => {
   const state = {
     session: {
       data: { estimatedPickingTime: 12 },
-      items: [{ sku: 'A' }],
+      items: [fakeItem({ sku: 'A' })],
       packages: [],
       labels: 'https://labels/1.pdf',
     },
