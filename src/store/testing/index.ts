@@ -1,0 +1,4 @@
+// Test tools for code that works with the store.
+export { deepFreeze } from './deepFreeze';
+export { fakeItem } from './fakeItem';
+export { waitForRestore } from './waitForRestore';
