@@ -77,13 +77,13 @@ function assignCodes(map) {
   }
   let next = map.firstFreeCode;
   const names = new Set();
-  return map.icons.map(icon => {
+  return map.icons.map((icon, id) => {
     if (names.has(icon.name)) throw new Error(`Icon name ${icon.name} given twice`);
     names.add(icon.name);
-    if (icon.code !== undefined) return icon;
+    if (icon.code !== undefined) return { ...icon, id };
     while (taken.has(next)) next += 1;
     taken.add(next);
-    return { ...icon, code: next++ };
+    return { ...icon, id, code: next++ };
   });
 }
 
@@ -102,7 +102,7 @@ function selectionEntry(icon, index, paths, copy) {
     attrs: shapes,
     properties: {
       order: copy.firstOrder + index,
-      id: index,
+      id: icon.id,
       name: icon.name,
       prevSize: copy.prevSize,
       code: icon.code,

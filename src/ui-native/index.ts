@@ -1,4 +1,8 @@
+export { FullScreenMessage } from './components/messages/FullScreenMessage';
 export { Icon } from './components/icons/Icon';
+export { Loading } from './components/loading/Loading';
+export { LoadingFullScreen } from './components/loading/LoadingFullScreen';
+export { Svg } from './components/illustrations/Svg';
 export { Text } from './components/text/Text';
 export { Typography } from './components/text/Typography';
 export { getScale } from './theme/scaling';

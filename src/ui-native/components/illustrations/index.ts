@@ -1,0 +1,10 @@
+export { Svg } from './Svg';
+export type { KitSvgProps } from './Svg';
+export { svgsNames, isSvgName } from './svgsNames';
+export type { SvgName } from './svgsNames';
+export { EmptyIllustration } from './EmptyIllustration';
+export { EmptyListIllustration } from './EmptyListIllustration';
+export { KavriLogo } from './KavriLogo';
+export { KavriLogoColor } from './KavriLogoColor';
+export { LoginIllustration } from './LoginIllustration';
+export { Notification } from './Notification';
