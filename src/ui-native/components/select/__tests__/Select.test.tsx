@@ -9,7 +9,7 @@ const opt = (label: string, value: string | number = label.toLowerCase()): Selec
 const fruits = [opt('Apple'), opt('Grape'), opt('Banana')];
 const field = () => screen.getByTestId('field');
 const row = (label: string) => screen.queryByText(` ${label}`);
-const styleOf = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as never);
+const styleOf = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style);
 
 async function renderSelect(props: Partial<SelectProps> = {}) {
   const onSelectOption = jest.fn();
