@@ -6,14 +6,15 @@ import { palette } from '../../../theme/palette';
 import { KitIconSet } from '../../icons/Icon';
 import { BaseToast } from '../BaseToast';
 import { configToast } from '../configToast';
-import { Toast } from '../Toast';
+import { Toast, type KitToastProps } from '../Toast';
 
-const flat = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as never);
+type Instance = ReturnType<typeof screen.getByText>;
+const flat = (element: Instance) => StyleSheet.flatten(element.props.style);
 const glyph = (name: string) => KitIconSet.getGlyph(name)!;
 const cardOf = (text: string) => {
   let node = screen.getByText(text).parent;
-  while (node && flat(node as never)?.width !== '95%') node = node.parent;
-  return node!;
+  while (node && flat(node as Instance)?.width !== '95%') node = node.parent;
+  return node as Instance;
 };
 
 describe('through the toast host', () => {
@@ -77,7 +78,7 @@ describe('the layout', () => {
     ['an empty type', { type: '', text2: 'Message' }],
     ['no message', { type: 'notice', text1: 'Title' }],
   ])('with %s draws nothing', async (_name, props) => {
-    await render(<Toast {...(props as never)} />);
+    await render(<Toast {...(props as KitToastProps)} />);
     expect(screen.toJSON()).toBeNull();
   });
 
