@@ -1,0 +1,1 @@
+export { selectCurrentItemSCId } from './selectCurrentItemSCId';

@@ -1,0 +1,29 @@
+import { getPickingSalesChannelId } from '../../masterdata/prices/getPickingSalesChannelId';
+import { isArray, isNumber, isObject, isString } from '../../shared';
+import { selectSessionData, selectSessionItems } from '../../store';
+
+const filled = (value: unknown): value is string => isString(value) && value !== '';
+
+/**
+ * The sales channel of the current session item's price: the warehouse's picking sales channel, else
+ * the seller channel of the item's order, else the order's channel; "" when none applies. Never fails.
+ */
+export const selectCurrentItemSCId = (state?: unknown): string => {
+  try {
+    if (!isObject(state) || Object.keys(state).length === 0) return '';
+    const pickingChannel = getPickingSalesChannelId(state);
+    if (filled(pickingChannel)) return pickingChannel;
+    const session = isObject(state.session) ? state.session : {};
+    const index = isNumber(session.currentIndex) ? session.currentIndex : 0;
+    const item = selectSessionItems(state)[index];
+    if (!isObject(item)) return '';
+    const orders = selectSessionData(state).orders;
+    if (!isArray(orders) || orders.length === 0) return '';
+    const order = orders.find(entry => isObject(entry) && entry.id === item.orderId);
+    if (!isObject(order)) return '';
+    if (filled(order.sellerSalesChannelId)) return order.sellerSalesChannelId;
+    return filled(order.salesChannelId) ? order.salesChannelId : '';
+  } catch {
+    return '';
+  }
+};
