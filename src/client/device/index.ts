@@ -1,0 +1,9 @@
+export * from './deviceLibrary';
+export {
+  subscribeNetwork,
+  unsubscribeNetwork,
+  handleConnectivityChange,
+  suscription,
+} from './networkSubscription';
+export type { NetworkCallback } from './networkSubscription';
+export { getReachabilityUrl } from './reachability';

@@ -1,0 +1,13 @@
+// The platform client libraries: login, requests, device and network, crash reports and analytics.
+export * from './oauth';
+export * from './request';
+export * from './device';
+export * from './crash';
+export * from './analytics';
+export { plainHttpClient } from './http/plainHttpClient';
+export { setHttpTransport, registerHttpClient } from './http/transport';
+export { actUpdateNetworkStatus } from '../store/network/actions';
+export type { NetworkState } from '../store/network/types';
+// Both libraries name their required-key test so; the top level gives analytics' one.
+export { includesAllProperties } from './analytics';
+export { includesAllProperties as includesAllCrashProperties } from './crash';

@@ -1,0 +1,15 @@
+export { AuthProvider } from './AuthProvider';
+export { useOauthData } from './useOauthData';
+export { useOauth } from './useOauth';
+export { OauthContext } from './context';
+export { OAuthConfig, logoutUrl } from './oauthConfig';
+export { OAUTH_TOKENS_KEY, OAUTH_TOKENS_EXPIRATION_KEY, logoutBrowserOptions } from './constants';
+export { parseExpirationDate, isExpired } from './expiry';
+export { storeTokensCache, getTokensCache, clearAuthorizeTokens } from './tokenCache';
+export { getAuthData, getLoginObj, refreshAuthToken, userAuthorize } from './authFlow';
+export { getUserInfo, getAccessToken } from './readers';
+export { asyncWrap } from './asyncWrap';
+export { logout } from './logout';
+export { onIdentityReset } from './identityEvents';
+export { resetTokenSession } from './tokenSession';
+export type { OAuthTokens, LoginState, UserInfo, OauthData, UserImages } from './types';

@@ -1,0 +1,45 @@
+import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver';
+import { localhostLookup, loginThroughPage, type LoginChoice } from '../../../devserver/testing';
+import { setAuthorizeBrowser } from '../../platform/oauth';
+import { setHttpTransport } from '../http/transport';
+import type { OAuthConfig } from '../oauth/types';
+import { setTestPlatformDomain } from './buildConfigMock';
+
+export interface LocalPlatform {
+  server: DevServer;
+  config: OAuthConfig;
+  // The next login plays this user at the login page.
+  loginAs: (choice?: LoginChoice) => void;
+  close: () => Promise<void>;
+}
+
+// Starts the local platform on a free port and points the app's HTTP clients and login step at it.
+// The test file must mock the build constants with ./buildConfigMock.
+export async function startLocalPlatform(options: DevServerOptions = {}): Promise<LocalPlatform> {
+  const server = await startDevServer({ port: 0, ...options });
+  setTestPlatformDomain(server.domain);
+  setHttpTransport({ lookup: localhostLookup });
+  const config: OAuthConfig = {
+    issuer: server.serviceUrl('accounts'),
+    clientId: '0f6b8a52-3c1d-4e8e-9a57-2d7c5b1e4f90',
+    redirectUrl: 'com.rezoruderuvoro:/callback',
+    scopes: ['openid', 'profile', 'email', 'offline_access'],
+    serviceConfiguration: {
+      authorizationEndpoint: `${server.serviceUrl('accounts')}/oauth/authorize`,
+      tokenEndpoint: `${server.serviceUrl('id')}/api/oauth/2.0/token`,
+    },
+    useNonce: false,
+  };
+  const loginAs = (choice: LoginChoice = {}): void =>
+    setAuthorizeBrowser(pending => loginThroughPage(pending.authorizeUrl, choice));
+  loginAs();
+  return {
+    server,
+    config,
+    loginAs,
+    close: async () => {
+      setAuthorizeBrowser(undefined);
+      await server.close();
+    },
+  };
+}

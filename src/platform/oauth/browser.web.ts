@@ -1,0 +1,52 @@
+import { OAuthFlowError, type PendingAuthorization } from './types';
+
+// In the browser the login is a full-page visit of the identity service, which sends the browser back
+// to this page with the code. What the exchange needs waits in the tab's session storage meanwhile.
+export type AuthorizeBrowser = (pending: PendingAuthorization) => Promise<string>;
+export type LogoutBrowser = (url: string, options: unknown) => Promise<void>;
+
+const PENDING_KEY = 'kavri-oauth-pending';
+
+export const setAuthorizeBrowser = (_browser: AuthorizeBrowser | undefined): void => undefined;
+
+export const resolveRedirectUrl = (_configured: string): string =>
+  `${window.location.origin}${window.location.pathname}`;
+
+export function takeReturnedAuthorization():
+  { pending: PendingAuthorization; callbackUrl: string } | undefined {
+  const here = new URL(window.location.href);
+  const stored = window.sessionStorage.getItem(PENDING_KEY);
+  if (!stored || !here.searchParams.has('state')) return undefined;
+  window.sessionStorage.removeItem(PENDING_KEY);
+  const callbackUrl = here.toString();
+  for (const name of ['code', 'state', 'error', 'error_description']) here.searchParams.delete(name);
+  window.history.replaceState(window.history.state, '', here.toString());
+  try {
+    return { pending: JSON.parse(stored) as PendingAuthorization, callbackUrl };
+  } catch {
+    return undefined;
+  }
+}
+
+export function openAuthorizePage(pending: PendingAuthorization): Promise<string> {
+  window.sessionStorage.setItem(PENDING_KEY, JSON.stringify(pending));
+  window.location.assign(pending.authorizeUrl);
+  // The page goes away; the flow goes on after the redirect back.
+  return new Promise(() => undefined);
+}
+
+let logoutBrowser: LogoutBrowser | null | undefined;
+
+export function setLogoutBrowser(browser: LogoutBrowser | null | undefined): void {
+  logoutBrowser = browser;
+}
+
+export const isInAppBrowserAvailable = async (): Promise<boolean> =>
+  logoutBrowser !== null && typeof fetch === 'function';
+
+// Visits the logout page with the browser's cookies and stops at its redirect back to the app.
+export async function openLogoutPage(url: string, options: unknown): Promise<void> {
+  if (logoutBrowser) return logoutBrowser(url, options);
+  if (logoutBrowser === null) throw new OAuthFlowError('unavailable', 'in-app browser is not available');
+  await fetch(url, { mode: 'no-cors', credentials: 'include', redirect: 'manual' });
+}

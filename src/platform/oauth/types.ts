@@ -1,0 +1,55 @@
+export interface OAuthServiceConfiguration {
+  authorizationEndpoint: string;
+  tokenEndpoint: string;
+}
+
+export interface OAuthClientConfig {
+  issuer?: string;
+  clientId: string;
+  redirectUrl: string;
+  scopes: string[];
+  serviceConfiguration?: OAuthServiceConfiguration;
+  useNonce?: boolean;
+}
+
+// The token response as the app keeps it.
+export interface OAuthTokenResponse {
+  accessToken: string;
+  accessTokenExpirationDate: string;
+  idToken: string;
+  refreshToken: string;
+  tokenType: string;
+  scopes: string[];
+}
+
+// What the browser step needs to show the login and what the exchange needs afterwards.
+export interface PendingAuthorization {
+  authorizeUrl: string;
+  redirectUrl: string;
+  state: string;
+  codeVerifier: string;
+}
+
+// cancelled: the user left the login; refused: the identity service answered with a refusal (4xx);
+// network: no answer; server: the identity service failed (5xx); invalid: anything else that is wrong.
+export type OAuthFailureKind = 'cancelled' | 'refused' | 'network' | 'server' | 'unavailable' | 'invalid';
+
+export class OAuthFlowError extends Error {
+  readonly kind: OAuthFailureKind;
+  readonly status?: number;
+  readonly responseBody?: unknown;
+
+  constructor(
+    kind: OAuthFailureKind,
+    message: string,
+    details: { status?: number; responseBody?: unknown } = {},
+  ) {
+    super(message);
+    this.name = 'OAuthFlowError';
+    this.kind = kind;
+    this.status = details.status;
+    this.responseBody = details.responseBody;
+  }
+}
+
+export const isOAuthFlowError = (value: unknown): value is OAuthFlowError => value instanceof OAuthFlowError;
