@@ -2,7 +2,7 @@ import type { EndpointInfo, ServiceResponse } from '../../types';
 import { Discovery } from './Discovery';
 import { fetchTransport } from './fetchTransport';
 import { getServiceHost, hostEnvironment, type HostSession } from './host';
-import { MicroServiceCallError } from './MicroServiceCallError';
+import { isErrorObject, MicroServiceCallError } from './MicroServiceCallError';
 import { fillEndpoint, toQueryString } from './queryString';
 import { SecretFetcher } from './SecretFetcher';
 
@@ -114,7 +114,7 @@ export class MicroServiceCall {
   }
 
   private static retryMessage(responseOrError: unknown): string {
-    if (responseOrError instanceof Error) {
+    if (isErrorObject(responseOrError)) {
       return responseOrError.message.split(/[()]/)[2] ?? '';
     }
     const message = bodyMessage((responseOrError as { body?: unknown }).body);

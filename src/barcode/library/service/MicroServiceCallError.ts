@@ -4,6 +4,10 @@ const codes = Object.freeze({
   KAVRI_SECRET_MISSING: 4,
 });
 
+// Errors may come from another realm (a host's HTTP stack), where instanceof Error does not hold.
+export const isErrorObject = (value: unknown): value is Error =>
+  value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
+
 export type MicroServiceCallErrorCode = (typeof codes)[keyof typeof codes];
 
 /** A failed call of another service: an error answer, no answer, or no secret to call with. */
@@ -18,7 +22,7 @@ export class MicroServiceCallError extends Error {
     super(
       typeof failure === 'string'
         ? failure
-        : failure instanceof Error
+        : isErrorObject(failure)
           ? failure.message
           : String((failure as { message?: unknown } | undefined)?.message ?? failure),
     );
@@ -27,7 +31,7 @@ export class MicroServiceCallError extends Error {
     if (statusCode !== undefined) {
       this.statusCode = statusCode;
     }
-    if (failure instanceof Error) {
+    if (isErrorObject(failure)) {
       this.previousError = failure;
     }
   }
