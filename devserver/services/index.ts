@@ -2,3 +2,8 @@
 export { accountsService } from './accounts';
 export { idService } from './id';
 export { staticService } from './static';
+export { pickingService } from './picking';
+export { catalogService } from './catalog';
+export { pricingService } from './pricing';
+export { packingService } from './packing';
+export { wmsService } from './wms';

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { replyError, replyPage } from '../../lib/paging';
+import { BARCODE_TYPES, CATALOG_SCHEMA, getMasterData } from '../../data/masterdata';
+import type { DevServerContext } from '../../types';
+import { archiveBytes, archiveUrl, replyArchive } from './archives';
+import { hasMasterDataFault, masterDataListOf } from './controls';
+import { filterRows } from './lists';
+
+// The catalog service: product groups, barcode types and the sku file of a warehouse.
+export function registerCatalogMasterData(app: FastifyInstance, context: DevServerContext): void {
+  const { requireUser } = context;
+  const data = getMasterData();
+
+  app.get('/api/product-group', { preHandler: requireUser }, async (request, reply) =>
+    replyPage(
+      request,
+      reply,
+      filterRows(request, masterDataListOf(context, 'productGroups', data.productGroups as never)),
+    ),
+  );
+
+  app.get('/api/barcode-type', { preHandler: requireUser }, async (request, reply) =>
+    replyPage(request, reply, filterRows(request, masterDataListOf(context, 'barcodeTypes', BARCODE_TYPES))),
+  );
+
+  app.get<{ Params: { locationId: string; warehouseId: string }; Querystring: { format?: string } }>(
+    '/api/sku-file/:locationId/warehouse/:warehouseId',
+    { preHandler: requireUser },
+    async (request, reply) => {
+      const { locationId, warehouseId } = request.params;
+      if (request.query.format !== 'realm') return replyError(reply, 400, 'format must be "realm"');
+      const point = data.pickingPoints.find(p => p.id === warehouseId && p.locationId === locationId);
+      if (!point) return replyError(reply, 404, `no sku file for ${locationId}/${warehouseId}`);
+      if (hasMasterDataFault(context, `sku-file:${warehouseId}`))
+        return replyError(reply, 500, 'sku file unavailable');
+      return {
+        url: archiveUrl(context, request, 'catalog', warehouseId),
+        schema: CATALOG_SCHEMA,
+        lastUpdateDate: point.catalogLastUpdateDate,
+        warehouseId,
+        locationId,
+        productsCount: data.catalogOf(warehouseId).length,
+      };
+    },
+  );
+
+  app.get<{ Params: { file: string }; Querystring: Record<string, string> }>(
+    '/files/catalog/:file',
+    async (request, reply) =>
+      replyArchive(context, request, reply, 'catalog', name =>
+        data.pickingPoints.some(p => p.id === name)
+          ? archiveBytes('catalog', name, CATALOG_SCHEMA as never, () => data.catalogOf(name) as never)
+          : undefined,
+      ),
+  );
+}
