@@ -1,7 +1,7 @@
 import React from 'react';
 import { Switch as NativeSwitch, type SwitchProps as NativeSwitchProps } from 'react-native';
 import { isFunction, isObject } from '../../shared';
-import { getColor } from '../../ui-native/components/atoms/getColor';
+import { getColor } from '../../ui-native/components/atoms';
 
 type TrackColor = { false: string; true: string };
 
