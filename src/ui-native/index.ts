@@ -1,7 +1,17 @@
+export { Avatar } from './components/media/Avatar';
+export { BaseInput } from './components/inputs/BaseInput';
+export { CheckBox } from './components/selection/CheckBox';
 export { FullScreenMessage } from './components/messages/FullScreenMessage';
 export { Icon } from './components/icons/Icon';
+export { Image } from './components/media/Image';
+export { Input } from './components/inputs/Input';
+export { ItemSelectionButton } from './components/selection/ItemSelectionButton';
+export { List } from './components/lists/List';
 export { Loading } from './components/loading/Loading';
 export { LoadingFullScreen } from './components/loading/LoadingFullScreen';
+export { MainCardList } from './components/cards/MainCardList';
+export { RadioButton } from './components/selection/RadioButton';
+export { StatusChip } from './components/chips/StatusChip';
 export { Svg } from './components/illustrations/Svg';
 export { Text } from './components/text/Text';
 export { Typography } from './components/text/Typography';

@@ -1,0 +1,2 @@
+export { List, TypeList } from './List';
+export type { ListProps, ListItemRenderer } from './List';

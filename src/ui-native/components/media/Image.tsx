@@ -1,0 +1,19 @@
+import React from 'react';
+import { Image as NativeImage, type ImageProps } from 'react-native';
+
+export type KitImageProps = Omit<ImageProps, 'source'> & { source?: unknown };
+
+// Only a picture from an address is shown: a record holding a uri field (resource numbers are not).
+export function hasUriSource(source: unknown): source is { uri: string } {
+  return (
+    typeof source === 'object' &&
+    source !== null &&
+    !Array.isArray(source) &&
+    Object.prototype.hasOwnProperty.call(source, 'uri')
+  );
+}
+
+export function Image({ source, ...rest }: KitImageProps) {
+  if (!hasUriSource(source)) return null;
+  return <NativeImage source={source} {...rest} />;
+}

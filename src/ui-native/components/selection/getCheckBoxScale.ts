@@ -1,0 +1,3 @@
+export function getCheckBoxScale(size: number, divisor: number): number {
+  return size / divisor;
+}
