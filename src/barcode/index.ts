@@ -52,3 +52,10 @@ export {
   quantityDefaults,
 } from './library';
 export type { ServiceHost, HostSession, ServiceInvoker, SecretsManager, HttpTransport } from './library';
+
+export { SummaryBarcode } from './drawing/SummaryBarcode';
+export type { SummaryBarcodeProps } from './drawing/SummaryBarcode';
+export { Barcode } from './drawing/Barcode';
+export type { BarcodeProps } from './drawing/Barcode';
+export { QRCode } from './drawing/QRCode';
+export type { QRCodeProps } from './drawing/QRCode';
