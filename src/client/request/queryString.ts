@@ -10,13 +10,14 @@ const isDropped = (value: unknown): boolean =>
   Number.isNaN(value);
 
 // The text of a value: texts unchanged, numbers in their shortest form, booleans as true or false,
-// dates in ISO form, anything else as JSON.
+// dates in ISO form, lists as their elements joined by commas (so an empty list is empty), records as JSON.
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : value.toISOString();
+  if (isArray(value)) return value.map(textOf).join(',');
   return JSON.stringify(value) ?? '';
 }
 

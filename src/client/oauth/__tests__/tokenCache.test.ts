@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStorage } from '../../../platform/secureStorage';
+import { OAUTH_TOKENS_EXPIRATION_KEY, OAUTH_TOKENS_KEY } from '../constants';
+import { isExpired, parseExpirationDate } from '../expiry';
+import { clearAuthorizeTokens, getTokensCache, storeTokensCache } from '../tokenCache';
+import type { OAuthTokens } from '../types';
+
+const tokens = (accessTokenExpirationDate: string): OAuthTokens => ({
+  accessToken: 'A',
+  accessTokenExpirationDate,
+  idToken: '',
+  refreshToken: 'R',
+  tokenType: 'Bearer',
+  scopes: [],
+});
+
+describe('expiry', () => {
+  const now = Date.UTC(2025, 5, 1, 12);
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(now));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['2025-06-01T12:00:00.000Z', now],
+    ['', null],
+    [undefined, null],
+    ['not a date', NaN],
+  ])('parseExpirationDate(%j) is %s', (text, expected) => {
+    expect(parseExpirationDate(text)).toBe(expected);
+  });
+
+  test.each([
+    ['one millisecond ahead', String(now + 1), false],
+    ['the very millisecond', String(now), true],
+    ['a number ahead', now + 1000, false],
+    ['past', String(now - 1), true],
+    ['empty', '', true],
+    ['absent', null, true],
+    ['not numeric', 'soon', true],
+  ])('%s: expired is %s', (_name, expiration, expected) => {
+    expect(isExpired(expiration)).toBe(expected);
+  });
+});
+
+describe('the token cache lives in the secure storage only', () => {
+  beforeEach(async () => {
+    await clearAuthorizeTokens();
+    await AsyncStorage.clear();
+  });
+
+  test('store writes both keys; plain key-value storage stays empty', async () => {
+    await expect(storeTokensCache(tokens('2099-01-01T00:00:00.000Z'))).resolves.toBe(true);
+    expect(JSON.parse((await secureStorage.getItem(OAUTH_TOKENS_KEY)) ?? '')).toMatchObject({
+      accessToken: 'A',
+    });
+    expect(await secureStorage.getItem(OAUTH_TOKENS_EXPIRATION_KEY)).toBe(
+      String(Date.parse('2099-01-01T00:00:00.000Z')),
+    );
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await expect(getTokensCache()).resolves.toEqual({
+      oauthTokens: expect.objectContaining({ refreshToken: 'R' }),
+      expiration: String(Date.parse('2099-01-01T00:00:00.000Z')),
+    });
+  });
+
+  test.each(['', 'never', '1970-01-01T00:00:00.000Z'])(
+    'an expiry of %j is refused and nothing is written',
+    async date => {
+      await expect(storeTokensCache(tokens(date))).rejects.toThrow(
+        'oauthTokens.accessTokenExpirationDate is required',
+      );
+      expect(await secureStorage.getAllKeys()).toEqual([]);
+    },
+  );
+
+  test('an unreadable entry reads as no tokens; clearing removes both keys', async () => {
+    await secureStorage.setItem(OAUTH_TOKENS_KEY, '{broken');
+    expect((await getTokensCache()).oauthTokens).toBeUndefined();
+    await storeTokensCache(tokens('2099-01-01T00:00:00.000Z'));
+    await expect(clearAuthorizeTokens()).resolves.toBe(true);
+    expect(await secureStorage.getAllKeys()).toEqual([]);
+  });
+});
