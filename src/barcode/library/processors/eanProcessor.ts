@@ -36,7 +36,12 @@ const completeWithZero = (refId: string, position: FieldPosition, bodyLength: nu
 
 /**
  * EAN-13 ("ean13") and EAN-12 ("ean12", the UPC-A form) codes: 13 or 12 decimal digits, the last
- * one a GTIN check digit, which is never verified when reading.
+ * one a GTIN check digit, which is never verified when reading. Without a configuration a code is
+ * read as an EAN-13 with a SKU of DEFAULT_SKU_IDENTIFIER_LENGTH characters.
+ *
+ * SKU identifiers: one catalog code. With `completeWithZero` it is the reference id at its own
+ * position in a code of zeros of the type's length, ended by the check digit when
+ * `useVerificationCode` is set (2012345012509 → 2012345000001); without it, the bare reference id.
  */
 export const eanProcessor: BarcodeProcessor = {
   validateLength(code, config) {
