@@ -15,7 +15,7 @@ const withSession = (currentIndex: number, overrides: StateOverrides = {}) =>
   makeState({
     pickingPoints: [{ id: 'wh-1' }],
     ...overrides,
-    session: { data: { orders: ORDERS }, items: ITEMS, currentIndex, ...overrides.session },
+    session: { data: { orders: ORDERS }, items: ITEMS as never, currentIndex, ...overrides.session },
   });
 
 describe('selectCurrentItemSCId', () => {

@@ -1,0 +1,70 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { LoginChoice } from '../../../devserver/testing';
+import { userAuthorize } from '../../client';
+import { startLocalPlatform, type LocalPlatform } from '../../client/testing/localPlatform';
+import { setDocumentsDirectory } from '../../platform/fileSystem';
+import { clearDatabaseCache } from '../../platform/objectDatabase';
+import {
+  actClearAccount,
+  actClearCatalog,
+  actClearPositions,
+  actClearPrices,
+  actClearProductGroups,
+  actClearSettings,
+  actSetLoadingCatalog,
+  actSetLoadingPositions,
+  actSetLoadingPrices,
+  store,
+} from '../../store';
+
+// The test file must mock the build constants: jest.mock('<path>/app/config/buildConfig', () =>
+// require('<path>/client/testing/buildConfigMock')).
+
+export interface MasterDataPlatform extends LocalPlatform {
+  /** Logs in at the platform as the given demo user (the picker by default). */
+  login: (choice?: LoginChoice) => Promise<void>;
+}
+
+/** The local platform on a free port with a logged-in picker. */
+export async function startMasterDataPlatform(): Promise<MasterDataPlatform> {
+  const platform = await startLocalPlatform();
+  const login = async (choice: LoginChoice = { username: 'picker' }) => {
+    platform.loginAs(choice);
+    await userAuthorize(platform.config);
+  };
+  await login();
+  return { ...platform, login };
+}
+
+/** A fresh documents directory; gives the function that removes it. */
+export function useTemporaryDocuments(): () => void {
+  const folder = mkdtempSync(join(tmpdir(), 'masterdata-'));
+  setDocumentsDirectory(folder);
+  clearDatabaseCache();
+  return () => rmSync(folder, { recursive: true, force: true });
+}
+
+/** Puts the master-data slices of the app's store back to their initial states. */
+export function resetMasterDataSlices(): void {
+  for (const action of [
+    actClearSettings(),
+    actClearAccount(),
+    actClearProductGroups(),
+    actClearCatalog(),
+    actClearPrices(),
+    actClearPositions(),
+    actSetLoadingCatalog(false),
+    actSetLoadingPrices(false),
+    actSetLoadingPositions(false),
+  ]) {
+    store.dispatch(action);
+  }
+}
+
+export function StoreWrapper({ children }: { children: React.ReactNode }) {
+  return React.createElement(Provider, { store, children });
+}

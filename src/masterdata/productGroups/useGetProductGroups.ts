@@ -1,0 +1,10 @@
+import { useDispatch, useStore } from 'react-redux';
+import { refreshProductGroups } from './getAndSaveProductGroups';
+
+export const useGetProductGroups = () => {
+  const dispatch = useDispatch();
+  const store = useStore();
+  // Read at call time: the screens that call it never wait for it and read the slice themselves.
+  const getAndSaveProductGroups = () => refreshProductGroups(dispatch, store.getState);
+  return { getAndSaveProductGroups };
+};
