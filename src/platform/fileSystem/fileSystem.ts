@@ -1,5 +1,5 @@
 // Node implementation: real files under a documents directory that tests and tools can move.
-import { createWriteStream, promises as fsp } from 'node:fs';
+import { createWriteStream, promises as fsp, statSync } from 'node:fs';
 import type { LookupFunction } from 'node:net';
 import * as dns from 'node:dns';
 import * as http from 'node:http';
@@ -103,9 +103,11 @@ export const fileSystem: FileSystemApi = {
       return false;
     }
   },
+  // A stat takes microseconds, less than a trip through the thread pool; databases stat their
+  // file at every open.
   async stat(path): Promise<FileInfo | null> {
     try {
-      const info = await fsp.stat(path);
+      const info = statSync(path);
       return {
         path,
         isDirectory: info.isDirectory(),

@@ -1,0 +1,365 @@
+/*
+ * The database file: a small header and one column per property, laid out so that loading costs
+ * a few bulk decodes instead of one object per value.
+ *
+ *   bytes 0-3   "WODB"
+ *   bytes 4-7   format version, unsigned 32-bit little-endian (1)
+ *   bytes 8-11  header length H in bytes, unsigned 32-bit little-endian
+ *   bytes 12-   header: UTF-8 JSON, H bytes
+ *   then        zero padding to a multiple of 8, then the data area
+ *
+ * Header: {"format":1,"tables":[{"schema":<object schema as given>,"rows":N,"columns":[...]}]}.
+ * Each column names its property, its kind and its sections as [offset, length] pairs; offsets
+ * count bytes from the start of the data area and are multiples of 8.
+ *
+ *   kind      sections
+ *   string    text: the values as UTF-8, each followed by NUL except the last (a null value is empty)
+ *             ends: uint32 per value, end of the value in the decoded text, counted in UTF-16 units
+ *             nulls: optional bitmap, bit (row & 7) of byte (row >> 3) set for a null value
+ *   strings   text and ends as above, one run per list element, all rows end to end
+ *             rowEnds: uint32 per row, number of elements up to the end of that row
+ *   number    values: float64 per row (ints, floats, doubles); nulls: optional bitmap
+ *   date      values: float64 milliseconds since the epoch per row; nulls: optional bitmap
+ *   bool      values: uint8 per row, 0 false, 1 true, 2 null
+ *   json      text and ends as for string, one JSON text per row (mixed values, nested
+ *             records, dictionaries, lists of anything but texts)
+ *
+ * Section lengths are in bytes for text and nulls, in elements for the typed arrays. All numbers
+ * are little-endian. The file is not compressed: the archives that carry it are.
+ */
+import { strFromU8, strToU8 } from 'fflate';
+import { BoolColumn, JsonColumn, NumberColumn, StringColumn, StringListColumn, type Column } from './columns';
+import { normalizeSchema, type ObjectSchema, type StoredValue, type TableSchema } from './schema';
+import type { TextRuns } from './textIndex';
+
+export const FORMAT_VERSION = 1;
+const MAGIC = [0x57, 0x4f, 0x44, 0x42]; // "WODB"
+const PREAMBLE = 12;
+
+type Section = [offset: number, length: number];
+
+interface ColumnHeader {
+  name: string;
+  kind: string;
+  text?: Section;
+  ends?: Section;
+  rowEnds?: Section;
+  values?: Section;
+  nulls?: Section | null;
+}
+
+interface TableHeader {
+  schema: ObjectSchema;
+  rows: number;
+  columns: ColumnHeader[];
+}
+
+interface FileHeader {
+  format: number;
+  tables: TableHeader[];
+}
+
+export class FormatError extends Error {}
+
+const littleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const decoder = typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8', { ignoreBOM: true });
+const encoder = typeof TextEncoder === 'undefined' ? null : new TextEncoder();
+
+function utf8(text: string): Uint8Array {
+  return encoder ? encoder.encode(text) : strToU8(text);
+}
+
+function fromUtf8(bytes: Uint8Array): string {
+  return decoder ? decoder.decode(bytes) : strFromU8(bytes);
+}
+
+// ---------------------------------------------------------------- writing
+
+/** What the encoder reads a table's rows from. */
+export interface RowSource {
+  readonly length: number;
+  stored(row: number, property: string): StoredValue;
+}
+
+export interface TableContent {
+  schema: TableSchema;
+  rows: RowSource;
+}
+
+class SectionWriter {
+  readonly chunks: Uint8Array[] = [];
+  size = 0;
+  add(bytes: Uint8Array): Section {
+    const offset = this.size;
+    this.chunks.push(bytes);
+    this.size += bytes.byteLength;
+    const padding = (8 - (this.size % 8)) % 8;
+    if (padding) {
+      this.chunks.push(new Uint8Array(padding));
+      this.size += padding;
+    }
+    return [offset, bytes.byteLength];
+  }
+  addTyped(array: Uint32Array | Float64Array | Uint8Array): Section {
+    const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+    if (!littleEndianHost && array.BYTES_PER_ELEMENT > 1) {
+      const swapped = new Uint8Array(bytes.byteLength);
+      const view = new DataView(swapped.buffer);
+      for (let i = 0; i < array.length; i += 1) {
+        if (array instanceof Float64Array) view.setFloat64(i * 8, array[i], true);
+        else view.setUint32(i * 4, array[i], true);
+      }
+      return [this.add(swapped)[0], array.length];
+    }
+    return [this.add(bytes)[0], array.length];
+  }
+}
+
+function nullBitmap(count: number, isNull: (i: number) => boolean): Uint8Array | null {
+  let bitmap: Uint8Array | null = null;
+  for (let i = 0; i < count; i += 1) {
+    if (!isNull(i)) continue;
+    bitmap ??= new Uint8Array((count + 7) >> 3);
+    bitmap[i >> 3] |= 1 << (i & 7);
+  }
+  return bitmap;
+}
+
+function writeRuns(out: SectionWriter, parts: string[]): { text: Section; ends: Section } {
+  const ends = new Uint32Array(parts.length);
+  let at = 0;
+  for (let i = 0; i < parts.length; i += 1) {
+    at += parts[i].length;
+    ends[i] = at;
+    at += 1;
+  }
+  return { text: out.add(utf8(parts.join('\0'))), ends: out.addTyped(ends) };
+}
+
+function encodeColumn(out: SectionWriter, table: TableContent, name: string): ColumnHeader {
+  const property = table.schema.byName.get(name)!;
+  const count = table.rows.length;
+  const read = (row: number) => table.rows.stored(row, name);
+  switch (property.kind) {
+    case 'string': {
+      const values = Array.from({ length: count }, (_, row) => read(row) as string | null);
+      const nulls = nullBitmap(count, i => values[i] === null);
+      const runs = writeRuns(
+        out,
+        values.map(value => value ?? ''),
+      );
+      return { name, kind: 'string', ...runs, nulls: nulls ? out.add(nulls) : null };
+    }
+    case 'strings': {
+      const elements: string[] = [];
+      const rowEnds = new Uint32Array(count);
+      for (let row = 0; row < count; row += 1) {
+        for (const element of read(row) as string[]) elements.push(element);
+        rowEnds[row] = elements.length;
+      }
+      return { name, kind: 'strings', ...writeRuns(out, elements), rowEnds: out.addTyped(rowEnds) };
+    }
+    case 'number':
+    case 'date': {
+      const values = new Float64Array(count);
+      const nulls = nullBitmap(count, row => {
+        const value = read(row) as number | null;
+        if (value === null) return true;
+        values[row] = value;
+        return false;
+      });
+      return {
+        name,
+        kind: property.kind,
+        values: out.addTyped(values),
+        nulls: nulls ? out.add(nulls) : null,
+      };
+    }
+    case 'bool': {
+      const values = new Uint8Array(count);
+      for (let row = 0; row < count; row += 1) {
+        const value = read(row);
+        values[row] = value === null ? 2 : value ? 1 : 0;
+      }
+      return { name, kind: 'bool', values: out.addTyped(values) };
+    }
+    default: {
+      const texts = Array.from({ length: count }, (_, row) => JSON.stringify(read(row) ?? null));
+      return { name, kind: 'json', ...writeRuns(out, texts) };
+    }
+  }
+}
+
+/** The bytes of a database file holding the given tables. */
+export function encodeDatabase(tables: TableContent[]): Uint8Array {
+  const out = new SectionWriter();
+  const header: FileHeader = {
+    format: FORMAT_VERSION,
+    tables: tables.map(table => ({
+      schema: table.schema.source,
+      rows: table.rows.length,
+      columns: table.schema.properties.map(property => encodeColumn(out, table, property.name)),
+    })),
+  };
+  const headerBytes = utf8(JSON.stringify(header));
+  const dataStart = Math.ceil((PREAMBLE + headerBytes.byteLength) / 8) * 8;
+  const file = new Uint8Array(dataStart + out.size);
+  file.set(MAGIC, 0);
+  const view = new DataView(file.buffer);
+  view.setUint32(4, FORMAT_VERSION, true);
+  view.setUint32(8, headerBytes.byteLength, true);
+  file.set(headerBytes, PREAMBLE);
+  let at = dataStart;
+  for (const chunk of out.chunks) {
+    file.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return file;
+}
+
+// ---------------------------------------------------------------- reading
+
+export interface DecodedTable {
+  schema: TableSchema;
+  length: number;
+  columns: Map<string, Column>;
+}
+
+class SectionReader {
+  constructor(
+    private readonly file: Uint8Array,
+    private readonly dataStart: number,
+  ) {}
+
+  // Typed arrays and bitmaps are copied out of the file: together they are small next to the
+  // text, and the file's buffer can then be freed as soon as it is decoded.
+  private bounds(section: Section | undefined, unit: number, what: string): number {
+    if (!Array.isArray(section) || section.length !== 2) throw new FormatError(`missing section ${what}`);
+    const [offset, length] = section;
+    const start = this.dataStart + offset;
+    if (
+      !Number.isInteger(offset) ||
+      !Number.isInteger(length) ||
+      offset < 0 ||
+      length < 0 ||
+      start + length * unit > this.file.byteLength
+    )
+      throw new FormatError(`section ${what} lies outside the file`);
+    return start;
+  }
+
+  bytes(section: Section | undefined, what: string): Uint8Array {
+    const start = this.bounds(section, 1, what);
+    return this.file.subarray(start, start + section![1]);
+  }
+
+  /** A copy, so that the file's buffer is not kept alive by a small part of it. */
+  ownBytes(section: Section | undefined, what: string): Uint8Array {
+    return this.bytes(section, what).slice();
+  }
+
+  uint32(section: Section | undefined, what: string): Uint32Array {
+    const start = this.bounds(section, 4, what);
+    const count = section![1];
+    if (littleEndianHost && (this.file.byteOffset + start) % 4 === 0)
+      return new Uint32Array(this.file.buffer, this.file.byteOffset + start, count).slice();
+    const out = new Uint32Array(count);
+    const view = new DataView(this.file.buffer, this.file.byteOffset + start, count * 4);
+    for (let i = 0; i < count; i += 1) out[i] = view.getUint32(i * 4, true);
+    return out;
+  }
+
+  float64(section: Section | undefined, what: string): Float64Array {
+    const start = this.bounds(section, 8, what);
+    const count = section![1];
+    if (littleEndianHost && (this.file.byteOffset + start) % 8 === 0)
+      return new Float64Array(this.file.buffer, this.file.byteOffset + start, count).slice();
+    const out = new Float64Array(count);
+    const view = new DataView(this.file.buffer, this.file.byteOffset + start, count * 8);
+    for (let i = 0; i < count; i += 1) out[i] = view.getFloat64(i * 8, true);
+    return out;
+  }
+
+  runs(header: ColumnHeader, count: number, nulls: Uint8Array | null): TextRuns {
+    const text = fromUtf8(this.bytes(header.text, `${header.name}.text`));
+    const ends = this.uint32(header.ends, `${header.name}.ends`);
+    if (ends.length !== count)
+      throw new FormatError(`column ${header.name} has ${ends.length} values, not ${count}`);
+    for (let i = 1; i < ends.length; i += 1)
+      if (ends[i] < ends[i - 1] + 1) throw new FormatError(`column ${header.name} is damaged`);
+    if ((count === 0 ? 0 : ends[count - 1]) !== text.length)
+      throw new FormatError(`column ${header.name} is damaged`);
+    return { text, count, ends, nulls };
+  }
+
+  nulls(header: ColumnHeader, rows: number): Uint8Array | null {
+    if (!header.nulls) return null;
+    const bitmap = this.ownBytes(header.nulls, `${header.name}.nulls`);
+    if (bitmap.byteLength < (rows + 7) >> 3) throw new FormatError(`column ${header.name} is damaged`);
+    return bitmap;
+  }
+}
+
+function decodeColumn(reader: SectionReader, table: TableSchema, header: ColumnHeader, rows: number): Column {
+  const property = table.byName.get(header.name);
+  if (!property) throw new FormatError(`column ${header.name} is not in the schema of ${table.name}`);
+  if (property.kind !== header.kind)
+    throw new FormatError(
+      `column ${header.name} is stored as ${header.kind}, its schema says ${property.kind}`,
+    );
+  switch (property.kind) {
+    case 'string':
+      return new StringColumn(property, reader.runs(header, rows, reader.nulls(header, rows)));
+    case 'strings': {
+      const rowEnds = reader.uint32(header.rowEnds, `${header.name}.rowEnds`);
+      if (rowEnds.length !== rows) throw new FormatError(`column ${header.name} is damaged`);
+      const elements = rows === 0 ? 0 : rowEnds[rows - 1];
+      for (let i = 1; i < rows; i += 1)
+        if (rowEnds[i] < rowEnds[i - 1]) throw new FormatError(`column ${header.name} is damaged`);
+      return new StringListColumn(property, reader.runs(header, elements, null), rowEnds);
+    }
+    case 'number':
+    case 'date': {
+      const values = reader.float64(header.values, `${header.name}.values`);
+      if (values.length !== rows) throw new FormatError(`column ${header.name} is damaged`);
+      return new NumberColumn(property, values, reader.nulls(header, rows));
+    }
+    case 'bool': {
+      const values = reader.ownBytes(header.values, `${header.name}.values`);
+      if (values.length !== rows) throw new FormatError(`column ${header.name} is damaged`);
+      return new BoolColumn(property, values);
+    }
+    default:
+      return new JsonColumn(property, reader.runs(header, rows, null));
+  }
+}
+
+/** The tables of a database file; throws a FormatError for anything that is not one. */
+export function decodeDatabase(file: Uint8Array): DecodedTable[] {
+  if (file.byteLength < PREAMBLE || MAGIC.some((byte, i) => file[i] !== byte))
+    throw new FormatError('not a database file');
+  const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+  const version = view.getUint32(4, true);
+  if (version !== FORMAT_VERSION) throw new FormatError(`unsupported database file version ${version}`);
+  const headerLength = view.getUint32(8, true);
+  if (PREAMBLE + headerLength > file.byteLength) throw new FormatError('database file is truncated');
+  let header: FileHeader;
+  try {
+    header = JSON.parse(fromUtf8(file.subarray(PREAMBLE, PREAMBLE + headerLength))) as FileHeader;
+  } catch {
+    throw new FormatError('database file header is damaged');
+  }
+  if (!header || !Array.isArray(header.tables)) throw new FormatError('database file header is damaged');
+  const reader = new SectionReader(file, Math.ceil((PREAMBLE + headerLength) / 8) * 8);
+  return header.tables.map(table => {
+    const schema = normalizeSchema(table.schema);
+    const rows = table.rows;
+    if (!Number.isInteger(rows) || rows < 0) throw new FormatError(`table ${schema.name} is damaged`);
+    const columns = new Map<string, Column>();
+    for (const column of table.columns ?? [])
+      columns.set(column.name, decodeColumn(reader, schema, column, rows));
+    for (const property of schema.properties)
+      if (!columns.has(property.name)) throw new FormatError(`column ${property.name} is missing`);
+    return { schema, length: rows, columns };
+  });
+}

@@ -1,0 +1,126 @@
+// Text values of a column laid end to end in one string, each followed by a NUL, so that a
+// case-folded copy can be searched with one indexOf per hit and an exact-match index needs no
+// substring per value.
+
+export interface TextRuns {
+  readonly text: string;
+  /** Number of runs (values, or list elements). */
+  readonly count: number;
+  /** End (exclusive) of each run in `text`; a run starts one past the previous end. */
+  readonly ends: Uint32Array;
+  /** Present when some runs are null. */
+  readonly nulls: Uint8Array | null;
+}
+
+export function runStart(runs: TextRuns, index: number): number {
+  return index === 0 ? 0 : runs.ends[index - 1] + 1;
+}
+
+export function isNullRun(runs: TextRuns, index: number): boolean {
+  return runs.nulls !== null && (runs.nulls[index >> 3] & (1 << (index & 7))) !== 0;
+}
+
+/** The run holding position `at`, by binary search over the ends. */
+export function runAt(runs: TextRuns, at: number): number {
+  let low = 0;
+  let high = runs.count - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (runs.ends[mid] < at) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+export function runEquals(runs: TextRuns, index: number, key: string): boolean {
+  const start = runStart(runs, index);
+  return runs.ends[index] - start === key.length && runs.text.startsWith(key, start);
+}
+
+export function runIncludes(runs: TextRuns, index: number, term: string): boolean {
+  const start = runStart(runs, index);
+  const end = runs.ends[index];
+  if (end - start < term.length) return false;
+  if (term.length === 0) return true;
+  return runs.text.slice(start, end).includes(term);
+}
+
+export function fold(value: string): string {
+  return value.toLowerCase();
+}
+
+/** The case-folded copy of the runs, with its own ends when folding changed some lengths. */
+export function foldRuns(runs: TextRuns): TextRuns {
+  const folded = fold(runs.text);
+  if (folded.length === runs.text.length) return { ...runs, text: folded };
+  const parts: string[] = new Array(runs.count);
+  const ends = new Uint32Array(runs.count);
+  let at = 0;
+  for (let i = 0; i < runs.count; i += 1) {
+    const part = fold(runs.text.slice(runStart(runs, i), runs.ends[i]));
+    parts[i] = part;
+    at += part.length;
+    ends[i] = at;
+    at += 1;
+  }
+  return { text: parts.join('\0'), count: runs.count, ends, nulls: runs.nulls };
+}
+
+function hashRange(text: string, start: number, end: number): number {
+  let hash = 0x811c9dc5;
+  for (let i = start; i < end; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+/**
+ * Exact-match index from run text to run numbers: runs bucketed by the high bits of their hash
+ * with a stable counting sort, so a lookup reads one small bucket and the runs of one key come
+ * out ascending (the database's order). Built in sequential passes, which keeps it cheap to build
+ * right after a file is loaded.
+ */
+export class RunIndex {
+  private readonly hashes: Uint32Array;
+  private readonly order: Uint32Array;
+  private readonly bucketStarts: Uint32Array;
+  private readonly shift: number;
+
+  constructor(private readonly runs: TextRuns) {
+    const { count, text, ends } = runs;
+    const bits = Math.min(17, Math.max(4, Math.round(Math.log2(Math.max(count, 1) / 4))));
+    this.shift = 32 - bits;
+    const buckets = 1 << bits;
+    const hashes = new Uint32Array(count);
+    const counts = new Uint32Array(buckets + 1);
+    for (let i = 0; i < count; i += 1) {
+      if (isNullRun(runs, i)) continue;
+      const hash = hashRange(text, i === 0 ? 0 : ends[i - 1] + 1, ends[i]);
+      hashes[i] = hash;
+      counts[(hash >>> this.shift) + 1] += 1;
+    }
+    for (let b = 1; b <= buckets; b += 1) counts[b] += counts[b - 1];
+    const order = new Uint32Array(counts[buckets]);
+    const cursor = counts.slice(0, buckets);
+    for (let i = 0; i < count; i += 1) {
+      if (isNullRun(runs, i)) continue;
+      order[cursor[hashes[i] >>> this.shift]++] = i;
+    }
+    this.hashes = hashes;
+    this.order = order;
+    this.bucketStarts = counts;
+  }
+
+  /** Runs equal to `key`, ascending. */
+  lookup(key: string): number[] {
+    const hash = hashRange(key, 0, key.length);
+    const bucket = hash >>> this.shift;
+    const found: number[] = [];
+    for (let at = this.bucketStarts[bucket]; at < this.bucketStarts[bucket + 1]; at += 1) {
+      const run = this.order[at];
+      if (this.hashes[run] === hash && runEquals(this.runs, run, key)) found.push(run);
+    }
+    return found;
+  }
+}
