@@ -1,0 +1,14 @@
+import { isArray, isNumber, isObject } from '../../shared';
+import type { SessionItem } from '../sessions';
+
+const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) && Object.keys(value).length > 0;
+
+/** The item at the session's `currentIndex`; an empty record when there is none. Never fails. */
+export function selectCurrentItem(state: unknown = {}): SessionItem | Record<string, never> {
+  if (!isFilledRecord(state) || !isFilledRecord(state.session)) return {};
+  const { items, currentIndex } = state.session;
+  if (!isArray(items) || items.length === 0 || !isNumber(currentIndex)) return {};
+  const item = items[currentIndex];
+  return isObject(item) ? (item as SessionItem) : {};
+}
