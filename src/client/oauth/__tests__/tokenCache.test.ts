@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '../../../platform/secureStorage';
 import { OAUTH_TOKENS_EXPIRATION_KEY, OAUTH_TOKENS_KEY } from '../constants';
 import { isExpired, parseExpirationDate } from '../expiry';
+import { onIdentityReset } from '../identityEvents';
 import { clearAuthorizeTokens, getTokensCache, storeTokensCache } from '../tokenCache';
 import type { OAuthTokens } from '../types';
 
@@ -78,5 +79,28 @@ describe('the token cache lives in the secure storage only', () => {
     await storeTokensCache(tokens('2099-01-01T00:00:00.000Z'));
     await expect(clearAuthorizeTokens()).resolves.toBe(true);
     expect(await secureStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('identity changes reach the reporters', () => {
+  const idTokenOf = (sub: string): string =>
+    `e30.${Buffer.from(JSON.stringify({ sub })).toString('base64url')}.c2ln`;
+  const forUser = (sub: string): OAuthTokens => ({
+    ...tokens('2099-01-01T00:00:00.000Z'),
+    idToken: idTokenOf(sub),
+  });
+
+  test('another user stored over the first one resets the identity; a refresh of the same user does not', async () => {
+    await clearAuthorizeTokens();
+    const resets = jest.fn();
+    const stop = onIdentityReset(resets);
+    await storeTokensCache(forUser('u-1'));
+    await storeTokensCache(forUser('u-1'));
+    expect(resets).not.toHaveBeenCalled();
+    await storeTokensCache(forUser('u-2'));
+    expect(resets).toHaveBeenCalledTimes(1);
+    await clearAuthorizeTokens();
+    expect(resets).toHaveBeenCalledTimes(2);
+    stop();
   });
 });
