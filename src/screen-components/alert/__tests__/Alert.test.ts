@@ -1,0 +1,152 @@
+import { Alert as NativeAlert } from 'react-native';
+import { Alert } from '../Alert';
+import { parseAlertOptions, parseButtons } from '../parseAlert';
+import { showPlatformAlert as showInBrowser } from '../platformAlert.web';
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alertSpy.mockRestore());
+
+const lastCall = () => alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
+
+describe('Alert', () => {
+  test('no arguments: fixed texts and the default button', () => {
+    Alert();
+    expect(lastCall()).toEqual(['Alert title', 'Alert message', undefined, {}]);
+  });
+
+  test.each([
+    ['', 'm', 'Alert title', 'm'],
+    [5, 'm', 'Alert title', 'm'],
+    ['t', '', 't', 'Alert message'],
+    ['t', { message: 'x' }, 't', 'Alert message'],
+    ['Error', 'Failed', 'Error', 'Failed'],
+  ])('title %p and message %p show %p and %p', (title, message, shownTitle, shownMessage) => {
+    Alert(title, message);
+    expect(lastCall().slice(0, 2)).toEqual([shownTitle, shownMessage]);
+  });
+
+  test.each([[{ text: 'OK' }], ['OK'], [null], [undefined]])(
+    'buttons %p that are no list: the default button',
+    buttons => {
+      Alert('t', 'm', buttons);
+      expect(lastCall()[2]).toBeUndefined();
+    },
+  );
+
+  test('a list of buttons is sanitised; options too', () => {
+    const onPress = jest.fn();
+    const onDismiss = jest.fn();
+    Alert('t', 'm', [{ text: 'Yes', onPress }, 'No'], { cancelable: true, onDismiss });
+    const [, , buttons, options] = lastCall();
+    expect(buttons).toEqual([{ text: 'Yes', onPress }, {}]);
+    expect(options).toEqual({ cancelable: true, onDismiss });
+  });
+
+  test.each([[[]], ['x'], [null]])('options %p give an empty record', options => {
+    Alert('t', 'm', [], options);
+    expect(lastCall()[3]).toEqual({});
+  });
+
+  test('never throws, whatever it is given', () => {
+    expect(() => Alert(Symbol('x'), 1n, [1, null, [2]], 7)).not.toThrow();
+  });
+});
+
+describe('parseButtons', () => {
+  const noop = expect.any(Function);
+  test.each([
+    [[{ text: 'OK' }], [{ text: 'OK' }]],
+    [[{ text: 'OK', onPress: 'run' }], [{ text: 'OK', onPress: noop }]],
+    [[{ text: 3 }], [{ text: '' }]],
+    [[{ text: '', onPress: undefined, style: 0 }], [{}]],
+    [[{ text: 'a', style: 7 }], [{ text: 'a', style: 'default' }]],
+    [[{ text: 'a', style: 'destructive' }], [{ text: 'a', style: 'destructive' }]],
+    [['label'], [{}]],
+    [
+      [null, 4],
+      [{}, {}],
+    ],
+    [[{ text: 'a', extra: 1 }], [{ text: 'a' }]],
+  ])('%p gives %p', (input, expected) => {
+    expect(parseButtons(input)).toEqual(expected);
+  });
+
+  test('a text as onPress becomes a function that only closes', () => {
+    const [button] = parseButtons([{ text: 'OK', onPress: 'x' }]);
+    expect(() => button.onPress?.()).not.toThrow();
+  });
+
+  test.each([[undefined], [{}], ['x']])('%p gives an empty list', input => {
+    expect(parseButtons(input)).toEqual([]);
+  });
+
+  test('returns a new list of new records', () => {
+    const entry = { text: 'OK' };
+    const [copy] = parseButtons([entry]);
+    expect(copy).not.toBe(entry);
+  });
+});
+
+describe('parseAlertOptions', () => {
+  const onDismiss = () => {};
+  test.each([
+    [
+      { cancelable: true, onDismiss },
+      { cancelable: true, onDismiss },
+    ],
+    [{ cancelable: false }, {}],
+    [{ cancelable: 'yes' }, { cancelable: false }],
+    [{ onDismiss: 'x' }, { onDismiss: expect.any(Function) }],
+    [{ other: 1 }, {}],
+    [[], {}],
+    [undefined, {}],
+  ])('%p gives %p', (input, expected) => {
+    expect(parseAlertOptions(input)).toEqual(expected);
+  });
+});
+
+describe('the browser stand-in for the dialog', () => {
+  const dialogs = globalThis as unknown as { alert?: jest.Mock; confirm?: jest.Mock };
+  beforeEach(() => {
+    dialogs.alert = jest.fn();
+    dialogs.confirm = jest.fn();
+  });
+  afterEach(() => {
+    delete dialogs.alert;
+    delete dialogs.confirm;
+  });
+
+  test('without buttons it shows a notice', () => {
+    showInBrowser('Error', 'Failed', undefined, {});
+    expect(dialogs.alert).toHaveBeenCalledWith('Error\n\nFailed');
+  });
+
+  test('one button: a notice, then the button', () => {
+    const onPress = jest.fn();
+    showInBrowser('t', 'm', [{ text: 'OK', onPress }], {});
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [true, 'accept'],
+    [false, 'cancel'],
+  ])('two buttons, the user answers %p: %s runs', (answer, chosen) => {
+    const cancel = jest.fn();
+    const accept = jest.fn();
+    dialogs.confirm?.mockReturnValue(answer);
+    showInBrowser(
+      't',
+      'm',
+      [
+        { text: 'Accept', onPress: accept },
+        { text: 'Cancel', style: 'cancel', onPress: cancel },
+      ],
+      {},
+    );
+    expect((chosen === 'accept' ? accept : cancel).mock.calls).toHaveLength(1);
+    expect((chosen === 'accept' ? cancel : accept).mock.calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,3 @@
+export { Alert } from './Alert';
+export { parseButtons, parseAlertOptions } from './parseAlert';
+export type { AlertButton, AlertOptions } from './parseAlert';

@@ -1,0 +1,1 @@
+export { fontFamily, fontWeight } from './fonts';

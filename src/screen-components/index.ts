@@ -1,0 +1,26 @@
+export { fontFamily, fontWeight } from './fonts';
+export { BasePressable } from './pressable';
+export type { BasePressableProps } from './pressable';
+export { BaseChip, Chip, SummaryRow } from './chips';
+export type { BaseChipProps, ChipProps, SummaryRowProps } from './chips';
+export { Alert, parseButtons, parseAlertOptions } from './alert';
+export type { AlertButton, AlertOptions } from './alert';
+export {
+  baseConfig,
+  toastActionsConfig,
+  getToastConfig,
+  configToast,
+  BaseToast,
+  getColorByType,
+} from './toast';
+export type { ToastOptions, BaseToastProps, ToastColors } from './toast';
+export {
+  Button,
+  RoundButton,
+  FloatingButton,
+  buttonSizes,
+  floatingButtonSizes,
+  validatePredefinedButtonSize,
+  validateVariant,
+} from './buttons';
+export type { ButtonProps, FloatingButtonProps, ButtonSize, FloatingButtonSize } from './buttons';

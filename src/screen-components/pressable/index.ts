@@ -1,0 +1,2 @@
+export { BasePressable } from './BasePressable';
+export type { BasePressableProps } from './BasePressable';
