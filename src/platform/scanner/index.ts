@@ -1,0 +1,12 @@
+export { CameraReaderView, requestCameraPermission } from './cameraReader';
+export { deliverCameraRead, openCameraReaderCount, setCameraPermissionAnswer } from './cameraReader';
+export { usePDA, isPDA, emitLaserRead, laserListenerCount } from './laser';
+export { createKeyboardWedge, WEDGE_MAX_KEY_GAP_MS, WEDGE_BLANKING_MS } from './keyboardWedge';
+export type { KeyboardWedge, WedgeOptions } from './keyboardWedge';
+export type {
+  CameraRead,
+  CameraPermissionAnswer,
+  CameraReaderViewProps,
+  LaserListener,
+  PdaScannerHandle,
+} from './types';

@@ -1,0 +1,45 @@
+import { createKeyboardWedge } from './keyboardWedge';
+import { createLaserHub } from './laserHub';
+import { usePdaHandle } from './usePdaHandle';
+import type { PdaScannerHandle } from './types';
+
+// In the browser a laser is a keyboard wedge: its reads arrive as fast keystrokes on the page. Keys typed
+// into a field stay the field's, as they would with any keyboard.
+const hub = createLaserHub();
+let wedgeSeen = false;
+
+const wedge = createKeyboardWedge(code => {
+  wedgeSeen = true;
+  hub.emit(code);
+});
+
+const isEditable = (target: EventTarget | null): boolean => {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
+};
+
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'keydown',
+    event => {
+      if (event.ctrlKey || event.altKey || event.metaKey || isEditable(event.target)) {
+        wedge.reset();
+        return;
+      }
+      if (wedge.key(event.key, event.timeStamp)) event.preventDefault();
+    },
+    true,
+  );
+}
+
+export function usePDA(): PdaScannerHandle {
+  return usePdaHandle(hub);
+}
+
+// A browser cannot tell whether a wedge is attached; it counts as a PDA once one has typed a code.
+export function isPDA(): boolean {
+  return wedgeSeen;
+}
+
+export const emitLaserRead = (code: string): void => hub.emit(code);
+export const laserListenerCount = (): number => hub.size();
