@@ -24,3 +24,22 @@ export {
   validateVariant,
 } from './buttons';
 export type { ButtonProps, FloatingButtonProps, ButtonSize, FloatingButtonSize } from './buttons';
+export {
+  Overlay,
+  Modal,
+  CustomModal,
+  BottomModal,
+  BottomAlert,
+  isValidAnimationType,
+  validOverlayAnimations,
+} from './modals';
+export type {
+  OverlayProps,
+  ModalProps,
+  CustomModalProps,
+  CustomModalButton,
+  BottomModalProps,
+  BottomModalHandle,
+  BottomAlertProps,
+  OverlayAnimation,
+} from './modals';
