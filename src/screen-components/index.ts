@@ -43,3 +43,15 @@ export type {
   BottomAlertProps,
   OverlayAnimation,
 } from './modals';
+export {
+  FloatingLabelInput,
+  showPlaceholder,
+  raiseLabel,
+  showStatusMessage,
+  getInputInitialState,
+  getInputHandler,
+  getLabelColor,
+  getBorderColor,
+  isValidColorArray,
+} from './floatingLabelInput';
+export type { FloatingLabelInputProps, InputState, ColorPair } from './floatingLabelInput';
