@@ -40,6 +40,8 @@ const styles = StyleSheet.create({
   field: {
     ...getStyleByTypography('display', 'medium').typography,
     color: black.main,
+    // The field takes the frame's free width, so the amountTotal suffix stays inside the frame.
+    flex: 1,
     height: '100%',
     textAlignVertical: 'center',
     includeFontPadding: false,
