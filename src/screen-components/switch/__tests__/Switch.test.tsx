@@ -39,5 +39,6 @@ test('a flip hands the new state to the caller, and a handler that is not a func
   expect(onValueChange).toHaveBeenCalledWith(true);
 
   await render(<Switch testID="switch" onValueChange="flip" />);
-  expect(() => nativeSwitch().props.onChange({ nativeEvent: { value: true } })).not.toThrow();
+  // A handler that is not a function is left out, so the flip does not throw.
+  await act(() => nativeSwitch().props.onChange({ nativeEvent: { value: true } }));
 });

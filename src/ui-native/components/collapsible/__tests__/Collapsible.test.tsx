@@ -3,7 +3,10 @@ import { Animated, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Collapsible } from '../Collapsible';
 
-const timing = jest.spyOn(Animated, 'timing');
+// The moves themselves are the animation facility's; these tests look at what is asked of it.
+const timing = jest
+  .spyOn(Animated, 'timing')
+  .mockImplementation(() => ({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() }));
 const Header = ({ isOpen }: { isOpen: boolean }) => <Text>{isOpen ? 'header open' : 'header shut'}</Text>;
 const Row = ({ name, index, isOpen }: { name?: unknown; index: number; isOpen: boolean }) => (
   <Text>{`${index}:${String(name)}:${isOpen ? 'open' : 'shut'}`}</Text>

@@ -5,7 +5,10 @@ import { palette } from '../../../theme/palette';
 import { ProgressBar } from '../ProgressBar';
 
 const fill = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style);
-const timing = jest.spyOn(Animated, 'timing');
+// The moves themselves are the animation facility's; these tests look at what is asked of it.
+const timing = jest
+  .spyOn(Animated, 'timing')
+  .mockImplementation(() => ({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() }));
 
 beforeEach(() => timing.mockClear());
 
