@@ -27,6 +27,13 @@ describe('createScaling', () => {
     expect(scaling.verticalScale(10)).toBe(20);
   });
 
+  test('on the design width of 360 at density 2 a design size stays as it is', () => {
+    const scaling = createScaling({ width: 360, height: 720, density: 2, os: 'android' });
+    expect(scaling.scaledForDevice(13, scaling.moderateScale)).toBe(13);
+    expect(scaling.scaledForDevice(16, scaling.moderateScale)).toBe(16);
+    expect(scaling.verticalScale(56)).toBe(56);
+  });
+
   test('has no bounds: zero and negative sizes scale like any other', () => {
     const scaling = createScaling({ width: 720, height: 1440, density: 2, os: 'android' });
     expect(scaling.horizontalScale(0)).toBe(0);
