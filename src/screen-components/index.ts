@@ -55,3 +55,9 @@ export {
   isValidColorArray,
 } from './floatingLabelInput';
 export type { FloatingLabelInputProps, InputState, ColorPair } from './floatingLabelInput';
+export { SearchInput, useSearcher } from './search';
+export type { SearchInputProps, Searcher, SearcherOptions, SearcherState } from './search';
+export { UpperTabs } from './tabs';
+export type { UpperTabsProps, UpperTabScene } from './tabs';
+export { EmptyMessage } from './emptyMessage';
+export type { EmptyMessageProps } from './emptyMessage';

@@ -1,0 +1,80 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { debounce, isFunction, isNumber, isObject, promiseWrapper } from '../../shared';
+
+export type SearcherState<R> = {
+  results: R | null;
+  error: unknown;
+  loading: boolean;
+};
+
+export type Searcher<R> = SearcherState<R> & {
+  fetcher: (...args: unknown[]) => void;
+};
+
+export type SearcherOptions<R> = {
+  /** Called with the fetcher's arguments followed by the current results. */
+  func: (...args: never[]) => R | PromiseLike<R>;
+  debounceInterval: number;
+};
+
+const idleSearcher: Searcher<never> = Object.freeze({
+  results: null,
+  error: null,
+  loading: false,
+  fetcher: () => undefined,
+});
+
+const initialState: SearcherState<never> = { results: null, error: null, loading: false };
+
+function isValidOptions(options: unknown): options is SearcherOptions<unknown> {
+  return (
+    isObject(options) &&
+    Object.keys(options).length > 0 &&
+    isNumber(options.debounceInterval) &&
+    isFunction(options.func)
+  );
+}
+
+/**
+ * Results, error and loading of a debounced fetch. The fetch function receives the previous results as
+ * its last argument so that a screen can append the next page. Only the most recently started fetch may
+ * set the outcome: a slower earlier one that ends later is dropped.
+ */
+export function useSearcher<R>(options: SearcherOptions<R> | unknown): Searcher<R> {
+  const valid = isValidOptions(options);
+  const func = valid ? (options.func as (...args: unknown[]) => R | PromiseLike<R>) : undefined;
+  const interval = valid ? options.debounceInterval : 0;
+
+  const [state, setState] = useState<SearcherState<R>>(initialState);
+  const funcRef = useRef(func);
+  const latestRun = useRef(0);
+
+  useEffect(() => {
+    funcRef.current = func;
+  });
+
+  const { results } = state;
+  // Made anew when the results change, so that each fetch hands on the current ones; a call already
+  // waiting in the previous fetcher still runs.
+  const fetcher = useMemo(() => {
+    const debounced = debounce(async (...args: unknown[]) => {
+      const fetch = funcRef.current;
+      if (!fetch) return;
+      const run = ++latestRun.current;
+      setState(current => ({ ...current, loading: true }));
+      const [value, error] = await promiseWrapper(() => fetch(...args, results));
+      if (run !== latestRun.current) return;
+      setState(
+        error !== undefined
+          ? { results: null, error, loading: false }
+          : { results: value as R, error: null, loading: false },
+      );
+    }, interval);
+    // The debounced function hands back the last run's promise; callers get nothing to wait for.
+    return (...args: unknown[]) => {
+      debounced(...args);
+    };
+  }, [results, interval]);
+
+  return useMemo(() => (valid ? { ...state, fetcher } : idleSearcher), [valid, state, fetcher]);
+}

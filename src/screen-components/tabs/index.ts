@@ -1,0 +1,1 @@
+export { UpperTabs, type UpperTabsProps, type UpperTabScene } from './UpperTabs';
