@@ -1,19 +1,36 @@
+// The kit's single entry: its components, the toast host with the kit's renderers, scaling and palette.
 export { Avatar } from './components/media/Avatar';
+export { BaseButton } from './components/buttons/BaseButton';
 export { BaseInput } from './components/inputs/BaseInput';
+export { Button } from './components/buttons/Button';
+export { Carousel } from './components/carousel/Carousel';
 export { CheckBox } from './components/selection/CheckBox';
+export { Collapsible } from './components/collapsible/Collapsible';
 export { FullScreenMessage } from './components/messages/FullScreenMessage';
 export { Icon } from './components/icons/Icon';
 export { Image } from './components/media/Image';
 export { Input } from './components/inputs/Input';
 export { ItemSelectionButton } from './components/selection/ItemSelectionButton';
+export { LayoutWithBottomButtons } from './components/layout/LayoutWithBottomButtons';
 export { List } from './components/lists/List';
 export { Loading } from './components/loading/Loading';
 export { LoadingFullScreen } from './components/loading/LoadingFullScreen';
 export { MainCardList } from './components/cards/MainCardList';
+export { ProgressBar } from './components/progress/ProgressBar';
 export { RadioButton } from './components/selection/RadioButton';
+export { Select } from './components/select/Select';
 export { StatusChip } from './components/chips/StatusChip';
 export { Svg } from './components/illustrations/Svg';
+export { SwipeItemSelectionList } from './components/sheets/SwipeItemSelectionList';
+export { SwipeList } from './components/sheets/SwipeList';
+export { SwipeUp } from './components/sheets/SwipeUp';
+export { SwipeUpFlatList } from './components/sheets/SwipeUpViews';
+export { SwipeUpScrollView } from './components/sheets/SwipeUpViews';
+export { SwipeUpView } from './components/sheets/SwipeUpViews';
 export { Text } from './components/text/Text';
+// The toast host itself, not the card layout that the kit's renderers draw.
+export { default as Toast } from 'react-native-toast-message';
 export { Typography } from './components/text/Typography';
+export { configToast } from './components/toast/configToast';
 export { getScale } from './theme/scaling';
 export { palette } from './theme/palette';
