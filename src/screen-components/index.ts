@@ -61,3 +61,15 @@ export { UpperTabs } from './tabs';
 export type { UpperTabsProps, UpperTabScene } from './tabs';
 export { EmptyMessage } from './emptyMessage';
 export type { EmptyMessageProps } from './emptyMessage';
+export { Switch } from './switch';
+export type { SwitchProps } from './switch';
+export { Select, Dropdown, formatPlaceholderMulti, KeyboardTypes } from './select';
+export type {
+  SelectProps,
+  DropdownProps,
+  CustomOptionComponent,
+  KeyboardTypeName,
+  SelectOption,
+} from './select';
+export { SwitcherComponent, formatDataForSelect, formatDataSelectForRedux } from './settings';
+export type { SwitcherComponentProps, SettingSchemaEntry, SettingChange } from './settings';
