@@ -7,3 +7,5 @@ export { catalogService } from './catalog';
 export { pricingService } from './pricing';
 export { packingService } from './packing';
 export { wmsService } from './wms';
+export { i18nService } from './i18n';
+export { translationsService } from './translations';

@@ -1,4 +1,5 @@
 import { PLATFORM_DOMAIN, buildConfig } from '../config';
+import { schemeFor } from '../../client/request/scheme';
 
 export const TRANSLATION_NAMESPACES = ['appCommon', 'appPicking'] as const;
 export type TranslationNamespace = (typeof TRANSLATION_NAMESPACES)[number];
@@ -8,8 +9,8 @@ export const FALLBACK_LANGUAGE = 'en-US';
 export const TRANSLATION_CACHE_PREFIX = 'i18next_lng_';
 export const TRANSLATION_CACHE_EXPIRATION_MS = 86400000;
 
-// The translations CDN of the build's environment.
-export const TRANSLATIONS_BASE_URL = `https://translations.${buildConfig.KAVRI_ENV}.${PLATFORM_DOMAIN}`;
+// The translations CDN of the build's environment (plain http only for a platform on this machine).
+export const TRANSLATIONS_BASE_URL = `${schemeFor(PLATFORM_DOMAIN)}://translations.${buildConfig.KAVRI_ENV}.${PLATFORM_DOMAIN}`;
 
 /**
  * "/translates/{{lng}}/{{ns}}.json" under `baseUrl`. The language comes from the user's account or
