@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Switch } from '../Switch';
 
@@ -32,13 +32,24 @@ test.each([
   expect(nativeSwitch().props).toMatchObject(expected);
 });
 
-test('a flip hands the new state to the caller, and a handler that is not a function is dropped', async () => {
+test('a flip hands the new state to the caller, which then shows it', async () => {
   const onValueChange = jest.fn();
-  await render(<Switch testID="switch" onValueChange={onValueChange} />);
+  function Controlled() {
+    const [on, setOn] = useState(false);
+    const change = (next: boolean) => {
+      onValueChange(next);
+      setOn(next);
+    };
+    return <Switch testID="switch" isEnabled={on} onValueChange={change} />;
+  }
+  await render(<Controlled />);
   await act(() => nativeSwitch().props.onChange({ nativeEvent: { value: true } }));
   expect(onValueChange).toHaveBeenCalledWith(true);
+  expect(nativeSwitch().props.value).toBe(true);
+});
 
+test('a handler that is not a function is left out, so a flip does not throw', async () => {
   await render(<Switch testID="switch" onValueChange="flip" />);
-  // A handler that is not a function is left out, so the flip does not throw.
-  await act(() => nativeSwitch().props.onChange({ nativeEvent: { value: true } }));
+  await act(() => nativeSwitch().props.onChange({ nativeEvent: { value: false } }));
+  expect(nativeSwitch().props.value).toBe(false);
 });
