@@ -73,3 +73,7 @@ export type {
 } from './select';
 export { SwitcherComponent, formatDataForSelect, formatDataSelectForRedux } from './settings';
 export type { SwitcherComponentProps, SettingSchemaEntry, SettingChange } from './settings';
+export { KeyboardPicker } from './keyboardPicker';
+export type { KeyboardPickerProps, KeyboardPickerTexts } from './keyboardPicker';
+export { CameraFooterButton } from './cameraFooterButton';
+export type { CameraFooterButtonProps } from './cameraFooterButton';

@@ -1,0 +1,1 @@
+export { CameraFooterButton, type CameraFooterButtonProps } from './CameraFooterButton';

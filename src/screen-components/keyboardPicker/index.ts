@@ -1,0 +1,1 @@
+export { KeyboardPicker, type KeyboardPickerProps, type KeyboardPickerTexts } from './KeyboardPicker';
