@@ -1,0 +1,2 @@
+export { getLanguages } from './getLanguages';
+export { selectUserLanguage } from './selectUserLanguage';
