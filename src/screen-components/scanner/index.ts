@@ -1,0 +1,10 @@
+export { CameraScanner } from './CameraScanner';
+export type { CameraScannerProps } from './CameraScanner';
+export { NativeScanner } from './NativeScanner';
+export type { NativeScannerProps } from './NativeScanner';
+export { getMostFrequentCode } from './getMostFrequentCode';
+export { createReadBatch, READS_PER_CODE, MAX_READ_GAP_MS } from './readBatch';
+export type { ReadBatch } from './readBatch';
+export { requestPermission } from './requestPermission';
+export { usePDA, isPDA, usePdaScanner } from './pda';
+export type { PdaScannerHandle, LaserListener } from './pda';
