@@ -15,3 +15,4 @@ export {
 } from './validators';
 export { promiseWrapper, isString, isNumber, isBoolean, isArray, isObject, isFunction } from '../../shared';
 export type { ResultPair } from '../../shared';
+export { dateFormatter } from './dateFormatter';
