@@ -1,0 +1,3 @@
+export { MonthYearPicker } from './MonthYearPicker';
+export type { MonthYearPickerProps, MonthYearPickerEvent } from './MonthYearPicker';
+export { pickedDate } from './pickedDate';
