@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { LoginChoice } from '../../../devserver/testing';
-import { userAuthorize } from '../../client';
+import { PICKING_POINTS } from '../../../devserver/data/masterdata';
+import { getAccessToken, getUserInfo, userAuthorize } from '../../client';
 import { startLocalPlatform, type LocalPlatform } from '../../client/testing/localPlatform';
 import { setDocumentsDirectory } from '../../platform/fileSystem';
 import { clearDatabaseCache } from '../../platform/objectDatabase';
@@ -15,6 +16,10 @@ import {
   actClearPrices,
   actClearProductGroups,
   actClearSettings,
+  actPickerDataSuccess,
+  actSetSettingsLoaded,
+  actSettingsSuccess,
+  actUpdateWarehouse,
   actSetLoadingCatalog,
   actSetLoadingPositions,
   actSetLoadingPrices,
@@ -68,3 +73,25 @@ export function resetMasterDataSlices(): void {
 export function StoreWrapper({ children }: { children: React.ReactNode }) {
   return React.createElement(Provider, { store, children });
 }
+
+/** The picker's demo picking points made the picker data, with `warehouseId` active. */
+export function activateDemoWarehouse(warehouseId: string): void {
+  const points = PICKING_POINTS.map(({ catalogLastUpdateDate: _d, catalogSkipEvery: _s, ...point }) => point);
+  store.dispatch(actPickerDataSuccess({ data: { pickingPoints: points }, lastUpdate: Date.now() }));
+  store.dispatch(actUpdateWarehouse(warehouseId));
+}
+
+/** Settings loaded without error, with the given picking settings. */
+export function loadDemoSettings(data: Record<string, unknown> = {}): void {
+  store.dispatch(actSettingsSuccess({ data: { add0ToEan12: true, ...data }, lastUpdate: Date.now() }));
+  store.dispatch(actSetSettingsLoaded(true));
+}
+
+/** The signed-in user's access token and client code, read from the token cache. */
+export async function fileServiceCredentials(): Promise<{ accessToken: string; client: string }> {
+  const [accessToken, claims] = await Promise.all([getAccessToken(), getUserInfo()]);
+  return { accessToken, client: (claims?.tcode as string) ?? '' };
+}
+
+/** Lets the cache writes that the loaders start without waiting for them complete. */
+export const settleStorage = () => new Promise(resolve => setImmediate(resolve));

@@ -40,8 +40,8 @@ const answerAccountWith = (account: unknown) => {
   const realGet = requestClient.get.bind(requestClient);
   return jest
     .spyOn(requestClient, 'get')
-    .mockImplementation((options: RequestOptions) =>
-      options.namespace === 'account'
+    .mockImplementation((options?: RequestOptions) =>
+      options?.namespace === 'account'
         ? Promise.resolve({ result: account, headers: {}, statusCode: 200, isLastPage: false })
         : realGet(options),
     );

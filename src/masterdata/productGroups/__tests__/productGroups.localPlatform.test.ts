@@ -52,7 +52,7 @@ describe('getAndSaveProductGroups against the local platform', () => {
     // The demo client has 80 active groups: more than one page of 60.
     expect(groups).toHaveLength(80);
     expect(list).toHaveBeenCalledTimes(2);
-    expect(list.mock.calls.map(([options]) => options.headers?.page)).toEqual([1, 2]);
+    expect(list.mock.calls.map(([options]) => options?.headers?.page)).toEqual([1, 2]);
     expect(groups.every(group => group.status === 'active')).toBe(true);
     expect(groups.some(group => 'rules' in group || 'productsIds' in group)).toBe(false);
     const slice = store.getState().productGroups;
@@ -84,7 +84,7 @@ describe('getAndSaveProductGroups against the local platform', () => {
     jest
       .spyOn(requestClient, 'list')
       .mockImplementation(options =>
-        options.headers?.page === 2 ? Promise.reject({ result: { message: 'x' } }) : realList(options),
+        options?.headers?.page === 2 ? Promise.reject({ result: { message: 'x' } }) : realList(options),
       );
     await expect(refresh()).resolves.toEqual([]);
     expect(store.getState().productGroups).toMatchObject({ hasError: true, data: [] });

@@ -67,7 +67,7 @@ describe('getAndSaveSettings', () => {
     const realGet = requestClient.get.bind(requestClient);
     const dispatched: string[] = [];
     jest.spyOn(requestClient, 'get').mockImplementation(options => {
-      const kind = outcome(options.id);
+      const kind = outcome(options?.id);
       if (kind === 'fail') return Promise.reject({ result: { message: 'down' } });
       if (kind === 'list')
         return Promise.resolve({ result: [], headers: {}, statusCode: 200, isLastPage: false });
