@@ -9,3 +9,5 @@ export { packingService } from './packing';
 export { wmsService } from './wms';
 export { i18nService } from './i18n';
 export { translationsService } from './translations';
+export { pushService } from './push';
+export { mobileContentService, mobileService } from './updates';

@@ -1,0 +1,142 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { getUniqueId } from '../deviceInfo';
+import { isAppInForeground, onNotificationOpened, receiveInBackground } from './delivery';
+import { PushContext } from './PushContext';
+import { createPushClient, type PushClient } from './pushClient';
+import type { PushTransport } from './transportTypes';
+import type { PushMessage, PushNotificationApi, ReceivedNotificationType } from './types';
+
+export type PushRegistrationProviderProps = {
+  appName: string;
+  environment: string;
+  events: string[];
+  additionalInfo?: Record<string, unknown>;
+  /** The push service's base address; nothing is registered without one. */
+  serviceUrl?: string;
+  transport?: PushTransport;
+  /** Wait before a failed registration or a broken channel is tried again. */
+  retryDelayMs?: number;
+  children?: ReactNode;
+};
+
+const EMPTY: PushMessage = Object.freeze({}) as PushMessage;
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+type Registration = {
+  client: PushClient;
+  token: string;
+  events: string[];
+  channel: { close: () => void };
+};
+
+/**
+ * Registers the device for the events while it is mounted and hands the received messages to
+ * everything inside it. The extra information is sent with the registration; later changes go through
+ * updateSuscription, so that what a screen sent there is not overwritten by a re-render.
+ */
+export function PushRegistrationProvider({
+  appName,
+  environment,
+  events,
+  additionalInfo = {},
+  serviceUrl = '',
+  transport,
+  retryDelayMs = 15000,
+  children,
+}: PushRegistrationProviderProps) {
+  const [foregroundNotification, setForeground] = useState<PushMessage>(EMPTY);
+  const [backgroundNotification, setBackground] = useState<PushMessage>(EMPTY);
+  const registration = useRef<Registration | null>(null);
+  const latestInfo = useRef(additionalInfo);
+  latestInfo.current = additionalInfo;
+
+  const eventList = Array.isArray(events) ? events.filter(filled) : [];
+  const eventsKey = JSON.stringify(eventList);
+
+  useEffect(() => onNotificationOpened(message => setBackground(message)), []);
+
+  useEffect(() => {
+    const subscribed: string[] = JSON.parse(eventsKey);
+    if (!filled(serviceUrl) || !filled(appName) || !filled(environment) || subscribed.length === 0) return;
+    let stopped = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const client = createPushClient({
+      serviceUrl,
+      deviceId: getUniqueId(),
+      transport,
+      reconnectDelayMs: retryDelayMs,
+    });
+    const receive = (message: PushMessage): void => {
+      if (isAppInForeground()) setForeground({ ...message });
+      else receiveInBackground(message);
+    };
+    const later = (): void => {
+      if (!stopped) retry = setTimeout(register, retryDelayMs);
+    };
+    function register(): void {
+      registration.current = null;
+      client
+        .register({ appName, environment, events: subscribed, additionalInfo: { ...latestInfo.current } })
+        .then(({ token, events: confirmed }) => {
+          if (stopped) return;
+          const channel = client.listen(token, {
+            onMessage: receive,
+            onOpened: message => setBackground({ ...message }),
+            // The service forgot the device (it restarted): register again.
+            onRegistrationLost: later,
+          });
+          registration.current = { client, token, events: confirmed, channel };
+        })
+        .catch(later);
+    }
+    register();
+    return () => {
+      stopped = true;
+      if (retry !== undefined) clearTimeout(retry);
+      registration.current?.channel.close();
+      registration.current = null;
+    };
+  }, [serviceUrl, appName, environment, eventsKey, transport, retryDelayMs]);
+
+  const deleteReceivedNotification = useCallback((options: { type: ReceivedNotificationType }) => {
+    if (options?.type === 'foreground') setForeground(EMPTY);
+    else if (options?.type === 'background') setBackground(EMPTY);
+  }, []);
+
+  const getSubscribedEvents = useCallback(() => [...(registration.current?.events ?? [])], []);
+
+  const cancelNotifications = useCallback(async () => {
+    const current = registration.current;
+    if (!current) return;
+    await current.client.cancel(current.token);
+    current.channel.close();
+    if (registration.current === current) registration.current = { ...current, events: [] };
+  }, []);
+
+  const updateSuscription = useCallback(async (info: Record<string, unknown>) => {
+    const current = registration.current;
+    if (!current) throw new Error('updateSuscription: the device is not registered for notifications');
+    await current.client.update(current.token, { ...info });
+  }, []);
+
+  const value = useMemo<PushNotificationApi>(
+    () => ({
+      foregroundNotification,
+      backgroundNotification,
+      deleteReceivedNotification,
+      getSubscribedEvents,
+      cancelNotifications,
+      updateSuscription,
+    }),
+    [
+      foregroundNotification,
+      backgroundNotification,
+      deleteReceivedNotification,
+      getSubscribedEvents,
+      cancelNotifications,
+      updateSuscription,
+    ],
+  );
+
+  return <PushContext.Provider value={value}>{children}</PushContext.Provider>;
+}

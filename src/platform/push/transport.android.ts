@@ -1,0 +1,1 @@
+export { pushTransport } from './xhrTransport';
