@@ -1,0 +1,11 @@
+export { Titlebar } from './Titlebar';
+export type { TitlebarProps } from './Titlebar';
+export { TitlebarWithMenu } from './TitlebarWithMenu';
+export type { TitlebarWithMenuProps } from './TitlebarWithMenu';
+export { CustomTitlebar } from './CustomTitlebar';
+export type { CustomTitlebarProps } from './CustomTitlebar';
+export { PaperMenu } from './PaperMenu';
+export type { PaperMenuProps } from './PaperMenu';
+export { IconButtonWithNotification } from './IconButtonWithNotification';
+export type { IconButtonWithNotificationProps } from './IconButtonWithNotification';
+export type { MenuOption } from './types';
