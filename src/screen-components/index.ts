@@ -77,3 +77,11 @@ export { KeyboardPicker } from './keyboardPicker';
 export type { KeyboardPickerProps, KeyboardPickerTexts } from './keyboardPicker';
 export { CameraFooterButton } from './cameraFooterButton';
 export type { CameraFooterButtonProps } from './cameraFooterButton';
+export { EditQuantityModal } from './editQuantityModal';
+export type { EditQuantityModalProps } from './editQuantityModal';
+export { BatchDatePickerModal, toExpirationDateIso, formatExpiration } from './batchDatePickerModal';
+export type {
+  BatchDatePickerModalProps,
+  BatchAndExpiration,
+  BatchDatePickerAction,
+} from './batchDatePickerModal';

@@ -1,0 +1,131 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { t } from '../../app/translation';
+import { isBoolean, isFunction, isString } from '../../shared';
+import { Icon, Input, Typography } from '../../ui-native';
+import { getColor } from '../../ui-native/components/atoms';
+import { CustomModal } from '../modals';
+import { formatUnit } from './formatUnit';
+
+export type EditQuantityModalProps = {
+  isVisible?: unknown;
+  setVisibility?: unknown;
+  /** The screen's validation message; the empty text when there is none. */
+  error?: unknown;
+  setError?: unknown;
+  measurementUnit?: unknown;
+  /**
+   * Receives the typed text on accept; the dialog stays open and the screen validates, then sets an
+   * error or closes it. Returning a promise holds accept off until it settles.
+   */
+  callback?: unknown;
+  [inputProperty: string]: unknown;
+};
+
+export const QUANTITY_FOCUS_DELAY_MS = 500;
+
+/** Asks for a quantity in the kit's big entry, with the unit and the screen's message under it. */
+export function EditQuantityModal({
+  isVisible,
+  setVisibility,
+  error,
+  setError,
+  measurementUnit = 'un',
+  callback,
+  ...inputProps
+}: EditQuantityModalProps) {
+  const [text, setText] = useState('');
+  const inputRef = useRef<TextInputInstance>(null);
+
+  // While a message is shown the entry is left alone; the timer ends with the dialog.
+  useEffect(() => {
+    if (error !== '' || isVisible !== true) return undefined;
+    const timer = setTimeout(() => inputRef.current?.focus(), QUANTITY_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [error, isVisible]);
+
+  if (
+    !isBoolean(isVisible) ||
+    !isFunction(setVisibility) ||
+    !isFunction(setError) ||
+    !isFunction(callback) ||
+    !isString(error)
+  ) {
+    return null;
+  }
+
+  const close = () => {
+    setVisibility(false);
+    setError('');
+    setText('');
+    Keyboard.dismiss();
+  };
+
+  const buttons = [
+    {
+      buttonTitle: t('appCommon.action.cancel'),
+      onPress: close,
+      style: styles.button,
+      textStyles: styles.buttonText,
+      testID: 'cancel_button',
+    },
+    {
+      buttonTitle: t('appCommon.action.accept'),
+      onPress: () => callback(text),
+      disabled: text === '' || error !== '',
+      style: styles.button,
+      textStyles: styles.buttonText,
+      testID: 'confirm_button',
+    },
+  ];
+
+  return (
+    <CustomModal
+      borders="rounded"
+      title={t('appCommon.title.editQuantity')}
+      visible={isVisible}
+      buttons={buttons}
+      onShow={() => setText('')}
+      onRequestClose={close}
+    >
+      <View style={styles.row}>
+        <View style={styles.entry}>
+          <Input
+            {...inputProps}
+            ref={inputRef}
+            keyboardType="numeric"
+            value={text}
+            testID="inputID"
+            onChangeText={(next: string) => {
+              setError('');
+              setText(next);
+            }}
+          />
+        </View>
+        <Typography type="heading" size="medium" style={styles.unit}>
+          {formatUnit(measurementUnit)}
+        </Typography>
+      </View>
+      {error !== '' ? (
+        <View style={styles.errorRow}>
+          <Icon name="info_circle_bold" color={errorMain} />
+          <Typography type="body" size="large" color={errorMain} style={styles.errorText}>
+            {error}
+          </Typography>
+        </View>
+      ) : null}
+    </CustomModal>
+  );
+}
+
+const errorMain = getColor('error', 'main');
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  entry: { width: '82%' },
+  unit: { alignSelf: 'center', marginLeft: 14 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  errorText: { marginLeft: 1 },
+  button: { marginTop: 15 },
+  buttonText: { textTransform: 'uppercase' },
+});

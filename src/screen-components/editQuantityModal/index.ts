@@ -1,0 +1,1 @@
+export { EditQuantityModal, type EditQuantityModalProps } from './EditQuantityModal';
