@@ -1,0 +1,4 @@
+export { MultipickingBasket } from './MultipickingBasket';
+export type { MultipickingBasketProps, BasketVariant } from './MultipickingBasket';
+export { BasketSVG } from './BasketSVG';
+export type { BasketSVGProps } from './BasketSVG';

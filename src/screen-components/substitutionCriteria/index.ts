@@ -1,0 +1,2 @@
+export { SubstitutionCriteriaHeader } from './SubstitutionCriteriaHeader';
+export type { SubstitutionCriteriaHeaderProps } from './SubstitutionCriteriaHeader';
