@@ -17,7 +17,11 @@ const jsxInJs: Plugin = {
   name: 'jsx-in-js',
   enforce: 'pre',
   async transform(code, id) {
-    if (!/node_modules\/(react-native-toast-message|@gorhom|react-native-gesture-handler)\/.*\.js$/.test(id))
+    if (
+      !/node_modules\/(react-native-toast-message|@gorhom|react-native-gesture-handler|react-native-collapsible)\/.*\.js$/.test(
+        id,
+      )
+    )
       return null;
     return transformWithOxc(code, id, { lang: 'jsx' });
   },

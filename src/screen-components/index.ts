@@ -85,3 +85,7 @@ export type {
   BatchAndExpiration,
   BatchDatePickerAction,
 } from './batchDatePickerModal';
+export { LayoutWithBottomButtons } from './layoutWithBottomButtons';
+export type { LayoutWithBottomButtonsProps } from './layoutWithBottomButtons';
+export { Collapsible } from './collapsible';
+export type { CollapsibleProps } from './collapsible';

@@ -1,0 +1,1 @@
+export { LayoutWithBottomButtons, type LayoutWithBottomButtonsProps } from './LayoutWithBottomButtons';
