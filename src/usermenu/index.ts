@@ -1,1 +1,20 @@
 export { ALLOWEDSCREENS, FORBIDDENSCREENS } from './notificationScreens';
+export {
+  PushRegistrationProvider,
+  PUSH_APP_NAME,
+  PUSH_EVENTS,
+  getPushServiceUrl,
+  WithNotifications,
+  showNotificationToast,
+  handleAppForegroundNotification,
+  askForNotificationPermission,
+  setupBackgroundMessageHandler,
+  Notifications,
+  usePushNotification,
+} from './notifications';
+export type {
+  PushRegistrationProviderProps,
+  NotificationScreenLists,
+  PushMessage,
+  PushNotificationApi,
+} from './notifications';

@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, type ComponentType } from 'react';
+import { DataContext, NAVIGATORS, SCREENS } from '../../app';
+import { usePushNotification, type PushMessage } from '../../platform/push';
+import { isArray, isFunction, isObject } from '../../shared';
+
+export type NotificationScreenLists = { whiteList?: unknown; blackList?: unknown };
+
+type NavigateToHome = {
+  navigate: (name: string, params: { screen: string; params: { screen: string } }) => void;
+};
+
+const hasFields = (message: unknown): message is PushMessage =>
+  isObject(message) && Object.keys(message).length > 0;
+
+const listOf = (value: unknown): string[] => (isArray(value) ? (value as string[]) : []);
+
+/**
+ * Wraps a component with the handling of push messages: a foreground message goes to the handler on
+ * the listed screens and is dropped elsewhere; a message that opened the app leads to Home. Every
+ * message is discarded once handled, so none is handled twice.
+ */
+export function WithNotifications<P extends object>(
+  Component?: ComponentType<P> | null,
+  foregroundHandler?: unknown,
+  lists: NotificationScreenLists = {},
+): ComponentType<P> {
+  const whiteList = listOf(lists?.whiteList);
+  const blackList = listOf(lists?.blackList);
+  const handle = isFunction(foregroundHandler)
+    ? (foregroundHandler as (message: PushMessage) => void)
+    : () => {};
+
+  function WithNotificationsWrapper(props: P) {
+    const { screenName } = useContext(DataContext);
+    const navigation = useNavigation<NavigateToHome>();
+    const { foregroundNotification, backgroundNotification, deleteReceivedNotification } =
+      usePushNotification();
+    const handled = useRef(new WeakSet<object>());
+    const currentScreen = useRef(screenName);
+    currentScreen.current = screenName;
+
+    useEffect(() => {
+      if (!hasFields(foregroundNotification) || handled.current.has(foregroundNotification)) return;
+      handled.current.add(foregroundNotification);
+      const screen = currentScreen.current;
+      if (!blackList.includes(screen) && (whiteList.length === 0 || whiteList.includes(screen))) {
+        handle(foregroundNotification);
+      }
+      deleteReceivedNotification({ type: 'foreground' });
+    }, [foregroundNotification, deleteReceivedNotification]);
+
+    useEffect(() => {
+      if (!hasFields(backgroundNotification) || handled.current.has(backgroundNotification)) return;
+      handled.current.add(backgroundNotification);
+      // Through the tab stack: from a screen of the stack without tabs, "HomeStack" alone reaches no
+      // navigator, as the tab stack is not the focused one there.
+      navigation.navigate(NAVIGATORS.TAB_STACK, {
+        screen: NAVIGATORS.HOME_STACK,
+        params: { screen: SCREENS.COMMONS.HOME },
+      });
+      deleteReceivedNotification({ type: 'background' });
+    }, [backgroundNotification, deleteReceivedNotification, navigation]);
+
+    return Component ? <Component {...props} /> : null;
+  }
+  WithNotificationsWrapper.displayName = `WithNotifications(${Component?.displayName ?? Component?.name ?? 'none'})`;
+  return WithNotificationsWrapper;
+}
