@@ -41,6 +41,8 @@ export interface EngineReport {
   peakRssMiB: number;
   /** Resident set right after start, before any work, in MiB. */
   baseRssMiB: number;
+  /** Memory that the engine keeps between operations once every file has been used (loaded files, indexes). */
+  keptMiB: number;
   archiveBytes: number;
 }
 

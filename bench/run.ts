@@ -160,6 +160,16 @@ async function main(): Promise<void> {
       '',
     ]);
     rows.push([
+      'memory kept between operations (cached files, indexes)',
+      `${ours.keptMiB.toFixed(0)} MiB`,
+      '',
+      `${sqlite.keptMiB.toFixed(0)} MiB`,
+      '',
+      '',
+      '',
+      '',
+    ]);
+    rows.push([
       'catalog archive size',
       `${(ours.archiveBytes / 1048576).toFixed(1)} MiB`,
       '',
@@ -186,7 +196,9 @@ async function main(): Promise<void> {
     const failed = rows.some(row => row[7] === 'MISSED');
     if (failed) process.exitCode = 1;
   } finally {
-    await fsp.rm(dir, { recursive: true, force: true });
+    // BENCH_KEEP=1 keeps the generated files for a closer look.
+    if (process.env.BENCH_KEEP) console.log(`Files kept in ${dir}`);
+    else await fsp.rm(dir, { recursive: true, force: true });
   }
 }
 

@@ -2,7 +2,12 @@
 import * as nodePath from 'node:path';
 import { promises as fsp, readFileSync } from 'node:fs';
 import { fileSystem, unzipFile } from '../src/platform/fileSystem';
-import { openObjectDatabase, type ObjectDatabase } from '../src/platform/objectDatabase';
+import {
+  clearDatabaseCache,
+  databaseCacheBytes,
+  openObjectDatabase,
+  type ObjectDatabase,
+} from '../src/platform/objectDatabase';
 import {
   buildPositions,
   catalogSchema,
@@ -156,14 +161,40 @@ async function main(): Promise<void> {
     }),
   );
 
+  // What the shared cache keeps once the catalog, a price file and the positions have served every
+  // kind of query: loaded columns, indexes and folded copies.
+  clearDatabaseCache();
+  await exerciseEveryFile(catalogPath, pricePath, positionsPath, inputs);
+  const kept = databaseCacheBytes() / 1048576;
+
   const report: EngineReport = {
     engine: 'ours',
     results,
     peakRssMiB: process.resourceUsage().maxRSS / 1024,
     baseRssMiB: baseRss / 1048576,
+    keptMiB: kept,
     archiveBytes: (await fsp.stat(archive)).size,
   };
   process.send?.(report);
+}
+
+async function exerciseEveryFile(
+  catalog: string,
+  prices: string,
+  positions: string,
+  inputs: BenchInputs,
+): Promise<void> {
+  const db = await openObjectDatabase({ path: catalog, schema: catalogSchema });
+  db.objects('Catalog').filtered('eans = $0', inputs.plainEans[0]).slice(0, 1);
+  db.objects('Catalog').filtered(TEXT_QUERY, inputs.rareTerms[0]).slice(0, 40);
+  await db.close();
+  const price = await openObjectDatabase({ path: prices, schema: priceSchema });
+  price.objects('Prices').filtered('refId = $0', inputs.refIds[0]).slice(0, 1);
+  await price.close();
+  const place = await openObjectDatabase({ path: positions, schema: positionSchema });
+  place.objects('positions').filtered(POSITION_QUERY, 'a-1', 'slotting').slice(0, 40);
+  place.objects('positions').filtered('positionKey =[c] $0', 'a-1').slice(0, 1);
+  await place.close();
 }
 
 main().catch(error => {

@@ -177,6 +177,8 @@ async function main(): Promise<void> {
     results,
     peakRssMiB: process.resourceUsage().maxRSS / 1024,
     baseRssMiB: baseRss / 1048576,
+    // Every connection is closed after its operation: SQLite keeps nothing in between.
+    keptMiB: 0,
     archiveBytes: (await fsp.stat(archive)).size,
   };
   process.send?.(report);

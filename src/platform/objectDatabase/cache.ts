@@ -54,6 +54,13 @@ export function isDatabaseCached(path: string): boolean {
   return entries.has(cacheKey(path));
 }
 
+/** Approximate bytes held by the loaded files (columns, indexes, folded copies), for diagnostics. */
+export function databaseCacheBytes(): number {
+  let total = 0;
+  for (const entry of entries.values()) for (const table of entry.tables.values()) total += table.bytes();
+  return total;
+}
+
 export function clearDatabaseCache(): void {
   entries.clear();
 }

@@ -1,7 +1,7 @@
 // Read side of the columns of a loaded table. Values are decoded on demand; indexes and folded
 // copies are built the first time a query needs them and live as long as the loaded file.
 import type { Property, StoredValue } from './schema';
-import { foldRuns, isNullRun, RunIndex, runStart, type TextRuns } from './textIndex';
+import { foldRuns, isNullRun, RunIndex, runsBytes, runStart, textBytes, type TextRuns } from './textIndex';
 
 export interface Column {
   readonly property: Property;
@@ -9,6 +9,8 @@ export interface Column {
   get(row: number): unknown;
   /** The value in its stored form (see schema.ts). */
   stored(row: number): StoredValue;
+  /** Approximate bytes held in memory, indexes and folded copies included. */
+  bytes(): number;
 }
 
 /** A column whose values, or list elements, are texts: searchable with CONTAINS and indexed for "=". */
@@ -40,6 +42,17 @@ abstract class TextColumnBase {
   }
   foldedIndex(): RunIndex {
     return (this.caseless ??= new RunIndex(this.folded()));
+  }
+  bytes(): number {
+    let total = runsBytes(this.runs);
+    if (this.foldedRuns) {
+      if (this.foldedRuns.text !== this.runs.text) total += textBytes(this.foldedRuns.text);
+      if (this.foldedRuns.ends !== this.runs.ends) total += this.foldedRuns.ends.byteLength;
+    }
+    return total + (this.exact?.bytes ?? 0) + (this.caseless?.bytes ?? 0) + this.extraBytes();
+  }
+  protected extraBytes(): number {
+    return 0;
   }
   protected runText(run: number): string {
     return this.runs.text.slice(runStart(this.runs, run), this.runs.ends[run]);
@@ -107,6 +120,9 @@ export class StringListColumn extends TextColumnBase implements TextColumn {
   firstRunOfRow(row: number): number {
     return row === 0 ? 0 : this.rowEnds[row - 1];
   }
+  protected extraBytes(): number {
+    return this.rowEnds.byteLength + (this.rowOf?.byteLength ?? 0);
+  }
 }
 
 export class NumberColumn implements Column {
@@ -122,6 +138,10 @@ export class NumberColumn implements Column {
   get(row: number): number | Date | null {
     const value = this.stored(row);
     return value !== null && this.property.base === 'date' ? new Date(value) : value;
+  }
+  bytes(): number {
+    // A map entry with its small array costs roughly 64 bytes.
+    return this.values.byteLength + (this.nulls?.byteLength ?? 0) + (this.byValue?.size ?? 0) * 64;
   }
   /** Rows holding `value`, ascending. */
   rowsEqual(value: number): number[] {
@@ -152,6 +172,9 @@ export class BoolColumn implements Column {
   get(row: number): boolean | null {
     return this.stored(row);
   }
+  bytes(): number {
+    return this.values.byteLength;
+  }
 }
 
 /** Anything else (mixed values, nested records, dictionaries, lists of numbers): one JSON text per row. */
@@ -160,6 +183,9 @@ export class JsonColumn implements Column {
     readonly property: Property,
     private readonly runs: TextRuns,
   ) {}
+  bytes(): number {
+    return runsBytes(this.runs);
+  }
   stored(row: number): unknown {
     return JSON.parse(this.runs.text.slice(runStart(this.runs, row), this.runs.ends[row])) as unknown;
   }

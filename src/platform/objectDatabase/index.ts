@@ -2,8 +2,14 @@
 // (described in format.ts), opened through a shared cache, queried with positional arguments.
 export { openObjectDatabase, ObjectDatabase, type DatabaseConfig, type UpdateMode } from './database';
 export { Results } from './results';
-export { clearDatabaseCache, isDatabaseCached } from './cache';
-export { encodeRows, encodeTables, writeDatabaseFile, type TableRows } from './writeDatabaseFile';
+export { clearDatabaseCache, databaseCacheBytes, isDatabaseCached } from './cache';
+export {
+  buildDatabaseArchive,
+  encodeRows,
+  encodeTables,
+  writeDatabaseFile,
+  type TableRows,
+} from './writeDatabaseFile';
 export { decodeDatabase, FormatError, FORMAT_VERSION } from './format';
 export { QuerySyntaxError, parseQuery, type QueryNode } from './query/parse';
 export { QueryError } from './query/plan';

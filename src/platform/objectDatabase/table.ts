@@ -21,6 +21,9 @@ class DefaultColumn implements Column {
   stored(): StoredValue {
     return this.value === null || typeof this.value !== 'object' ? this.value : structuredCopy(this.value);
   }
+  bytes(): number {
+    return 0;
+  }
   get(): unknown {
     const value = this.stored();
     return this.property.base === 'date' && typeof value === 'number' ? new Date(value) : value;
@@ -44,6 +47,13 @@ export class Table implements RowSource {
   static empty(schema: TableSchema): Table {
     const [decoded] = decodeDatabase(encodeDatabase([{ schema, rows: { length: 0, stored: () => null } }]));
     return new Table(schema, 0, decoded.columns);
+  }
+
+  /** Approximate bytes the table holds in memory. */
+  bytes(): number {
+    let total = 0;
+    for (const column of this.columns.values()) total += column.bytes();
+    return total;
   }
 
   column(name: string): Column | undefined {

@@ -45,6 +45,16 @@ export function runIncludes(runs: TextRuns, index: number, term: string): boolea
   return runs.text.slice(start, end).includes(term);
 }
 
+/** Bytes a text takes in memory: one per character when every character fits in Latin-1. */
+export function textBytes(text: string): number {
+  // eslint-disable-next-line no-control-regex
+  return /[^\u0000-\u00ff]/.test(text) ? text.length * 2 : text.length;
+}
+
+export function runsBytes(runs: TextRuns): number {
+  return textBytes(runs.text) + runs.ends.byteLength + (runs.nulls?.byteLength ?? 0);
+}
+
 export function fold(value: string): string {
   return value.toLowerCase();
 }
@@ -110,6 +120,10 @@ export class RunIndex {
     this.hashes = hashes;
     this.order = order;
     this.bucketStarts = counts;
+  }
+
+  get bytes(): number {
+    return this.hashes.byteLength + this.order.byteLength + this.bucketStarts.byteLength;
   }
 
   /** Runs equal to `key`, ascending. */

@@ -1,5 +1,5 @@
 // Building database files from plain rows, for the tools and servers that produce them.
-import { fileSystem, parentPath } from '../fileSystem';
+import { buildZip, fileSystem, parentPath } from '../fileSystem';
 import { encodeDatabase, type RowSource } from './format';
 import {
   checkObjectTypes,
@@ -60,4 +60,16 @@ export async function writeDatabaseFile(
   const bytes = encodeRows(schema, rows);
   await fileSystem.makeDirectory(parentPath(path));
   await fileSystem.writeFile(path, bytes);
+}
+
+/**
+ * A zip archive holding one database file, the way the file services deliver them: the entry is
+ * named after the file (for example "1234.realm") and sits at the archive's top level.
+ */
+export function buildDatabaseArchive(
+  entryName: string,
+  schema: ObjectSchema,
+  rows: readonly Record<string, unknown>[],
+): Uint8Array {
+  return buildZip({ [entryName]: encodeRows(schema, rows) });
 }

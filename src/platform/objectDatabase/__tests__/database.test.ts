@@ -1,8 +1,9 @@
 import { promises as fsp } from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
-import { fileSystem } from '../../fileSystem';
+import { fileSystem, unzipFile } from '../../fileSystem';
 import {
+  buildDatabaseArchive,
   clearDatabaseCache,
   decodeDatabase,
   encodeRows,
@@ -274,6 +275,21 @@ describe('file round trip', () => {
     expect(db.objects('Everything').filtered('tags CONTAINS $0', 'a\0b').length).toBe(1);
     expect(db.objects('Everything').filtered('text CONTAINS $0', 'byte-order').length).toBe(1);
     expect(db.objects('Everything').filtered('id = $0', 2).at(0)?.ratio).toBe(-3);
+    await db.close();
+  });
+
+  test('an archive built by the tool unzips to a file that opens with the same schema', async () => {
+    const archive = nodePath.join(dir, 'w1.zip');
+    const rows = [{ _id: 'p1', positionKey: 'A-1', schemaType: 'slotting' }];
+    await fsp.writeFile(archive, buildDatabaseArchive('w1.realm', positions, rows));
+    expect(await unzipFile(archive, nodePath.join(dir, 'prices'))).toEqual([
+      nodePath.join(dir, 'prices', 'w1.realm'),
+    ]);
+    const db = await openObjectDatabase({
+      path: nodePath.join(dir, 'prices', 'w1.realm'),
+      schema: positions,
+    });
+    expect(db.objects('positions').toArray()).toEqual(rows);
     await db.close();
   });
 
