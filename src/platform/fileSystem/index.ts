@@ -2,7 +2,15 @@ import { fileSystem } from './fileSystem';
 
 export type { DownloadOptions, DownloadProgress, DownloadResult, FileInfo, FileSystemApi } from './types';
 export { fileSystem };
-export { baseName, isInside, joinPath, normalizePath, parentPath, resolveEntryPath } from './paths';
+export {
+  baseName,
+  isInside,
+  isPlainFileName,
+  joinPath,
+  normalizePath,
+  parentPath,
+  resolveEntryPath,
+} from './paths';
 export { buildZip, planExtraction, unzipFile, writeZipFile, type ArchiveEntry } from './zip';
 
 export const documentsDirectory = fileSystem.documentsDirectory;

@@ -65,3 +65,10 @@ export function resolveEntryPath(folder: string, entryName: string): string | nu
   if (kept.length === 0) return null;
   return joinPath(folder, ...kept);
 }
+
+/** True for a name that stays a single entry of its folder: no separators, no "..", no NUL. */
+export function isPlainFileName(name: unknown): name is string {
+  return (
+    typeof name === 'string' && name !== '' && name !== '.' && !name.includes('..') && !/[/\\\0]/.test(name)
+  );
+}

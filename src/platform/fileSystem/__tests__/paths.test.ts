@@ -1,4 +1,4 @@
-import { isInside, joinPath, normalizePath, parentPath, resolveEntryPath } from '../paths';
+import { isInside, isPlainFileName, joinPath, normalizePath, parentPath, resolveEntryPath } from '../paths';
 
 describe('resolveEntryPath', () => {
   test.each([
@@ -44,5 +44,23 @@ describe('path helpers', () => {
     ['/docs/realm', '/docs/realm/../secret', false],
   ])('isInside(%j, %j) is %j', (folder, path, expected) => {
     expect(isInside(folder, path)).toBe(expected);
+  });
+});
+
+describe('isPlainFileName', () => {
+  test.each<[unknown, boolean]>([
+    ['W-001', true],
+    ['channel.1', true],
+    ['', false],
+    ['.', false],
+    ['..', false],
+    ['a..b', false],
+    ['a/b', false],
+    ['a\\b', false],
+    ['a\0b', false],
+    [42, false],
+    [undefined, false],
+  ])('%j is %j', (name, expected) => {
+    expect(isPlainFileName(name)).toBe(expected);
   });
 });
