@@ -9,3 +9,9 @@ export interface DeviceInfoValues {
   systemName: string;
   systemVersion: string;
 }
+
+/** What a platform knows of the device itself; the app configures the rest. */
+export type DeviceOwnValues = Pick<
+  DeviceInfoValues,
+  'uniqueId' | 'brand' | 'model' | 'systemName' | 'systemVersion'
+>;

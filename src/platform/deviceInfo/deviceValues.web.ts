@@ -1,6 +1,4 @@
-import { createDeviceInfo } from './store';
-
-export type { DeviceInfoValues } from './types';
+import type { DeviceOwnValues } from './types';
 
 // The browser has no device identifier: one is made on the first start and kept for this origin.
 const ID_KEY = 'kavri-device-id';
@@ -26,27 +24,11 @@ function system(): { name: string; version: string } {
 }
 
 const { name, version } = system();
-const info = createDeviceInfo({
+
+export const deviceValues: DeviceOwnValues = {
   uniqueId: deviceId(),
-  applicationName: '',
   brand: 'browser',
   model: /Chrome\/[\d.]+/.exec(navigator.userAgent)?.[0] ?? 'browser',
-  buildNumber: '',
-  version: '',
-  bundleId: '',
   systemName: name,
   systemVersion: version,
-});
-
-export const {
-  configureDeviceInfo,
-  getUniqueId,
-  getApplicationName,
-  getBrand,
-  getModel,
-  getBuildNumber,
-  getVersion,
-  getBundleId,
-  getSystemName,
-  getSystemVersion,
-} = info;
+};
