@@ -1,0 +1,10 @@
+export { ProductPreview } from './ProductPreview';
+export type { ProductPreviewProps } from './ProductPreview';
+export { SkeletonProductPreview } from './SkeletonProductPreview';
+export { useFormatPrice } from './useFormatPrice';
+export { createPriceFormatter } from './formatPrice';
+export type { PriceFormat } from './formatPrice';
+export { normalizeLocaleTag, FALLBACK_LOCALE } from './localeTag';
+export { getLocale } from './getLocale';
+export { getStatusColor } from './getStatusColor';
+export { Image } from './Image';

@@ -1,0 +1,2 @@
+export { SkeletonPlaceholder } from './SkeletonPlaceholder';
+export type { SkeletonPlaceholderProps } from './SkeletonPlaceholder';
