@@ -89,3 +89,45 @@ export { LayoutWithBottomButtons } from './layoutWithBottomButtons';
 export type { LayoutWithBottomButtonsProps } from './layoutWithBottomButtons';
 export { Collapsible } from './collapsible';
 export type { CollapsibleProps } from './collapsible';
+export {
+  Titlebar,
+  TitlebarWithMenu,
+  CustomTitlebar,
+  PaperMenu,
+  IconButtonWithNotification,
+} from './titlebar';
+export type {
+  TitlebarProps,
+  TitlebarWithMenuProps,
+  CustomTitlebarProps,
+  PaperMenuProps,
+  IconButtonWithNotificationProps,
+  MenuOption,
+} from './titlebar';
+export {
+  CameraScanner,
+  NativeScanner,
+  getMostFrequentCode,
+  requestPermission,
+  usePDA,
+  isPDA,
+  usePdaScanner,
+} from './scanner';
+export type { CameraScannerProps, NativeScannerProps, PdaScannerHandle, LaserListener } from './scanner';
+export {
+  ProductPreview,
+  SkeletonProductPreview,
+  useFormatPrice,
+  getLocale,
+  getStatusColor,
+  Image,
+} from './productPreview';
+export type { ProductPreviewProps } from './productPreview';
+export { SkeletonPlaceholder } from './skeleton';
+export type { SkeletonPlaceholderProps } from './skeleton';
+export { Avatar, getInitials, parseName, getSize, getFontSize } from './avatar';
+export type { AvatarProps } from './avatar';
+export { MultipickingBasket, BasketSVG } from './basket';
+export type { MultipickingBasketProps, BasketSVGProps, BasketVariant } from './basket';
+export { SubstitutionCriteriaHeader } from './substitutionCriteria';
+export type { SubstitutionCriteriaHeaderProps } from './substitutionCriteria';
