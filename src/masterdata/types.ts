@@ -33,8 +33,8 @@ export type BarcodeTypeRecord = BarcodeConfig & { [field: string]: unknown };
 
 export type CatalogItemType = 'weightable' | 'unitary';
 
-/** A product found in the local catalog file, with its groups, image and price joined. */
-export interface CatalogProduct {
+/** The ten normalised fields of a catalog row. */
+export interface CatalogRowProduct {
   _id: string;
   referenceId: string;
   name: string;
@@ -45,6 +45,10 @@ export interface CatalogProduct {
   sellingUnitMultiplier: number;
   brandName: string;
   productGroupsIds: string[];
+}
+
+/** A product found in the local catalog file, with its groups, image and price joined. */
+export interface CatalogProduct extends CatalogRowProduct {
   /** The code that found the product; only on results of a search by code. */
   ean?: string;
   image: string;

@@ -1,18 +1,7 @@
 import { isArray, isObject, isString } from '../../shared';
+import type { CatalogRowProduct } from '../types';
 
-/** The ten normalised fields of a catalog row. */
-export interface CatalogRowProduct {
-  _id: string;
-  referenceId: string;
-  name: string;
-  eans: string[];
-  measurementUnit: string;
-  unitMultiplier: number;
-  sellingMeasurementUnit: string;
-  sellingUnitMultiplier: number;
-  brandName: string;
-  productGroupsIds: string[];
-}
+export type { CatalogRowProduct } from '../types';
 
 const isUsable = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
