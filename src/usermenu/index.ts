@@ -18,3 +18,16 @@ export type {
   PushMessage,
   PushNotificationApi,
 } from './notifications';
+export {
+  askForUpdates,
+  AskForUpdatesModal,
+  canCheckUpdate,
+  appCheckUpdates,
+  updateFromKavri,
+  updateFromStore,
+  checkNeedsUpdateInKavri,
+  customVersionComparator,
+  onStatusUpdate,
+  TIMESTAMP_CHECK_UPDATE_KEY,
+} from './updates';
+export type { AskForUpdatesModalProps, UpdateOffer, UpdateCheckResult } from './updates';
