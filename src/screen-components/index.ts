@@ -123,8 +123,6 @@ export {
   Image,
 } from './productPreview';
 export type { ProductPreviewProps } from './productPreview';
-export { SkeletonPlaceholder } from './skeleton';
-export type { SkeletonPlaceholderProps } from './skeleton';
 export { Avatar, getInitials, parseName, getSize, getFontSize } from './avatar';
 export type { AvatarProps } from './avatar';
 export { MultipickingBasket, BasketSVG } from './basket';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getScale } from '../../app/helpers';
 import { generateRandomId } from '../../shared';
 import { getColor } from '../../ui-native/components/atoms';
-import { SkeletonPlaceholder } from '../skeleton';
+import { SkeletonPlaceholder } from '../../platform/skeleton';
 
 /** The card-shaped placeholder lists show while they load. */
 export function SkeletonProductPreview() {
@@ -12,11 +12,11 @@ export function SkeletonProductPreview() {
   return (
     <View style={styles.frame} testID="skeleton-product-preview">
       <SkeletonPlaceholder>
-        <View style={[styles.row, { height: verticalScale(104) }]}>
-          <View style={{ width: horizontalScale(76), height: horizontalScale(76) }} />
-          <View style={[styles.column, { height: verticalScale(104) * 0.6 }]}>
+        <SkeletonPlaceholder.Item style={[styles.row, { height: verticalScale(104) }]}>
+          <SkeletonPlaceholder.Item style={{ width: horizontalScale(76), height: horizontalScale(76) }} />
+          <SkeletonPlaceholder.Item style={[styles.column, { height: verticalScale(104) * 0.6 }]}>
             {bars.map((width, index) => (
-              <View
+              <SkeletonPlaceholder.Item
                 key={generateRandomId()}
                 style={{
                   height: horizontalScale(10),
@@ -25,8 +25,8 @@ export function SkeletonProductPreview() {
                 }}
               />
             ))}
-          </View>
-        </View>
+          </SkeletonPlaceholder.Item>
+        </SkeletonPlaceholder.Item>
       </SkeletonPlaceholder>
     </View>
   );

@@ -16,7 +16,7 @@ const descendants = (node: Node): Node[] =>
 test('a card-shaped placeholder: a square and four bars drawn as grey blocks', async () => {
   await render(<SkeletonProductPreview />);
   const blocks = descendants(screen.getByTestId('skeleton-placeholder') as unknown as Node).filter(
-    node => StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor === '#DDDFE2',
+    node => StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor === '#E1E9EE',
   );
   const widths = blocks.map(node => StyleSheet.flatten(node.props.style as ViewStyle)?.width);
   expect(widths).toEqual([76, 76, 200, 50, 110].map(horizontalScale));

@@ -1,2 +1,0 @@
-export { SkeletonPlaceholder } from './SkeletonPlaceholder';
-export type { SkeletonPlaceholderProps } from './SkeletonPlaceholder';
