@@ -5,6 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { LoginChoice } from '../../../devserver/testing';
 import { PICKING_POINTS } from '../../../devserver/data/masterdata';
+import { resetMasterDataControls } from '../../../devserver/services/masterdata/controls';
 import { getAccessToken, getUserInfo, userAuthorize } from '../../client';
 import { startLocalPlatform, type LocalPlatform } from '../../client/testing/localPlatform';
 import { setDocumentsDirectory } from '../../platform/fileSystem';
@@ -43,6 +44,32 @@ export async function startMasterDataPlatform(): Promise<MasterDataPlatform> {
   };
   await login();
   return { ...platform, login };
+}
+
+/**
+ * Starts the local platform for the test file (in its beforeAll) and closes it after the last test.
+ * Before each test the store's master-data slices and the platform's injected faults and lists start
+ * afresh, with `documents` in a fresh documents directory too; after each, mocks are restored.
+ * The returned platform is filled once the file's first beforeAll has run.
+ */
+export function setUpMasterDataPlatform(options: { documents?: boolean } = {}): MasterDataPlatform {
+  const platform = {} as MasterDataPlatform;
+  let removeDocuments: (() => void) | undefined;
+  beforeAll(async () => {
+    Object.assign(platform, await startMasterDataPlatform());
+  });
+  afterAll(() => platform.close());
+  beforeEach(() => {
+    if (options.documents) removeDocuments = useTemporaryDocuments();
+    resetMasterDataSlices();
+    resetMasterDataControls(platform.server.context);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    removeDocuments?.();
+    removeDocuments = undefined;
+  });
+  return platform;
 }
 
 /** A fresh documents directory; gives the function that removes it. */

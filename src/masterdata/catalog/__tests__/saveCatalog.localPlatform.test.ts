@@ -1,10 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { CATALOG_SCHEMA, PRODUCT_COUNT } from '../../../../devserver/data/masterdata';
-import {
-  injectMasterDataFault,
-  resetMasterDataControls,
-} from '../../../../devserver/services/masterdata/controls';
+import { injectMasterDataFault } from '../../../../devserver/services/masterdata/controls';
 import { buildConfig } from '../../../app/config/buildConfig';
 import { crashReporter, OauthContext, plainHttpClient, type OauthData } from '../../../client';
 import { exists, joinPath, documentsDirectory } from '../../../platform/fileSystem';
@@ -13,12 +10,9 @@ import {
   activateDemoWarehouse,
   fileServiceCredentials,
   loadDemoSettings,
-  resetMasterDataSlices,
   settleStorage,
-  startMasterDataPlatform,
+  setUpMasterDataPlatform,
   StoreWrapper,
-  useTemporaryDocuments,
-  type MasterDataPlatform,
 } from '../../__fixtures__/localPlatform';
 import { readStoredSchemas } from '../../databases/storedSchemas';
 import { getCatalogUrlAndSchema } from '../getCatalogUrlAndSchema';
@@ -33,25 +27,15 @@ jest.mock('../../../app/config/buildConfig', () => require('../../../client/test
 const CENTRAL_DATE = Date.parse('2026-12-20T05:00:00.000Z');
 const HARBOUR_PRODUCTS = PRODUCT_COUNT - PRODUCT_COUNT / 5;
 
-let platform: MasterDataPlatform;
+const platform = setUpMasterDataPlatform({ documents: true });
 let credentials: { accessToken: string; client: string };
-let removeDocuments: () => void;
 
 beforeAll(async () => {
-  platform = await startMasterDataPlatform();
   credentials = await fileServiceCredentials();
 });
-afterAll(() => platform.close());
 beforeEach(() => {
-  removeDocuments = useTemporaryDocuments();
-  resetMasterDataSlices();
-  resetMasterDataControls(platform.server.context);
   loadDemoSettings();
   activateDemoWarehouse('wh-central');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  removeDocuments();
 });
 
 const saveCatalog = () =>

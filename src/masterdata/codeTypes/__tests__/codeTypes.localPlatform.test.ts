@@ -1,15 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { requestClient } from '../../../client';
 import { actSetIsCacheDisabled, store } from '../../../store';
-import {
-  replaceMasterDataLists,
-  resetMasterDataControls,
-} from '../../../../devserver/services/masterdata/controls';
-import {
-  resetMasterDataSlices,
-  startMasterDataPlatform,
-  type MasterDataPlatform,
-} from '../../__fixtures__/localPlatform';
+import { replaceMasterDataLists } from '../../../../devserver/services/masterdata/controls';
+import { settleStorage, setUpMasterDataPlatform } from '../../__fixtures__/localPlatform';
 import { getBarcodeTypes } from '../getBarcodeTypes';
 import { getPackageTypes } from '../getPackageTypes';
 
@@ -20,25 +13,15 @@ const SIX_HOURS = 21_600_000;
 const ONLINE = { isInternetReachable: true };
 const OFFLINE = { isInternetReachable: false };
 
-let platform: MasterDataPlatform;
-beforeAll(async () => {
-  platform = await startMasterDataPlatform();
-});
-afterAll(() => platform.close());
+const platform = setUpMasterDataPlatform();
 beforeEach(async () => {
-  resetMasterDataSlices();
-  resetMasterDataControls(platform.server.context);
   for (const key of ['packageTypes', 'defaultPackageIcon', 'barcodeTypes'])
     await AsyncStorage.removeItem(key);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const store6h = (key: string, data: unknown[], ageMs: number) =>
   AsyncStorage.setItem(key, JSON.stringify({ payload: { data, lastUpdate: Date.now() - ageMs } }));
-// The loaders start their cache writes without waiting for them; the in-memory storage completes them
-// within the next turn of the event loop.
-const settle = () => new Promise(resolve => setImmediate(resolve));
 
 describe('getPackageTypes', () => {
   test('fetches the active types, stores them and the default type apart', async () => {
@@ -52,7 +35,7 @@ describe('getPackageTypes', () => {
       'pt-freezer',
       'pt-tray',
     ]);
-    await settle();
+    await settleStorage();
     expect((await stored('packageTypes')).payload).toEqual({ data: types, lastUpdate: expect.any(Number) });
     expect((await stored('defaultPackageIcon')).payload).toMatchObject({ id: 'pt-bag', isDefault: true });
   });
@@ -105,7 +88,7 @@ describe('getPackageTypes', () => {
     await AsyncStorage.setItem('defaultPackageIcon', JSON.stringify({ payload: { id: 'earlier' } }));
     replaceMasterDataLists(platform.server.context, { packageTypes: [{ id: 'pt-x', status: 'active' }] });
     await getPackageTypes(ONLINE);
-    await settle();
+    await settleStorage();
     expect((await stored('defaultPackageIcon')).payload).toEqual({ id: 'earlier' });
   });
 
@@ -120,7 +103,7 @@ describe('getBarcodeTypes', () => {
   test('fetches and stores the list', async () => {
     const types = await getBarcodeTypes(ONLINE);
     expect(types.map(type => type.id)).toEqual(['bt-ean13-price', 'bt-ean13-weight', 'bt-code128-label']);
-    await settle();
+    await settleStorage();
     expect((await stored('barcodeTypes')).payload.data).toEqual(types);
   });
 

@@ -2,12 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { crashReporter, requestClient, type RequestOptions } from '../../../client';
 import { actPickerDataError, actPickerDataSuccess, store } from '../../../store';
-import {
-  resetMasterDataSlices,
-  startMasterDataPlatform,
-  StoreWrapper,
-  type MasterDataPlatform,
-} from '../../__fixtures__/localPlatform';
+import { setUpMasterDataPlatform, StoreWrapper } from '../../__fixtures__/localPlatform';
 import { getActivePickingPointId } from '../getActivePickingPointId';
 import { getWarehouseLayout } from '../getWarehouseLayout';
 import { hasOneWarehouse } from '../hasOneWarehouse';
@@ -16,13 +11,7 @@ import { useGetPickerData } from '../useGetPickerData';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 
-let platform: MasterDataPlatform;
-beforeAll(async () => {
-  platform = await startMasterDataPlatform();
-});
-afterAll(() => platform.close());
-beforeEach(() => resetMasterDataSlices());
-afterEach(() => jest.restoreAllMocks());
+const platform = setUpMasterDataPlatform();
 
 const load = async () => {
   const { result } = await renderHook(() => useGetPickerData(), { wrapper: StoreWrapper });

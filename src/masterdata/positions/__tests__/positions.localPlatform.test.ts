@@ -11,11 +11,8 @@ import { documentsDirectory, joinPath, readDirectory } from '../../../platform/f
 import { actSetLoadingPositions, store } from '../../../store';
 import {
   activateDemoWarehouse,
-  resetMasterDataSlices,
-  startMasterDataPlatform,
+  setUpMasterDataPlatform,
   StoreWrapper,
-  useTemporaryDocuments,
-  type MasterDataPlatform,
 } from '../../__fixtures__/localPlatform';
 import { getPositions } from '../getPositions';
 import { savePositions as writePositions } from '../savePositions';
@@ -32,23 +29,11 @@ const CENTRAL_CONSOLIDATION = active('wh-central', 'consolidation').length;
 const CENTRAL_SLOTTING = active('wh-central', 'slotting').length;
 const HARBOUR_CONSOLIDATION = active('wh-harbour', 'consolidation').length;
 
-let platform: MasterDataPlatform;
-let removeDocuments: () => void;
+const platform = setUpMasterDataPlatform({ documents: true });
 
-beforeAll(async () => {
-  platform = await startMasterDataPlatform();
-});
-afterAll(() => platform.close());
 beforeEach(() => {
-  removeDocuments = useTemporaryDocuments();
-  resetMasterDataSlices();
-  resetMasterDataControls(platform.server.context);
   // Central Market picks from stored goods: consolidation and slotting positions.
   activateDemoWarehouse('wh-central');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  removeDocuments();
 });
 
 type Positions = ReturnType<typeof usePositions>;

@@ -1,8 +1,5 @@
 import { PRICES_SCHEMA, SALES_CHANNELS } from '../../../../devserver/data/masterdata';
-import {
-  injectMasterDataFault,
-  resetMasterDataControls,
-} from '../../../../devserver/services/masterdata/controls';
+import { injectMasterDataFault } from '../../../../devserver/services/masterdata/controls';
 import { buildConfig } from '../../../app/config/buildConfig';
 import { crashReporter, plainHttpClient } from '../../../client';
 import { actSetLastUpdatePrices, actSetLoadingPrices, pricesSlice, store } from '../../../store';
@@ -10,11 +7,8 @@ import {
   activateDemoWarehouse,
   fileServiceCredentials,
   loadDemoSettings,
-  resetMasterDataSlices,
   settleStorage,
-  startMasterDataPlatform,
-  useTemporaryDocuments,
-  type MasterDataPlatform,
+  setUpMasterDataPlatform,
 } from '../../__fixtures__/localPlatform';
 import { readStoredSchemas } from '../../databases/storedSchemas';
 import { getPricesUrlsAndSchemas } from '../getPricesUrlsAndSchemas';
@@ -31,26 +25,16 @@ const STORE_ROWS = PRODUCTS;
 const ONLINE_ROWS = PRODUCTS - PRODUCTS / 50;
 const dateOf = (id: string) => Date.parse(SALES_CHANNELS.find(channel => channel.id === id)!.lastUpdateDate);
 
-let platform: MasterDataPlatform;
+const platform = setUpMasterDataPlatform({ documents: true });
 let credentials: { accessToken: string; client: string };
-let removeDocuments: () => void;
 
 beforeAll(async () => {
-  platform = await startMasterDataPlatform();
   credentials = await fileServiceCredentials();
 });
-afterAll(() => platform.close());
 beforeEach(() => {
-  removeDocuments = useTemporaryDocuments();
-  resetMasterDataSlices();
-  resetMasterDataControls(platform.server.context);
   loadDemoSettings();
   // Central Market sells in store, online and on the marketplace (whose file is inactive).
   activateDemoWarehouse('wh-central');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  removeDocuments();
 });
 
 const savePrices = () =>

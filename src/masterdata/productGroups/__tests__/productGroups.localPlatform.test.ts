@@ -7,16 +7,8 @@ import {
   actSetWeightableProductGroupsIds,
   store,
 } from '../../../store';
-import {
-  replaceMasterDataLists,
-  resetMasterDataControls,
-} from '../../../../devserver/services/masterdata/controls';
-import {
-  resetMasterDataSlices,
-  startMasterDataPlatform,
-  StoreWrapper,
-  type MasterDataPlatform,
-} from '../../__fixtures__/localPlatform';
+import { replaceMasterDataLists } from '../../../../devserver/services/masterdata/controls';
+import { setUpMasterDataPlatform, StoreWrapper } from '../../__fixtures__/localPlatform';
 import type { ProductGroup } from '../../types';
 import { getWeightableProductGroupsIds } from '../getWeightableProductGroupsIds';
 import { useGetProductGroups } from '../useGetProductGroups';
@@ -25,16 +17,7 @@ import { useGetProductGroups } from '../useGetProductGroups';
 jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 
 const HOUR = 3_600_000;
-let platform: MasterDataPlatform;
-beforeAll(async () => {
-  platform = await startMasterDataPlatform();
-});
-afterAll(() => platform.close());
-beforeEach(() => {
-  resetMasterDataSlices();
-  resetMasterDataControls(platform.server.context);
-});
-afterEach(() => jest.restoreAllMocks());
+const platform = setUpMasterDataPlatform();
 
 const refresh = async () => {
   const { result } = await renderHook(() => useGetProductGroups(), { wrapper: StoreWrapper });

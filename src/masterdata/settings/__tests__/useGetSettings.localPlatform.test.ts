@@ -1,26 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { requestClient } from '../../../client';
 import { actSetIsCacheDisabled, actSettingsError, actSettingsSuccess, store } from '../../../store';
-import {
-  resetMasterDataSlices,
-  startMasterDataPlatform,
-  StoreWrapper,
-  type MasterDataPlatform,
-} from '../../__fixtures__/localPlatform';
+import { setUpMasterDataPlatform, StoreWrapper } from '../../__fixtures__/localPlatform';
 import { useGetSettings } from '../useGetSettings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 
 const MINUTE = 60_000;
-let platform: MasterDataPlatform;
-
-beforeAll(async () => {
-  platform = await startMasterDataPlatform();
-});
-afterAll(() => platform.close());
-beforeEach(() => resetMasterDataSlices());
-afterEach(() => jest.restoreAllMocks());
+setUpMasterDataPlatform();
 
 const renderSettings = () => renderHook(() => useGetSettings(), { wrapper: StoreWrapper });
 
