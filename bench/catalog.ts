@@ -1,6 +1,13 @@
 // A synthetic warehouse catalog, the same rows for every engine: products with several EANs
 // (every tenth one weighable, sold by the kilogram under a "2…" code), price lists and positions.
+import { checkDigit } from '../devserver/data/masterdata/ean';
+import { createRng } from '../devserver/data/random';
 import type { ObjectSchema } from '../src/platform/objectDatabase';
+
+export { checkDigit };
+
+// The local platform's seeded generator, so that every run builds the same rows.
+const random = (seed: number): (() => number) => createRng(seed).next;
 
 export const PRODUCTS = 200_000;
 export const PRICE_LISTS = 5;
@@ -60,26 +67,6 @@ export interface PositionRow {
 }
 
 export const WEIGHABLE_GROUP = 'G-WEIGHT';
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function checkDigit(body: string): string {
-  let sum = 0;
-  for (let i = 0; i < body.length; i += 1) {
-    const digit = body.charCodeAt(body.length - 1 - i) - 48;
-    sum += i % 2 === 0 ? digit * 3 : digit;
-  }
-  return String((10 - (sum % 10)) % 10);
-}
 
 const ADJECTIVES = [
   'Organic',
