@@ -1,6 +1,7 @@
 import { getPickingSalesChannelId } from '../../masterdata/prices/getPickingSalesChannelId';
-import { isArray, isNumber, isObject, isString } from '../../shared';
-import { selectSessionData, selectSessionItems } from '../../store';
+import { isArray, isObject, isString } from '../../shared';
+import { selectSessionData } from '../../store';
+import { selectCurrentItem } from './selectCurrentItem';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
@@ -13,10 +14,8 @@ export const selectCurrentItemSCId = (state?: unknown): string => {
     if (!isObject(state) || Object.keys(state).length === 0) return '';
     const pickingChannel = getPickingSalesChannelId(state);
     if (filled(pickingChannel)) return pickingChannel;
-    const session = isObject(state.session) ? state.session : {};
-    const index = isNumber(session.currentIndex) ? session.currentIndex : 0;
-    const item = selectSessionItems(state)[index];
-    if (!isObject(item)) return '';
+    const item: Record<string, unknown> = selectCurrentItem(state);
+    if (Object.keys(item).length === 0) return '';
     const orders = selectSessionData(state).orders;
     if (!isArray(orders) || orders.length === 0) return '';
     const order = orders.find(entry => isObject(entry) && entry.id === item.orderId);

@@ -11,7 +11,7 @@ const ITEMS = [
   { id: 'i-3', orderId: 'o-9' },
 ];
 
-const withSession = (currentIndex: number, overrides: StateOverrides = {}) =>
+const withSession = (currentIndex: number | undefined, overrides: StateOverrides = {}) =>
   makeState({
     pickingPoints: [{ id: 'wh-1' }],
     ...overrides,
@@ -24,6 +24,7 @@ describe('selectCurrentItemSCId', () => {
     ['else the order channel', withSession(1), 'sc-2'],
     ['no matching order', withSession(2), ''],
     ['no current item', withSession(5), ''],
+    ['no current index', withSession(undefined), ''],
     ['no orders in the session', withSession(0, { session: { data: {} } }), ''],
     [
       'the warehouse picking channel wins',
