@@ -25,26 +25,39 @@ const checkArguments = (fileName: unknown, value: unknown): void => {
   if (!isString(value)) throw new Error('positionValue is not a valid string');
 };
 
+/**
+ * Runs `where.all` on the warehouse's positions, or `where.ofType` (which binds the type as $1) when
+ * the search is restricted to a known schema type.
+ */
+const queryPositions = async (
+  fileName: unknown,
+  value: unknown,
+  schemaType: unknown,
+  where: { all: string; ofType: string },
+): Promise<PositionRecord[]> => {
+  checkArguments(fileName, value);
+  const db = await openPositions(fileName as string);
+  try {
+    const type = restrictedSchemaType(schemaType);
+    return type
+      ? await searchInDb<PositionRecord>(POSITIONS_TABLE, db, where.ofType, [value, type])
+      : await searchInDb<PositionRecord>(POSITIONS_TABLE, db, where.all, [value]);
+  } finally {
+    await db.close();
+  }
+};
+
 /** At most 40 positions whose key or id contains the value, ignoring case. */
 export const searchPositions = async (
   fileName?: unknown,
   value?: unknown,
   schemaType: unknown = '',
 ): Promise<PositionRecord[]> => {
-  checkArguments(fileName, value);
-  const db = await openPositions(fileName as string);
-  try {
-    const type = restrictedSchemaType(schemaType);
-    const contains = 'positionKey CONTAINS[c] $0 || _id CONTAINS[c] $0';
-    return type
-      ? await searchInDb<PositionRecord>(POSITIONS_TABLE, db, `(${contains}) && schemaType = $1`, [
-          value,
-          type,
-        ])
-      : await searchInDb<PositionRecord>(POSITIONS_TABLE, db, contains, [value]);
-  } finally {
-    await db.close();
-  }
+  const contains = 'positionKey CONTAINS[c] $0 || _id CONTAINS[c] $0';
+  return queryPositions(fileName, value, schemaType, {
+    all: contains,
+    ofType: `(${contains}) && schemaType = $1`,
+  });
 };
 
 /**
@@ -56,18 +69,8 @@ export const findPositionsByEquality = async (
   field: 'positionKey' | '_id',
   value: unknown,
   schemaType: unknown = '',
-): Promise<PositionRecord[]> => {
-  checkArguments(fileName, value);
-  const db = await openPositions(fileName as string);
-  try {
-    const type = restrictedSchemaType(schemaType);
-    return type
-      ? await searchInDb<PositionRecord>(POSITIONS_TABLE, db, `${field} =[c] $0 && schemaType = $1`, [
-          value,
-          type,
-        ])
-      : await searchInDb<PositionRecord>(POSITIONS_TABLE, db, `${field} =[c] $0`, [value]);
-  } finally {
-    await db.close();
-  }
-};
+): Promise<PositionRecord[]> =>
+  queryPositions(fileName, value, schemaType, {
+    all: `${field} =[c] $0`,
+    ofType: `${field} =[c] $0 && schemaType = $1`,
+  });
