@@ -1,5 +1,3 @@
-import { AppRegistry } from 'react-native';
-import { App } from './src/app/App';
-import { name as appName } from './app.json';
+import { startApp } from './src/app/entry';
 
-AppRegistry.registerComponent(appName, () => App);
+startApp();

@@ -27,12 +27,14 @@ const jsxInJs: Plugin = {
   },
 };
 
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
+
 export default defineConfig({
   root: path.resolve(__dirname, 'web'),
   publicDir: false,
   plugins: [jsxInJs],
   resolve: {
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    extensions,
     alias: [
       { find: /^react-native$/, replacement: path.resolve(__dirname, 'web/react-native.web.ts') },
       {
@@ -47,7 +49,8 @@ export default defineConfig({
     global: 'globalThis',
   },
   optimizeDeps: {
-    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    // The dev server's pre-bundling resolves on its own: it needs the browser variants first too.
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' }, resolve: { extensions } },
   },
   build: {
     outDir: path.resolve(__dirname, 'dist/web'),

@@ -1,24 +1,145 @@
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { openBrowser, startWebApp } from './harness';
+import type { BrowserContext, Page, Response } from 'playwright-core';
+import {
+  openBrowser,
+  saveScreenshot,
+  signInAtIdentityPage,
+  startLocalApp,
+  startWebApp,
+  type LocalApp,
+  type WebApp,
+} from './harness';
 
-let app: Awaited<ReturnType<typeof startWebApp>>;
-let browser: BrowserContext;
-let page: Page;
+const LONG = { timeout: 60000 };
 
-before(async () => {
-  app = await startWebApp();
-  ({ browser, page } = await openBrowser());
+describe('the shipped web build', () => {
+  let app: WebApp;
+  let browser: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    app = await startWebApp();
+    ({ browser, page } = await openBrowser());
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  test('starts the login at the identity service of its build constants', async () => {
+    let authorize: URL | undefined;
+    await page.route('https://accounts.qa.kavri.example/**', async route => {
+      authorize = new URL(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>identity service</p>' });
+    });
+    await page.goto(app.url);
+    await page.getByText('identity service').waitFor(LONG);
+    assert.equal(authorize?.pathname, '/oauth/authorize');
+    assert.equal(authorize?.searchParams.get('code_challenge_method'), 'S256');
+    assert.equal(authorize?.searchParams.get('redirect_uri'), app.url);
+    assert.ok(authorize?.searchParams.get('scope')?.split(' ').includes('offline_access'));
+  });
 });
 
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+describe('against the local platform', () => {
+  let app: LocalApp;
 
-test('the web build starts the app', async () => {
-  await page.goto(app.url);
-  await page.getByText('rezoruderuvoro').waitFor({ timeout: 15000 });
-  assert.ok(await page.getByText('rezoruderuvoro').isVisible());
+  before(async () => {
+    app = await startLocalApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  describe('a picker', () => {
+    let browser: BrowserContext;
+    let page: Page;
+    const answered: string[] = [];
+
+    before(async () => {
+      ({ browser, page } = await openBrowser());
+      page.on('response', (response: Response) => {
+        if (response.ok()) answered.push(response.url());
+      });
+      await page.goto(app.url);
+      await signInAtIdentityPage(page, { username: 'picker' });
+    });
+    after(async () => {
+      await browser?.close();
+    });
+
+    test('logs in through the identity page and lands on Home', async () => {
+      await page.getByTestId('home-screen').waitFor(LONG);
+      await page.getByText('Lucía').waitFor(LONG);
+      assert.ok(await page.getByText('Where do we start?').isVisible());
+    });
+
+    test('is offered the newer version that the platform publishes, and declines it', async () => {
+      await page.getByText('New version available').waitFor(LONG);
+      await page.getByTestId('update-cancel').click();
+      await page.getByText('New version available').waitFor({ state: 'hidden', ...LONG });
+    });
+
+    test('sees the picking, control and repack tiles enabled once the master data is downloaded', async () => {
+      for (const tile of ['picking', 'control', 'repack']) {
+        await page.locator(`[data-testid="tile-${tile}"]:not([aria-disabled="true"])`).waitFor(LONG);
+      }
+      const downloaded = (part: string) => answered.some(url => url.includes(part));
+      assert.ok(downloaded('/sku-file/'), 'the catalog file was downloaded');
+      assert.ok(downloaded('/price-file/'), 'the price files were downloaded');
+      assert.ok(downloaded('/api/position'), 'the positions were downloaded');
+      assert.equal(await page.getByTestId('tile-consolidation').getAttribute('aria-disabled'), 'true');
+      // No tab is a placeholder any more.
+      assert.equal(await page.getByTestId('SkeletonCustomTab').count(), 0);
+      await saveScreenshot(page, 'home');
+    });
+
+    test('moves between the tabs, and Home comes back at its first screen', async () => {
+      await page.getByTestId('tab-notifications').click();
+      await page.getByTestId('notifications-empty').waitFor(LONG);
+      await page.getByTestId('tab-account').click();
+      await page.getByTestId('placeholder-user_menu').waitFor(LONG);
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('home-screen').waitFor(LONG);
+
+      await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click();
+      await page.getByTestId('placeholder-list_sessions').waitFor(LONG);
+      await page.getByTestId('tab-notifications').click();
+      await page.getByTestId('notifications-empty').waitFor(LONG);
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('home-screen').waitFor(LONG);
+      assert.equal(await page.getByTestId('placeholder-list_sessions').count(), 0);
+    });
+  });
+
+  test('a user who is not a picker is told so, and the tiles stay disabled', async () => {
+    const { browser, page } = await openBrowser();
+    try {
+      await page.goto(app.url);
+      await signInAtIdentityPage(page, { username: 'viewer' });
+      await page.getByText('The picker data could not be loaded').waitFor(LONG);
+      await page.getByText('the user is not a picker').waitFor(LONG);
+      assert.equal(await page.getByTestId('tile-picking').getAttribute('aria-disabled'), 'true');
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('a login cancelled at the identity page leaves the Login screen, whose button opens it again', async () => {
+    const { browser, page } = await openBrowser();
+    try {
+      await page.goto(app.url);
+      await signInAtIdentityPage(page, { action: 'cancel' });
+      await page.getByTestId('login-screen').waitFor(LONG);
+      assert.ok(await page.getByText('User not logged in').isVisible());
+      await saveScreenshot(page, 'login');
+
+      await page.getByTestId('login-button').click();
+      await signInAtIdentityPage(page, { username: 'picker' });
+      await page.getByTestId('home-screen').waitFor(LONG);
+    } finally {
+      await browser.close();
+    }
+  });
 });

@@ -1,28 +1,84 @@
-import { preview, type PreviewServer } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { startDevServer, type DevServer } from '../devserver';
 import { chromiumArgs, findChromium } from './chromium';
 
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
+const configFile = path.resolve(__dirname, '../vite.config.ts');
 
-// Serves the built web app (dist/web) on a free loopback port.
-export async function startWebApp(): Promise<{ url: string; close: () => Promise<void> }> {
+export interface WebApp {
+  url: string;
+  close: () => Promise<void>;
+}
+
+export interface LocalApp extends WebApp {
+  platform: DevServer;
+}
+
+async function serve(outDir: string): Promise<WebApp> {
   const server: PreviewServer = await preview({
-    configFile: path.resolve(__dirname, '../vite.config.ts'),
+    configFile,
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'warn',
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
-  return {
-    url: `http://localhost:${address.port}/`,
-    close: () => server.close(),
+  return { url: `http://localhost:${address.port}/`, close: () => server.close() };
+}
+
+// Serves the built web app (dist/web) on a free loopback port.
+export const startWebApp = (): Promise<WebApp> => serve(path.resolve(__dirname, '../dist/web'));
+
+// The build constants that point the app at a local platform (Vite reads them with its configuration).
+function pointBuildAt(platform: DevServer, env: string): () => void {
+  const values: Record<string, string> = {
+    KAVRI_ENV: env,
+    PLATFORM_DOMAIN: platform.domain,
+    ISSUER: platform.serviceUrl('accounts', env),
+    ID_TOKEN: platform.serviceUrl('id', env),
+  };
+  const before = Object.fromEntries(Object.keys(values).map(name => [name, process.env[name]]));
+  Object.assign(process.env, values);
+  return () => {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   };
 }
 
-// A fresh profile for every run, so no state leaks between runs.
+/**
+ * The local platform on a free loopback port and the web app built against it, served on another.
+ * Both stop with `close`.
+ */
+export async function startLocalApp(): Promise<LocalApp> {
+  const platform = await startDevServer({ port: 0 });
+  const outDir = mkdtempSync(path.join(tmpdir(), 'e2e-web-'));
+  const restore = pointBuildAt(platform, 'qa');
+  try {
+    await build({ configFile, build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
+  } catch (failure) {
+    await platform.close();
+    throw failure;
+  } finally {
+    restore();
+  }
+  const web = await serve(outDir);
+  return {
+    url: web.url,
+    platform,
+    close: async () => {
+      await Promise.allSettled([web.close(), platform.close()]);
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// A fresh profile for every browser, so no login or stored state leaks between tests.
 export async function openBrowser(): Promise<{ browser: BrowserContext; page: Page }> {
   const browser = await chromium.launchPersistentContext(mkdtempSync(path.join(tmpdir(), 'e2e-chromium-')), {
     executablePath: findChromium(),
@@ -31,4 +87,26 @@ export async function openBrowser(): Promise<{ browser: BrowserContext; page: Pa
   });
   const page = browser.pages()[0] ?? (await browser.newPage());
   return { browser, page };
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Plays the user at the identity service's login page that the app has opened. */
+export async function signInAtIdentityPage(
+  page: Page,
+  choice: { username?: string; password?: string; action?: 'login' | 'cancel' } = {},
+): Promise<void> {
+  await page.waitForURL(/\/oauth\/authorize/, { timeout: 30000 });
+  if (choice.action === 'cancel') {
+    await page.click('button[value=cancel]');
+    return;
+  }
+  await page.fill('#username', choice.username ?? 'picker');
+  await page.fill('#password', choice.password ?? 'demo');
+  await page.click('button[value=login]');
 }

@@ -1,15 +1,16 @@
 import { AppRegistry } from 'react-native';
-import { App } from '../src/app/App';
-import appJson from '../app.json';
+import { registration, startApp } from '../src/app/entry';
+import { registerWebFonts } from '../src/ui-native/fonts';
 
 type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no #root element');
 
-AppRegistry.registerComponent(appJson.name, () => App);
+registerWebFonts();
+startApp();
 // react-native-web mounts into a DOM element; the native typing knows only its own tag type.
-AppRegistry.runApplication(appJson.name, {
+AppRegistry.runApplication(registration.name, {
   rootTag: rootTag as unknown as AppParameters['rootTag'],
   initialProps: {},
 });

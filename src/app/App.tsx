@@ -1,10 +1,53 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { Suspense } from 'react';
+import { StyleSheet } from 'react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+import { AuthProvider, OAuthConfig, logoutUrl } from '../client';
+import { configToast } from '../screen-components';
+import { persistor, store } from '../store';
+import { Loading } from '../ui-native/components/atoms';
+import { DataContext } from './DataContext';
+import { Main } from './main';
+import { translator } from './translation';
+import { useScreenTracking } from './useScreenTracking';
 
-export function App(): React.JSX.Element {
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+function Navigation() {
+  const { navigationRef, onReady, onStateChange, context } = useScreenTracking();
   return (
-    <View>
-      <Text>rezoruderuvoro</Text>
-    </View>
+    <DataContext.Provider value={context}>
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <Main />
+        <Toast config={configToast} />
+      </NavigationContainer>
+    </DataContext.Provider>
+  );
+}
+
+// The root: login, store, restored state, portals, translations, the wait for them, the current screen
+// name and the navigation, from outside in.
+export function App() {
+  return (
+    <AuthProvider config={OAuthConfig} logoutUrl={logoutUrl}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <SafeAreaProvider>
+            <PortalProvider>
+              <I18nextProvider i18n={translator}>
+                <Suspense fallback={<Loading style={styles.fill} />}>
+                  <Navigation />
+                </Suspense>
+              </I18nextProvider>
+            </PortalProvider>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </AuthProvider>
   );
 }

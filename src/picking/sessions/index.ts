@@ -14,3 +14,4 @@ export type {
 export { pickingTimeTracker } from './pickingTimeTracker';
 export { TimeTrackerElement } from '../../platform/timeTracker';
 export type { TimeTrackingEvent, TimeTrackingEventType } from '../../platform/timeTracker';
+export { ListSessions } from './placeholders';

@@ -8,6 +8,7 @@ export interface SkeletonPlaceholderProps {
   /** Milliseconds of one fade out and back. */
   speed?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export interface SkeletonItemProps {
@@ -25,6 +26,7 @@ export function SkeletonPlaceholder({
   backgroundColor = DEFAULT_COLOR,
   speed = 1200,
   style,
+  testID = 'skeleton-placeholder',
 }: SkeletonPlaceholderProps) {
   const opacity = useRef(new Animated.Value(1)).current;
 
@@ -44,7 +46,7 @@ export function SkeletonPlaceholder({
 
   return (
     <SkeletonColor.Provider value={backgroundColor}>
-      <Animated.View testID="skeleton-placeholder" style={[style, { opacity }]}>
+      <Animated.View testID={testID} style={[style, { opacity }]}>
         {children}
       </Animated.View>
     </SkeletonColor.Provider>

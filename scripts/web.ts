@@ -1,0 +1,54 @@
+// npm run web: the local platform server and the web app's dev server built against it.
+// DEVSERVER_PORT (default 4000) and WEB_PORT (default 5173) choose the ports; 0 picks a free one.
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'vite';
+import { startDevServer } from '../devserver';
+import { DEMO_USERS } from '../devserver/data';
+
+const portOf = (text: string | undefined, fallback: number): number => {
+  const port = Number(text ?? fallback);
+  return Number.isInteger(port) && port >= 0 ? port : fallback;
+};
+
+async function main(): Promise<void> {
+  const platform = await startDevServer({ port: portOf(process.env.DEVSERVER_PORT, 4000) });
+  const env = process.env.KAVRI_ENV || 'qa';
+  // The build constants that point the app at this server (read when Vite loads its configuration).
+  Object.assign(process.env, {
+    KAVRI_ENV: env,
+    PLATFORM_DOMAIN: platform.domain,
+    ISSUER: platform.serviceUrl('accounts', env),
+    ID_TOKEN: platform.serviceUrl('id', env),
+  });
+
+  const web = await createServer({
+    configFile: path.resolve(__dirname, '../vite.config.ts'),
+    server: { host: '127.0.0.1', port: portOf(process.env.WEB_PORT, 5173), strictPort: false },
+  });
+  await web.listen();
+  const { port } = web.httpServer?.address() as AddressInfo;
+  const password = process.env.DEVSERVER_DEMO_PASSWORD || 'demo';
+
+  process.stdout.write(
+    [
+      `local platform on ${platform.address} (PLATFORM_DOMAIN=${platform.domain})`,
+      '',
+      `  Open http://localhost:${port}/`,
+      '',
+      `  Demo users: ${DEMO_USERS.map(user => `"${user.username}"`).join(', ')} (password "${password}")`,
+      '',
+    ].join('\n'),
+  );
+
+  const stop = (): void => {
+    void Promise.allSettled([web.close(), platform.close()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});

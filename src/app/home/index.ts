@@ -1,0 +1,10 @@
+export { Home } from './Home';
+export { getButtonsData } from './getButtonsData';
+export type { Tile, TileName, TileTarget } from './getButtonsData';
+export { MainButton } from './MainButton';
+export { MainButtonSkeleton } from './MainButtonSkeleton';
+export { getWelcomeMessage } from './getWelcomeMessage';
+export { getDownloadErrorMsg } from './getDownloadErrorMsg';
+export { getTranslationLastWord } from './getTranslationLastWord';
+export { selectTilesState } from './selectTilesState';
+export { loadLanguages } from './loadLanguages';

@@ -1,0 +1,27 @@
+import { isObject } from '../../shared';
+import { selectCatalogData, selectPositionsData, selectPricesData } from '../../masterdata';
+import { selectPickerDataState, selectSettingsState, selectWarehouses } from '../../store';
+
+export interface TilesState {
+  /** Picking, control and repack are disabled (consolidation always is). */
+  isDisabled: boolean;
+  /** The tiles show their placeholders. */
+  loading: boolean;
+}
+
+const isFilledRecord = (value: unknown): boolean => isObject(value) && Object.keys(value).length > 0;
+
+export function selectTilesState(state: unknown): TilesState {
+  const { isSettingsLoaded, isPicker } = selectSettingsState(state);
+  const { isPickerDataLoaded } = selectPickerDataState(state);
+  const warehouses = selectWarehouses(state);
+  const downloading =
+    selectCatalogData(state).loading === true ||
+    selectPricesData(state).loading === true ||
+    selectPositionsData(state).loading === true;
+  const hasActiveWarehouse = isFilledRecord(warehouses) && isFilledRecord(warehouses.activeWarehouse);
+  return {
+    isDisabled: !(isSettingsLoaded && isPickerDataLoaded && isPicker && hasActiveWarehouse && !downloading),
+    loading: !isSettingsLoaded || !isPickerDataLoaded || downloading,
+  };
+}

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { isArray, isObject, promiseWrapper } from '../../shared';
+import { Alert } from '../../screen-components';
+import { selectCatalogData, selectPricesData, useCatalog, usePrices } from '../../masterdata';
+import { t } from '../translation';
+import { getDownloadErrorMsg } from './getDownloadErrorMsg';
+import { useLatest } from '../hooks';
+
+/**
+ * Whenever the catalog's or the prices' errors or loading change, and neither downloads: the alert
+ * of a failed download, with a retry of what failed. It follows the store, not the focus.
+ */
+export function useDownloadErrorAlert(state: unknown) {
+  const { saveCatalog } = useCatalog();
+  const { savePrices } = usePrices();
+  const latest = useLatest({ saveCatalog, savePrices });
+  const { errors: catalogErrors, loading: catalogLoading } = selectCatalogData(state);
+  const { errors: pricesErrors, loading: pricesLoading } = selectPricesData(state);
+
+  useEffect(() => {
+    if (catalogLoading || pricesLoading) return;
+    const message = getDownloadErrorMsg(catalogErrors, pricesErrors);
+    if (message === null) return;
+    const retry = () => {
+      if (isObject(catalogErrors)) void promiseWrapper(latest.current.saveCatalog());
+      if (isArray(pricesErrors) && pricesErrors.length > 0) void promiseWrapper(latest.current.savePrices());
+    };
+    Alert(t('appCommon.message.downloadError'), message, [
+      { text: t('appCommon.action.cancel'), style: 'cancel' },
+      { text: t('appCommon.action.retry'), onPress: retry },
+    ]);
+  }, [catalogErrors, pricesErrors, catalogLoading, pricesLoading, latest]);
+}

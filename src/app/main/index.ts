@@ -1,0 +1,3 @@
+export { Main } from './Main';
+export { getPushRegistrationValues } from './pushRegistration';
+export { loadUserAccount } from './loadUserAccount';

@@ -1,0 +1,58 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FinishedSession, OrdersToComplete } from '../../closing';
+import { ListControls } from '../../control';
+import { ListSessions } from '../../picking/sessions';
+import { ListOrders } from '../../repack';
+import { getColor } from '../../ui-native/components/atoms';
+import { Home } from '../home';
+import { COMMONS, CONTROL, PICKING, REPACK } from '../routes';
+import { t } from '../translation';
+import { headerOptions, largeBlackTitleStyle, withBlackShadow } from './headerOptions';
+import { ListSessionsHeader } from './ListSessionsHeader';
+import { useTranslatedTexts } from './useTranslatedTexts';
+
+const Stack = createNativeStackNavigator();
+
+export function HomeStackScreen() {
+  useTranslatedTexts();
+  return (
+    <Stack.Navigator initialRouteName={COMMONS.HOME}>
+      <Stack.Screen name={COMMONS.HOME} component={Home} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={PICKING.LIST_SESSIONS}
+        component={ListSessions}
+        options={{ header: props => <ListSessionsHeader {...props} /> }}
+      />
+      <Stack.Screen
+        name={PICKING.FINISHED_SESSION}
+        component={FinishedSession}
+        options={{
+          ...headerOptions(t('appCommon.title.pickingSummary'), {
+            color: getColor('black', 'main'),
+            fontSize: 20,
+            lineHeight: 24,
+            fontWeight: '400',
+          }),
+          headerTitleAlign: 'center',
+          ...withBlackShadow,
+          headerBackVisible: false,
+        }}
+      />
+      <Stack.Screen
+        name={PICKING.ORDERS_TO_COMPLETE}
+        component={OrdersToComplete}
+        options={{
+          ...headerOptions(t('appPicking.title.ordersToComplete'), largeBlackTitleStyle),
+          ...withBlackShadow,
+        }}
+      />
+      <Stack.Screen
+        name={CONTROL.LIST_CONTROLS}
+        component={ListControls}
+        options={headerOptions(t('appCommon.title.pickingControls'))}
+      />
+      <Stack.Screen name={REPACK.LIST_ORDERS} component={ListOrders} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

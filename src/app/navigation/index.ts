@@ -1,0 +1,6 @@
+export { AuthStackScreen } from './AuthStackScreen';
+export { MainStackScreen } from './MainStackScreen';
+export { CustomTabStack, tabPressListener } from './CustomTabStack';
+export { HomeStackScreen } from './HomeStackScreen';
+export { NoTabStackScreen } from './NoTabStackScreen';
+export { headerOptions, baseTitleStyle, largeBlackTitleStyle } from './headerOptions';

@@ -1,0 +1,1 @@
+export { FinishedSession, OrderDetails, LabelsList, OrdersToComplete, OrderToComplete } from './placeholders';

@@ -1,0 +1,9 @@
+// Stand in for the closing, labels and orders-to-complete screens until their flow is built.
+import { createPlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PICKING } from '../app/routes';
+
+export const FinishedSession = createPlaceholderScreen(PICKING.FINISHED_SESSION);
+export const OrderDetails = createPlaceholderScreen(PICKING.ORDER_DETAILS);
+export const LabelsList = createPlaceholderScreen(PICKING.LABELS_LIST);
+export const OrdersToComplete = createPlaceholderScreen(PICKING.ORDERS_TO_COMPLETE);
+export const OrderToComplete = createPlaceholderScreen(PICKING.ORDER_TO_COMPLETE);

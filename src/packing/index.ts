@@ -1,0 +1,8 @@
+export {
+  PackagesList,
+  PackageHandling,
+  SessionPackages,
+  PackageValidation,
+  PackageForm,
+  PositionsList,
+} from './placeholders';

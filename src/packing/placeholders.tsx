@@ -1,0 +1,10 @@
+// Stand in for the packing screens, the package form and the positions list until their flows are built.
+import { createPlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { COMMONS, PICKING } from '../app/routes';
+
+export const PackagesList = createPlaceholderScreen(PICKING.PACKAGES_LIST);
+export const PackageHandling = createPlaceholderScreen(PICKING.PACKAGE_HANDLING);
+export const SessionPackages = createPlaceholderScreen(PICKING.SESSION_PACKAGES);
+export const PackageValidation = createPlaceholderScreen(COMMONS.PACKAGE_VALIDATION);
+export const PackageForm = createPlaceholderScreen(COMMONS.PACKAGE_FORM);
+export const PositionsList = createPlaceholderScreen(COMMONS.POSITIONS_LIST);

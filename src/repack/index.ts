@@ -1,0 +1,1 @@
+export { ListOrders, OrderRepack, PackageDetails } from './placeholders';
