@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Collapsible } from '../Collapsible';
 
 const accordionProps: Record<string, unknown>[] = [];
@@ -29,6 +29,15 @@ const states = () =>
 
 beforeEach(() => {
   accordionProps.length = 0;
+  // The accordion animates its sections; fake timers let each test finish those animations itself.
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
 });
 
 test.each([
