@@ -29,8 +29,10 @@ describe('the shipped web build', () => {
 
   test('starts the login at the identity service of its build constants', async () => {
     let authorize: URL | undefined;
-    await page.route('https://accounts.qa.kavri.example/**', async route => {
-      authorize = new URL(route.request().url());
+    // Whatever identity service the build names, it is not on this machine: stand in for its page.
+    const elsewhere = (url: URL) => url.hostname !== 'localhost' && url.hostname !== '127.0.0.1';
+    await page.route(elsewhere, async route => {
+      if (route.request().isNavigationRequest()) authorize = new URL(route.request().url());
       await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>identity service</p>' });
     });
     await page.goto(app.url);

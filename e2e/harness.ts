@@ -6,6 +6,9 @@ import path from 'node:path';
 import { startDevServer, type DevServer } from '../devserver';
 import { chromiumArgs, findChromium } from './chromium';
 
+// Vite's note about its future config loader says nothing about this project's setup.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
 const configFile = path.resolve(__dirname, '../vite.config.ts');
 

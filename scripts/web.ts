@@ -11,6 +11,9 @@ const portOf = (text: string | undefined, fallback: number): number => {
   return Number.isInteger(port) && port >= 0 ? port : fallback;
 };
 
+// Vite's note about its future config loader says nothing about this project's setup.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
 async function main(): Promise<void> {
   const platform = await startDevServer({ port: portOf(process.env.DEVSERVER_PORT, 4000) });
   const env = process.env.KAVRI_ENV || 'qa';
