@@ -2,7 +2,7 @@
 import React from 'react';
 import { createPlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 import { CONTROL } from '../app/routes';
-import { CustomTitlebar } from '../screen-components/titlebar';
+import { CustomTitlebar } from '../screen-components';
 
 export const ListControls = createPlaceholderScreen(CONTROL.LIST_CONTROLS);
 export const CreateControl = createPlaceholderScreen(CONTROL.CREATE_CONTROL);

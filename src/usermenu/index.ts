@@ -31,3 +31,6 @@ export {
   TIMESTAMP_CHECK_UPDATE_KEY,
 } from './updates';
 export type { AskForUpdatesModalProps, UpdateOffer, UpdateCheckResult } from './updates';
+export { getLanguages, selectUserLanguage } from './languages';
+// Until the user-menu flow is built.
+export { UserMenuStackScreen } from './placeholders';

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { UserInfo } from '../../client';
 import { isString } from '../../shared';
-import { Avatar } from '../../screen-components/avatar';
+import { Avatar } from '../../screen-components';
 import { Text } from '../../ui-native/components/atoms';
 import { t } from '../translation';
 import { EnvironmentChip } from './EnvironmentChip';

@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { promiseWrapper } from '../../shared';
 import { actErrorLanguages, actGetLanguages, actLoadingLanguages } from '../../store';
-import { getLanguages } from '../../usermenu/languages';
+import { getLanguages } from '../../usermenu';
 
 /** Fills the languages slice; a failure only raises its error flag, which nothing here lowers. */
 export async function loadLanguages(dispatch: Dispatch): Promise<void> {

@@ -4,7 +4,7 @@ import { actUpdateNetworkStatus, subscribeNetwork, unsubscribeNetwork } from '..
 import { pickingTimeTracker } from '../../picking/sessions';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { selectPickerDataState } from '../../store';
-import { selectUserLanguage } from '../../usermenu/languages';
+import { selectUserLanguage } from '../../usermenu';
 import { dateFormatter } from '../helpers';
 import { translator } from '../translation';
 import { loadUserAccount } from './loadUserAccount';

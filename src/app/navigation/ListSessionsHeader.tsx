@@ -1,7 +1,7 @@
 import React from 'react';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { isNumber, isObject } from '../../shared';
-import { CustomTitlebar, IconButtonWithNotification } from '../../screen-components/titlebar';
+import { CustomTitlebar, IconButtonWithNotification } from '../../screen-components';
 import { PICKING } from '../routes';
 import { t } from '../translation';
 

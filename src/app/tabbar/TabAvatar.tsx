@@ -1,7 +1,7 @@
 import React, { type ComponentProps } from 'react';
 import { isBoolean } from '../../shared';
 import { getColor } from '../../ui-native/components/atoms';
-import { Avatar } from '../../screen-components/avatar';
+import { Avatar } from '../../screen-components';
 
 export type TabAvatarProps = ComponentProps<typeof Avatar> & { isFocused?: unknown };
 

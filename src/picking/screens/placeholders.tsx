@@ -2,7 +2,7 @@
 import React from 'react';
 import { createPlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { COMMONS, PICKING } from '../../app/routes';
-import { CustomTitlebar } from '../../screen-components/titlebar';
+import { CustomTitlebar } from '../../screen-components';
 
 export const Session = createPlaceholderScreen(PICKING.SESSION);
 export const SessionProducts = createPlaceholderScreen(PICKING.SESSION_PRODUCTS);
