@@ -186,6 +186,17 @@ describe('the no-tab stack', () => {
     expect(screen.queryByTestId('custom-tab-bar')).toBeNull();
   });
 
+  test('opening it destroys nothing: back from it, the Home stack is where it was', async () => {
+    await render(<Root />);
+    await press(screen.getByText('sessions'));
+    await act(async () => tracking.navigationRef.navigate('NoTabStack', { screen: 'session' }));
+    await settle();
+    expect(currentRoute()?.name).toBe('session');
+    await act(async () => tracking.navigationRef.goBack());
+    await settle();
+    expect(currentRoute()?.name).toBe('list_sessions');
+  });
+
   test('going back from its first screen returns to the tab shown before', async () => {
     await render(<Root />);
     await press(screen.getByText('positions'));
