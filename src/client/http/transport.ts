@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { oauthHttpClient } from '../../platform/oauth';
+import { dropUnsendableHeaders } from './unsendableHeaders';
 
 // Settings every HTTP client of the app shares, such as a host lookup in Node tests. Clients register
 // when they are made; a change reaches all of them.
@@ -10,6 +11,7 @@ let options: TransportOptions = {};
 
 export function registerHttpClient(client: AxiosInstance): AxiosInstance {
   clients.add(client);
+  client.interceptors.request.use(dropUnsendableHeaders);
   Object.assign(client.defaults, options);
   return client;
 }
