@@ -62,7 +62,7 @@ export class Request {
   ): Promise<RequestResult> {
     const {
       service,
-      namespace = service,
+      namespace,
       pathParams = [],
       id = '',
       action = '',

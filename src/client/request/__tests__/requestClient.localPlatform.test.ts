@@ -207,6 +207,11 @@ describe('errors and crash records', () => {
       'Error at GET: service: echo namespace:  reason: namespace is not valid',
     ],
     [
+      { service: 'echo' },
+      'namespace is not valid',
+      'Error at GET: service: echo namespace:  reason: namespace is not valid',
+    ],
+    [
       { namespace: 'order' },
       'service is not valid',
       'Error at GET: service:  namespace: order reason: service is not valid',
