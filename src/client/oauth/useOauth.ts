@@ -19,8 +19,9 @@ function failureText(failure: unknown): string {
     response?: { data?: unknown };
   };
   const body = record.responseBody ?? record.response?.data;
-  if (isObject(body) && typeof body.message === 'string' && body.message) return body.message;
-  return typeof record.message === 'string' && record.message ? record.message : AUTH_ERROR;
+  // A failure that carries a response body speaks through that body's message alone.
+  const message = isObject(body) ? body.message : record.message;
+  return typeof message === 'string' && message ? message : AUTH_ERROR;
 }
 
 // The provider's state machine: validation at start and at every change of the login, login, logout,

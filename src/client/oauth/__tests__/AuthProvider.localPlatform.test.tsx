@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert, Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { setAuthorizeBrowser, setLogoutBrowser } from '../../../platform/oauth';
+import { OAuthFlowError, setAuthorizeBrowser, setLogoutBrowser } from '../../../platform/oauth';
 import { failNextSecureWrite, secureStorage } from '../../../platform/secureStorage';
 import { readCrashRecords } from '../../../platform/crash';
 import { appAnalytics } from '../../analytics/appAnalytics';
@@ -93,6 +93,18 @@ test('a cancelled login leaves the Login state with the reason', async () => {
   await waitFor(() => expect(screen.getByText('signed out')).toBeTruthy());
   expect(latest.error).toBe('access_denied');
   expect(latest.isLogged).toBe(false);
+});
+
+test.each([
+  ['the message of its response body', { message: 'account locked' }, 'account locked'],
+  ['the fixed text when its response body has no message', { error: 'x' }, 'Error de Autorización'],
+])('a refused login shows %s', async (_name, responseBody, text) => {
+  setAuthorizeBrowser(async () => {
+    throw new OAuthFlowError('refused', 'refused by the identity service', { responseBody });
+  });
+  await mount();
+  await waitFor(() => expect(screen.getByText('signed out')).toBeTruthy());
+  expect(latest.error).toBe(text);
 });
 
 test('a login whose tokens cannot be stored ends the wait as a failed login', async () => {
