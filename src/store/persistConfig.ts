@@ -14,6 +14,9 @@ export const ROOT_PERSIST_KEY = 'root';
 export const CATALOG_PERSIST_KEY = 'catalog';
 export const PRICES_PERSIST_KEY = 'prices';
 
+// The entries are stored under their bare names, not under the library's "persist:" prefix.
+const STORAGE_KEY_PREFIX = '';
+
 // Fields of a running download or its failure are never stored.
 const DOWNLOAD_STATE_FIELDS = ['loading', 'errors'];
 
@@ -41,6 +44,7 @@ export function createRootPersistConfig<S = RootState>({
 }: PersistOptions): PersistConfig<S> {
   return {
     key: ROOT_PERSIST_KEY,
+    keyPrefix: STORAGE_KEY_PREFIX,
     storage,
     timeout,
     blacklist: ['settings', 'languages', 'prices', 'catalog'],
@@ -52,9 +56,21 @@ export function createCatalogPersistConfig({
   storage,
   timeout,
 }: PersistOptions): PersistConfig<CatalogState> {
-  return { key: CATALOG_PERSIST_KEY, storage, timeout, blacklist: DOWNLOAD_STATE_FIELDS };
+  return {
+    key: CATALOG_PERSIST_KEY,
+    keyPrefix: STORAGE_KEY_PREFIX,
+    storage,
+    timeout,
+    blacklist: DOWNLOAD_STATE_FIELDS,
+  };
 }
 
 export function createPricesPersistConfig({ storage, timeout }: PersistOptions): PersistConfig<PricesState> {
-  return { key: PRICES_PERSIST_KEY, storage, timeout, blacklist: DOWNLOAD_STATE_FIELDS };
+  return {
+    key: PRICES_PERSIST_KEY,
+    keyPrefix: STORAGE_KEY_PREFIX,
+    storage,
+    timeout,
+    blacklist: DOWNLOAD_STATE_FIELDS,
+  };
 }

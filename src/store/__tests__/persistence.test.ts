@@ -34,7 +34,7 @@ async function launch(storage: Storage) {
 }
 
 async function readEntry(storage: Storage, key: string): Promise<Record<string, unknown> | null> {
-  const raw = await storage.getItem(`persist:${key}`);
+  const raw = await storage.getItem(key);
   if (raw === null) return null;
   const outer = JSON.parse(raw) as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([field, value]) => [field, JSON.parse(value)]));
@@ -116,6 +116,7 @@ describe('persistence', () => {
     workInProgress(store.dispatch);
     await persistor.flush();
 
+    expect((await storage.getAllKeys()).sort()).toStrictEqual(['catalog', 'prices', 'root']);
     const root = await readEntry(storage, 'root');
     expect(Object.keys(root ?? {}).sort()).toStrictEqual([
       '_persist',
@@ -183,7 +184,7 @@ describe('persistence', () => {
     const storage = freshStorage();
     const session = { token: 't', data: {}, items: [], currentIndex: 1 };
     await storage.setItem(
-      'persist:root',
+      'root',
       JSON.stringify({
         session: JSON.stringify(session),
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
@@ -196,8 +197,8 @@ describe('persistence', () => {
 
   test('an entry that cannot be read leaves its slices at their initial states', async () => {
     const storage = freshStorage();
-    await storage.setItem('persist:root', '{not json');
-    await storage.setItem('persist:catalog', JSON.stringify({ catalogWarehouseId: JSON.stringify('W5') }));
+    await storage.setItem('root', '{not json');
+    await storage.setItem('catalog', JSON.stringify({ catalogWarehouseId: JSON.stringify('W5') }));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
@@ -232,9 +233,9 @@ describe('persistence', () => {
     const before = store.getState();
 
     await persistor.purge();
-    expect(await storage.getItem('persist:root')).toBeNull();
-    expect(await storage.getItem('persist:catalog')).toBeNull();
-    expect(await storage.getItem('persist:prices')).toBeNull();
+    expect(await storage.getItem('root')).toBeNull();
+    expect(await storage.getItem('catalog')).toBeNull();
+    expect(await storage.getItem('prices')).toBeNull();
     expect(store.getState()).toStrictEqual(before);
 
     store.dispatch(actUpdateUserData({ lang: 'pt-BR' }));
@@ -244,7 +245,7 @@ describe('persistence', () => {
     expect(root?.positions).toStrictEqual(before.positions);
     expect(root?.repack).toStrictEqual(before.repack);
     expect(root?.account).toStrictEqual(store.getState().account);
-    expect(await storage.getItem('persist:catalog')).toBeNull();
+    expect(await storage.getItem('catalog')).toBeNull();
 
     store.dispatch(actSetWarehouseIdCatalog('W9'));
     await persistor.flush();
