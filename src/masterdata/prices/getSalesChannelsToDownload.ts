@@ -59,18 +59,20 @@ export const getSalesChannelsToDownload = async ({
     }
     const timestampLastUpdate = dateToMilliseconds(answer.lastUpdateDate);
     const entry: DownloadEntry = { [salesChannelId]: { ...answer, timestampLastUpdate } };
-    if (!lastChecked || shouldForceUpdate) {
-      entries.push(entry);
-      continue;
-    }
-    if (timestampLastUpdate === null) {
+    // After a check, a missing date is worth a record even when an update is forced.
+    if (lastChecked && timestampLastUpdate === null) {
       crashReporter.recordError(
         new Error(`salesChannelId: ${salesChannelId} - lastUpdateDate is not valid`),
         'salesChannel last update date invalid',
       );
+    }
+    if (!lastChecked || shouldForceUpdate) {
+      entries.push(entry);
       continue;
     }
-    if (timestampLastUpdate > (lastUpdate[salesChannelId] ?? 0)) entries.push(entry);
+    if (timestampLastUpdate !== null && timestampLastUpdate > (lastUpdate[salesChannelId] ?? 0)) {
+      entries.push(entry);
+    }
   }
   return { entries, failures };
 };

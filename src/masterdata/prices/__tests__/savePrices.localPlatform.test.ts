@@ -12,6 +12,7 @@ import {
 } from '../../__fixtures__/localPlatform';
 import { readStoredSchemas } from '../../databases/storedSchemas';
 import { getPricesUrlsAndSchemas } from '../getPricesUrlsAndSchemas';
+import { getSalesChannelsToDownload } from '../getSalesChannelsToDownload';
 import { PriceFilesError, savePricesWith } from '../savePrices';
 import { searchPrices } from '../searchPrices';
 import { searchPricesHandler } from '../searchPricesHandler';
@@ -161,6 +162,33 @@ describe('savePrices against the local platform', () => {
     store.dispatch(pricesSlice.actSetFileVersion('1.0.0'));
     await expect(savePrices()).resolves.toBe(true);
     expect(prices().pricesInFileCount).toEqual({ 'sc-store': STORE_ROWS, 'sc-online': ONLINE_ROWS });
+  });
+});
+
+describe('getSalesChannelsToDownload', () => {
+  test.each([
+    ['taken when an update is forced', true, ['sc-store']],
+    ['skipped otherwise', false, []],
+  ])('an answer without a date after a check is recorded, and %s', async (_, force, expected) => {
+    const realGet = plainHttpClient.get.bind(plainHttpClient);
+    jest.spyOn(plainHttpClient, 'get').mockImplementation(async (url, config) => {
+      const answer = await realGet(url, config);
+      answer.data = { ...(answer.data as object), lastUpdateDate: undefined };
+      return answer;
+    });
+    const recordError = jest.spyOn(crashReporter, 'recordError');
+    const { entries } = await getSalesChannelsToDownload({
+      channels: ['sc-store'],
+      lastChecked: Date.now(),
+      lastUpdate: {},
+      shouldForceUpdate: force,
+      ...credentials,
+    });
+    expect(entries.map(entry => Object.keys(entry)[0])).toEqual(expected);
+    expect(recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'salesChannelId: sc-store - lastUpdateDate is not valid' }),
+      'salesChannel last update date invalid',
+    );
   });
 });
 
