@@ -29,10 +29,18 @@ type Registration = {
   channel: { close: () => void };
 };
 
+const sameValue = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** The values of `next` that differ from `sent`; a key that is gone is not sent. */
+function changedInfo(sent: Record<string, unknown>, next: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(next).filter(([key, value]) => !sameValue(sent[key], value)));
+}
+
 /**
  * Registers the device for the events while it is mounted and hands the received messages to
- * everything inside it. The extra information is sent with the registration; later changes go through
- * updateSuscription, so that what a screen sent there is not overwritten by a re-render.
+ * everything inside it. The extra information is sent with the registration; a value of it that
+ * changes later (the owner may learn one in its own effects, after the registration went out) is sent
+ * alone, so that what a screen sent through updateSuscription is not overwritten by a re-render.
  */
 export function PushRegistrationProvider({
   appName,
@@ -49,6 +57,23 @@ export function PushRegistrationProvider({
   const registration = useRef<Registration | null>(null);
   const latestInfo = useRef(additionalInfo);
   latestInfo.current = additionalInfo;
+  // The given extra information as the service last heard it.
+  const sentInfo = useRef<Record<string, unknown>>({});
+  const infoKey = JSON.stringify(additionalInfo ?? {});
+
+  const syncInfo = useCallback(() => {
+    const current = registration.current;
+    if (!current) return;
+    const previous = sentInfo.current;
+    const next = { ...latestInfo.current };
+    const changed = changedInfo(previous, next);
+    if (Object.keys(changed).length === 0) return;
+    sentInfo.current = next;
+    current.client.update(current.token, changed).catch(() => {
+      // Sent again with the next change.
+      if (sentInfo.current === next) sentInfo.current = previous;
+    });
+  }, []);
 
   const eventList = Array.isArray(events) ? events.filter(filled) : [];
   const eventsKey = JSON.stringify(eventList);
@@ -75,8 +100,9 @@ export function PushRegistrationProvider({
     };
     function register(): void {
       registration.current = null;
+      const info = { ...latestInfo.current };
       client
-        .register({ appName, environment, events: subscribed, additionalInfo: { ...latestInfo.current } })
+        .register({ appName, environment, events: subscribed, additionalInfo: info })
         .then(({ token, events: confirmed }) => {
           if (stopped) return;
           const channel = client.listen(token, {
@@ -86,6 +112,9 @@ export function PushRegistrationProvider({
             onRegistrationLost: later,
           });
           registration.current = { client, token, events: confirmed, channel };
+          sentInfo.current = info;
+          // What changed while the registration was on its way.
+          syncInfo();
         })
         .catch(later);
     }
@@ -96,7 +125,11 @@ export function PushRegistrationProvider({
       registration.current?.channel.close();
       registration.current = null;
     };
-  }, [serviceUrl, appName, environment, eventsKey, transport, retryDelayMs]);
+  }, [serviceUrl, appName, environment, eventsKey, transport, retryDelayMs, syncInfo]);
+
+  useEffect(() => {
+    syncInfo();
+  }, [infoKey, syncInfo]);
 
   const deleteReceivedNotification = useCallback((options: { type: ReceivedNotificationType }) => {
     if (options?.type === 'foreground') setForeground(EMPTY);

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../../../devserver';
@@ -156,6 +156,57 @@ describe('registration and messages against the local push service', () => {
     expect(await devices()).toEqual([]);
     expect(api().getSubscribedEvents()).toEqual([]);
     expect((await assigned()).data.devices).toBe(0);
+    await view.unmount();
+  });
+
+  // The owner (Main) learns the picking point in its own effect, after the provider's first one ran.
+  function Owner({ language = 'en', warehouse }: { language?: string; warehouse: string }) {
+    const [known, setKnown] = useState('');
+    useEffect(() => setKnown(warehouse), [warehouse]);
+    const info = useMemo(
+      () => (known === '' ? { language } : { language, activeWarehouse: known }),
+      [language, known],
+    );
+    return (
+      <PushRegistrationProvider
+        appName="ZerirurOva"
+        environment="qa"
+        events={EVENTS}
+        additionalInfo={info}
+        serviceUrl={serviceUrl}
+        retryDelayMs={20}
+      >
+        <Probe />
+      </PushRegistrationProvider>
+    );
+  }
+  let owned: PushNotificationApi | null = null;
+  function Probe() {
+    owned = usePushNotification();
+    return null;
+  }
+  const registered = async () => (await devices()).find(device => device.connected)?.additionalInfo;
+
+  test('extra information given right after mounting reaches the registration', async () => {
+    const view = await render(<Owner warehouse="wh-late" />);
+    await waitFor(async () =>
+      expect(await registered()).toEqual({ language: 'en', activeWarehouse: 'wh-late' }),
+    );
+    await view.unmount();
+  });
+
+  test('a later change of the given information sends only what changed: what a screen set stays', async () => {
+    const view = await render(<Owner warehouse="wh-late" />);
+    await waitFor(async () =>
+      expect(await registered()).toEqual({ language: 'en', activeWarehouse: 'wh-late' }),
+    );
+    await act(() =>
+      (owned as PushNotificationApi).updateSuscription({ activeWarehouse: 'wh-harbour', language: 'es' }),
+    );
+    await view.rerender(<Owner warehouse="wh-late" language="fr" />);
+    await waitFor(async () =>
+      expect(await registered()).toEqual({ language: 'fr', activeWarehouse: 'wh-harbour' }),
+    );
     await view.unmount();
   });
 
