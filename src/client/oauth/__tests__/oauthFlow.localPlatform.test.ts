@@ -1,4 +1,4 @@
-import { readCrashRecords } from '../../../platform/crash';
+import { readCrashRecords, resetCrashRecords } from '../../../platform/crash';
 import { failNextSecureWrite, secureStorage } from '../../../platform/secureStorage';
 import { requestClient } from '../../request/Request';
 import { startLocalPlatform, type LocalPlatform } from '../../testing/localPlatform';
@@ -134,6 +134,7 @@ describe('refresh', () => {
       JSON.stringify({ ...oauthTokens, refreshToken: 'revoked' }),
     );
     await expireCachedAccessToken();
+    resetCrashRecords();
     for (let i = 0; i < 2; i++) {
       await expect(requestClient.get({ service: 'id', namespace: 'account' })).rejects.toEqual({
         result: { message: 'error getting userInfo' },
@@ -145,6 +146,9 @@ describe('refresh', () => {
     expect(readCrashRecords().errors.at(-1)?.name).toBe(
       'Error at GET: service: id namespace: account reason: error getting userInfo',
     );
+    // Refused before sending: neither of the two request lines reached the crash log.
+    expect(readCrashRecords().logs.filter(line => line.includes('service:id - namespace:'))).toEqual([]);
+    expect(readCrashRecords().logs.filter(line => line.startsWith('"URL '))).toEqual([]);
   });
 
   test('a refresh that fails for lack of a connection keeps the cached login', async () => {
