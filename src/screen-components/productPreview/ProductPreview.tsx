@@ -48,6 +48,7 @@ export type ProductPreviewProps = ViewProps & {
 const styles = createProductPreviewStyles();
 const blackMain = getColor('black', 'main');
 const errorMain = getColor('error', 'main');
+const noAction = () => undefined;
 
 /** The card of one product line: image, brand, name, price, EAN, quantities, chips and status. */
 export function ProductPreview({
@@ -131,7 +132,7 @@ export function ProductPreview({
       {...frameProps}
     >
       <BasePressable
-        onPress={handler(onPressCard) ?? (() => undefined)}
+        onPress={handler(onPressCard) ?? noAction}
         disabled={covered}
         style={styles.row}
         testID="product-preview-card"
@@ -204,8 +205,9 @@ export function ProductPreview({
         {showQuantityBox && (
           <View style={styles.quantitySlot}>
             <BasePressable
-              onPress={onChip}
-              disabled={covered || onChip === undefined}
+              // Without a handler the box still takes its taps, so they never reach the card's action.
+              onPress={onChip ?? noAction}
+              disabled={covered}
               style={styles.quantityBox}
               testID="product-preview-quantity"
             >

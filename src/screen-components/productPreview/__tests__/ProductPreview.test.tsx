@@ -100,6 +100,13 @@ describe('ProductPreview quantities', () => {
     expect(onPressCard).toHaveBeenCalledTimes(1);
   });
 
+  test('without its own handler the quantity box does nothing, not even the card action', async () => {
+    const onPressCard = jest.fn();
+    await show({ eanCount: 1, name: 'Milk', onPressCard });
+    await fireEvent.press(quantityBox()!);
+    expect(onPressCard).not.toHaveBeenCalled();
+  });
+
   test('a disabled card is covered and takes no presses', async () => {
     const onPressChip = jest.fn();
     const onPressCard = jest.fn();
