@@ -78,8 +78,35 @@ describe('bars', () => {
     expect(drawn[0].x).toBe(0);
   });
 
+  // Start, data and check characters of 11 modules, the stop pattern of 13, from the symbol table.
+  test.each([
+    ['A', ['11010010000', '10100011000', '10001011000']],
+    ['123456', ['11010011100', '10110011100', '10001011000', '11100010110', '10001101110']],
+    [
+      'PS-1234',
+      [
+        '11010010000',
+        '11101110110',
+        '11011101000',
+        '10011011100',
+        '10111011110',
+        '10110011100',
+        '10001011000',
+        '11100100110',
+      ],
+    ],
+  ])('the Code 128 modules of %p', (value, characters) => {
+    const modules = characters.join('') + STOP_PATTERN;
+    const { bars: drawn, width } = bars.drawBars(value, 'CODE128', 2, 10);
+    expect(width).toBe(modules.length * 2);
+    expect(drawn).toEqual(bars.modulesToBars(modules, 2));
+  });
+
   test.each([
     ['a character Code 128 cannot encode', 'café', 'CODE128', 'Invalid barcode for selected format.'],
+    // Latin-1 letters that the encoder library keeps for its own function codes.
+    ['a letter outside ASCII', 'ÉTÉ', 'CODE128', 'Invalid barcode for selected format.'],
+    ['a letter outside ASCII after ASCII text', 'A1Ï', 'CODE128', 'Invalid barcode for selected format.'],
     ['an unknown format with a valid value', 'PS-1234', 'EAN99', 'Invalid barcode format.'],
   ])('%s cannot be drawn', (_name, value, format, message) => {
     expect(bars.drawBars(value, format, 1.2, 50)).toEqual({
