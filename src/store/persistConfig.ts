@@ -6,7 +6,8 @@ import type { RootState } from './rootState';
 
 export interface PersistOptions {
   storage: Storage;
-  // Milliseconds the library waits for a read before it starts from the initial state; 0 waits forever.
+  // Milliseconds the library waits for a read before it starts from the initial state; 0 (the default)
+  // waits for it. Giving up would let the next change overwrite the stored session with the initial one.
   timeout?: number;
 }
 
@@ -16,6 +17,8 @@ export const PRICES_PERSIST_KEY = 'prices';
 
 // The entries are stored under their bare names, not under the library's "persist:" prefix.
 const STORAGE_KEY_PREFIX = '';
+
+const WAIT_FOR_READ = 0;
 
 // Fields of a running download or its failure are never stored.
 const DOWNLOAD_STATE_FIELDS = ['loading', 'errors'];
@@ -40,7 +43,7 @@ const interruptedLoadsTransform = createTransform(
 // Generic over the state type, which the combined reducer fixes.
 export function createRootPersistConfig<S = RootState>({
   storage,
-  timeout,
+  timeout = WAIT_FOR_READ,
 }: PersistOptions): PersistConfig<S> {
   return {
     key: ROOT_PERSIST_KEY,
@@ -54,7 +57,7 @@ export function createRootPersistConfig<S = RootState>({
 
 export function createCatalogPersistConfig({
   storage,
-  timeout,
+  timeout = WAIT_FOR_READ,
 }: PersistOptions): PersistConfig<CatalogState> {
   return {
     key: CATALOG_PERSIST_KEY,
@@ -65,7 +68,10 @@ export function createCatalogPersistConfig({
   };
 }
 
-export function createPricesPersistConfig({ storage, timeout }: PersistOptions): PersistConfig<PricesState> {
+export function createPricesPersistConfig({
+  storage,
+  timeout = WAIT_FOR_READ,
+}: PersistOptions): PersistConfig<PricesState> {
   return {
     key: PRICES_PERSIST_KEY,
     keyPrefix: STORAGE_KEY_PREFIX,

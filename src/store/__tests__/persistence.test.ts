@@ -180,6 +180,32 @@ describe('persistence', () => {
     expect(after.repack.data).toStrictEqual({ id: 'o1', hasUnsavedChanges: true });
   });
 
+  test('a slow read is waited for: the stored session is restored, not replaced by the initial state', async () => {
+    const storage = freshStorage();
+    const first = await launch(storage);
+    workInProgress(first.store.dispatch);
+    await first.persistor.flush();
+
+    jest.useFakeTimers();
+    try {
+      // A cold start on a busy device: every read answers after 20 s.
+      const slow = {
+        getItem: (key: string) =>
+          new Promise<string | null>(resolve => setTimeout(() => resolve(storage.getItem(key)), 20000)),
+        setItem: (key: string, value: string) => storage.setItem(key, value),
+        removeItem: (key: string) => storage.removeItem(key),
+      };
+      const { store, persistor } = createAppStore({ storage: slow });
+      await jest.advanceTimersByTimeAsync(20000);
+      await waitForRestore(persistor);
+      expect(store.getState().session.token).toBe('st');
+      expect(store.getState().account).toStrictEqual(first.store.getState().account);
+      expect(store.getState().catalog.catalogWarehouseId).toBe('W1');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a stored slice replaces the initial one as a whole', async () => {
     const storage = freshStorage();
     const session = { token: 't', data: {}, items: [], currentIndex: 1 };
