@@ -91,7 +91,12 @@ describe('master data services', () => {
   });
 
   test.each([
-    ['a tampered signature', (url: string) => url.replace(/signature=./, 'signature=0')],
+    [
+      'a tampered signature',
+      // Always a different first character, whatever the signature begins with.
+      (url: string) =>
+        url.replace(/signature=(.)/, (_match, first) => `signature=${first === '0' ? '1' : '0'}`),
+    ],
     ['an expired address', (url: string) => url.replace(/expires=\d+/, 'expires=1')],
   ])('an archive with %s is refused with 403', async (_name, change) => {
     const answer = await get('pricing', '/api/price-file/sc-store?format=realm');
