@@ -205,6 +205,15 @@ describe('RoundButton', () => {
     expect(textLook('Next').fontSize).toBe(12);
     expect(glyphLook('play').fontSize).toBe(10);
   });
+
+  test.each([['20'], [null], [Number.NaN]])(
+    'a size %p of the wrong type takes the round sizes',
+    async size => {
+      await render(<RoundButton title="Next" textSize={size} iconSize={size} startIcon="play" />);
+      expect(textLook('Next').fontSize).toBe(horizontalScale(16));
+      expect(glyphLook('play').fontSize).toBe(horizontalScale(24));
+    },
+  );
 });
 
 describe('FloatingButton', () => {
