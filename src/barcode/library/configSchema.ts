@@ -65,10 +65,18 @@ const getValidator = (): ValidateFunction => {
   return validator;
 };
 
+// JSON has no absent list element; an in-memory list may hold one, checked as null.
+const withAbsentAsNull = (config: unknown): unknown => {
+  const variables = (config as { variables?: unknown } | null)?.variables;
+  return Array.isArray(variables) && variables.includes(undefined)
+    ? { ...(config as object), variables: variables.map(variable => variable ?? null) }
+    : config;
+};
+
 /** Returns the configuration when it conforms; throws the validator's error text otherwise. */
 export const validateBarcodeConfig = (config: unknown): BarcodeConfig => {
   const validate = getValidator();
-  if (!validate(config)) {
+  if (!validate(withAbsentAsNull(config))) {
     throw new Error(new Ajv().errorsText(validate.errors, { dataVar: 'config' }));
   }
   return config as BarcodeConfig;

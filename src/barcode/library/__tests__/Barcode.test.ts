@@ -164,6 +164,11 @@ describe('BarcodeConfigFormatter', () => {
     expect(BarcodeConfigFormatter.findBarcodeTypeConfig(schema)).toBe(schema);
   });
 
+  test.each([[null], [undefined]])('accepts an absent variable (%p) and keeps the record', absent => {
+    const schema = { ...priceSchema, variables: [absent, ...priceSchema.variables!] };
+    expect(BarcodeConfigFormatter.findBarcodeTypeConfig(schema)).toBe(schema);
+  });
+
   test.each([
     ['an empty list', []],
     [
