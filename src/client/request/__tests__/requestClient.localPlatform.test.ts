@@ -1,7 +1,7 @@
 import type { DevService } from '../../../../devserver';
 import { readAnalyticsRecords, resetAnalyticsRecords } from '../../../platform/analytics';
 import { readCrashRecords, resetCrashRecords } from '../../../platform/crash';
-import { configureDeviceInfo } from '../../../platform/deviceInfo';
+import { configureDeviceInfo, getBundleId } from '../../../platform/deviceInfo';
 import { userAuthorize } from '../../oauth/authFlow';
 import { startLocalPlatform, type LocalPlatform } from '../../testing/localPlatform';
 import { apiListConfigs } from '../apiListConfigs';
@@ -293,6 +293,41 @@ describe('request timing', () => {
       error_message: 'Request failed with status code 503',
     });
     expect(typeof event.params.response_time).toBe('number');
+  });
+
+  test('an address without a query sends no params_endpoint', async () => {
+    process.env.NODE_ENV = 'production';
+    await requestClient.get({ service: 'echo', namespace: 'r' });
+    const [event] = await measurements();
+    expect(event.params.base_endpoint).toBe(`${platform.server.serviceUrl('echo')}/api/r`);
+    expect(event.params).not.toHaveProperty('params_endpoint');
+  });
+
+  test('a request that gets no answer is measured without a status and from its own address', async () => {
+    process.env.NODE_ENV = 'production';
+    await requestClient.get({ endpoint: 'http://127.0.0.1:1/api/nothing?x=1' }).catch(() => undefined);
+    const [event] = await measurements();
+    expect(event.params).toMatchObject({
+      base_endpoint: 'http://127.0.0.1:1/api/nothing',
+      data_size: '0',
+      error_message: expect.stringMatching(/ECONNREFUSED/),
+    });
+    expect(event.params).not.toHaveProperty('status_code');
+    expect(event.params).not.toHaveProperty('params_endpoint');
+  });
+
+  test('the requests of an app that is not measured are not timed', async () => {
+    process.env.NODE_ENV = 'production';
+    const own = getBundleId();
+    configureDeviceInfo({ bundleId: 'com.elsewhere.app' });
+    try {
+      await requestClient.get({ service: 'echo', namespace: 'r' });
+    } finally {
+      configureDeviceInfo({ bundleId: own });
+    }
+    expect(lastSeen().headers['kavri-app-package-name']).toBe('com.elsewhere.app');
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(readAnalyticsRecords()).toEqual([]);
   });
 
   test('outside production nothing is sent', async () => {
