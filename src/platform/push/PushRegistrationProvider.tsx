@@ -59,6 +59,9 @@ export function PushRegistrationProvider({
   latestInfo.current = additionalInfo;
   // The given extra information as the service last heard it.
   const sentInfo = useRef<Record<string, unknown>>({});
+  // All the extra information the service holds, screens' updates included: a registration made
+  // again after the service forgot the device gives it back. Null before the first registration.
+  const heldInfo = useRef<Record<string, unknown> | null>(null);
   const infoKey = JSON.stringify(additionalInfo ?? {});
 
   const syncInfo = useCallback(() => {
@@ -69,10 +72,15 @@ export function PushRegistrationProvider({
     const changed = changedInfo(previous, next);
     if (Object.keys(changed).length === 0) return;
     sentInfo.current = next;
-    current.client.update(current.token, changed).catch(() => {
-      // Sent again with the next change.
-      if (sentInfo.current === next) sentInfo.current = previous;
-    });
+    current.client.update(current.token, changed).then(
+      () => {
+        heldInfo.current = { ...heldInfo.current, ...changed };
+      },
+      () => {
+        // Sent again with the next change.
+        if (sentInfo.current === next) sentInfo.current = previous;
+      },
+    );
   }, []);
 
   const eventList = Array.isArray(events) ? events.filter(filled) : [];
@@ -100,7 +108,9 @@ export function PushRegistrationProvider({
     };
     function register(): void {
       registration.current = null;
-      const info = { ...latestInfo.current };
+      const given = { ...latestInfo.current };
+      const first = heldInfo.current === null;
+      const info = { ...given, ...heldInfo.current };
       client
         .register({ appName, environment, events: subscribed, additionalInfo: info })
         .then(({ token, events: confirmed }) => {
@@ -112,7 +122,8 @@ export function PushRegistrationProvider({
             onRegistrationLost: later,
           });
           registration.current = { client, token, events: confirmed, channel };
-          sentInfo.current = info;
+          heldInfo.current = info;
+          if (first) sentInfo.current = given;
           // What changed while the registration was on its way.
           syncInfo();
         })
@@ -150,6 +161,7 @@ export function PushRegistrationProvider({
     const current = registration.current;
     if (!current) throw new Error('updateSuscription: the device is not registered for notifications');
     await current.client.update(current.token, { ...info });
+    heldInfo.current = { ...heldInfo.current, ...info };
   }, []);
 
   const value = useMemo<PushNotificationApi>(

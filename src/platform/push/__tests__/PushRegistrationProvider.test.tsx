@@ -231,6 +231,26 @@ describe('registration and messages against the local push service', () => {
     await view.unmount();
   });
 
+  test('registering again after the service forgot the device keeps what a screen sent', async () => {
+    const { view, api } = await mount();
+    await act(() => api().updateSuscription({ activeWarehouse: 'wh-harbour', language: 'es' }));
+    const [before] = await devices();
+    await http.post(`${serviceUrl}/devices`, {
+      deviceId: before.deviceId,
+      appName: 'ZerirurOva',
+      environment: 'qa',
+      events: ['other:event'],
+    });
+    await waitFor(async () => {
+      const [device] = await devices();
+      expect(device).toMatchObject({
+        connected: true,
+        additionalInfo: { language: 'es', activeWarehouse: 'wh-harbour' },
+      });
+    });
+    await view.unmount();
+  });
+
   test('unmounting closes the channel and leaves the registration in place', async () => {
     const { view } = await mount();
     await view.unmount();
