@@ -10,6 +10,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { isFunction } from '../../shared';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { Dropdown, type CustomOptionComponent } from './Dropdown';
 import { KeyboardTypes, type KeyboardTypeName, type SelectOption } from './types';
@@ -66,7 +67,8 @@ export function Select({
       value,
       isMulti,
       multiOptionsText,
-      onSelectOption,
+      // A handler that is no function counts as absent.
+      onSelectOption: isFunction(onSelectOption) ? onSelectOption : noop,
     });
   const field = useRef<TextInputInstance>(null);
   if (!Array.isArray(options)) return null;
@@ -77,7 +79,7 @@ export function Select({
 
   const handleFocus = () => {
     if (!isSearchable || isMulti) Keyboard.dismiss();
-    onFocus();
+    if (isFunction(onFocus)) onFocus();
     setIsOpen(true);
   };
 

@@ -155,3 +155,14 @@ test('a value built inline by a caller that stores the reports is taken once and
   expect(field().props.value).toBe('Portuguese');
   expect(reports).toHaveBeenCalledTimes(2);
 });
+
+test.each([[null], ['go'], [5]])(
+  'handlers %p that are not functions are left out: focus and pick still work',
+  async handler => {
+    const wrong = handler as unknown as () => void;
+    await renderSelect({ onFocus: wrong, onSelectOption: wrong });
+    await open();
+    await fireEvent.press(row('English') as Instance);
+    expect(field().props.value).toBe('English');
+  },
+);
