@@ -270,9 +270,11 @@ describe('Home: the refresh on focus', () => {
   test('every new focus runs the steps again; leaving clears the download errors, nothing else', async () => {
     mockDue.catalog = true;
     await renderHome();
-    store.dispatch(actSetErrorsCatalog({ errorMessage: 'broken' }));
-    store.dispatch(actSetErrorsPrices([{ salesChannelId: 'sc1' }] as never));
-    store.dispatch(actSetLoadingCatalog(true));
+    await act(async () => {
+      store.dispatch(actSetErrorsCatalog({ errorMessage: 'broken' }));
+      store.dispatch(actSetErrorsPrices([{ salesChannelId: 'sc1' }] as never));
+      store.dispatch(actSetLoadingCatalog(true));
+    });
     mockCalls.length = 0;
     await leaveAndComeBack();
     expect(store.getState().catalog.errors).toBeNull();
