@@ -55,8 +55,13 @@ export function runsBytes(runs: TextRuns): number {
   return textBytes(runs.text) + runs.ends.byteLength + (runs.nulls?.byteLength ?? 0);
 }
 
+/**
+ * Lower case without context: lower-casing picks the final sigma by the letters around it, so a
+ * term and the text it sits in could fold the same letter differently.
+ */
 export function fold(value: string): string {
-  return value.toLowerCase();
+  const lower = value.toLowerCase();
+  return lower.includes('ς') ? lower.replace(/ς/g, 'σ') : lower;
 }
 
 /** The case-folded copy of the runs, with its own ends when folding changed some lengths. */

@@ -212,3 +212,42 @@ describe('plans agree with a row-by-row evaluation', () => {
     expect(results.slice(0, 40).map(row => row.refId)).toEqual(big.slice(0, 40).map(row => row.refId));
   });
 });
+
+describe('texts outside the main fixture', () => {
+  const loose: ObjectSchema = {
+    name: 'Loose',
+    primaryKey: 'id',
+    properties: { id: 'string', name: 'string', tags: 'string?[]' },
+  };
+  let looseDb: ObjectDatabase;
+  beforeAll(async () => {
+    const path = nodePath.join(dir, 'loose.realm');
+    await writeDatabaseFile(path, loose, [
+      { id: 'g', name: 'ΟΔΟΣΑ', tags: [null, 'Red Box'] },
+      { id: 'h', name: 'ΟΔΟΣ', tags: [null] },
+      { id: 'k', name: 'οδοσ', tags: ['blue', null] },
+    ]);
+    looseDb = await openObjectDatabase({ path, schema: loose });
+  });
+  afterAll(() => looseDb.close());
+
+  test.each<[string, string, unknown[], string[]]>([
+    // Lower-casing writes a final sigma at the end of a word only, so the term and the text fold
+    // differently unless both sigmas are taken as one letter.
+    ['a term ending in sigma inside a word', 'name CONTAINS[c] $0', ['ΟΔΟΣ'], ['g', 'h', 'k']],
+    ['sigma at the end against sigma inside', 'name =[c] $0', ['οδοσ'], ['h', 'k']],
+    ['CONTAINS[c] on a list whose elements may be null', 'tags CONTAINS[c] $0', ['red'], ['g']],
+    ['"=[c]" on a list whose elements may be null', 'tags =[c] $0', ['BLUE'], ['k']],
+    ['"=" on a list whose elements may be null', 'tags = $0', ['Red Box'], ['g']],
+    ['a null argument finds a null element', 'tags = $0', [null], ['g', 'h', 'k']],
+    ['an empty term never matches a null element', 'tags CONTAINS $0', [''], ['g', 'k']],
+  ])('%s: %s', (_title, query, args, expected) => {
+    expect(
+      looseDb
+        .objects<{ id: string }>('Loose')
+        .filtered(query, ...args)
+        .toArray()
+        .map(row => row.id),
+    ).toEqual(expected);
+  });
+});

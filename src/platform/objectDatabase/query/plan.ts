@@ -201,9 +201,9 @@ function otherCompare(
 ): Plan {
   if (node.operator === 'contains' || node.caseInsensitive) {
     const operator = node.operator === 'contains' ? 'CONTAINS' : '=[c]';
-    // Only mixed values may hold texts here.
-    if (column.property.base !== 'mixed' || typeof value !== 'string')
-      throw argumentError(table, column, operator, value);
+    // Texts reach here as mixed values or as lists whose elements may be null.
+    const textual = column.property.base === 'mixed' || column.property.base === 'string';
+    if (!textual || typeof value !== 'string') throw argumentError(table, column, operator, value);
     const term = node.caseInsensitive ? fold(value) : value;
     const holds = (item: unknown) => {
       if (typeof item !== 'string') return false;
