@@ -7,6 +7,18 @@ export interface DevServerSettings {
   tokenSecret: string;
   accessTokenTtlSeconds: number;
   authorizationCodeTtlSeconds: number;
+  // The private schemes of the registered apps; the login and logout send browsers back only to these
+  // (or to a web app on loopback).
+  appSchemes: string[];
+}
+
+function schemesOf(env: NodeJS.ProcessEnv): string[] {
+  const listed = (env.DEVSERVER_APP_SCHEMES ?? '').split(',').map(scheme => scheme.trim().toLowerCase());
+  const schemes = listed.filter(Boolean);
+  if (schemes.length) return schemes;
+  return [
+    ...new Set(['com.rezoruderuvoro', 'com.rezoruderuvoro.qa', env.REDIRECT_URL?.toLowerCase()]),
+  ].filter((scheme): scheme is string => Boolean(scheme));
 }
 
 function positiveNumber(text: string | undefined, fallback: number): number {
@@ -23,6 +35,7 @@ export function settingsFromEnv(
     tokenSecret: env.DEVSERVER_TOKEN_SECRET || randomBytes(32).toString('hex'),
     accessTokenTtlSeconds: positiveNumber(env.DEVSERVER_ACCESS_TOKEN_TTL, 3600),
     authorizationCodeTtlSeconds: 120,
+    appSchemes: schemesOf(env),
     ...overrides,
   };
 }

@@ -157,14 +157,18 @@ describe('authorization code with PKCE', () => {
     expect(new URL(answer.headers.location).searchParams.get('error')).toBe('invalid_request');
   });
 
-  test.each(['https://attacker.example/cb', 'javascript:alert(1)', 'nodots:/cb'])(
-    'redirect %s is refused without redirecting',
-    async redirect => {
-      const answer = await http.get(authorizeUrl(pkce().challenge, { redirect_uri: redirect }));
-      expect(answer.status).toBe(400);
-      expect(answer.headers.location).toBeUndefined();
-    },
-  );
+  test.each([
+    'https://attacker.example/cb',
+    'javascript:alert(1)',
+    'nodots:/cb',
+    // another app's private scheme would receive the code of this login
+    'com.attacker.app:/callback',
+    'http://localhost.attacker.example/cb',
+  ])('redirect %s is refused without redirecting', async redirect => {
+    const answer = await http.get(authorizeUrl(pkce().challenge, { redirect_uri: redirect }));
+    expect(answer.status).toBe(400);
+    expect(answer.headers.location).toBeUndefined();
+  });
 
   test('cancel returns access_denied; a wrong password stays on the page', async () => {
     const cancelled = new URL(await loginThroughPage(authorizeUrl(pkce().challenge), { action: 'cancel' }));
@@ -172,6 +176,29 @@ describe('authorization code with PKCE', () => {
     await expect(loginThroughPage(authorizeUrl(pkce().challenge), { password: 'nope' })).rejects.toThrow(
       '401',
     );
+  });
+
+  test('a code is refused once it has expired', async () => {
+    const { verifier, challenge } = pkce();
+    const code = await codeFor(challenge);
+    const issued = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(issued + 121_000);
+    try {
+      const answer = await http.post(
+        tokenUrl(),
+        form({
+          grant_type: 'authorization_code',
+          code,
+          redirect_uri: REDIRECT,
+          client_id: 'client-1',
+          code_verifier: verifier,
+        }),
+      );
+      expect(answer.status).toBe(400);
+      expect(answer.data.error).toBe('invalid_grant');
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   test('the login page escapes what it echoes', async () => {
@@ -229,16 +256,23 @@ describe('refresh and the account', () => {
     expect(patched.data.lang).toBe('es');
   });
 
-  test('logout sends the browser back only to an allowed address', async () => {
-    const allowed = await http.get(
-      `${server.serviceUrl('accounts')}/logout?redir=com.rezoruderuvoro:/logout`,
-    );
-    expect(allowed.status).toBe(302);
-    expect(allowed.headers.location).toBe('com.rezoruderuvoro:/logout');
-    const refused = await http.get(`${server.serviceUrl('accounts')}/logout?redir=https://attacker.example/`);
-    expect(refused.status).toBe(200);
-    expect(refused.headers.location).toBeUndefined();
-  });
+  test.each(['com.rezoruderuvoro:/logout', 'http://localhost:5173/'])(
+    'logout sends the browser back to the allowed address %s',
+    async redir => {
+      const allowed = await http.get(`${server.serviceUrl('accounts')}/logout?redir=${redir}`);
+      expect(allowed.status).toBe(302);
+      expect(allowed.headers.location).toBe(redir);
+    },
+  );
+
+  test.each(['https://attacker.example/', 'com.attacker.app:/logout', '%E0%A4%A', 'javascript:alert(1)'])(
+    'logout with redir=%s shows the signed-out page without redirecting',
+    async redir => {
+      const refused = await http.get(`${server.serviceUrl('accounts')}/logout?redir=${redir}`);
+      expect(refused.status).toBe(200);
+      expect(refused.headers.location).toBeUndefined();
+    },
+  );
 
   test('a web app on loopback may call the services', async () => {
     const answer = await http.options(`${server.serviceUrl('id')}/api/account`, {

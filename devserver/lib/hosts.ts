@@ -12,10 +12,10 @@ export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOST.test(hostname);
 }
 
-// Where the identity service may send a browser back: the app's own private scheme (a reverse-domain
-// name, as native apps register them), or a web app on loopback. Nothing else, so that the login page
-// cannot be used to redirect to another site.
-export function isAllowedReturnAddress(address: string): boolean {
+// Where the identity service may send a browser back: a registered app's private scheme, or a web app on
+// loopback. Nothing else, so that neither the login nor the logout page can hand a code or a visit to
+// another site or app.
+export function isAllowedReturnAddress(address: string, appSchemes: readonly string[]): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -24,6 +24,5 @@ export function isAllowedReturnAddress(address: string): boolean {
   }
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   if (scheme === 'http' || scheme === 'https') return isLoopbackHost(url.hostname);
-  if (['javascript', 'data', 'file', 'vbscript', 'blob', 'about'].includes(scheme)) return false;
-  return /^[a-z][a-z0-9+-]*(\.[a-z0-9+-]+)+$/.test(scheme);
+  return appSchemes.some(registered => registered.toLowerCase() === scheme);
 }

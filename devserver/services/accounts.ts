@@ -75,7 +75,7 @@ export const accountsService: DevService = {
   name: 'accounts',
   register(app, { data, settings, tokens }) {
     const start = (reply: FastifyReply, params: AuthorizeParams): string | undefined => {
-      if (!isAllowedReturnAddress(params.redirect_uri)) {
+      if (!isAllowedReturnAddress(params.redirect_uri, settings.appSchemes)) {
         void badRequest(reply, 'redirect_uri is not allowed');
         return undefined;
       }
@@ -124,9 +124,15 @@ export const accountsService: DevService = {
 
     app.get('/logout', async (request, reply) => {
       // The return address is given unencoded by the app; it is the rest of the query after "redir=".
-      const raw = request.url.split('?')[1] ?? '';
-      const redir = raw.startsWith('redir=') ? decodeURIComponent(raw.slice('redir='.length)) : '';
-      if (redir && isAllowedReturnAddress(redir)) return reply.redirect(redir);
+      const at = request.url.indexOf('?');
+      const raw = at >= 0 ? request.url.slice(at + 1) : '';
+      let redir = '';
+      try {
+        redir = raw.startsWith('redir=') ? decodeURIComponent(raw.slice('redir='.length)) : '';
+      } catch {
+        // Not a readable address: stay on the signed-out page.
+      }
+      if (redir && isAllowedReturnAddress(redir, settings.appSchemes)) return reply.redirect(redir);
       return reply.type('text/html').send(page('Signed out', '<p>You are signed out.</p>'));
     });
   },
