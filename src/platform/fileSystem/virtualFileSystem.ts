@@ -91,8 +91,14 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
       response.headers.has('content-length') && Number.isFinite(lengthHeader) ? lengthHeader : null;
     const chunks: Uint8Array[] = [];
     let bytesWritten = 0;
+    // React Native's fetch has no body stream: the body then comes in one piece.
     const reader = response.body?.getReader();
-    if (reader) {
+    if (!reader) {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      chunks.push(whole);
+      bytesWritten = whole.byteLength;
+      onProgress?.({ bytesWritten, contentLength });
+    } else {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;

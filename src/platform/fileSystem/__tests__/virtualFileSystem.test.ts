@@ -65,3 +65,27 @@ describe('virtual file system', () => {
     expect(await fs.readFile('/documents/realm/a.zip')).toEqual(body);
   });
 });
+
+describe('downloads where fetch gives no body stream (React Native)', () => {
+  test('the whole body is still written', async () => {
+    const body = bytes('PK archive bytes');
+    const fetchImpl = (async () =>
+      ({
+        status: 200,
+        headers: new Headers({ 'content-length': String(body.byteLength) }),
+        body: null,
+        arrayBuffer: async () => body.slice().buffer,
+      }) as unknown as Response) as typeof fetch;
+    const fs = createVirtualFileSystem({ store: createMemoryEntryStore(), fetchImpl });
+    await fs.makeDirectory('/documents/realm');
+    const progress: number[] = [];
+    const result = await fs.downloadFile({
+      url: 'http://x/y',
+      toFile: '/documents/realm/a.zip',
+      onProgress: p => progress.push(p.bytesWritten),
+    });
+    expect(result).toEqual({ statusCode: 200, bytesWritten: body.byteLength });
+    expect(progress).toEqual([body.byteLength]);
+    expect(await fs.readFile('/documents/realm/a.zip')).toEqual(body);
+  });
+});
