@@ -49,6 +49,22 @@ describe('unzipFile', () => {
     },
   );
 
+  test('a damaged entry is refused and the file of that name stays as it was', async () => {
+    const target = nodePath.join(root, 'realm', 'prices');
+    await fsp.mkdir(target, { recursive: true });
+    await fsp.writeFile(nodePath.join(target, 'c1.realm'), 'previous prices');
+    // Stored without compression, so a changed byte inflates without complaint.
+    const archiveBytes = zipSync({ 'c1.realm': text('price 12.50') }, { level: 0 });
+    const at = Buffer.from(archiveBytes).indexOf('12.50');
+    archiveBytes[at] = '9'.charCodeAt(0);
+    const archive = nodePath.join(root, 'archive.zip');
+    await fsp.writeFile(archive, archiveBytes);
+
+    await expect(unzipFile(archive, target)).rejects.toThrow(/damaged/);
+
+    expect(await fsp.readFile(nodePath.join(target, 'c1.realm'), 'utf8')).toBe('previous prices');
+  });
+
   test('a body that is no archive fails', async () => {
     const archive = nodePath.join(root, 'archive.zip');
     await fsp.writeFile(archive, '{"message":"forbidden"}');
