@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createDemoData } from './data';
 import { createRequireUser, userOf } from './lib/auth';
 import { allowLoopbackOrigins } from './lib/cors';
-import { parseServiceHost } from './lib/hosts';
+import { isLoopbackHost, parseServiceHost } from './lib/hosts';
 import { createTokenService } from './lib/tokens';
 import * as registry from './services';
 import { settingsFromEnv, type DevServerSettings } from './settings';
@@ -34,7 +34,14 @@ export const registeredServices = (): DevService[] => Object.values(registry) as
 
 const ROOT = '__root';
 
+const LOOPBACK_BINDS = new Set(['127.0.0.1', '::1', 'localhost']);
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  // Demo users with a known password and tokens for the asking: never reachable from another machine.
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_BINDS.has(host) && !isLoopbackHost(host)) {
+    throw new Error(`the local platform listens on loopback only, not on ${host}`);
+  }
   const services = [...registeredServices(), ...(options.extraServices ?? [])];
   const names = new Set(services.map(service => service.name));
   if (names.size !== services.length) throw new Error('two services share a name');
@@ -85,7 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }),
   );
 
-  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const domain = `localhost:${port}`;
   return {

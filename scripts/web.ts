@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'vite';
 import { startDevServer } from '../devserver';
-import { DEMO_USERS } from '../devserver/data';
+import { startupBanner } from '../devserver/lib/banner';
 
 const portOf = (text: string | undefined, fallback: number): number => {
   const port = Number(text ?? fallback);
@@ -31,17 +31,8 @@ async function main(): Promise<void> {
   });
   await web.listen();
   const { port } = web.httpServer?.address() as AddressInfo;
-  const password = process.env.DEVSERVER_DEMO_PASSWORD || 'demo';
-
   process.stdout.write(
-    [
-      `local platform on ${platform.address} (PLATFORM_DOMAIN=${platform.domain})`,
-      '',
-      `  Open http://localhost:${port}/`,
-      '',
-      `  Demo users: ${DEMO_USERS.map(user => `"${user.username}"`).join(', ')} (password "${password}")`,
-      '',
-    ].join('\n'),
+    startupBanner({ platformAddress: platform.address, platformDomain: platform.domain, webPort: port }),
   );
 
   const stop = (): void => {

@@ -1,0 +1,29 @@
+import { DEMO_USERS } from '../data/users';
+
+export interface BannerFacts {
+  platformAddress: string;
+  platformDomain?: string;
+  webPort: number;
+  env?: NodeJS.ProcessEnv;
+}
+
+// What `npm run web` prints at start. The password is a setting: the banner names where it comes from
+// and never prints it, so that a chosen one does not end up in terminal logs.
+export function startupBanner({
+  platformAddress,
+  platformDomain,
+  webPort,
+  env = process.env,
+}: BannerFacts): string {
+  const password = env.DEVSERVER_DEMO_PASSWORD
+    ? 'the password set in DEVSERVER_DEMO_PASSWORD'
+    : 'the default password of DEVSERVER_DEMO_PASSWORD (devserver/README.md)';
+  return [
+    `local platform on ${platformAddress}${platformDomain ? ` (PLATFORM_DOMAIN=${platformDomain})` : ''}`,
+    '',
+    `  Open http://localhost:${webPort}/`,
+    '',
+    `  Demo users: ${DEMO_USERS.map(user => `"${user.username}"`).join(', ')} with ${password}`,
+    '',
+  ].join('\n');
+}
