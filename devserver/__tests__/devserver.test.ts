@@ -227,11 +227,9 @@ describe('refresh and the account', () => {
 
   test('refresh tokens rotate: the old one is refused after use', async () => {
     const { refresh_token } = await login();
-    const refresh = (token: string) =>
-      http.post(
-        tokenUrl(),
-        form({ grant_type: 'refresh_token', refresh_token: token, client_id: 'client-1' }),
-      );
+    const refresh = (token: string, client = 'client-1') =>
+      http.post(tokenUrl(), form({ grant_type: 'refresh_token', refresh_token: token, client_id: client }));
+    expect((await refresh(refresh_token, 'client-2')).status).toBe(400);
     const first = await refresh(refresh_token);
     expect(first.status).toBe(200);
     expect(first.data.refresh_token).not.toBe(refresh_token);
