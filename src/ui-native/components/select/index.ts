@@ -5,4 +5,6 @@ export { Dropdown, type DropdownProps } from './Dropdown';
 export { Modal, type ModalProps } from './Modal';
 export { formatPlaceholderMulti } from './formatPlaceholderMulti';
 export { filterOptions } from './filterOptions';
+export { isValueRecognised } from './isValueRecognised';
+export { useSelectChoice, type SelectChoiceInput } from './useSelectChoice';
 export { VariantOptions, type VariantOption, type SelectOption, type DropdownMeasures } from './types';

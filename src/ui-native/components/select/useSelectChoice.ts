@@ -11,17 +11,23 @@ export type SelectChoiceInput = {
   isMulti?: boolean;
   multiOptionsText?: string;
   onSelectOption?: (chosen: SelectOption[]) => void;
+  /** The field text of a choice; the app's select words it its own way. */
+  formatChoice?: (chosen: ReadonlyArray<SelectOption>, multiOptionsText?: string) => string;
+  /** Whether clearing the choice is reported to the caller (as an empty list). */
+  reportsClear?: boolean;
 };
 
 const NO_OPTIONS: SelectOption[] = [];
 
-/** State of the kit's select: field text, choice, offered options and whether the list is open. */
+/** State of a select: field text, choice, offered options and whether the list is open. */
 export function useSelectChoice({
   options,
   value,
   isMulti = false,
   multiOptionsText,
   onSelectOption,
+  formatChoice = formatPlaceholderMulti,
+  reportsClear = false,
 }: SelectChoiceInput) {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<SelectOption[]>(NO_OPTIONS);
@@ -47,7 +53,7 @@ export function useSelectChoice({
   const recognised = isValueRecognised(value, options);
   useEffect(() => {
     if (!recognised || dequal(value, chosenRef.current)) return;
-    commit(value as SelectOption[], formatPlaceholderMulti(value as SelectOption[], multiOptionsText));
+    commit(value as SelectOption[], formatChoice(value as SelectOption[], multiOptionsText));
     // Only a new list or a change of its recognition brings the given choice in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, recognised]);
@@ -80,9 +86,9 @@ export function useSelectChoice({
       const next = current.some(entry => entry.value === option.value)
         ? current.filter(entry => entry.value !== option.value)
         : [...current, option];
-      commit(next, formatPlaceholderMulti(next, multiOptionsText));
+      commit(next, formatChoice(next, multiOptionsText));
     },
-    [commit, isMulti, multiOptionsText],
+    [commit, isMulti, multiOptionsText, formatChoice],
   );
 
   const resetOptions = useCallback(() => {
@@ -90,7 +96,8 @@ export function useSelectChoice({
     setText('');
     chosenRef.current = NO_OPTIONS;
     setChosen(NO_OPTIONS);
-  }, []);
+    if (reportsClear) report.current?.([]);
+  }, [reportsClear]);
 
   return { text, chosen, filteredOptions, isOpen, setIsOpen, onChangeText, chooseOption, resetOptions };
 }
