@@ -8,3 +8,11 @@ export {
   ControlTitlebar,
 } from './placeholders';
 export type { ControlTitlebarProps } from './placeholders';
+export { getPackageByItemId } from './record/getPackageByItemId';
+export type { PackageWithOrderItems } from './record/getPackageByItemId';
+export {
+  selectControlData,
+  selectControlPackages,
+  selectControlItems,
+  selectControlToken,
+} from '../store/control';

@@ -51,6 +51,7 @@ export {
 export * from './control/types';
 export { controlReducer, getInitialControlState } from './control/reducer';
 export { actInitControl } from './control/actions';
+export * from './control/selectors';
 
 export * from './repack/types';
 export { repackReducer, getInitialRepackState, getInitialRepackSettingsState } from './repack/reducer';
