@@ -56,11 +56,17 @@ export const drawBars = (
   if (!Encoder) {
     return failed('Invalid barcode format.');
   }
-  const encoder = new Encoder(value, {});
-  if (!encoder.valid()) {
+  let data: string;
+  try {
+    const encoder = new Encoder(value, {});
+    if (!encoder.valid()) {
+      return failed('Invalid barcode for selected format.');
+    }
+    data = encoder.encode().data;
+  } catch {
+    // Drawing runs in render: an encoder that breaks is a text that cannot be drawn.
     return failed('Invalid barcode for selected format.');
   }
-  const { data } = encoder.encode();
   const bars = modulesToBars(data, moduleWidth);
   return { bars, width: times(data.length, moduleWidth), path: barsToPath(bars, height) };
 };

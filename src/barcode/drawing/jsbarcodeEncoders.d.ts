@@ -11,3 +11,8 @@ declare module 'jsbarcode/bin/barcodes/CODE128' {
     encode(): Encoding;
   }
 }
+
+declare module 'jsbarcode/bin/barcodes/CODE128/constants' {
+  /** The modules of the 107 Code 128 symbols by value, dark as 1, as numbers. */
+  export const BARS: readonly number[];
+}

@@ -1,4 +1,4 @@
-import { isNumber } from '../../shared';
+import { isNumber, isObject } from '../../shared';
 import type { EanParts } from '../types';
 import { isNonEmptyString } from './checks';
 
@@ -9,13 +9,13 @@ export const validateWeightableEan = (code: unknown): code is string =>
   isNonEmptyString(code) && code.length === WEIGHTABLE_EAN_LENGTH;
 
 /** SKU, variable digits and check digit of a 13-character code; all "" when it cannot be split. */
-export const getEanParts = ({
-  skuIdentifierLength = 0,
-  ean = '',
-}: {
-  skuIdentifierLength?: unknown;
-  ean?: unknown;
-} = {}): EanParts => {
+export const getEanParts = (
+  args: {
+    skuIdentifierLength?: unknown;
+    ean?: unknown;
+  } | null = {},
+): EanParts => {
+  const { skuIdentifierLength = 0, ean = '' } = isObject(args) ? args : {};
   if (!isNumber(skuIdentifierLength) || skuIdentifierLength <= 0 || !validateWeightableEan(ean)) {
     return { sku: '', variableDigits: '', verificationDigit: '' };
   }

@@ -1,8 +1,8 @@
 import { roundUpNumber, roundWithDecimals, truncateNumber } from '../../app/helpers';
-import { isNumber } from '../../shared';
+import { isNumber, isObject } from '../../shared';
 import { mulDiv } from '../decimal';
 import type { WeightableValues } from '../types';
-import { isNonEmptyString, isPositiveNumber } from './checks';
+import { isNonEmptyString, isPositiveNumber, isWholeNumberUpTo } from './checks';
 import { unitConverter } from './units';
 
 const COUNT_UNIT = 'un';
@@ -26,17 +26,17 @@ interface ByPriceArgs {
 }
 
 /** Price rules: the digits are the package's price; the quantity is what it buys. */
-export const parseEanDataByPrice = ({
-  variableDigits,
-  pricePerUnit,
-  sellingUnitMultiplier,
-  eanDecimals,
-}: ByPriceArgs = {}): WeightableValues => {
+export const parseEanDataByPrice = (args: ByPriceArgs | null = {}): WeightableValues => {
+  const { variableDigits, pricePerUnit, sellingUnitMultiplier, eanDecimals } = isObject(args) ? args : {};
   const digits = readVariableDigits(variableDigits);
   if (digits === undefined || !isPositiveNumber(pricePerUnit) || !isPositiveNumber(sellingUnitMultiplier)) {
     return { ...FAILED };
   }
   const decimals = isNumber(eanDecimals) ? eanDecimals : 0;
+  // More decimals than digits (or a fraction of one) is no price this field can hold.
+  if (!isWholeNumberUpTo(decimals, (variableDigits as string).length)) {
+    return { ...FAILED };
+  }
   const weightablePrice = digits / 10 ** decimals;
   const weightableQuantity = roundUpNumber(mulDiv(weightablePrice, sellingUnitMultiplier, pricePerUnit), 3);
   return { weightablePrice, weightableQuantity };
@@ -51,13 +51,9 @@ interface ByQuantityArgs {
 }
 
 /** Quantity rules: the digits are an amount of the EAN's unit, or a count of selling units. */
-export const parseEanDataByQuantity = ({
-  variableDigits,
-  pricePerUnit,
-  sellingUnitMultiplier,
-  measurementUnit,
-  eanMeasurementUnit,
-}: ByQuantityArgs = {}): WeightableValues => {
+export const parseEanDataByQuantity = (args: ByQuantityArgs | null = {}): WeightableValues => {
+  const { variableDigits, pricePerUnit, sellingUnitMultiplier, measurementUnit, eanMeasurementUnit } =
+    isObject(args) ? args : {};
   const digits = readVariableDigits(variableDigits);
   if (
     digits === undefined ||

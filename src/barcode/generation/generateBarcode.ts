@@ -1,6 +1,6 @@
 import { isArray, isNumber, isObject } from '../../shared';
 import { createVerificationCode } from '../candidates/verificationCode';
-import { isNonEmptyRecord } from '../ean/checks';
+import { isNonEmptyRecord, isWholeNumberUpTo, MAX_FIELD_POSITION } from '../ean/checks';
 import type { BarcodeFieldValues, BarcodeSchema, BarcodeVariable, FieldPosition } from '../types';
 
 interface Field {
@@ -14,7 +14,7 @@ const fieldWidth = (position: FieldPosition | undefined): number | undefined => 
   if (!position || !Number.isInteger(position.start) || !Number.isInteger(position.end)) {
     return undefined;
   }
-  if (position.start < 0) {
+  if (position.start < 0 || position.end > MAX_FIELD_POSITION) {
     return undefined;
   }
   const width = position.end - position.start + 1;
@@ -45,15 +45,23 @@ const schemaFields = (schema: BarcodeSchema): Field[] => {
   const variables = (isArray(schema.variables) ? schema.variables : []).filter(
     (variable): variable is BarcodeVariable => isObject(variable),
   );
-  return [...variables, { type: REFERENCE_ID, position }].sort(
-    (a, b) => (a.position?.start ?? 0) - (b.position?.start ?? 0),
+  const fields: Field[] = [...variables, { type: REFERENCE_ID, position }];
+  const outOfBounds = fields.some(
+    ({ position: at }) =>
+      isObject(at) &&
+      ((isNumber(at.start) && !isWholeNumberUpTo(at.start, MAX_FIELD_POSITION)) ||
+        (isNumber(at.end) && !isWholeNumberUpTo(at.end, MAX_FIELD_POSITION))),
   );
+  if (outOfBounds) {
+    throw new Error(`The barcode schema has a position beyond ${MAX_FIELD_POSITION}`);
+  }
+  return fields.sort((a, b) => (a.position?.start ?? 0) - (b.position?.start ?? 0));
 };
 
 /**
  * A code written from field values by barcode schema: zeros, each value over its field, and the
  * EAN-13 check digit when the schema asks for it. "" when a value does not fit its field;
- * throws for a schema without a reference id position.
+ * throws for a schema without a reference id position or with a position out of bounds.
  */
 export const generateBarcode = (values: BarcodeFieldValues = {}, schema: BarcodeSchema = {}): string => {
   if (!isNonEmptyRecord(values) || !isNonEmptyRecord(schema)) {

@@ -1,10 +1,14 @@
 import { roundWithDecimals, truncateNumber } from '../../app/helpers';
-import { isNumber } from '../../shared';
+import { isNumber, isObject } from '../../shared';
 import { mulDiv } from '../decimal';
-import { isNonEmptyString, isPositiveNumber } from '../ean/checks';
+import { isNonEmptyString, isPositiveNumber, isWholeNumberUpTo, MAX_FIELD_POSITION } from '../ean/checks';
 import { unitConverter } from '../ean/units';
 
 const COUNT_UNIT = 'un';
+
+// A field wider than any code would only pad a huge text.
+const isFieldWidth = (value: unknown): value is number =>
+  isPositiveNumber(value) && isWholeNumberUpTo(value, MAX_FIELD_POSITION);
 
 interface PriceDigitsArgs {
   quantity?: unknown;
@@ -14,23 +18,26 @@ interface PriceDigitsArgs {
   variableDigitsLength?: unknown;
 }
 
-/** The variable digits of the price of a quantity, or "" when the price does not fit them. */
-export const getWeightableEanByPriceVariableDigits = ({
-  quantity,
-  sellingUnitMultiplier,
-  pricePerUnit,
-  eanDecimals,
-  variableDigitsLength,
-}: PriceDigitsArgs = {}): string => {
+/**
+ * The variable digits of the price of a quantity, or "" when the price does not fit them or the
+ * decimals are no whole number up to the field's width.
+ */
+export const getWeightableEanByPriceVariableDigits = (args: PriceDigitsArgs | null = {}): string => {
+  const { quantity, sellingUnitMultiplier, pricePerUnit, eanDecimals, variableDigitsLength } = isObject(args)
+    ? args
+    : {};
   if (
     !isPositiveNumber(quantity) ||
     !isPositiveNumber(sellingUnitMultiplier) ||
     !isPositiveNumber(pricePerUnit) ||
-    !isPositiveNumber(variableDigitsLength)
+    !isFieldWidth(variableDigitsLength)
   ) {
     return '';
   }
   const decimals = isNumber(eanDecimals) ? eanDecimals : 0;
+  if (!isWholeNumberUpTo(decimals, variableDigitsLength)) {
+    return '';
+  }
   const price = truncateNumber(mulDiv(quantity, pricePerUnit, sellingUnitMultiplier), decimals);
   const text = String(price);
   if (!/^\d+(\.\d+)?$/.test(text)) {
@@ -56,18 +63,14 @@ interface QuantityDigitsArgs {
  * The variable digits of a quantity in the EAN's unit (its fraction dropped), or "" when the
  * whole number has more digits than the field: cutting it would write another quantity.
  */
-export const getWeightableEanByQuantityVariableDigits = ({
-  quantity,
-  sellingUnitMultiplier,
-  measurementUnit,
-  eanMeasurementUnit,
-  variableDigitsLength,
-}: QuantityDigitsArgs = {}): string => {
+export const getWeightableEanByQuantityVariableDigits = (args: QuantityDigitsArgs | null = {}): string => {
+  const { quantity, sellingUnitMultiplier, measurementUnit, eanMeasurementUnit, variableDigitsLength } =
+    isObject(args) ? args : {};
   if (
     !isPositiveNumber(quantity) ||
     !isNonEmptyString(measurementUnit) ||
     !isNonEmptyString(eanMeasurementUnit) ||
-    !isPositiveNumber(variableDigitsLength)
+    !isFieldWidth(variableDigitsLength)
   ) {
     return '';
   }

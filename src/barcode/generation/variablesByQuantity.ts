@@ -15,13 +15,10 @@ interface VariablesArgs {
 /**
  * The field texts of a quantity by barcode schema: the price with the price field's decimals and
  * no decimal point, and the quantity in the quantity field's unit. Throws when the quantity
- * cannot be converted to that unit.
+ * cannot be converted to that unit, and for price decimals the configuration check refuses.
  */
-export const getWeightableVariablesByQuantity = ({
-  quantity = 0,
-  itemData = {},
-  barcodeSchema = {},
-}: VariablesArgs = {}): BarcodeFieldValues => {
+export const getWeightableVariablesByQuantity = (args: VariablesArgs | null = {}): BarcodeFieldValues => {
+  const { quantity = 0, itemData = {}, barcodeSchema = {} } = isObject(args) ? args : {};
   if (
     !isNumber(quantity) ||
     quantity === 0 ||

@@ -1,12 +1,14 @@
 import Ajv, { type JSONSchemaType, type ValidateFunction } from 'ajv';
+import { MAX_FIELD_POSITION, MAX_PRICE_DECIMALS } from '../ean/checks';
 import type { BarcodeConfig } from '../types';
 
+// Whole numbers within bounds: a code built from an absurd field would take the process down.
 const positionSchema = {
   type: 'object',
   required: ['start', 'end'],
   properties: {
-    start: { type: 'number', minimum: 0 },
-    end: { type: 'number', exclusiveMinimum: 0 },
+    start: { type: 'integer', minimum: 0, maximum: MAX_FIELD_POSITION },
+    end: { type: 'integer', exclusiveMinimum: 0, maximum: MAX_FIELD_POSITION },
   },
 } as const;
 
@@ -18,7 +20,7 @@ export const barcodeConfigJsonSchema = {
     id: { type: 'string' },
     type: { type: 'string' },
     referenceId: { type: 'string' },
-    length: { type: 'number' },
+    length: { type: 'integer', minimum: 0, maximum: MAX_FIELD_POSITION },
     variables: {
       type: 'array',
       items: {
@@ -34,7 +36,7 @@ export const barcodeConfigJsonSchema = {
                 type: 'object',
                 properties: {
                   unitMultiplier: { type: 'string' },
-                  decimals: { type: 'number', minimum: 0 },
+                  decimals: { type: 'integer', minimum: 0, maximum: MAX_PRICE_DECIMALS },
                   requireManualTotalQuantity: { type: 'boolean' },
                 },
               },

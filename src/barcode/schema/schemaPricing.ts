@@ -1,5 +1,5 @@
 import { isArray, isNumber, isObject } from '../../shared';
-import { isNonEmptyString } from '../ean/checks';
+import { isNonEmptyString, isWholeNumberUpTo, MAX_PRICE_DECIMALS } from '../ean/checks';
 import type { BarcodeSchema, BarcodeVariable, WeightableItemData } from '../types';
 import { shouldUseCatalogPrice } from './barcodeSchema';
 
@@ -35,11 +35,15 @@ const priceBasis = (item: WeightableItemData): number | undefined => {
   return given.find(price => price !== 0) ?? given[0];
 };
 
+/** Throws for price decimals the configuration check refuses. */
 export const getSchemaPricing = (item: WeightableItemData, schema: BarcodeSchema): SchemaPricing => {
   const priceVariable = firstOfType(schema, 'price');
   const quantityVariable = firstOfType(schema, 'quantity');
   const unit = quantityVariable?.features?.unitMultiplier;
   const decimals = priceVariable?.features?.decimals;
+  if (isNumber(decimals) && !isWholeNumberUpTo(decimals, MAX_PRICE_DECIMALS)) {
+    throw new Error(`The price field's decimals must be a whole number from 0 to ${MAX_PRICE_DECIMALS}`);
+  }
   return {
     basis: priceBasis(item),
     multiplier: isSetNumber(item.purchasedPricePerMeasurementUnit) ? 1 : item.sellingUnitMultiplier,

@@ -56,11 +56,8 @@ const decode = (barcode: string, item: WeightableItemData, schema: BarcodeSchema
 };
 
 /** Price and quantity of a weightable code read by the product's barcode schema, or {}. */
-export const getWeightableDataByBarcode = ({
-  barcode = '',
-  itemData = {},
-  barcodeSchema = {},
-}: DecodeArgs = {}): WeightableData => {
+export const getWeightableDataByBarcode = (args: DecodeArgs | null = {}): WeightableData => {
+  const { barcode = '', itemData = {}, barcodeSchema = {} } = isObject(args) ? args : {};
   if (!isNonEmptyString(barcode) || !isObject(barcodeSchema) || !isNonEmptyList(barcodeSchema.variables)) {
     return {};
   }

@@ -1,4 +1,5 @@
 import type { BarcodeConfig, BarcodeVariablesRecord, FieldPosition } from '../../types';
+import { isWholeNumberUpTo, MAX_PRICE_DECIMALS } from '../../ean/checks';
 import { variableTypes } from '../constants';
 
 const DIGITS = /^\d+$/;
@@ -24,7 +25,7 @@ export const writeField = (template: string, position: FieldPosition, text: stri
 
 /**
  * Reads the declared variables: a price in currency units (the digits ÷ 10^decimals, 2 decimals
- * when the feature is absent), a quantity as the number written, other types as their text.
+ * when the feature is absent, none read for decimals that are no whole number up to 12), a quantity as the number written, other types as their text.
  * The first variable of each type counts; a field that cannot be read is left out.
  */
 export const readVariables = (code: string, config: BarcodeConfig): BarcodeVariablesRecord => {
@@ -48,12 +49,11 @@ export const readVariables = (code: string, config: BarcodeConfig): BarcodeVaria
       if (!DIGITS.test(text)) {
         continue;
       }
-      const decimals = variable.features?.decimals;
-      const d =
-        typeof decimals === 'number' && Number.isInteger(decimals) && decimals >= 0
-          ? decimals
-          : DEFAULT_PRICE_DECIMALS;
-      record.price = Number(text) / 10 ** d;
+      const decimals = variable.features?.decimals ?? DEFAULT_PRICE_DECIMALS;
+      if (!isWholeNumberUpTo(decimals, MAX_PRICE_DECIMALS)) {
+        continue;
+      }
+      record.price = Number(text) / 10 ** decimals;
     } else if (type === variableTypes.QUANTITY) {
       if (!DIGITS.test(text)) {
         continue;
