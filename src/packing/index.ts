@@ -1,3 +1,6 @@
+export * from './model';
+// The progress colour bands are the kit's; callers of packing read them from here.
+export { getBarColor } from '../ui-native';
 export {
   PackagesList,
   PackageHandling,

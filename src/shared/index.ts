@@ -1,4 +1,6 @@
-export { isString, isNumber, isBoolean, isArray, isObject, isFunction } from './typeChecks';
+export { isString, isNumber, isBoolean, isArray, isObject, isFunction, isJSON } from './typeChecks';
+export { isValidFormatPosition } from './isValidFormatPosition';
+export type { PositionQuery } from './isValidFormatPosition';
 export { isValidUrl } from './isValidUrl';
 export { promiseWrapper, OperationFailedError } from './promiseWrapper';
 export type { ResultPair } from './promiseWrapper';

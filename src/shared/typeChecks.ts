@@ -26,3 +26,14 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 export function isFunction(value: unknown): value is Function {
   return typeof value === 'function';
 }
+
+// The text of a JSON object, such as a position label. Plain codes, numeric ones included, and texts of
+// other JSON values (lists, numbers, strings) are no JSON records.
+export function isJSON(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    return isObject(JSON.parse(value));
+  } catch {
+    return false;
+  }
+}
