@@ -35,6 +35,7 @@ test('the entry passes on exactly its names, in order', () => {
     'Toast',
     'Typography',
     'configToast',
+    'getBarColor',
     'getScale',
     'palette',
   ]);
