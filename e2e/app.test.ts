@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Response } from 'playwright-core';
 import {
   openBrowser,
+  scanWithLaser,
   saveScreenshot,
   signInAtIdentityPage,
   startLocalApp,
@@ -112,6 +113,25 @@ describe('against the local platform', () => {
       await page.getByTestId('tab-home').click();
       await page.getByTestId('home-screen').waitFor(LONG);
       assert.equal(await page.getByTestId('placeholder-list_sessions').count(), 0);
+    });
+
+    test('a laser burst ends in an Enter kept from the page, a key and Enter reach the page', async () => {
+      await page.evaluate(() => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        const seen: [string, boolean][] = [];
+        (window as unknown as { enters: typeof seen }).enters = seen;
+        window.addEventListener('keydown', event => {
+          if (event.key === 'Enter') seen.push([event.key, event.defaultPrevented]);
+        });
+      });
+      await scanWithLaser(page, 'A-01-02');
+      await page.keyboard.press('7');
+      await page.keyboard.press('Enter');
+      const enters = await page.evaluate(() => (window as unknown as { enters: unknown }).enters);
+      assert.deepEqual(enters, [
+        ['Enter', true],
+        ['Enter', false],
+      ]);
     });
   });
 

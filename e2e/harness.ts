@@ -113,3 +113,14 @@ export async function signInAtIdentityPage(
   await page.fill('#password', choice.password ?? 'demo');
   await page.click('button[value=login]');
 }
+
+/** Makes the page count as a PDA from its first load, as a device with a laser declares itself. */
+export async function declareLaser(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('kavri-device-has-laser', 'true'));
+}
+
+/** A laser read as the wedge types it: a fast burst of keys closed by Enter. */
+export async function scanWithLaser(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code, { delay: 5 });
+  await page.keyboard.press('Enter');
+}

@@ -36,9 +36,21 @@ export function usePDA(): PdaScannerHandle {
   return usePdaHandle(hub);
 }
 
-// A browser cannot tell whether a wedge is attached; it counts as a PDA once one has typed a code.
+// A browser cannot tell whether a wedge is attached: the device says so through local storage, or it
+// counts as a PDA once a wedge has typed a code.
+const LASER_SETTING_KEY = 'kavri-device-has-laser';
+
+const laserDeclared = (): boolean => {
+  try {
+    return globalThis.localStorage?.getItem(LASER_SETTING_KEY) === 'true';
+  } catch {
+    // storage refused (a private window, a sandboxed frame): nothing is declared
+    return false;
+  }
+};
+
 export function isPDA(): boolean {
-  return wedgeSeen;
+  return wedgeSeen || laserDeclared();
 }
 
 export const emitLaserRead = (code: string): void => hub.emit(code);

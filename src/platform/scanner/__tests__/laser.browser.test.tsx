@@ -41,6 +41,18 @@ describe('laser in the browser', () => {
     await unmount();
   });
 
+  test('a key and Enter are no read, and the Enter reaches the page', async () => {
+    const listener = jest.fn();
+    const { result, unmount } = await renderHook(() => laser.usePDA());
+    result.current.addEventListener(listener);
+    clock += 1000;
+    expect(type('7', 20).defaultPrevented).toBe(false);
+    expect(press('Tab', 1000).defaultPrevented).toBe(false);
+    expect(type('A-1', 5).defaultPrevented).toBe(true);
+    expect(listener.mock.calls).toEqual([['A-1']]);
+    await unmount();
+  });
+
   test('a double fire is read once, a person typing is not read, a shortcut breaks the burst', async () => {
     const listener = jest.fn();
     const { result, unmount } = await renderHook(() => laser.usePDA());
@@ -52,10 +64,28 @@ describe('laser in the browser', () => {
     const slow = type('123', 150);
     press('4');
     press('v', 5, { ctrlKey: true });
-    press('5');
-    press('Enter');
-    expect(listener.mock.calls).toEqual([['A-01-02'], ['5']]);
+    type('567');
+    expect(listener.mock.calls).toEqual([['A-01-02'], ['567']]);
     expect(slow.defaultPrevented).toBe(false);
     await unmount();
+  });
+});
+
+describe('the laser setting of the browser', () => {
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  test.each([
+    ['true', true],
+    ['false', false],
+    [null, false],
+  ])('with "kavri-device-has-laser" = %p the page counts as a PDA from the start: %p', (stored, expected) => {
+    (globalThis as { localStorage?: unknown }).localStorage = {
+      getItem: (key: string) => (key === 'kavri-device-has-laser' ? stored : null),
+    };
+    jest.isolateModules(() => {
+      expect(jest.requireActual<LaserModule>('../laser.web').isPDA()).toBe(expected);
+    });
   });
 });
