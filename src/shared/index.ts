@@ -6,3 +6,4 @@ export { promiseWrapper, OperationFailedError } from './promiseWrapper';
 export type { ResultPair } from './promiseWrapper';
 export { debounce } from './debounce';
 export { generateRandomId } from './generateRandomId';
+export { validateThreshold } from './validateThreshold';

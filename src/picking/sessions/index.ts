@@ -14,4 +14,72 @@ export type {
 export { pickingTimeTracker } from './pickingTimeTracker';
 export { TimeTrackerElement } from '../../platform/timeTracker';
 export type { TimeTrackingEvent, TimeTrackingEventType } from '../../platform/timeTracker';
+
+// Session items and their build.
+export {
+  setItemsDataInPickingResult,
+  getWeightableDataForManualQuantity,
+} from './items/setItemsDataInPickingResult';
+export { mergePickingRouteItems } from './items/mergePickingRouteItems';
+export type { PickingRouteEntry } from './items/mergePickingRouteItems';
+export {
+  setItemThresholds,
+  setItemIcons,
+  isBatchRequired,
+  isExpirationDateRequired,
+} from './items/groupRules';
+
+// Substitution criteria and related items.
+export {
+  canSubstituteItemWithBehaviour,
+  canCandidateWithCriteria,
+  canSubstituteWithCriteria,
+  canSubstituteItem,
+} from './substitution/criteria';
+export type {
+  SubstitutionCriteria,
+  SubstituteBehaviourInput,
+  CandidateCriteriaInput,
+  SubstituteCriteriaInput,
+} from './substitution/criteria';
+export { getUnifiedReferenceIds } from './substitution/getUnifiedReferenceIds';
+export type { ReferenceRecord, RelatedReference } from './substitution/getUnifiedReferenceIds';
+export { getRelatedItems } from './substitution/getRelatedItems';
+export type { RelatedItem, RelatedItemsContext } from './substitution/getRelatedItems';
+
+// Time events of sessions and items.
+export {
+  handleAddTrackedTime,
+  getSessionItemIds,
+  parseTimeEventsForKavri,
+  addItemTrackingTime,
+  fetchIdTrackedTime,
+  addTrackedTimesToItems,
+} from './time/sessionTimeEvents';
+
+// Session functions.
+export {
+  getSessionId,
+  getSessionOriginReason,
+  mustIgnorePackageBySessionReason,
+  getSessionReasonChipsInfo,
+  filterItemsByStatus,
+  getOrderClusters,
+  parseUniqueClusters,
+  getSessionClusters,
+  getOrderInfoData,
+  getOrderInfoRows,
+  getCustomerFullname,
+  getShippingType,
+  getShippingData,
+} from './functions/sessionFunctions';
+export type {
+  SessionOriginReason,
+  ReasonChip,
+  ClusterEntry,
+  OrderInfoData,
+  OrderInfoRow,
+  ShippingData,
+} from './functions/sessionFunctions';
+
 export { ListSessions } from './placeholders';

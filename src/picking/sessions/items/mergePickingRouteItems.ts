@@ -1,0 +1,70 @@
+import { isArray, isNumber, isObject } from '../../../shared';
+import type { ItemPosition, PickingResultEntry, SessionItem } from '../types';
+
+/** One visit of the picking route, as the picking service sends it. */
+export interface PickingRouteEntry {
+  orderItemId: string;
+  position?: ItemPosition;
+  optionalPositions?: ItemPosition[];
+  additionalPositions?: ItemPosition[];
+  /** The quantity to collect at this visit. */
+  quantity?: number;
+  [field: string]: unknown;
+}
+
+type RoutableItem = Pick<SessionItem, 'id'> & Partial<SessionItem>;
+
+const routedEntries = (
+  entries: PickingResultEntry[] | null | undefined,
+  place: number,
+  split: boolean,
+): PickingResultEntry[] | null => {
+  if (!isArray(entries) || entries.length === 0) return entries ?? null;
+  if (split) return entries.filter(entry => entry.pickingRouteIndex === place);
+  return entries.map(entry => ({ ...entry, pickingRouteIndex: place }));
+};
+
+/**
+ * The items in picking-route order, one item per route visit (a line visited twice becomes two items
+ * sharing its `id`), followed by the items the route does not name; each gets `itemId`.
+ */
+export function mergePickingRouteItems<T extends RoutableItem>(
+  items?: T[] | null,
+  pickingRoute?: PickingRouteEntry[] | null,
+): T[] {
+  if (!isArray(items) || items.length === 0) return [];
+  if (!isArray(pickingRoute) || pickingRoute.length === 0) return items;
+
+  const firstById = new Map<string, T>();
+  for (const item of items) if (!firstById.has(item.id)) firstById.set(item.id, item);
+  const visits = new Map<string, number>();
+  for (const entry of pickingRoute) visits.set(entry.orderItemId, (visits.get(entry.orderItemId) ?? 0) + 1);
+
+  const routed: T[] = pickingRoute.map((entry, place) => {
+    const item = firstById.get(entry.orderItemId);
+    if (!item) {
+      throw new Error(`pickingRoute names an item that is not in the session: ${String(entry.orderItemId)}`);
+    }
+    const split = (visits.get(entry.orderItemId) ?? 0) > 1;
+    const pickingResult = routedEntries(item.pickingResult, place, split);
+    const purchasedQuantity =
+      split && isNumber(entry.quantity) && entry.quantity <= (item.purchasedQuantity as number)
+        ? entry.quantity
+        : item.purchasedQuantity;
+    const itemPositions: ItemPosition[] = [
+      ...(isObject(entry.position) ? [entry.position] : []),
+      ...(isArray(entry.optionalPositions) ? entry.optionalPositions : []),
+      ...(isArray(entry.additionalPositions) ? entry.additionalPositions : []),
+    ];
+    return {
+      ...item,
+      ...(isObject(entry.position) ? { position: entry.position } : {}),
+      itemPositions,
+      pickingResult,
+      purchasedQuantity,
+      itemSummary: { unsavedChanges: false, pickingResult },
+    };
+  });
+  const rest = items.filter(item => !visits.has(item.id));
+  return [...routed, ...rest].map((item, place) => ({ ...item, itemId: `${place}-${item.id}` }));
+}
