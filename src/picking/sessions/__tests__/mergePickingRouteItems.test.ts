@@ -7,7 +7,7 @@ const item = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
   purchasedQuantity: 5,
   pickingResult: null as PickingResultEntry[] | null,
-  status: 'pending',
+  status: 'pending' as const,
   position: { positionKey: 'old' },
   ...extra,
 });
@@ -41,7 +41,7 @@ describe('mergePickingRouteItems', () => {
         { orderItemId: 'A', quantity: 3, additionalPositions: [{ positionKey: 'X' }] },
       ],
     );
-    expect(first).toMatchObject({ itemId: '0-A', purchasedQuantity: 2, status: 'picked' });
+    expect(first).toMatchObject({ itemId: '0-A', purchasedQuantity: 2, status: 'picked' as const });
     expect(first.itemPositions).toEqual([{ positionKey: 'P1' }, { positionKey: 'O' }]);
     expect(first.pickingResult!.map(x => x.id)).toEqual(['A-01']);
     expect(second).toMatchObject({ itemId: '1-A', purchasedQuantity: 3 });

@@ -13,6 +13,8 @@ export interface PickingRouteEntry {
 }
 
 type RoutableItem = Pick<SessionItem, 'id'> & Partial<SessionItem>;
+type Routed<T> = T &
+  Pick<SessionItem, 'itemId' | 'itemPositions'> & { itemSummary?: SessionItem['itemSummary'] };
 
 const routedEntries = (
   entries: PickingResultEntry[] | null | undefined,
@@ -31,7 +33,7 @@ const routedEntries = (
 export function mergePickingRouteItems<T extends RoutableItem>(
   items?: T[] | null,
   pickingRoute?: PickingRouteEntry[] | null,
-): T[] {
+): Routed<T>[] {
   if (!isArray(items) || items.length === 0) return [];
   if (!isArray(pickingRoute) || pickingRoute.length === 0) return items;
 
@@ -40,7 +42,7 @@ export function mergePickingRouteItems<T extends RoutableItem>(
   const visits = new Map<string, number>();
   for (const entry of pickingRoute) visits.set(entry.orderItemId, (visits.get(entry.orderItemId) ?? 0) + 1);
 
-  const routed: T[] = pickingRoute.map((entry, place) => {
+  const routed: Routed<T>[] = pickingRoute.map((entry, place) => {
     const item = firstById.get(entry.orderItemId);
     if (!item) {
       throw new Error(`pickingRoute names an item that is not in the session: ${String(entry.orderItemId)}`);
@@ -65,6 +67,6 @@ export function mergePickingRouteItems<T extends RoutableItem>(
       itemSummary: { unsavedChanges: false, pickingResult },
     };
   });
-  const rest = items.filter(item => !visits.has(item.id));
+  const rest: Routed<T>[] = items.filter(item => !visits.has(item.id));
   return [...routed, ...rest].map((item, place) => ({ ...item, itemId: `${place}-${item.id}` }));
 }
