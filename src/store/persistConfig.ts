@@ -1,5 +1,6 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import { isObject } from '../shared';
+import { guardRestore } from './restoreGuard';
 import type { CatalogState } from './catalog/types';
 import type { PricesState } from './prices/types';
 import type { RootState } from './rootState';
@@ -48,7 +49,7 @@ export function createRootPersistConfig<S = RootState>({
   return {
     key: ROOT_PERSIST_KEY,
     keyPrefix: STORAGE_KEY_PREFIX,
-    storage,
+    storage: guardRestore(storage),
     timeout,
     blacklist: ['settings', 'languages', 'prices', 'catalog'],
     transforms: [interruptedLoadsTransform],
@@ -62,7 +63,7 @@ export function createCatalogPersistConfig({
   return {
     key: CATALOG_PERSIST_KEY,
     keyPrefix: STORAGE_KEY_PREFIX,
-    storage,
+    storage: guardRestore(storage),
     timeout,
     blacklist: DOWNLOAD_STATE_FIELDS,
   };
@@ -75,7 +76,7 @@ export function createPricesPersistConfig({
   return {
     key: PRICES_PERSIST_KEY,
     keyPrefix: STORAGE_KEY_PREFIX,
-    storage,
+    storage: guardRestore(storage),
     timeout,
     blacklist: DOWNLOAD_STATE_FIELDS,
   };

@@ -51,7 +51,8 @@ export function accountReducer(
         pickerData: {
           ...state.pickerData,
           data: {
-            ...state.pickerData.data,
+            // A stored account may lack its picker data (restore keeps what was stored).
+            ...state.pickerData?.data,
             activePickingPointId: action.payload as string,
             activeWarehouseId: action.payload as string,
           },
