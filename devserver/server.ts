@@ -1,13 +1,18 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { createDemoData } from './data';
+import { createClock, type Clock } from './clock';
+import { createSeed } from './data';
+import { applyFaults } from './faults/hook';
+import { createSwitchboard } from './faults/switchboard';
 import { createRequireUser, userOf } from './lib/auth';
 import { allowLoopbackOrigins } from './lib/cors';
 import { isLoopbackHost, parseServiceHost } from './lib/hosts';
 import { createTokenService } from './lib/tokens';
-import * as registry from './services';
+import * as registry from './hosts';
+import { installBodyRules } from './lib/bodies';
 import { settingsFromEnv, type DevServerSettings } from './settings';
 import type { DevServerContext, DevService } from './types';
+import { createWorld, resetWorld } from './world';
 
 export interface DevServerOptions {
   // 0 picks a free port.
@@ -16,6 +21,8 @@ export interface DevServerOptions {
   settings?: Partial<DevServerSettings>;
   // Services beside the registered ones (tests add probes here).
   extraServices?: DevService[];
+  // The time every service reads (a running clock from real time by default).
+  clock?: Clock;
 }
 
 export interface DevServer {
@@ -33,6 +40,9 @@ export interface DevServer {
 export const registeredServices = (): DevService[] => Object.values(registry) as DevService[];
 
 const ROOT = '__root';
+
+// The host that drives the platform in tests; no fault applies to it.
+const DEV_HOST = 'dev';
 
 const LOOPBACK_BINDS = new Set(['127.0.0.1', '::1', 'localhost']);
 
@@ -56,20 +66,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return names.has(target.service) ? `/${target.service}${url}` : `/__unknown${url}`;
     },
   });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(body as string)));
-    },
-  );
+  installBodyRules(app);
   allowLoopbackOrigins(app);
 
-  const data = createDemoData();
+  const seed = createSeed();
+  const clock = options.clock ?? createClock();
+  const world = createWorld(seed, clock);
+  const faults = createSwitchboard();
+  applyFaults(app, faults, [DEV_HOST]);
   const settings = settingsFromEnv(process.env, options.settings);
-  const tokens = createTokenService(data, settings);
+  const tokens = createTokenService(seed, settings, clock);
   const context: DevServerContext = {
-    data,
+    seed,
+    world,
+    clock,
+    faults,
+    reset() {
+      clock.reset();
+      resetWorld(world, seed, clock);
+      faults.clear();
+    },
     settings,
     tokens,
     requireUser: createRequireUser(tokens),

@@ -1,11 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DemoData, DemoUser } from './data';
+import type { Clock } from './clock';
+import type { DemoUser, Seed } from './data';
+import type { Switchboard } from './faults/switchboard';
 import type { TokenService } from './lib/tokens';
 import type { DevServerSettings } from './settings';
+import type { World } from './world';
 
 // What every service module receives when the server registers it.
 export interface DevServerContext {
-  data: DemoData;
+  // What the world starts from; never written.
+  seed: Seed;
+  // The one mutable state every service reads and writes (read it at request time: a reset replaces
+  // its pieces).
+  world: World;
+  clock: Clock;
+  faults: Switchboard;
+  // The world back to the seed, no fault armed, the clock back to its start. Sign-ins survive.
+  reset: () => void;
   settings: DevServerSettings;
   tokens: TokenService;
   // preHandler: answers 401 unless the request carries a valid access token in "kavri-api-secret".

@@ -148,6 +148,26 @@ describe('against the local platform', () => {
     }
   });
 
+  test('a fault set through the dev host reaches the app: the picker data fails with its message', async () => {
+    await app.dev.addFault({
+      service: 'picking',
+      method: 'GET',
+      route: '/api/account',
+      status: 503,
+      message: 'picking is resting',
+    });
+    const { browser, page } = await openBrowser();
+    try {
+      await page.goto(app.url);
+      await signInAtIdentityPage(page, { username: 'picker' });
+      await page.getByText('The picker data could not be loaded').waitFor(LONG);
+      await page.getByText('picking is resting').waitFor(LONG);
+    } finally {
+      await browser.close();
+      await app.dev.reset();
+    }
+  });
+
   test('a login cancelled at the identity page leaves the Login screen, whose button opens it again', async () => {
     const { browser, page } = await openBrowser();
     try {

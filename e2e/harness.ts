@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startDevServer, type DevServer } from '../devserver';
+import { devHostClient, type DevHostClient } from '../devserver/testing';
 import { chromiumArgs, findChromium } from './chromium';
 
 // Vite's note about its future config loader says nothing about this project's setup.
@@ -19,6 +20,8 @@ export interface WebApp {
 
 export interface LocalApp extends WebApp {
   platform: DevServer;
+  // Faults, reset, clock and world of the platform, through its dev host.
+  dev: DevHostClient;
 }
 
 async function serve(outDir: string): Promise<WebApp> {
@@ -74,6 +77,7 @@ export async function startLocalApp(): Promise<LocalApp> {
   return {
     url: web.url,
     platform,
+    dev: devHostClient(platform.address),
     close: async () => {
       await Promise.allSettled([web.close(), platform.close()]);
       rmSync(outDir, { recursive: true, force: true });

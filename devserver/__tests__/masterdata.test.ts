@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '..';
 import { decodeDatabase } from '../../src/platform/objectDatabase';
 import { getMasterData, PRODUCT_COUNT } from '../data/masterdata';
 import { checkDigit } from '../data/masterdata/ean';
-import { injectMasterDataFault } from '../services/masterdata/controls';
+import { injectMasterDataFault } from '../testing';
 import { localhostLookup } from '../testing';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true, responseType: 'json' });
@@ -14,7 +14,7 @@ let headers: Record<string, string>;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  const picker = server.context.data.findUserByName('picker')!;
+  const picker = server.context.seed.findUserByName('picker')!;
   const { access_token } = server.context.tokens.issueTokens(picker, 'client', 'openid', 'issuer', 'images');
   headers = { 'kavri-api-secret': access_token, 'kavri-client': picker.claims.tcode };
 });
@@ -65,7 +65,7 @@ describe('master data services', () => {
       activePickingPointId: 'wh-central',
       pickingPoints: expect.any(Array),
     });
-    const viewer = server.context.data.findUserByName('viewer')!;
+    const viewer = server.context.seed.findUserByName('viewer')!;
     const token = server.context.tokens.issueTokens(
       viewer,
       'client',

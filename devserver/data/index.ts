@@ -1,16 +1,26 @@
+import { DEMO_LANGUAGES, type DemoLanguage } from './languages';
+import { getMasterData, type MasterData } from './masterdata';
 import { DEMO_USERS, type DemoUser } from './users';
 
 export type { DemoUser } from './users';
+export type { DemoLanguage } from './languages';
+export type { MasterData } from './masterdata';
 export { DEMO_USERS, DEMO_CLIENT } from './users';
 export { createRng, seededUuid } from './random';
 export type { Rng } from './random';
 
-// The demo data of one server instance. Services that change data (a language, a pick) change their own
-// copy, so that two servers in one test run never see each other's writes.
+// The demo users and how to find them.
 export interface DemoData {
   users: readonly DemoUser[];
   findUserByName: (username: string) => DemoUser | undefined;
   findUserBySub: (sub: string) => DemoUser | undefined;
+}
+
+// The deterministic seed: everything the local platform starts from, the same on every start. Nothing
+// writes to it; each server builds its mutable world from it (devserver/world).
+export interface Seed extends DemoData {
+  masterData: MasterData;
+  languages: readonly DemoLanguage[];
 }
 
 export function createDemoData(): DemoData {
@@ -20,4 +30,8 @@ export function createDemoData(): DemoData {
     findUserByName: username => users.find(user => user.username === username),
     findUserBySub: sub => users.find(user => user.claims.sub === sub),
   };
+}
+
+export function createSeed(): Seed {
+  return { ...createDemoData(), masterData: getMasterData(), languages: DEMO_LANGUAGES };
 }

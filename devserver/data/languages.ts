@@ -1,12 +1,12 @@
 // The languages of the i18n service: more than one page of the app's lists (30), with a few entries the
 // app must leave out (not active, or without a name or a code).
-export interface DemoLanguage {
+export type DemoLanguage = {
   id: string;
   name: string;
   fullCode: string;
   status: 'active' | 'inactive';
   createdAt: string;
-}
+};
 
 const ROWS: [string, string, DemoLanguage['status']][] = [
   ['en', 'English', 'active'],

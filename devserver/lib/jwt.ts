@@ -13,7 +13,7 @@ export function signJwt(payload: Record<string, unknown>, secret: string): strin
 export function verifyJwt(
   token: string,
   secret: string,
-  nowSeconds: number = Math.floor(Date.now() / 1000),
+  nowSeconds: number,
 ): Record<string, unknown> | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { nowSeconds, type Clock } from '../clock';
 import type { DemoData, DemoUser } from '../data';
 import type { DevServerSettings } from '../settings';
 import { signJwt, verifyJwt } from './jwt';
@@ -47,11 +48,11 @@ export interface TokenService {
 
 const opaque = (): string => randomBytes(24).toString('base64url');
 
-export function createTokenService(data: DemoData, settings: DevServerSettings): TokenService {
+export function createTokenService(data: DemoData, settings: DevServerSettings, clock: Clock): TokenService {
   const codes = new Map<string, CodeGrant>();
   const refreshTokens = new Map<string, RefreshGrant>();
   const stats = { tokenRequests: 0, refreshes: 0, refusedRefreshes: 0 };
-  const now = (): number => Math.floor(Date.now() / 1000);
+  const now = (): number => nowSeconds(clock);
 
   return {
     stats,
@@ -116,7 +117,7 @@ export function createTokenService(data: DemoData, settings: DevServerSettings):
       return grant;
     },
     userOfAccessToken(accessToken) {
-      const payload = verifyJwt(accessToken, settings.tokenSecret);
+      const payload = verifyJwt(accessToken, settings.tokenSecret, now());
       return typeof payload?.sub === 'string' ? data.findUserBySub(payload.sub) : undefined;
     },
     revokeAllOf(sub) {

@@ -1,3 +1,10 @@
 export { localhostLookup } from './loopback';
 export { loginThroughPage } from './login';
 export type { LoginChoice } from './login';
+export { startLocalPlatform } from './startLocalPlatform';
+export type { LocalPlatformOptions, StartedPlatform } from './startLocalPlatform';
+export { given, recordBuilder } from './scenarios';
+export { injectMasterDataFault, replaceMasterDataLists, resetMasterDataControls } from './masterDataSwitches';
+export type { MasterDataFault } from './masterDataSwitches';
+export { devHostClient } from './devHostClient';
+export type { DevHostClient } from './devHostClient';

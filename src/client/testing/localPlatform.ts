@@ -1,12 +1,17 @@
-import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver';
-import { localhostLookup, loginThroughPage, type LoginChoice } from '../../../devserver/testing';
+import {
+  localhostLookup,
+  loginThroughPage,
+  startLocalPlatform as startPlatform,
+  type LocalPlatformOptions,
+  type LoginChoice,
+  type StartedPlatform,
+} from '../../../devserver/testing';
 import { setAuthorizeBrowser } from '../../platform/oauth';
 import { setHttpTransport } from '../http/transport';
 import type { OAuthConfig } from '../oauth/types';
 import { setTestPlatformDomain } from './buildConfigMock';
 
-export interface LocalPlatform {
-  server: DevServer;
+export interface LocalPlatform extends StartedPlatform {
   config: OAuthConfig;
   // The next login plays this user at the login page.
   loginAs: (choice?: LoginChoice) => void;
@@ -15,8 +20,9 @@ export interface LocalPlatform {
 
 // Starts the local platform on a free port and points the app's HTTP clients and login step at it.
 // The test file must mock the build constants with ./buildConfigMock.
-export async function startLocalPlatform(options: DevServerOptions = {}): Promise<LocalPlatform> {
-  const server = await startDevServer({ port: 0, ...options });
+export async function startLocalPlatform(options: LocalPlatformOptions = {}): Promise<LocalPlatform> {
+  const platform = await startPlatform(options);
+  const { server } = platform;
   setTestPlatformDomain(server.domain);
   setHttpTransport({ lookup: localhostLookup });
   const config: OAuthConfig = {
@@ -34,12 +40,12 @@ export async function startLocalPlatform(options: DevServerOptions = {}): Promis
     setAuthorizeBrowser(pending => loginThroughPage(pending.authorizeUrl, choice));
   loginAs();
   return {
-    server,
+    ...platform,
     config,
     loginAs,
     close: async () => {
       setAuthorizeBrowser(undefined);
-      await server.close();
+      await platform.stop();
     },
   };
 }

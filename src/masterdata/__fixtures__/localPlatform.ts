@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { LoginChoice } from '../../../devserver/testing';
 import { PICKING_POINTS } from '../../../devserver/data/masterdata';
-import { resetMasterDataControls } from '../../../devserver/services/masterdata/controls';
+import { resetMasterDataControls } from '../../../devserver/testing';
 import { getAccessToken, getUserInfo, userAuthorize } from '../../client';
 import { startLocalPlatform, type LocalPlatform } from '../../client/testing/localPlatform';
 import { setDocumentsDirectory } from '../../platform/fileSystem';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { CATALOG_SCHEMA, PRODUCT_COUNT } from '../../../../devserver/data/masterdata';
-import { injectMasterDataFault } from '../../../../devserver/services/masterdata/controls';
+import { injectMasterDataFault } from '../../../../devserver/testing';
 import { buildConfig } from '../../../app/config/buildConfig';
 import { crashReporter, OauthContext, plainHttpClient, type OauthData } from '../../../client';
 import { exists, joinPath, documentsDirectory } from '../../../platform/fileSystem';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { requestClient } from '../../../client';
 import { actSetIsCacheDisabled, store } from '../../../store';
-import { replaceMasterDataLists } from '../../../../devserver/services/masterdata/controls';
+import { replaceMasterDataLists } from '../../../../devserver/testing';
 import { settleStorage, setUpMasterDataPlatform } from '../../__fixtures__/localPlatform';
 import { getBarcodeTypes } from '../getBarcodeTypes';
 import { getPackageTypes } from '../getPackageTypes';

@@ -1,9 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { getMasterData } from '../../../../devserver/data/masterdata';
-import {
-  injectMasterDataFault,
-  resetMasterDataControls,
-} from '../../../../devserver/services/masterdata/controls';
+import { injectMasterDataFault, resetMasterDataControls } from '../../../../devserver/testing';
 import { buildConfig } from '../../../app/config/buildConfig';
 import { requestClient } from '../../../client';
 import * as fileSystem from '../../../platform/fileSystem';

@@ -1,5 +1,5 @@
 import { PRICES_SCHEMA, SALES_CHANNELS } from '../../../../devserver/data/masterdata';
-import { injectMasterDataFault } from '../../../../devserver/services/masterdata/controls';
+import { injectMasterDataFault } from '../../../../devserver/testing';
 import { buildConfig } from '../../../app/config/buildConfig';
 import { crashReporter, plainHttpClient } from '../../../client';
 import { actSetLastUpdatePrices, actSetLoadingPrices, pricesSlice, store } from '../../../store';

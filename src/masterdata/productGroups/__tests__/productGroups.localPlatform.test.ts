@@ -7,7 +7,7 @@ import {
   actSetWeightableProductGroupsIds,
   store,
 } from '../../../store';
-import { replaceMasterDataLists } from '../../../../devserver/services/masterdata/controls';
+import { replaceMasterDataLists } from '../../../../devserver/testing';
 import { setUpMasterDataPlatform, StoreWrapper } from '../../__fixtures__/localPlatform';
 import type { ProductGroup } from '../../types';
 import { getWeightableProductGroupsIds } from '../getWeightableProductGroupsIds';

@@ -1,0 +1,112 @@
+import axios from 'axios';
+import { startLocalPlatform, localhostLookup, devHostClient, type StartedPlatform } from '../testing';
+
+const http = axios.create({ lookup: localhostLookup, validateStatus: () => true });
+
+let platform: StartedPlatform;
+beforeAll(async () => {
+  platform = await startLocalPlatform({ clock: { start: Date.UTC(2030, 0, 1), frozen: true } });
+  const picker = platform.server.context.seed.findUserByName('picker')!;
+  const token = platform.server.context.tokens.issueTokens(picker, 'c', 'openid', 'i', 'img').access_token;
+  asPicker.headers['kavri-api-secret'] = token;
+});
+afterAll(() => platform.stop());
+afterEach(() => platform.reset());
+
+const url = (service: string, path: string) => `${platform.server.serviceUrl(service)}${path}`;
+const asPicker = { headers: {} as Record<string, string> };
+const dev = () => devHostClient(platform.server.address);
+
+describe('the dev host', () => {
+  test('a fault answers its status for its number of requests, with the loopback-origin headers', async () => {
+    await dev().addFault({
+      service: 'picking',
+      method: 'GET',
+      route: '/api/setting/:id',
+      status: 503,
+      times: 2,
+    });
+    const origin = { headers: { ...asPicker.headers, origin: 'http://localhost:5173' } };
+    const first = await http.get(url('picking', '/api/setting/app'), origin);
+    expect(first.status).toBe(503);
+    expect(first.data).toEqual({ message: 'injected fault 503', statusCode: 503 });
+    expect(first.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+    expect((await http.get(url('picking', '/api/setting/session'), asPicker)).status).toBe(503);
+    expect((await http.get(url('picking', '/api/setting/app'), asPicker)).status).toBe(200);
+  });
+
+  test('a dropped connection gives no answer; a delay answers late', async () => {
+    await dev().addFault({ service: 'i18n', method: 'GET', route: '/api/language', drop: true });
+    await expect(http.get(url('i18n', '/api/language'), asPicker)).rejects.toThrow();
+    await dev().addFault({ service: 'i18n', method: 'GET', route: '/api/language', delayMs: 50 });
+    const answer = await http.get(url('i18n', '/api/language'), asPicker);
+    expect(answer.status).toBe(200);
+  });
+
+  test('DELETE /faults disarms every fault', async () => {
+    await dev().addFault({ service: 'i18n', method: 'GET', route: '/api/language', status: 500, times: 5 });
+    await dev().clearFaults();
+    expect((await http.get(url('i18n', '/api/language'), asPicker)).status).toBe(200);
+  });
+
+  test.each([
+    ['no times', { service: 'i18n', method: 'GET', route: '/api/language', status: 500 }],
+    ['no effect', { service: 'i18n', method: 'GET', route: '/api/language', times: 1 }],
+    ['a misspelt effect', { service: 'i18n', method: 'GET', route: '/x', stauts: 500, times: 1 }],
+    ['a status that is a text', { service: 'i18n', method: 'GET', route: '/x', status: 'bad', times: 1 }],
+  ])('a fault with %s is refused with a message', async (_name, body) => {
+    const answer = await http.post(url('dev', '/faults'), body);
+    expect(answer.status).toBe(400);
+    expect(answer.data.message).toEqual(expect.any(String));
+  });
+
+  test('the world is read by aggregate and id, and a reset puts the seed back', async () => {
+    const sub = platform.server.context.seed.findUserByName('picker')!.claims.sub;
+    const changed = await http.post(
+      url('picking', '/api/account'),
+      { activePickingPointId: 'wh-harbour' },
+      asPicker,
+    );
+    expect(changed.status).toBe(200);
+    expect(await dev().world('pickers', sub)).toEqual({ activePickingPointId: 'wh-harbour' });
+    expect(platform.world.pickers.bySub.get(sub)).toEqual({ activePickingPointId: 'wh-harbour' });
+    expect(await dev().world('accounts', sub)).toBeUndefined();
+    expect((await http.get(url('dev', '/world/nothing/1'))).status).toBe(404);
+    await dev().reset();
+    expect((await http.get(url('picking', '/api/account'), asPicker)).data.activePickingPointId).toBe(
+      'wh-central',
+    );
+  });
+
+  test('the clock is set and advanced; tokens expire by it', async () => {
+    expect(await dev().setClock(Date.UTC(2031, 5, 1))).toBe(Date.UTC(2031, 5, 1));
+    expect(platform.clock.now()).toBe(Date.UTC(2031, 5, 1));
+    // The token was issued in 2030 for an hour: the platform no longer takes it.
+    expect((await http.get(url('i18n', '/api/language'), asPicker)).status).toBe(401);
+    expect(await dev().advanceClock(1000)).toBe(Date.UTC(2031, 5, 1) + 1000);
+    for (const body of [{}, { now: 1, advanceMs: 1 }, { now: 'soon' }]) {
+      expect((await http.post(url('dev', '/clock'), body)).status).toBe(400);
+    }
+  });
+});
+
+describe('request bodies', () => {
+  test.each([
+    ['malformed JSON', '{"activePickingPointId":', 'application/json'],
+    ['a body that breaks the schema', JSON.stringify({ activePickingPointId: 7 }), 'application/json'],
+    ['no body at all', undefined, undefined],
+    ['an empty JSON body', '', 'application/json'],
+  ])('%s is a 400 with a message', async (_name, body, type) => {
+    const answer = await http.post(url('picking', '/api/account'), body, {
+      headers: { ...asPicker.headers, ...(type ? { 'content-type': type } : {}) },
+      transformRequest: [data => data],
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.data).toEqual({ message: expect.any(String), statusCode: 400 });
+  });
+
+  test('a post without a body reaches the route as {}', async () => {
+    const answer = await http.post(url('dev', '/reset'), undefined, { transformRequest: [data => data] });
+    expect(answer.status).toBe(204);
+  });
+});

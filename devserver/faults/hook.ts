@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { parseServiceHost } from '../lib/hosts';
+import type { Switchboard } from './switchboard';
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+// Applies the switchboard before any route runs. Added after the loopback-origin hook, so that a failed
+// answer still carries the headers a browser needs to read it.
+export function applyFaults(app: FastifyInstance, faults: Switchboard, exempt: readonly string[]): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const host = parseServiceHost(request.headers.host);
+    if (!host || exempt.includes(host.service)) return;
+    const original = request.originalUrl ?? request.url;
+    const at = original.indexOf('?');
+    const declared = request.routeOptions.url;
+    const prefix = `/${host.service}`;
+    const fault = faults.take({
+      service: host.service,
+      method: request.method,
+      route: declared?.startsWith(`${prefix}/`) ? declared.slice(prefix.length) : undefined,
+      path: at < 0 ? original : original.slice(0, at),
+      query: new URLSearchParams(at < 0 ? '' : original.slice(at + 1)),
+    });
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status !== undefined) {
+      return reply
+        .code(fault.status)
+        .send({ message: fault.message ?? `injected fault ${fault.status}`, statusCode: fault.status });
+    }
+  });
+}

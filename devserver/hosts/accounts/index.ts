@@ -1,0 +1,139 @@
+import type { FastifyReply } from 'fastify';
+import type { DevService } from '../../types';
+import { isAllowedReturnAddress } from '../../lib/hosts';
+import { escapeHtml, page } from '../../lib/html';
+import { isValidChallenge } from '../../lib/pkce';
+
+// The identity service's web front: the login page of the authorization-code flow and the logout page.
+type AuthorizeParams = Record<
+  | 'response_type'
+  | 'client_id'
+  | 'redirect_uri'
+  | 'scope'
+  | 'state'
+  | 'code_challenge'
+  | 'code_challenge_method',
+  string
+>;
+
+const PARAM_NAMES: (keyof AuthorizeParams)[] = [
+  'response_type',
+  'client_id',
+  'redirect_uri',
+  'scope',
+  'state',
+  'code_challenge',
+  'code_challenge_method',
+];
+
+function readParams(source: unknown): AuthorizeParams {
+  const record = (typeof source === 'object' && source !== null ? source : {}) as Record<string, unknown>;
+  const params = {} as AuthorizeParams;
+  for (const name of PARAM_NAMES)
+    params[name] = typeof record[name] === 'string' ? (record[name] as string) : '';
+  return params;
+}
+
+function problemOf(params: AuthorizeParams): string | undefined {
+  if (params.response_type !== 'code') return 'response_type must be "code"';
+  if (!params.client_id) return 'client_id is required';
+  if (params.code_challenge_method !== 'S256') return 'code_challenge_method must be "S256"';
+  if (!isValidChallenge(params.code_challenge)) return 'code_challenge is not a valid S256 challenge';
+  if (!params.scope.split(' ').includes('openid')) return 'scope must include "openid"';
+  return undefined;
+}
+
+function withQuery(address: string, query: Record<string, string>): string {
+  const url = new URL(address);
+  for (const [key, value] of Object.entries(query)) if (value) url.searchParams.set(key, value);
+  return url.toString();
+}
+
+function loginPage(params: AuthorizeParams, error = ''): string {
+  const hidden = PARAM_NAMES.map(
+    name => `<input type="hidden" name="${name}" value="${escapeHtml(params[name])}">`,
+  ).join('');
+  return page(
+    'Sign in',
+    `<h1>Sign in</h1>${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
+<form method="post" action="/oauth/authorize">${hidden}
+<label for="username">User</label><input id="username" name="username" autocomplete="username" autofocus>
+<label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password">
+<button type="submit" name="action" value="login">Sign in</button>
+<button type="submit" name="action" value="cancel" class="secondary">Cancel</button></form>`,
+  );
+}
+
+function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply
+    .code(400)
+    .type('text/html')
+    .send(page('Sign-in error', `<p class="error">${escapeHtml(message)}</p>`));
+}
+
+export const accountsService: DevService = {
+  name: 'accounts',
+  register(app, { seed: data, settings, tokens }) {
+    const start = (reply: FastifyReply, params: AuthorizeParams): string | undefined => {
+      if (!isAllowedReturnAddress(params.redirect_uri, settings.appSchemes)) {
+        void badRequest(reply, 'redirect_uri is not allowed');
+        return undefined;
+      }
+      const problem = problemOf(params);
+      if (problem) {
+        void reply.redirect(
+          withQuery(params.redirect_uri, {
+            error: 'invalid_request',
+            error_description: problem,
+            state: params.state,
+          }),
+        );
+        return undefined;
+      }
+      return params.redirect_uri;
+    };
+
+    app.get('/oauth/authorize', async (request, reply) => {
+      const params = readParams(request.query);
+      if (!start(reply, params)) return reply;
+      return reply.type('text/html').send(loginPage(params));
+    });
+
+    app.post('/oauth/authorize', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const params = readParams(body);
+      if (!start(reply, params)) return reply;
+      if (body.action === 'cancel') {
+        return reply.redirect(
+          withQuery(params.redirect_uri, { error: 'access_denied', state: params.state }),
+        );
+      }
+      const user = typeof body.username === 'string' ? data.findUserByName(body.username.trim()) : undefined;
+      if (!user || body.password !== settings.demoPassword) {
+        return reply.code(401).type('text/html').send(loginPage(params, 'Unknown user or wrong password'));
+      }
+      const code = tokens.issueCode({
+        clientId: params.client_id,
+        redirectUri: params.redirect_uri,
+        codeChallenge: params.code_challenge,
+        scope: params.scope,
+        sub: user.claims.sub,
+      });
+      return reply.redirect(withQuery(params.redirect_uri, { code, state: params.state }));
+    });
+
+    app.get('/logout', async (request, reply) => {
+      // The return address is given unencoded by the app; it is the rest of the query after "redir=".
+      const at = request.url.indexOf('?');
+      const raw = at >= 0 ? request.url.slice(at + 1) : '';
+      let redir = '';
+      try {
+        redir = raw.startsWith('redir=') ? decodeURIComponent(raw.slice('redir='.length)) : '';
+      } catch {
+        // Not a readable address: stay on the signed-out page.
+      }
+      if (redir && isAllowedReturnAddress(redir, settings.appSchemes)) return reply.redirect(redir);
+      return reply.type('text/html').send(page('Signed out', '<p>You are signed out.</p>'));
+    });
+  },
+};

@@ -1,0 +1,102 @@
+import type { DevService } from '../../types';
+import { problemOfFault, type Fault } from '../../faults/switchboard';
+import { replyError } from '../../lib/paging';
+import { findInWorld, isAggregateName } from '../../world';
+
+// The host that drives the platform from a test: "dev.<env>.localhost". No fault applies to it.
+//
+//   POST   /faults                  {service, method, route, status?, delayMs?, drop?, message?, times}
+//   GET    /faults                  the faults still armed
+//   DELETE /faults                  disarms every fault
+//   POST   /reset                   the world back to the seed, no fault, the clock back to its start
+//   POST   /clock                   {now} (epoch milliseconds) or {advanceMs} → {now}
+//   GET    /world/:aggregate/:id    one record of the world
+
+const faultSchema = {
+  body: {
+    type: 'object',
+    required: ['service', 'method', 'route', 'times'],
+    properties: {
+      service: { type: 'string', minLength: 1 },
+      method: { type: 'string', minLength: 1 },
+      route: { type: 'string', minLength: 1 },
+      status: { type: 'integer', minimum: 100, maximum: 599 },
+      delayMs: { type: 'integer', minimum: 0 },
+      drop: { type: 'boolean' },
+      message: { type: 'string' },
+      times: { type: 'integer', minimum: 1 },
+    },
+  },
+} as const;
+
+const clockSchema = {
+  body: {
+    type: 'object',
+    properties: { now: { type: 'number' }, advanceMs: { type: 'number' } },
+  },
+} as const;
+
+const worldSchema = {
+  params: {
+    type: 'object',
+    required: ['aggregate', 'id'],
+    properties: { aggregate: { type: 'string' }, id: { type: 'string' } },
+  },
+} as const;
+
+// Maps and sets of the world shown as records and lists.
+const plainValue = (_key: string, value: unknown): unknown => {
+  if (value instanceof Map) return Object.fromEntries(value);
+  if (value instanceof Set) return [...value];
+  return value;
+};
+
+export const devService: DevService = {
+  name: 'dev',
+  register(app, { faults, clock, world, reset }) {
+    app.post<{ Body: Fault }>('/faults', { schema: faultSchema }, async (request, reply) => {
+      const problem = problemOfFault(request.body);
+      if (problem) return replyError(reply, 400, problem);
+      faults.add(request.body);
+      return reply.code(201).send({ faults: faults.list() });
+    });
+
+    app.get('/faults', async () => ({ faults: faults.list() }));
+
+    app.delete('/faults', async (_request, reply) => {
+      faults.clear();
+      return reply.code(204).send();
+    });
+
+    app.post('/reset', async (_request, reply) => {
+      reset();
+      return reply.code(204).send();
+    });
+
+    app.post<{ Body: { now?: number; advanceMs?: number } }>(
+      '/clock',
+      { schema: clockSchema },
+      async (request, reply) => {
+        const { now, advanceMs } = request.body;
+        if ((now === undefined) === (advanceMs === undefined)) {
+          return replyError(reply, 400, 'give either now or advanceMs');
+        }
+        if (now !== undefined) clock.set(now);
+        else clock.advance(advanceMs ?? 0);
+        return { now: clock.now() };
+      },
+    );
+
+    app.get<{ Params: { aggregate: string; id: string } }>(
+      '/world/:aggregate/:id',
+      { schema: worldSchema },
+      async (request, reply) => {
+        const { aggregate, id } = request.params;
+        if (!isAggregateName(aggregate)) return replyError(reply, 404, `no aggregate ${aggregate}`);
+        const found = findInWorld(world, aggregate, id);
+        if (found === undefined) return replyError(reply, 404, `no ${aggregate} ${id}`);
+        return reply.type('application/json').send(JSON.stringify(found, plainValue));
+      },
+    );
+  },
+};

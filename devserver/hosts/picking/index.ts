@@ -1,0 +1,10 @@
+import type { DevService } from '../../types';
+import { registerPickingMasterData } from './masterdata';
+
+// The picking service. Each area of the platform adds its routes with one line in register.
+export const pickingService: DevService = {
+  name: 'picking',
+  register(app, context) {
+    registerPickingMasterData(app, context);
+  },
+};

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { filterRows } from '../../lib/filterRows';
+import { replyError, replyPage } from '../../lib/paging';
+import { warehouseMap } from '../../data/masterdata';
+import type { DevServerContext } from '../../types';
+
+// The warehouse-management service: warehouse maps and positions.
+export function registerWmsMasterData(app: FastifyInstance, context: DevServerContext): void {
+  const { requireUser } = context;
+  const data = context.seed.masterData;
+
+  app.get<{ Params: { id: string } }>(
+    '/api/warehouse/:id/map',
+    { preHandler: requireUser },
+    async (request, reply) => {
+      const point = data.pickingPoints.find(p => p.id === request.params.id);
+      if (!point) return replyError(reply, 404, `no warehouse ${request.params.id}`);
+      return warehouseMap(point);
+    },
+  );
+
+  app.get('/api/position', { preHandler: requireUser }, async (request, reply) => {
+    const rows = filterRows(
+      request,
+      data.pickingPoints.flatMap(point => data.positionsOf(point.id)) as never,
+    );
+    return replyPage(request, reply, rows);
+  });
+}

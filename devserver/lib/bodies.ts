@@ -1,0 +1,37 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+// How every service reads request bodies and answers bad ones: form posts as records, a JSON write
+// without a body as {} (as the app's client sends a `post` without data), and every refusal, a malformed
+// body or one that breaks a route's schema among them, as the platform's `{ message, statusCode }`.
+export function installBodyRules(app: FastifyInstance): void {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') {
+      done(null, {});
+      return;
+    }
+    parseJson(request, body as string, done);
+  });
+  app.addHook('preValidation', async request => {
+    if (WRITES.has(request.method) && (request.body === undefined || request.body === null)) {
+      request.body = {};
+    }
+  });
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const statusCode =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode <= 599
+        ? error.statusCode
+        : 500;
+    return reply.code(statusCode).send({ message: error.message, statusCode });
+  });
+}

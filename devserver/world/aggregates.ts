@@ -1,0 +1,13 @@
+// Every aggregate of the world, one line each (its name is its key in the world and in
+// GET /world/:aggregate/:id).
+import { accounts } from './accounts';
+import { appVersions } from './appVersions';
+import { masterDataLists } from './masterDataLists';
+import { pickers } from './pickers';
+
+export const aggregates = {
+  accounts,
+  pickers,
+  masterDataLists,
+  appVersions,
+};
