@@ -129,3 +129,5 @@ export { MultipickingBasket, BasketSVG } from './basket';
 export type { MultipickingBasketProps, BasketSVGProps, BasketVariant } from './basket';
 export { SubstitutionCriteriaHeader } from './substitutionCriteria';
 export type { SubstitutionCriteriaHeaderProps } from './substitutionCriteria';
+export { SwipeRow, getSwipeTranslation, getSwipeTarget } from './swipeRow';
+export type { SwipeRowHandle, SwipeRowProps, SwipeBounds, SwipeSide } from './swipeRow';
