@@ -21,6 +21,7 @@ export {
   getWeightableDataForManualQuantity,
 } from './items/setItemsDataInPickingResult';
 export { mergePickingRouteItems } from './items/mergePickingRouteItems';
+export { parseItemsFromKavri } from './items/parseItemsFromKavri';
 export type { PickingRouteEntry } from './items/mergePickingRouteItems';
 export {
   setItemThresholds,
