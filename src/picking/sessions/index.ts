@@ -84,3 +84,20 @@ export type {
 } from './functions/sessionFunctions';
 
 export { ListSessions } from './placeholders';
+
+// Time formats and timers.
+export {
+  convertMillisecondsToTime,
+  formatSingleDigitNumbers,
+  getFormatedTime,
+  getSessionTrackedEvents,
+} from './timers/timeFormats';
+export type { DurationParts } from './timers/timeFormats';
+export { isValidFormat, timeFormatAdapter } from './timers/layouts';
+export type { TimeLayout } from './timers/layouts';
+export { Timer } from './timers/Timer';
+export type { TimerProps } from './timers/Timer';
+export { SessionTimer } from './timers/SessionTimer';
+export type { SessionTimerProps } from './timers/SessionTimer';
+export { PickingTimeRow } from './timers/PickingTimeRow';
+export { TimerControllerCard } from './timers/TimerControllerCard';

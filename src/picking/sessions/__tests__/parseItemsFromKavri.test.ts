@@ -5,7 +5,9 @@ import { getPickingSalesChannelId } from '../../../masterdata/prices/getPickingS
 
 jest.mock('../../../masterdata/search/searchProducts', () => ({ searchProducts: jest.fn() }));
 jest.mock('../../../masterdata/prices/searchPricesHandler', () => ({ searchPricesHandler: jest.fn() }));
-jest.mock('../../../masterdata/prices/getPickingSalesChannelId', () => ({ getPickingSalesChannelId: jest.fn() }));
+jest.mock('../../../masterdata/prices/getPickingSalesChannelId', () => ({
+  getPickingSalesChannelId: jest.fn(),
+}));
 
 const search = searchProducts as jest.Mock;
 const prices = searchPricesHandler as jest.Mock;
@@ -14,7 +16,10 @@ const pickingChannel = getPickingSalesChannelId as jest.Mock;
 const catalogPriceGroup = {
   id: 'bakery',
   behaviors: {
-    barcode: { type: 'ean13', variables: [{ type: 'price', position: { start: 7, end: 11 }, features: { useCatalogPrice: true } }] },
+    barcode: {
+      type: 'ean13',
+      variables: [{ type: 'price', position: { start: 7, end: 11 }, features: { useCatalogPrice: true } }],
+    },
   },
 };
 const orders = [{ id: 'o1', sellerSalesChannelId: 'sc-seller', salesChannelId: 'sc-main' }];
@@ -89,16 +94,28 @@ describe('parseItemsFromKavri', () => {
     expect(skipped).toMatchObject({ skipped: true, status: 'skipped' });
     expect(skipped.pickingResult![0]).toMatchObject({ measurementUnit: 'un', price: 2, orderId: 'o1' });
     expect(missing.status).toBe('missing');
-    expect(plain).toMatchObject({ eans: ['A'], substitutionCriteria: 'doNotSubstitute', measurementUnit: '' });
+    expect(plain).toMatchObject({
+      eans: ['A'],
+      substitutionCriteria: 'doNotSubstitute',
+      measurementUnit: '',
+    });
   });
 
   test('similar products: one search per unique reference, kept only for a single match', async () => {
     search.mockImplementation(async (term: string) => {
       if (term === 'R9') throw new Error('error opening catalog db');
-      return term === 'SHORT' ? [{ referenceId: 'SHORT1' }, { referenceId: 'SHORT2' }] : [{ referenceId: term }];
+      return term === 'SHORT'
+        ? [{ referenceId: 'SHORT1' }, { referenceId: 'SHORT2' }]
+        : [{ referenceId: term }];
     });
     const related = {
-      similar: [{ skuReferenceId: 'R2' }, { skuReferenceId: 'R9' }, { skuReferenceId: 'SHORT' }, { skuReferenceId: 'R2' }, { skuReferenceId: 'R3' }],
+      similar: [
+        { skuReferenceId: 'R2' },
+        { skuReferenceId: 'R9' },
+        { skuReferenceId: 'SHORT' },
+        { skuReferenceId: 'R2' },
+        { skuReferenceId: 'R3' },
+      ],
     };
     const [item] = await parseItemsFromKavri([serverItem({ related })], [], orders, options);
     expect(item.similarItems).toEqual([
@@ -121,14 +138,24 @@ describe('parseItemsFromKavri', () => {
     ['an order that is not in the session', { orderId: 'o9' }, options],
     ['no build context', {}, undefined],
   ])('no similar products for %s', async (_name, extra, context) => {
-    const [item] = await parseItemsFromKavri([serverItem({ related: { similar: [{ skuReferenceId: 'R2' }] }, ...extra })], [], orders, context);
+    const [item] = await parseItemsFromKavri(
+      [serverItem({ related: { similar: [{ skuReferenceId: 'R2' }] }, ...extra })],
+      [],
+      orders,
+      context,
+    );
     expect(item.similarItems).toEqual([]);
     expect(search).not.toHaveBeenCalled();
   });
 
   test('catalog price from the picking channel, else the order channel; none when the order is missing', async () => {
     prices.mockResolvedValue({ refId: 'R1', price: 4.5 });
-    const items = [serverItem({ productGroups: [catalogPriceGroup], pickingResult: [{ id: 'i1-01', ean: 'A', eanCount: 1 }] })];
+    const items = [
+      serverItem({
+        productGroups: [catalogPriceGroup],
+        pickingResult: [{ id: 'i1-01', ean: 'A', eanCount: 1 }],
+      }),
+    ];
     const [item] = await parseItemsFromKavri(items, [], orders);
     expect(prices).toHaveBeenLastCalledWith('R1', 'sc-seller');
     expect(item.catalogPrice).toBe(4.5);

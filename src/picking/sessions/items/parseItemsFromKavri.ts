@@ -39,13 +39,12 @@ const findCatalogPrice = async (item: ServerItem, orders: unknown[]): Promise<un
   }
 };
 
-const buildItem = async (item: ServerItem, orders: unknown[], options: RelatedItemsContext): Promise<SessionItem> => {
-  let similarItems: unknown = [];
-  try {
-    similarItems = await getRelatedItems(item, options);
-  } catch {
-    similarItems = [];
-  }
+const buildItem = async (
+  item: ServerItem,
+  orders: unknown[],
+  options: RelatedItemsContext,
+): Promise<SessionItem> => {
+  const similarItems: unknown = await getRelatedItems(item, options).catch(() => []);
   const skipped = item.status === 'skipped';
   const groups = item.productGroups;
   const eanRules = setEanRules(item);
