@@ -10,6 +10,7 @@ export type {
   ItemPosition,
   PickedPosition,
   TimeTrackingMark,
+  SessionListEntry,
 } from './types';
 export { pickingTimeTracker } from './pickingTimeTracker';
 export { TimeTrackerElement } from '../../platform/timeTracker';
@@ -101,3 +102,14 @@ export { SessionTimer } from './timers/SessionTimer';
 export type { SessionTimerProps } from './timers/SessionTimer';
 export { PickingTimeRow } from './timers/PickingTimeRow';
 export { TimerControllerCard } from './timers/TimerControllerCard';
+
+// Session card.
+export { CardSession } from './card/CardSession';
+export type { CardSessionProps } from './card/CardSession';
+export {
+  OrderInfoBlock,
+  ClustersBlock,
+  SessionStatesBlock,
+  SessionCompositionBlock,
+  ProductGroupsBlock,
+} from './card/blocks';

@@ -129,3 +129,19 @@ export interface SessionItem {
   substitutes?: unknown[];
   [field: string]: unknown;
 }
+
+/** A picking session as the picking service lists it; fields the card does not read ride along. */
+export interface SessionListEntry {
+  id: string;
+  status?: string;
+  displayId?: string;
+  orderIds?: string[];
+  orders?: Record<string, unknown>[];
+  totalItems?: number;
+  totalProducts?: number;
+  productGroups?: { id?: string; name?: string; icon?: string }[];
+  hasItemsCandidate?: boolean;
+  hasItemsRepicked?: boolean;
+  hasItemsSkipped?: boolean;
+  [field: string]: unknown;
+}
