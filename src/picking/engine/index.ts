@@ -4,3 +4,46 @@ export { getItemPickedQuantity, getChipValues } from './entryQuantity';
 export type { PickedQuantity, PickedQuantityInput, EntryChip, ChipColor } from './entryQuantity';
 export { getProductInfoChipsData } from './getProductInfoChipsData';
 export type { InfoChip, ProductInfoChips, ProductInfoChipsInput } from './getProductInfoChipsData';
+
+// Picking-result entries.
+export { setPickingResult } from './entries/setPickingResult';
+export { createPickedItemId } from './entries/createPickedItemId';
+export { updateItem } from './entries/updateItem';
+export { itemHasSubstitutes, validateMeasurementUnits, validateQuantityData } from './entries/entryChecks';
+export type { QuantityData } from './entries/entryChecks';
+export { isProductFromCatalog } from './entries/isProductFromCatalog';
+export { isSubstitute } from './entries/isSubstitute';
+export type { SubstituteCheckItem, CatalogSearch } from './entries/isSubstitute';
+
+// Quantity and substitution rules.
+export { getItemTotalPickedQuantity } from './rules/getItemTotalPickedQuantity';
+export { parseRequiredInfo } from './rules/parseRequiredInfo';
+export type { RequiredInfo, RequiredInfoFlags } from './rules/parseRequiredInfo';
+export { getItemCandidateType, itemCanBeToPick, itemCanBeTraditional } from './rules/candidateType';
+export { getItemWithWeightableData } from './rules/getItemWithWeightableData';
+export { selectCurrentItemSummary, selectSummaryPickingResult } from './rules/summarySelectors';
+
+// Prices.
+export { validatePickedPriceWithThresholds } from './price/validatePickedPriceWithThresholds';
+export type { PriceCheck } from './price/validatePickedPriceWithThresholds';
+
+// Screen helpers.
+export { alertItemAction } from './screenHelpers/alertItemAction';
+export type { ItemActionAlertKind } from './screenHelpers/alertItemAction';
+export { getChipStockData } from './screenHelpers/getChipStockData';
+export type { StockChipData } from './screenHelpers/getChipStockData';
+export { getItemPickedPosition, getStatusText } from './screenHelpers/itemStatus';
+export { getInputInfo } from './screenHelpers/getInputInfo';
+export type { InputInfo } from './screenHelpers/getInputInfo';
+export { getSessionInfoChipsData, filterSessionProducts } from './sessionProducts';
+export type { SessionProductsFilter } from './sessionProducts';
+
+// The pick request.
+export {
+  filterItemsToSend,
+  mergeItemPickingResults,
+  cleanPickingResultForKavri,
+  parseItemsForKavri,
+  parsePackagesForKavri,
+} from './request/parseItemsForKavri';
+export type { PickRequestBody, PickRequestItem, PickSessionParams } from './request/types';

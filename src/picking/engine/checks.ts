@@ -1,0 +1,23 @@
+import { isArray, isObject, isString } from '../../shared';
+
+export const filledText = (value: unknown): value is string => isString(value) && value !== '';
+
+export const filledRecord = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) && Object.keys(value).length > 0;
+
+export const filledList = (value: unknown): value is unknown[] => isArray(value) && value.length > 0;
+
+export const isTrue = (value: unknown): boolean => value === true;
+
+/** A full translation key is kept; a short one of the picking messages gets their prefix. */
+export const messageKey = (message: string): string =>
+  message.startsWith('appPicking.') || message.startsWith('appCommon.')
+    ? message
+    : `appPicking.message.${message}`;
+
+export const messageOf = (failure: unknown): string => {
+  if (isString(failure)) return failure;
+  if (failure instanceof Error) return failure.message;
+  if (isObject(failure) && isString(failure.message)) return failure.message;
+  return '';
+};
