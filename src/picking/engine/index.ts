@@ -22,10 +22,26 @@ export type { RequiredInfo, RequiredInfoFlags } from './rules/parseRequiredInfo'
 export { getItemCandidateType, itemCanBeToPick, itemCanBeTraditional } from './rules/candidateType';
 export { getItemWithWeightableData } from './rules/getItemWithWeightableData';
 export { selectCurrentItemSummary, selectSummaryPickingResult } from './rules/summarySelectors';
+export { validateItemThresholds } from './rules/validateItemThresholds';
+export {
+  canPickByTotal,
+  canPickMoreSubstitute,
+  getValidSubstitutionType,
+  canAddWeightableItem,
+} from './rules/substitutionRules';
+export type { SubstitutionType } from './rules/substitutionRules';
+export { parseSubstituteFromCatalog } from './rules/parseSubstituteFromCatalog';
+export type { CatalogSubstituteInput, CatalogSubstituteEntry } from './rules/parseSubstituteFromCatalog';
 
 // Prices.
 export { validatePickedPriceWithThresholds } from './price/validatePickedPriceWithThresholds';
 export type { PriceCheck } from './price/validatePickedPriceWithThresholds';
+export {
+  useCanPickMoreItems,
+  canPickMoreByQty,
+  canChangeSubstitutionType,
+} from './price/useCanPickMoreItems';
+export type { QuantityChange } from './price/useCanPickMoreItems';
 
 // Screen helpers.
 export { alertItemAction } from './screenHelpers/alertItemAction';
@@ -34,6 +50,10 @@ export { getChipStockData } from './screenHelpers/getChipStockData';
 export type { StockChipData } from './screenHelpers/getChipStockData';
 export { getItemPickedPosition, getStatusText } from './screenHelpers/itemStatus';
 export { getInputInfo } from './screenHelpers/getInputInfo';
+export { validateOriginalQuantity } from './screenHelpers/validateOriginalQuantity';
+export { parseInputPosition } from './screenHelpers/parseInputPosition';
+export type { PositionRequest } from './screenHelpers/parseInputPosition';
+export { handleStartTimeTrackingForItem, pauseCurrentItemTracking } from './screenHelpers/itemTracking';
 export type { InputInfo } from './screenHelpers/getInputInfo';
 export { getSessionInfoChipsData, filterSessionProducts } from './sessionProducts';
 export type { SessionProductsFilter } from './sessionProducts';
@@ -46,4 +66,5 @@ export {
   parseItemsForKavri,
   parsePackagesForKavri,
 } from './request/parseItemsForKavri';
+export { pickSession, buildPickRequestBody } from './request/pickSession';
 export type { PickRequestBody, PickRequestItem, PickSessionParams } from './request/types';

@@ -1,0 +1,67 @@
+import { requestClient } from '../../../client';
+import { isArray, isObject, isString } from '../../../shared';
+import { parseTimeEventsForKavri } from '../../sessions';
+import { filledList, filledText } from '../checks';
+import { filterItemsToSend, parseItemsForKavri, parsePackagesForKavri } from './parseItemsForKavri';
+import type { PickRequestBody, PickSessionParams } from './types';
+
+const validationFailure = (params: unknown): string | null => {
+  if (!isObject(params) || Object.keys(params).length === 0) return 'params is not a valid object';
+  const { sessionId, sessionToken, items, packages, method } = params as PickSessionParams;
+  if (!filledText(sessionId)) return 'sessionId is invalid or null';
+  if (!filledText(sessionToken)) return 'sessionToken is invalid or null';
+  if (!isArray(items)) return 'items is invalid or null';
+  if (!isArray(packages)) return 'packages is invalid or null';
+  if (!isString(method) || !['post', 'patch'].includes(method.toLowerCase()))
+    return 'method is invalid or null';
+  return null;
+};
+
+/** The body of the pick action from the session's items, packages and, when finishing, its events. */
+export function buildPickRequestBody({
+  sessionToken,
+  items,
+  packages,
+  method,
+  timeTracking = [],
+}: PickSessionParams): PickRequestBody {
+  const body: PickRequestBody = {
+    token: sessionToken as string,
+    items: parseItemsForKavri(filterItemsToSend(items, method)),
+    packages: parsePackagesForKavri(packages),
+  };
+  if (filledList(timeTracking)) body.timeTracking = parseTimeEventsForKavri(timeTracking);
+  return body;
+}
+
+// The server's message, else the failure's own; no text when neither has one.
+const rejectionText = (failure: unknown): string => {
+  const result = isObject(failure) ? failure.result : undefined;
+  if (isObject(result) && isString(result.message)) return result.message;
+  if (isObject(failure) && isString(failure.message)) return failure.message;
+  if (failure instanceof Error) return failure.message;
+  return isString(failure) ? failure : '';
+};
+
+/**
+ * Sends what happened on the device to the session's pick action: PATCH while picking, POST when
+ * the session is finished. Rejects with a text.
+ */
+export async function pickSession(params: PickSessionParams): Promise<unknown> {
+  const failure = validationFailure(params);
+  if (failure) throw failure;
+  const method = (params.method as string).toLowerCase() as 'post' | 'patch';
+  const body = buildPickRequestBody(params);
+  try {
+    const answer = await requestClient[method]({
+      service: 'picking',
+      namespace: 'session',
+      id: params.sessionId as string,
+      action: 'pick',
+      body: body as unknown as Record<string, unknown>,
+    });
+    return answer.result;
+  } catch (reason) {
+    throw rejectionText(reason);
+  }
+}
