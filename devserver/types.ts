@@ -19,7 +19,7 @@ export interface DevServerContext {
   reset: () => void;
   settings: DevServerSettings;
   tokens: TokenService;
-  // preHandler: answers 401 unless the request carries a valid access token in "kavri-api-secret".
+  // An onRequest hook (it runs before the schemas are checked): answers 401 unless the request carries a valid access token in "kavri-api-secret".
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   // The user of a request that went through requireUser.
   userOf: (request: FastifyRequest) => DemoUser;

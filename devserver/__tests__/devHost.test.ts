@@ -105,6 +105,14 @@ describe('request bodies', () => {
     expect(answer.data).toEqual({ message: expect.any(String), statusCode: 400 });
   });
 
+  test('a query may carry keys beyond those its schema names', async () => {
+    const answer = await http.get(
+      url('wms', '/api/position?filters[warehouseId]=wh-central&filters[zone]=cold&sort=positionKey'),
+      asPicker,
+    );
+    expect(answer.status).toBe(200);
+  });
+
   test('a post without a body reaches the route as {}', async () => {
     const answer = await http.post(url('dev', '/reset'), undefined, { transformRequest: [data => data] });
     expect(answer.status).toBe(204);

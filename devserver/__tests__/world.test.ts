@@ -5,6 +5,7 @@ import { createWorld, findInWorld, resetWorld } from '../world';
 import { setAccountLanguage } from '../world/accounts';
 import { activatePickingPoint, activePickingPointOf } from '../world/pickers';
 import { replaceMasterDataLists } from '../world/masterDataLists';
+import { given, recordBuilder } from '../testing/scenarios';
 
 const seed = createSeed();
 const fresh = () => {
@@ -149,5 +150,17 @@ describe('the fault switchboard', () => {
     ['a negative delay', { status: undefined, delayMs: -1 }],
   ])('a fault with %s is refused', (_name, overrides) => {
     expect(() => createSwitchboard().add(fault(overrides))).toThrow();
+  });
+});
+
+describe('scenario builders', () => {
+  test('a builder numbers its records unless given an id, and given puts them into a collection', () => {
+    const aRecord = recordBuilder('r', id => ({ id, status: 'open', lines: [] as string[] }));
+    const collection = new Map<string, { id: string; status: string; lines: string[] }>();
+    given(collection, aRecord(), aRecord({ status: 'closed' }), aRecord({ id: 'mine' }));
+    expect([...collection.keys()]).toEqual(['r-1', 'r-2', 'mine']);
+    expect(collection.get('r-2')).toEqual({ id: 'r-2', status: 'closed', lines: [] });
+    given(collection, aRecord({ id: 'r-1', status: 'done' }));
+    expect(collection.get('r-1')?.status).toBe('done');
   });
 });

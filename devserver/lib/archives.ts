@@ -1,14 +1,21 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { zipSync } from 'fflate';
 import { encodeRows, type ObjectSchema } from '../../src/platform/objectDatabase';
 import type { DevServerContext } from '../types';
+import { optionalTexts, textParams } from './schemas';
 
 // The database archives the file services point at: one zip per file holding "<name>.realm" in the
 // app's database format. The addresses are signed and expire, as a storage service's would, so the
 // archive is reached only through a file service's answer; a bad or old signature answers 403.
 const URL_LIFETIME_MS = 15 * 60 * 1000;
 const built = new Map<string, Uint8Array>();
+
+// An archive is asked for by its file name, with the signed query of its address.
+const ARCHIVE_REQUEST = {
+  params: textParams('file'),
+  querystring: optionalTexts('expires', 'signature'),
+};
 
 export type ArchiveKind = 'catalog' | 'prices';
 
@@ -73,4 +80,23 @@ export function replyArchive(
   const bytes = find(name);
   if (!bytes) return reply.code(404).send({ message: 'not found' });
   return reply.type('application/zip').header('content-length', bytes.length).send(Buffer.from(bytes));
+}
+
+/** The route "/files/<kind>/:file" that serves the archive of each name that `exists`. */
+export function registerArchiveFiles(
+  app: FastifyInstance,
+  context: DevServerContext,
+  kind: ArchiveKind,
+  schema: ObjectSchema,
+  exists: (name: string) => boolean,
+  rows: (name: string) => readonly Record<string, unknown>[],
+): void {
+  app.get<{ Params: { file: string }; Querystring: Record<string, string> }>(
+    `/files/${kind}/:file`,
+    { schema: ARCHIVE_REQUEST },
+    async (request, reply) =>
+      replyArchive(context, request, reply, kind, name =>
+        exists(name) ? archiveBytes(kind, name, schema, () => rows(name)) : undefined,
+      ),
+  );
 }

@@ -1,6 +1,13 @@
+import Ajv from 'ajv';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+// Query strings and path parameters are texts: their schemas read numbers and lists out of them. A body
+// is checked as it was sent: a number where the app's type says text is refused, not turned into one.
+const SHARED = { useDefaults: true, removeAdditional: true, allErrors: false, strict: false } as const;
+const readTexts = new Ajv({ ...SHARED, coerceTypes: 'array' });
+const checkAsSent = new Ajv({ ...SHARED, coerceTypes: false });
 
 // How every service reads request bodies and answers bad ones: form posts as records, a JSON write
 // without a body as {} (as the app's client sends a `post` without data), and every refusal, a malformed
@@ -22,6 +29,9 @@ export function installBodyRules(app: FastifyInstance): void {
     }
     parseJson(request, body as string, done);
   });
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === 'body' ? checkAsSent : readTexts).compile(schema),
+  );
   app.addHook('preValidation', async request => {
     if (WRITES.has(request.method) && (request.body === undefined || request.body === null)) {
       request.body = {};

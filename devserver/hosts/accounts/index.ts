@@ -3,6 +3,7 @@ import type { DevService } from '../../types';
 import { isAllowedReturnAddress } from '../../lib/hosts';
 import { escapeHtml, page } from '../../lib/html';
 import { isValidChallenge } from '../../lib/pkce';
+import { optionalTexts } from '../../lib/schemas';
 
 // The identity service's web front: the login page of the authorization-code flow and the logout page.
 type AuthorizeParams = Record<
@@ -25,6 +26,10 @@ const PARAM_NAMES: (keyof AuthorizeParams)[] = [
   'code_challenge',
   'code_challenge_method',
 ];
+
+const authorizeQuery = { querystring: optionalTexts(...PARAM_NAMES) };
+const authorizeForm = { body: optionalTexts(...PARAM_NAMES, 'username', 'password', 'action') };
+const logoutQuery = { querystring: optionalTexts('redir') };
 
 function readParams(source: unknown): AuthorizeParams {
   const record = (typeof source === 'object' && source !== null ? source : {}) as Record<string, unknown>;
@@ -93,13 +98,13 @@ export const accountsService: DevService = {
       return params.redirect_uri;
     };
 
-    app.get('/oauth/authorize', async (request, reply) => {
+    app.get('/oauth/authorize', { schema: authorizeQuery }, async (request, reply) => {
       const params = readParams(request.query);
       if (!start(reply, params)) return reply;
       return reply.type('text/html').send(loginPage(params));
     });
 
-    app.post('/oauth/authorize', async (request, reply) => {
+    app.post('/oauth/authorize', { schema: authorizeForm }, async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const params = readParams(body);
       if (!start(reply, params)) return reply;
@@ -122,7 +127,7 @@ export const accountsService: DevService = {
       return reply.redirect(withQuery(params.redirect_uri, { code, state: params.state }));
     });
 
-    app.get('/logout', async (request, reply) => {
+    app.get('/logout', { schema: logoutQuery }, async (request, reply) => {
       // The return address is given unencoded by the app; it is the rest of the query after "redir=".
       const at = request.url.indexOf('?');
       const raw = at >= 0 ? request.url.slice(at + 1) : '';

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { archiveBytes, archiveUrl, replyArchive } from '../../lib/archives';
+import { archiveUrl, registerArchiveFiles } from '../../lib/archives';
 import { filterRows } from '../../lib/filterRows';
 import { replyError, replyPage } from '../../lib/paging';
+import { LIST_QUERY, optionalTexts, textParams } from '../../lib/schemas';
 import { CATALOG_SCHEMA } from '../../data/masterdata';
 import type { DevServerContext } from '../../types';
 
@@ -10,17 +11,20 @@ export function registerCatalogMasterData(app: FastifyInstance, context: DevServ
   const { requireUser, world } = context;
   const data = context.seed.masterData;
 
-  app.get('/api/product-group', { preHandler: requireUser }, async (request, reply) =>
+  app.get('/api/product-group', { onRequest: requireUser, schema: LIST_QUERY }, async (request, reply) =>
     replyPage(request, reply, filterRows(request, world.masterDataLists.productGroups)),
   );
 
-  app.get('/api/barcode-type', { preHandler: requireUser }, async (request, reply) =>
+  app.get('/api/barcode-type', { onRequest: requireUser, schema: LIST_QUERY }, async (request, reply) =>
     replyPage(request, reply, filterRows(request, world.masterDataLists.barcodeTypes)),
   );
 
   app.get<{ Params: { locationId: string; warehouseId: string }; Querystring: { format?: string } }>(
     '/api/sku-file/:locationId/warehouse/:warehouseId',
-    { preHandler: requireUser },
+    {
+      onRequest: requireUser,
+      schema: { params: textParams('locationId', 'warehouseId'), querystring: optionalTexts('format') },
+    },
     async (request, reply) => {
       const { locationId, warehouseId } = request.params;
       if (request.query.format !== 'realm') return replyError(reply, 400, 'format must be "realm"');
@@ -37,13 +41,12 @@ export function registerCatalogMasterData(app: FastifyInstance, context: DevServ
     },
   );
 
-  app.get<{ Params: { file: string }; Querystring: Record<string, string> }>(
-    '/files/catalog/:file',
-    async (request, reply) =>
-      replyArchive(context, request, reply, 'catalog', name =>
-        data.pickingPoints.some(p => p.id === name)
-          ? archiveBytes('catalog', name, CATALOG_SCHEMA as never, () => data.catalogOf(name) as never)
-          : undefined,
-      ),
+  registerArchiveFiles(
+    app,
+    context,
+    'catalog',
+    CATALOG_SCHEMA as never,
+    name => data.pickingPoints.some(p => p.id === name),
+    name => data.catalogOf(name) as never,
   );
 }

@@ -6,7 +6,7 @@ import { replyPage } from '../../lib/paging';
 export const i18nService: DevService = {
   name: 'i18n',
   register(app, { requireUser, seed }) {
-    app.get<{ Reply: Language[] }>('/api/language', { preHandler: requireUser }, async (request, reply) =>
+    app.get<{ Reply: Language[] }>('/api/language', { onRequest: requireUser }, async (request, reply) =>
       replyPage(request, reply, seed.languages),
     );
   },

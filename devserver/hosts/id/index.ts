@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { UserAccountRecord } from '../../../src/store';
 import type { DevService } from '../../types';
 import { verifyS256 } from '../../lib/pkce';
+import { optionalTexts } from '../../lib/schemas';
 import { setAccountLanguage } from '../../world/accounts';
 
 // The identity service: the OAuth token endpoint (code exchange with PKCE, refresh) and the user's account.
@@ -13,6 +14,10 @@ function bodyOf(request: FastifyRequest): Record<string, string> {
   >;
 }
 
+const tokenForm = {
+  body: optionalTexts('grant_type', 'code', 'code_verifier', 'client_id', 'redirect_uri', 'refresh_token'),
+};
+
 const accountSchema = {
   body: { type: 'object', required: ['lang'], properties: { lang: { type: 'string' } } },
 } as const;
@@ -22,7 +27,7 @@ const protoOf = (request: FastifyRequest): string => (request.protocol === 'http
 export const idService: DevService = {
   name: 'id',
   register(app, { seed: data, world, tokens, requireUser, userOf }) {
-    app.post('/api/oauth/2.0/token', async (request, reply) => {
+    app.post('/api/oauth/2.0/token', { schema: tokenForm }, async (request, reply) => {
       tokens.stats.tokenRequests += 1;
       void reply.header('cache-control', 'no-store');
       const body = bodyOf(request);
@@ -73,13 +78,13 @@ export const idService: DevService = {
       };
     };
 
-    app.get<{ Reply: UserAccountRecord }>('/api/account', { preHandler: requireUser }, async request =>
+    app.get<{ Reply: UserAccountRecord }>('/api/account', { onRequest: requireUser }, async request =>
       accountOf(request),
     );
 
     app.patch<{ Body: { lang: string }; Reply: UserAccountRecord }>(
       '/api/account',
-      { preHandler: requireUser, schema: accountSchema },
+      { onRequest: requireUser, schema: accountSchema },
       async request => {
         setAccountLanguage(world, userOf(request).claims.sub, request.body.lang);
         return accountOf(request);

@@ -44,7 +44,7 @@ export function registerPickingMasterData(app: FastifyInstance, context: DevServ
     };
   };
 
-  app.get<{ Reply: PickerData }>('/api/account', { preHandler: requireUser }, async (request, reply) => {
+  app.get<{ Reply: PickerData }>('/api/account', { onRequest: requireUser }, async (request, reply) => {
     const user = userOf(request);
     if (!user.isPicker) return replyError(reply, 404, 'the user is not a picker');
     return accountOf(user.claims.sub);
@@ -52,7 +52,7 @@ export function registerPickingMasterData(app: FastifyInstance, context: DevServ
 
   app.post<{ Body: ActivateBody; Reply: PickerData }>(
     '/api/account',
-    { preHandler: requireUser, schema: activateSchema },
+    { onRequest: requireUser, schema: activateSchema },
     async (request, reply) => {
       const user = userOf(request);
       if (!user.isPicker) return replyError(reply, 404, 'the user is not a picker');
@@ -63,7 +63,7 @@ export function registerPickingMasterData(app: FastifyInstance, context: DevServ
 
   app.get<{ Params: { id: string }; Reply: PickingSettings }>(
     '/api/setting/:id',
-    { preHandler: requireUser, schema: settingSchema },
+    { onRequest: requireUser, schema: settingSchema },
     async (request, reply) => {
       const record = Object.prototype.hasOwnProperty.call(SETTING_RECORDS, request.params.id)
         ? SETTING_RECORDS[request.params.id]

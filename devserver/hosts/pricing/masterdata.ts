@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { archiveBytes, archiveUrl, replyArchive } from '../../lib/archives';
+import { archiveUrl, registerArchiveFiles } from '../../lib/archives';
 import { replyError } from '../../lib/paging';
+import { optionalTexts, textParams } from '../../lib/schemas';
 import { PRICES_SCHEMA } from '../../data/masterdata';
 import type { DevServerContext } from '../../types';
 
@@ -11,7 +12,10 @@ export function registerPricingMasterData(app: FastifyInstance, context: DevServ
 
   app.get<{ Params: { salesChannelId: string }; Querystring: { format?: string } }>(
     '/api/price-file/:salesChannelId',
-    { preHandler: requireUser },
+    {
+      onRequest: requireUser,
+      schema: { params: textParams('salesChannelId'), querystring: optionalTexts('format') },
+    },
     async (request, reply) => {
       const { salesChannelId } = request.params;
       if (request.query.format !== 'realm') return replyError(reply, 400, 'format must be "realm"');
@@ -29,13 +33,12 @@ export function registerPricingMasterData(app: FastifyInstance, context: DevServ
     },
   );
 
-  app.get<{ Params: { file: string }; Querystring: Record<string, string> }>(
-    '/files/prices/:file',
-    async (request, reply) =>
-      replyArchive(context, request, reply, 'prices', name =>
-        data.salesChannels.some(c => c.id === name)
-          ? archiveBytes('prices', name, PRICES_SCHEMA as never, () => data.pricesOf(name) as never)
-          : undefined,
-      ),
+  registerArchiveFiles(
+    app,
+    context,
+    'prices',
+    PRICES_SCHEMA as never,
+    name => data.salesChannels.some(c => c.id === name),
+    name => data.pricesOf(name) as never,
   );
 }

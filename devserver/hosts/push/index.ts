@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { PushMessage, PushRegistration, PushSubscription } from '../../../src/platform/push';
 import { replyError } from '../../lib/paging';
 import type { DevService } from '../../types';
 
@@ -33,10 +34,54 @@ const QUEUE_LIMIT = 50;
 const HEARTBEAT_MS = 15000;
 const MAX_TEXT = 200;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isText = (value: unknown, max = MAX_TEXT): value is string =>
-  typeof value === 'string' && value !== '' && value.length <= max;
+const TEXT = { type: 'string', minLength: 1, maxLength: MAX_TEXT } as const;
+const RECORD = { type: 'object' } as const;
+
+type RegistrationBody = PushSubscription & { deviceId: string };
+
+const registrationSchema = {
+  body: {
+    type: 'object',
+    required: ['deviceId', 'appName', 'environment', 'events'],
+    properties: {
+      deviceId: TEXT,
+      appName: TEXT,
+      environment: TEXT,
+      events: { type: 'array', minItems: 1, items: TEXT },
+      additionalInfo: RECORD,
+    },
+  },
+} as const;
+
+const updateSchema = {
+  body: { type: 'object', required: ['additionalInfo'], properties: { additionalInfo: RECORD } },
+} as const;
+
+interface MessageBody {
+  event: string;
+  notification?: Record<string, unknown>;
+  data?: Record<string, unknown>;
+  opened?: boolean;
+  deviceId?: string;
+  appName?: string;
+  environment?: string;
+}
+
+const messageSchema = {
+  body: {
+    type: 'object',
+    required: ['event'],
+    properties: {
+      event: TEXT,
+      notification: RECORD,
+      data: RECORD,
+      opened: { type: 'boolean' },
+      deviceId: { type: 'string' },
+      appName: { type: 'string' },
+      environment: { type: 'string' },
+    },
+  },
+} as const;
 
 function bearerOf(request: FastifyRequest): string {
   const header = request.headers.authorization ?? '';
@@ -68,9 +113,19 @@ export const pushService: DevService = {
       device.streams.clear();
     };
 
-    const deviceOf = (request: FastifyRequest, reply: FastifyReply): Device | undefined => {
+    // The registration of a request's bearer token; checked before its body.
+    const deviceOfRequest = new WeakMap<FastifyRequest, Device>();
+    const requireDevice = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
       const device = byToken.get(bearerOf(request));
-      if (!device) void replyError(reply, 401, 'unknown or missing device token');
+      if (!device) {
+        await replyError(reply, 401, 'unknown or missing device token');
+        return;
+      }
+      deviceOfRequest.set(request, device);
+    };
+    const deviceOf = (request: FastifyRequest): Device => {
+      const device = deviceOfRequest.get(request);
+      if (!device) throw new Error('route is not behind requireDevice');
       return device;
     };
 
@@ -80,59 +135,54 @@ export const pushService: DevService = {
       for (const device of devices.values()) endStreams(device);
     });
 
-    app.post('/api/devices', async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      const { deviceId, appName, environment, events, additionalInfo = {} } = body;
-      if (!isText(deviceId) || !isText(appName) || !isText(environment)) {
-        return replyError(reply, 400, 'deviceId, appName and environment must be non-empty texts');
-      }
-      if (!Array.isArray(events) || events.length === 0 || !events.every(event => isText(event))) {
-        return replyError(reply, 400, 'events must be a non-empty list of texts');
-      }
-      if (!isRecord(additionalInfo)) return replyError(reply, 400, 'additionalInfo must be a record');
-      const previous = devices.get(deviceId);
-      if (previous) {
-        byToken.delete(previous.token);
-        endStreams(previous);
-      }
-      const device: Device = {
-        deviceId,
-        token: randomBytes(24).toString('base64url'),
-        appName,
-        environment,
-        events: [...new Set(events as string[])],
-        additionalInfo: { ...additionalInfo },
-        queue: previous?.queue ?? [],
-        streams: new Set(),
-      };
-      devices.set(deviceId, device);
-      byToken.set(device.token, device);
-      return { token: device.token, events: device.events };
-    });
+    app.post<{ Body: RegistrationBody; Reply: PushRegistration }>(
+      '/api/devices',
+      { schema: registrationSchema },
+      async request => {
+        const { deviceId, appName, environment, events, additionalInfo = {} } = request.body;
+        const previous = devices.get(deviceId);
+        if (previous) {
+          byToken.delete(previous.token);
+          endStreams(previous);
+        }
+        const device: Device = {
+          deviceId,
+          token: randomBytes(24).toString('base64url'),
+          appName,
+          environment,
+          events: [...new Set(events)],
+          additionalInfo: { ...additionalInfo },
+          queue: previous?.queue ?? [],
+          streams: new Set(),
+        };
+        devices.set(deviceId, device);
+        byToken.set(device.token, device);
+        return { token: device.token, events: device.events };
+      },
+    );
 
     app.get('/api/devices', async () => [...devices.values()].map(publicView));
 
-    app.patch('/api/devices/current', async (request, reply) => {
-      const device = deviceOf(request, reply);
-      if (!device) return reply;
-      const body = isRecord(request.body) ? request.body : {};
-      if (!isRecord(body.additionalInfo)) return replyError(reply, 400, 'additionalInfo must be a record');
-      device.additionalInfo = { ...device.additionalInfo, ...body.additionalInfo };
-      return publicView(device);
-    });
+    app.patch<{ Body: { additionalInfo: Record<string, unknown> } }>(
+      '/api/devices/current',
+      { onRequest: requireDevice, schema: updateSchema },
+      async request => {
+        const device = deviceOf(request);
+        device.additionalInfo = { ...device.additionalInfo, ...request.body.additionalInfo };
+        return publicView(device);
+      },
+    );
 
-    app.delete('/api/devices/current', async (request, reply) => {
-      const device = deviceOf(request, reply);
-      if (!device) return reply;
+    app.delete('/api/devices/current', { onRequest: requireDevice }, async (request, reply) => {
+      const device = deviceOf(request);
       byToken.delete(device.token);
       devices.delete(device.deviceId);
       endStreams(device);
       return reply.code(204).send();
     });
 
-    app.get('/api/devices/current/stream', async (request, reply) => {
-      const device = deviceOf(request, reply);
-      if (!device) return reply;
+    app.get('/api/devices/current/stream', { onRequest: requireDevice }, async (request, reply) => {
+      const device = deviceOf(request);
       // The loopback-origin headers set before this route; hijacking the reply would drop them.
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(reply.getHeaders())) {
@@ -158,15 +208,10 @@ export const pushService: DevService = {
       });
     });
 
-    app.post('/api/messages', async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
+    app.post<{ Body: MessageBody }>('/api/messages', { schema: messageSchema }, async request => {
+      const body = request.body;
       const { event, notification, data = {}, opened = false } = body;
-      if (!isText(event)) return replyError(reply, 400, 'event must be a non-empty text');
-      if (notification !== undefined && !isRecord(notification)) {
-        return replyError(reply, 400, 'notification must be a record');
-      }
-      if (!isRecord(data)) return replyError(reply, 400, 'data must be a record');
-      const message = {
+      const message: PushMessage = {
         messageId: randomUUID(),
         event,
         ...(notification === undefined ? {} : { notification }),

@@ -1,4 +1,5 @@
 import type { DevService } from '../../types';
+import { textParams } from '../../lib/schemas';
 
 // Small pictures the demo claims point at (avatars, client logo).
 function svg(letter: string, colour: string): string {
@@ -14,12 +15,16 @@ const IMAGES: Record<string, string> = {
 export const staticService: DevService = {
   name: 'static',
   register(app) {
-    app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
-      const image = Object.prototype.hasOwnProperty.call(IMAGES, request.params.name)
-        ? IMAGES[request.params.name]
-        : undefined;
-      if (!image) return reply.code(404).send({ message: 'not found' });
-      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(image);
-    });
+    app.get<{ Params: { name: string } }>(
+      '/images/:name',
+      { schema: { params: textParams('name') } },
+      async (request, reply) => {
+        const image = Object.prototype.hasOwnProperty.call(IMAGES, request.params.name)
+          ? IMAGES[request.params.name]
+          : undefined;
+        if (!image) return reply.code(404).send({ message: 'not found' });
+        return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(image);
+      },
+    );
   },
 };

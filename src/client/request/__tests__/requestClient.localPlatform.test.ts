@@ -25,7 +25,7 @@ const echo: DevService = {
     app.route({
       method: ['GET', 'POST', 'PATCH', 'PUT'],
       url: '/api/*',
-      preHandler: requireUser,
+      onRequest: requireUser,
       handler: async (request, reply) => {
         seen.push({ method: request.method, url: request.url, headers: request.headers, body: request.body });
         const rows = Number(request.headers['x-rows']);
