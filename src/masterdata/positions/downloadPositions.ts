@@ -28,7 +28,8 @@ const messageOf = (failure: unknown): string => {
 
 /**
  * Downloads the active warehouse's positions when due and writes them into its positions file.
- * Resolves true when the download succeeded (also when its types hold no positions), false otherwise.
+ * Resolves true when the download succeeded (also when every type answered with no positions), false
+ * otherwise.
  * Only a successful download names its warehouse in the slice, so a failed one is tried again.
  */
 export const downloadPositions = async (dispatch: Dispatch, getState: () => unknown): Promise<boolean> => {
@@ -68,9 +69,10 @@ export const downloadPositions = async (dispatch: Dispatch, getState: () => unkn
     };
 
     if (collected.length === 0) {
-      // Every type failed: the previous file and its warehouse stay, and the next focus tries again.
-      if (downloaded.length === 0) return false;
-      // The warehouse has no positions: none of another warehouse may stay on the device.
+      // Nothing to store and a type failed: the previous file and its warehouse stay, and the next focus
+      // tries again. An empty answer beside a failure says nothing about the failed type.
+      if (failures.length > 0) return false;
+      // Every type answered and the warehouse has no positions: none of another warehouse may stay.
       await deleteFolder({ type: 'positions' });
       return succeed(0);
     }

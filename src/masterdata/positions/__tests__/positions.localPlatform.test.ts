@@ -150,6 +150,34 @@ describe('the positions download against the local platform', () => {
     expect(await positionFiles()).not.toContain('wh-central.realm');
   });
 
+  test('a type with no rows and a failing type: a failure that keeps the previous file', async () => {
+    activateDemoWarehouse('wh-harbour');
+    await download();
+    const before = positions();
+    const realList = requestClient.list.bind(requestClient);
+    const list = jest
+      .spyOn(requestClient, 'list')
+      .mockImplementation(options =>
+        options?.namespace === 'position' && options.queryParams?.filters?.schemaType === 'consolidation'
+          ? Promise.resolve({ result: [], headers: {}, statusCode: 200, isLastPage: true })
+          : realList(options),
+      );
+    injectMasterDataFault(platform.server.context, 'positions:slotting');
+    activateDemoWarehouse('wh-central');
+    await expect(download()).resolves.toBe(false);
+    expect(positions()).toMatchObject({
+      lastUpdate: before.lastUpdate,
+      fileVersion: before.fileVersion,
+      errors: [['positions of type slotting unavailable']],
+    });
+    expect(await positionFiles()).toEqual(['wh-harbour.realm']);
+    // Still due: the failed type is not left waiting for the time-to-live.
+    list.mockRestore();
+    resetMasterDataControls(platform.server.context);
+    await expect(download()).resolves.toBe(true);
+    expect(positions().positionSchemaTypesDownloaded).toEqual(['consolidation', 'slotting']);
+  });
+
   test('at most one warehouse keeps positions on the device', async () => {
     await download();
     activateDemoWarehouse('wh-harbour');
