@@ -135,6 +135,40 @@ describe('against the local platform', () => {
     });
   });
 
+  test('a failed catalog download raises the alert in the page, whose Retry downloads it again', async () => {
+    const { browser, page } = await openBrowser();
+    try {
+      await app.dev.addFault({
+        service: 'catalog',
+        method: 'GET',
+        route: '/api/sku-file/:locationId/warehouse/:warehouseId',
+        status: 500,
+        times: 1000,
+      });
+      await page.goto(app.url);
+      await signInAtIdentityPage(page, { username: 'picker' });
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Download error').waitFor(LONG);
+      const labels = await dialog.locator('[data-testid^="alert-button-"]').allInnerTexts();
+      assert.deepEqual(labels, ['Cancel', 'Retry']);
+      await saveScreenshot(page, 'download-alert');
+      // The alert is not cancelable: Escape leaves it.
+      await page.keyboard.press('Escape');
+      assert.ok(await dialog.isVisible());
+
+      await app.dev.clearFaults();
+      await page.getByTestId('alert-button-1').click();
+      await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').waitFor(LONG);
+      // Home raised the alert at each change of the download state; the copies wait behind the one pressed.
+      for (let copies = 0; copies < 5 && (await dialog.count()) > 0; copies++)
+        await page.getByTestId('alert-button-0').click();
+      assert.equal(await dialog.count(), 0);
+    } finally {
+      await browser.close();
+      await app.dev.reset();
+    }
+  });
+
   test('a user who is not a picker is told so, and the tiles stay disabled', async () => {
     const { browser, page } = await openBrowser();
     try {

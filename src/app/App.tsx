@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AuthProvider, OAuthConfig, logoutUrl } from '../client';
-import { configToast } from '../screen-components';
+import { AlertHost, configToast } from '../screen-components';
 import { persistor, store } from '../store';
 import { Loading } from '../ui-native/components/atoms';
 import { DataContext } from './DataContext';
@@ -31,23 +31,27 @@ function Navigation() {
 }
 
 // The root: login, store, restored state, portals, translations, the wait for them, the current screen
-// name and the navigation, from outside in.
+// name and the navigation, from outside in. Beside them the browser's alert dialog, which every step may
+// open.
 export function App() {
   return (
-    <AuthProvider config={OAuthConfig} logoutUrl={logoutUrl}>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <SafeAreaProvider>
-            <PortalProvider>
-              <I18nextProvider i18n={translator}>
-                <Suspense fallback={<Loading style={styles.fill} />}>
-                  <Navigation />
-                </Suspense>
-              </I18nextProvider>
-            </PortalProvider>
-          </SafeAreaProvider>
-        </PersistGate>
-      </Provider>
-    </AuthProvider>
+    <>
+      <AuthProvider config={OAuthConfig} logoutUrl={logoutUrl}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <SafeAreaProvider>
+              <PortalProvider>
+                <I18nextProvider i18n={translator}>
+                  <Suspense fallback={<Loading style={styles.fill} />}>
+                    <Navigation />
+                  </Suspense>
+                </I18nextProvider>
+              </PortalProvider>
+            </SafeAreaProvider>
+          </PersistGate>
+        </Provider>
+      </AuthProvider>
+      <AlertHost />
+    </>
   );
 }

@@ -3,7 +3,7 @@ export { BasePressable } from './pressable';
 export type { BasePressableProps } from './pressable';
 export { BaseChip, Chip, SummaryRow } from './chips';
 export type { BaseChipProps, ChipProps, SummaryRowProps } from './chips';
-export { Alert, parseButtons, parseAlertOptions } from './alert';
+export { Alert, AlertHost, parseButtons, parseAlertOptions } from './alert';
 export type { AlertButton, AlertOptions } from './alert';
 export {
   baseConfig,

@@ -1,7 +1,6 @@
 import { Alert as NativeAlert } from 'react-native';
 import { Alert } from '../Alert';
 import { parseAlertOptions, parseButtons } from '../parseAlert';
-import { showPlatformAlert as showInBrowser } from '../platformAlert.web';
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -105,48 +104,5 @@ describe('parseAlertOptions', () => {
     [undefined, {}],
   ])('%p gives %p', (input, expected) => {
     expect(parseAlertOptions(input)).toEqual(expected);
-  });
-});
-
-describe('the browser stand-in for the dialog', () => {
-  const dialogs = globalThis as unknown as { alert?: jest.Mock; confirm?: jest.Mock };
-  beforeEach(() => {
-    dialogs.alert = jest.fn();
-    dialogs.confirm = jest.fn();
-  });
-  afterEach(() => {
-    delete dialogs.alert;
-    delete dialogs.confirm;
-  });
-
-  test('without buttons it shows a notice', () => {
-    showInBrowser('Error', 'Failed', undefined, {});
-    expect(dialogs.alert).toHaveBeenCalledWith('Error\n\nFailed');
-  });
-
-  test('one button: a notice, then the button', () => {
-    const onPress = jest.fn();
-    showInBrowser('t', 'm', [{ text: 'OK', onPress }], {});
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    [true, 'accept'],
-    [false, 'cancel'],
-  ])('two buttons, the user answers %p: %s runs', (answer, chosen) => {
-    const cancel = jest.fn();
-    const accept = jest.fn();
-    dialogs.confirm?.mockReturnValue(answer);
-    showInBrowser(
-      't',
-      'm',
-      [
-        { text: 'Accept', onPress: accept },
-        { text: 'Cancel', style: 'cancel', onPress: cancel },
-      ],
-      {},
-    );
-    expect((chosen === 'accept' ? accept : cancel).mock.calls).toHaveLength(1);
-    expect((chosen === 'accept' ? cancel : accept).mock.calls).toHaveLength(0);
   });
 });
