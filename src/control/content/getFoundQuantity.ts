@@ -1,0 +1,33 @@
+import { getWeightableData, getWeightableDataByBarcode, setBarcodeSchema, setEanRules } from '../../barcode';
+import { isObject } from '../../shared';
+
+const isFilledRecord = (value: unknown): boolean => isObject(value) && Object.keys(value).length > 0;
+
+/** What one scan of the product counts: 1 for a unit product, else the weight its label carries. */
+export default function getFoundQuantity(product: unknown): number | null | undefined {
+  const record = isObject(product) ? product : {};
+  const { sellingMeasurementUnit = 'un', productGroups, price = 0, ean = '' } = record;
+  if (sellingMeasurementUnit === 'un') return 1;
+  const rules = setEanRules({ productGroups });
+  const schema = setBarcodeSchema(productGroups);
+  let result: Record<string, unknown> | undefined;
+  if (isFilledRecord(schema)) {
+    result = getWeightableDataByBarcode({
+      barcode: ean as string,
+      itemData: {
+        purchasedPricePerMeasurementUnit: price,
+        measurementUnit: sellingMeasurementUnit,
+        sellingUnitMultiplier: 1,
+      },
+      barcodeSchema: schema,
+    } as Parameters<typeof getWeightableDataByBarcode>[0]) as Record<string, unknown>;
+  } else if (isFilledRecord(rules)) {
+    result = getWeightableData(ean, rules, {
+      pricePerUnit: price,
+      sellingUnitMultiplier: 1,
+      measurementUnit: sellingMeasurementUnit,
+    } as Parameters<typeof getWeightableData>[2]) as Record<string, unknown>;
+  }
+  if (!result) return 1;
+  return 'weightableQuantity' in result ? (result.weightableQuantity as number | null | undefined) : 1;
+}
