@@ -1,0 +1,127 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { isArray, isString } from '../../shared';
+import { fontWeight } from '../../screen-components';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
+import { formatChipData } from './formatChipData';
+
+export type ControlCardProps = Omit<PressableProps, 'children'> & {
+  displayId?: unknown;
+  itemsQuantity?: number;
+  looseItemsQuantity?: number;
+  packagesQuantity?: number;
+  positions?: unknown;
+  statusText?: unknown;
+  statusColor?: unknown;
+  icon?: unknown;
+  description?: unknown;
+  isSelected?: boolean;
+  [further: string]: unknown;
+};
+
+const primary = getColor('primary', 'main');
+
+const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The card of a control, a container or the loose items: name, status and the chips of its figures. */
+export function ControlCard({
+  displayId = '',
+  itemsQuantity = 0,
+  looseItemsQuantity = 0,
+  packagesQuantity = 0,
+  positions = [],
+  statusText = '',
+  statusColor = '',
+  icon = 'box',
+  description: _description,
+  isSelected = false,
+  style,
+  ...rest
+}: ControlCardProps) {
+  if (!isString(displayId) || displayId === '') return null;
+  const positionList = isArray(positions) ? positions : [];
+  const chips = formatChipData({
+    location_marker: positionList[0] ?? '',
+    basket: packagesQuantity,
+    basket_slash: looseItemsQuantity,
+    triangle_circle: itemsQuantity,
+  });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected === true }}
+      style={state => [
+        styles.card,
+        isSelected === true && styles.selected,
+        typeof style === 'function' ? style(state) : style,
+      ]}
+      {...rest}
+    >
+      <View style={styles.firstLine}>
+        <IconComponent name={isString(icon) ? icon : 'box'} size={24} color={getColor('black', 'main')} />
+        <Text style={styles.name} numberOfLines={1}>
+          {displayId}
+        </Text>
+        {isString(statusText) && statusText !== '' && (
+          <View
+            style={[
+              styles.status,
+              { backgroundColor: isString(statusColor) && statusColor !== '' ? statusColor : primary },
+            ]}
+          >
+            <Text style={styles.statusText}>{capitalize(statusText)}</Text>
+          </View>
+        )}
+      </View>
+      {chips.length > 0 && (
+        <View style={styles.chips}>
+          {chips.map(chip => (
+            <View key={chip.iconName} style={styles.chip} testID={`chip-${chip.iconName}`}>
+              <IconComponent name={chip.iconName} size={16} color={getColor('grey', '700')} />
+              <Text style={styles.chipText}>{chip.text}</Text>
+              {chip.iconName === 'location_marker' && positionList.length > 1 && (
+                <Text style={styles.more}>{`+${positionList.length - 1}`}</Text>
+              )}
+            </View>
+          ))}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: getColor('base', 'white'),
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    padding: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  selected: { borderColor: primary },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { ...fontWeight.bold, flex: 1, marginLeft: 8 },
+  status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginLeft: 8 },
+  statusText: { color: getColor('base', 'white'), fontSize: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: getColor('grey', '300'),
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginRight: 6,
+    marginTop: 4,
+  },
+  chipText: { fontSize: 13, marginLeft: 4 },
+  more: { fontSize: 13, marginLeft: 2, color: primary },
+});

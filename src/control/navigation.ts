@@ -1,0 +1,29 @@
+import { CONTROL, NAVIGATORS } from '../app/routes';
+
+export interface Navigator {
+  navigate: (...args: never[]) => void;
+}
+
+type Navigate = (name: string, params?: object) => void;
+
+const navigateOf = (navigation: unknown): Navigate => (navigation as { navigate: Navigate }).navigate;
+
+/** A control screen of the stack without tabs; from another stack too. */
+export function navigateInNoTabStack(navigation: unknown, screen: string, params?: object): void {
+  navigateOf(navigation)(NAVIGATORS.NO_TAB_STACK, params === undefined ? { screen } : { screen, params });
+}
+
+// Through the tab stack: seen from the stack without tabs, the home stack is no focused navigator.
+// Reaching the list closes the stack without tabs.
+export function navigateToListControls(navigation: unknown): void {
+  navigateOf(navigation)(NAVIGATORS.TAB_STACK, {
+    screen: NAVIGATORS.HOME_STACK,
+    params: { screen: CONTROL.LIST_CONTROLS },
+  });
+}
+
+/** Where a started control opens: its adjustment when it carries results, else the order control. */
+export function startedControlRoute(data: unknown): string {
+  const results = (data as { results?: unknown } | null)?.results;
+  return results ? CONTROL.ADJUST_CONTROL : CONTROL.ORDER_CONTROL;
+}
