@@ -8,3 +8,5 @@ export {
   SessionTitlebar,
 } from './placeholders';
 export type { SessionTitlebarProps } from './placeholders';
+export { ProductCounter } from './productCounter';
+export type { ProductCounterProps, PalettePair } from './productCounter';

@@ -1,0 +1,2 @@
+export { ProductCounter } from './ProductCounter';
+export type { ProductCounterProps, PalettePair } from './ProductCounter';
