@@ -8,9 +8,12 @@ type Navigate = (name: string, params?: object) => void;
 
 const navigateOf = (navigation: unknown): Navigate => (navigation as { navigate: Navigate }).navigate;
 
-/** A control screen of the stack without tabs; from another stack too. */
+/**
+ * A control screen of the stack without tabs, from any stack. A screen already in the stack is
+ * returned to (with the new parameters) rather than opened a second time.
+ */
 export function navigateInNoTabStack(navigation: unknown, screen: string, params?: object): void {
-  navigateOf(navigation)(NAVIGATORS.NO_TAB_STACK, params === undefined ? { screen } : { screen, params });
+  navigateOf(navigation)(NAVIGATORS.NO_TAB_STACK, { screen, pop: true, ...(params === undefined ? {} : { params }) });
 }
 
 // Through the tab stack: seen from the stack without tabs, the home stack is no focused navigator.
