@@ -13,7 +13,11 @@ const navigateOf = (navigation: unknown): Navigate => (navigation as { navigate:
  * returned to (with the new parameters) rather than opened a second time.
  */
 export function navigateInNoTabStack(navigation: unknown, screen: string, params?: object): void {
-  navigateOf(navigation)(NAVIGATORS.NO_TAB_STACK, { screen, pop: true, ...(params === undefined ? {} : { params }) });
+  navigateOf(navigation)(NAVIGATORS.NO_TAB_STACK, {
+    screen,
+    pop: true,
+    ...(params === undefined ? {} : { params }),
+  });
 }
 
 // Through the tab stack: seen from the stack without tabs, the home stack is no focused navigator.

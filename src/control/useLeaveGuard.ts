@@ -10,16 +10,15 @@ type Listening = {
 const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
 
 export const isGoingBack = (action: unknown): boolean =>
-  typeof action === 'object' && action !== null && BACK_ACTIONS.includes((action as { type?: string }).type ?? '');
+  typeof action === 'object' &&
+  action !== null &&
+  BACK_ACTIONS.includes((action as { type?: string }).type ?? '');
 
 /**
  * Holds the screen's removal while `shouldHold` says so and lets `ask` decide; `ask` gets the held
  * navigation to carry out. `release` lets the screen's own next removal pass without asking.
  */
-export function useLeaveGuard(
-  shouldHold: (action: unknown) => boolean,
-  ask: (proceed: () => void) => void,
-) {
+export function useLeaveGuard(shouldHold: (action: unknown) => boolean, ask: (proceed: () => void) => void) {
   const navigation = useNavigation() as unknown as Listening;
   const released = useRef(false);
   const latest = useRef({ shouldHold, ask });

@@ -45,7 +45,9 @@ export function useFinishControl(screenName: string) {
       Alert('Finish Control', String(endError));
       return;
     }
-    const [pending, waitError] = await promiseWrapper(() => getPendingControl({ controlId, validStatus: JUDGED }));
+    const [pending, waitError] = await promiseWrapper(() =>
+      getPendingControl({ controlId, validStatus: JUDGED }),
+    );
     if (waitError !== undefined || !pending) {
       setLoading(false);
       Alert(t('appCommon.word.error'), String(waitError));

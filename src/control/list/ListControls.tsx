@@ -77,7 +77,8 @@ export function ListControls() {
       setSelectedId(null);
       fetcherRef.current({});
       void getAndSaveProductGroups();
-      // Only the focus itself reloads; a new fetcher after an answer must not.
+      // Only the focus itself reloads.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
 
@@ -110,7 +111,9 @@ export function ListControls() {
   const button = (
     <Button
       testID="list-controls-action"
-      title={selectedId !== null ? t('appPicking.message.startControl') : t('appPicking.message.createNewControl')}
+      title={
+        selectedId !== null ? t('appPicking.message.startControl') : t('appPicking.message.createNewControl')
+      }
       startIcon={selectedId !== null ? 'play' : 'plus_circle'}
       size="medium"
       shadow

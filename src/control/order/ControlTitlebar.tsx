@@ -31,7 +31,13 @@ export function ControlTitlebar({
       showBackButton={showBackButton}
       rightExtraComponent={
         showProductCounter && total !== undefined && controlled !== undefined
-          ? () => <ProductCounter actualProduct={controlled} totalProducts={total} style={[{ marginRight: 16 }]} />
+          ? () => (
+              <ProductCounter
+                actualProduct={controlled}
+                totalProducts={total}
+                style={[{ marginRight: 16 }]}
+              />
+            )
           : undefined
       }
     />

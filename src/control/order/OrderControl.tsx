@@ -112,7 +112,9 @@ export function OrderControl() {
               positions={item.positions}
               statusColor={item.statusColor}
               statusText={item.statusText ? t(item.statusText) : ''}
-              onPress={() => navigateInNoTabStack(navigation, CONTROL.CONTENT_VIEW, { packageId: item.navigationParam })}
+              onPress={() =>
+                navigateInNoTabStack(navigation, CONTROL.CONTENT_VIEW, { packageId: item.navigationParam })
+              }
             />
           )}
         />

@@ -35,5 +35,10 @@ const styles = StyleSheet.create({
   title: { ...fontWeight.bold, marginLeft: 8 },
   line: { marginTop: 12 },
   label: { flex: 1, marginLeft: 8 },
-  pill: { backgroundColor: getColor('grey', '100'), borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  pill: {
+    backgroundColor: getColor('grey', '100'),
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
 });

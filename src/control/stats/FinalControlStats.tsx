@@ -61,7 +61,10 @@ export function FinalControlStats() {
             orderId={typeof control.entityReferenceId === 'string' ? control.entityReferenceId : ''}
             value={value}
             totalValue={totalValue}
-            chipsItems={getAllPackagesQty(getLooseItems(control), isObject(results.packages) ? results.packages : {})}
+            chipsItems={getAllPackagesQty(
+              getLooseItems(control),
+              isObject(results.packages) ? results.packages : {},
+            )}
           />
           <ControlProductsStatusCard statusRows={getResultInfo(results.items)} />
         </ScrollView>

@@ -16,7 +16,12 @@ export interface OrderProgressCardProps {
 }
 
 /** How much of the order was found correct: figures, percentage, bar and the containers' chips. */
-export function OrderProgressCard({ orderId = '', value = 0, totalValue, chipsItems }: OrderProgressCardProps) {
+export function OrderProgressCard({
+  orderId = '',
+  value = 0,
+  totalValue,
+  chipsItems,
+}: OrderProgressCardProps) {
   if (!isNumber(totalValue) || totalValue === 0 || !isArray(chipsItems)) return null;
   const percentage = getPercentage(value, totalValue);
   const color = getBarColor(percentage);
