@@ -7,3 +7,10 @@ export type { ResultPair } from './promiseWrapper';
 export { debounce } from './debounce';
 export { generateRandomId } from './generateRandomId';
 export { validateThreshold } from './validateThreshold';
+export {
+  CREDENTIAL_HEADERS,
+  carriesCredentials,
+  isOtherOrigin,
+  originOf,
+  otherOriginMessage,
+} from './crossOrigin';

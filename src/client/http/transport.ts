@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { oauthHttpClient } from '../../platform/oauth';
+import { refuseOtherOriginAnswer, refuseOtherOriginRedirect } from './redirects';
 import { dropUnsendableHeaders } from './unsendableHeaders';
 
 // Settings every HTTP client of the app shares, such as a host lookup in Node tests. Clients register
@@ -12,6 +13,8 @@ let options: TransportOptions = {};
 export function registerHttpClient(client: AxiosInstance): AxiosInstance {
   clients.add(client);
   client.interceptors.request.use(dropUnsendableHeaders);
+  client.interceptors.response.use(refuseOtherOriginAnswer);
+  client.defaults.beforeRedirect = refuseOtherOriginRedirect as typeof client.defaults.beforeRedirect;
   Object.assign(client.defaults, options);
   return client;
 }

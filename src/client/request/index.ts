@@ -1,5 +1,6 @@
 export { Request, requestClient, refreshHeaders } from './Request';
 export { makeRequest } from './execute';
+export { getRequestLimits, setRequestLimits, type RequestLimits } from './limits';
 export { requestHttpClient } from './httpClient';
 export { getTokenAndClient } from './credentials';
 export { apiListConfigs } from './apiListConfigs';

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Analytics } from '../analytics/Analytics';
+import { finalUrlOf } from '../http/redirects';
 import { measuredAppPackageIds } from './measuredApps';
 
 interface Timing {
@@ -15,12 +16,6 @@ const headerOf = (config: InternalAxiosRequestConfig, name: string): string => {
     config.headers?.get?.(name) ?? (config.headers as Record<string, unknown> | undefined)?.[name];
   return typeof value === 'string' ? value : '';
 };
-
-// The address an answer came from after any redirects.
-function finalUrlOf(response: AxiosResponse | undefined): string | undefined {
-  const request = response?.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined;
-  return request?.responseURL || request?.res?.responseUrl || undefined;
-}
 
 const splitUrl = (address: string | undefined): { base: string; query?: string } => {
   if (!address) return { base: '' };

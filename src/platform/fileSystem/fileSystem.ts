@@ -6,6 +6,8 @@ import * as http from 'node:http';
 import * as https from 'node:https';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
+import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
+import { getDownloadSettings, idleTimeoutMessage } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
 
@@ -34,11 +36,25 @@ const loopbackLookup: LookupFunction = (hostname, options, callback) => {
 
 const MAX_REDIRECTS = 5;
 
-function request(url: URL, headers: Record<string, string>): Promise<http.IncomingMessage> {
+// Each request fails with the idle message once its connection goes the given time without a byte.
+function request(
+  url: URL,
+  headers: Record<string, string>,
+  idleTimeoutMs: number,
+): Promise<http.IncomingMessage> {
   const transport = url.protocol === 'https:' ? https : url.protocol === 'http:' ? http : null;
   if (!transport) return Promise.reject(new Error(`unsupported address: ${url.href}`));
   return new Promise((resolve, reject) => {
-    const req = transport.get(url, { headers, lookup: loopbackLookup }, resolve);
+    let answer: http.IncomingMessage | undefined;
+    const req = transport.get(url, { headers, lookup: loopbackLookup }, response => {
+      answer = response;
+      resolve(response);
+    });
+    req.setTimeout(idleTimeoutMs, () => {
+      const idle = new Error(idleTimeoutMessage(idleTimeoutMs));
+      answer?.destroy(idle);
+      req.destroy(idle);
+    });
     req.on('error', reject);
   });
 }
@@ -48,16 +64,22 @@ async function downloadFile({
   toFile,
   headers = {},
   onProgress,
+  idleTimeoutMs = getDownloadSettings().idleTimeoutMs,
 }: DownloadOptions): Promise<DownloadResult> {
   let address = new URL(url);
-  let response = await request(address, headers);
+  let response = await request(address, headers, idleTimeoutMs);
   for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {
     const status = response.statusCode ?? 0;
     const location = response.headers.location;
     if (![301, 302, 303, 307, 308].includes(status) || !location) break;
     response.resume();
-    address = new URL(location, address);
-    response = await request(address, headers);
+    const next = new URL(location, address);
+    // Credentials go only to the origin they were meant for; signed addresses without them go anywhere.
+    if (carriesCredentials(headers) && isOtherOrigin(address.href, next.href)) {
+      throw new Error(otherOriginMessage(next.href));
+    }
+    address = next;
+    response = await request(address, headers, idleTimeoutMs);
   }
   const statusCode = response.statusCode ?? 0;
   const lengthHeader = Number(response.headers['content-length']);
@@ -73,7 +95,8 @@ async function downloadFile({
         onProgress?.({ bytesWritten, contentLength });
       });
       response.on('error', reject);
-      response.on('aborted', () => reject(new Error('download interrupted')));
+      // A transfer stopped for idleness is destroyed with its reason.
+      response.on('aborted', () => reject(response.errored ?? new Error('download interrupted')));
       out.on('error', reject);
       out.on('finish', resolve);
       response.pipe(out);

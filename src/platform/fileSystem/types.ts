@@ -20,6 +20,8 @@ export interface DownloadOptions {
   toFile: string;
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
+  /** Milliseconds without a byte after which the download fails; the download settings' by default. */
+  idleTimeoutMs?: number;
 }
 
 export interface DownloadResult {

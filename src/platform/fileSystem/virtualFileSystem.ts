@@ -1,5 +1,7 @@
 // A file tree kept in a key-value store (IndexedDB in the browser, memory elsewhere), one record per
 // path. Folders are records of their own so that "exists" and listing behave like a disk.
+import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
+import { getDownloadSettings, idleTimeoutMessage } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { baseName, isInside, normalizePath, parentPath } from './paths';
 import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
@@ -83,29 +85,58 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
     toFile,
     headers,
     onProgress,
+    idleTimeoutMs = getDownloadSettings().idleTimeoutMs,
   }: DownloadOptions): Promise<DownloadResult> {
     const fetchImpl = options.fetchImpl ?? globalThis.fetch;
-    const response = await fetchImpl(url, { headers });
-    const lengthHeader = Number(response.headers.get('content-length'));
-    const contentLength =
-      response.headers.has('content-length') && Number.isFinite(lengthHeader) ? lengthHeader : null;
+    // The transfer is stopped once it goes the idle time without a byte.
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let idle: Error | undefined;
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        idle = new Error(idleTimeoutMessage(idleTimeoutMs));
+        controller.abort(idle);
+      }, idleTimeoutMs);
+    };
     const chunks: Uint8Array[] = [];
     let bytesWritten = 0;
-    // React Native's fetch has no body stream: the body then comes in one piece.
-    const reader = response.body?.getReader();
-    if (!reader) {
-      const whole = new Uint8Array(await response.arrayBuffer());
-      chunks.push(whole);
-      bytesWritten = whole.byteLength;
-      onProgress?.({ bytesWritten, contentLength });
-    } else {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        bytesWritten += value.byteLength;
-        onProgress?.({ bytesWritten, contentLength });
+    let statusCode: number;
+    try {
+      wait();
+      const response = await fetchImpl(url, { headers, signal: controller.signal });
+      statusCode = response.status;
+      // The browser follows redirects itself: an answer from elsewhere may have had the credentials.
+      if (carriesCredentials(headers) && response.url && isOtherOrigin(url, response.url)) {
+        controller.abort();
+        throw new Error(otherOriginMessage(response.url));
       }
+      const lengthHeader = Number(response.headers.get('content-length'));
+      const contentLength =
+        response.headers.has('content-length') && Number.isFinite(lengthHeader) ? lengthHeader : null;
+      // React Native's fetch has no body stream: the body then comes in one piece, and only the
+      // wait for the answer is bounded.
+      const reader = response.body?.getReader();
+      if (!reader) {
+        clearTimeout(timer);
+        const whole = new Uint8Array(await response.arrayBuffer());
+        chunks.push(whole);
+        bytesWritten = whole.byteLength;
+        onProgress?.({ bytesWritten, contentLength });
+      } else {
+        for (;;) {
+          wait();
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          bytesWritten += value.byteLength;
+          onProgress?.({ bytesWritten, contentLength });
+        }
+      }
+    } catch (error) {
+      throw idle ?? error;
+    } finally {
+      clearTimeout(timer);
     }
     const data = new Uint8Array(bytesWritten);
     let offset = 0;
@@ -114,7 +145,7 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
       offset += chunk.byteLength;
     }
     await putFile(toFile, data);
-    return { statusCode: response.status, bytesWritten };
+    return { statusCode, bytesWritten };
   }
 
   return {

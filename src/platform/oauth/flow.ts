@@ -38,12 +38,15 @@ function failureOf(error: unknown): OAuthFlowError {
   return new OAuthFlowError('invalid', error instanceof Error ? error.message : String(error));
 }
 
+const MAX_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
+
 function tokensOf(body: unknown, previousRefreshToken = ''): OAuthTokenResponse {
   const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   if (typeof record.access_token !== 'string' || !record.access_token) {
     throw new OAuthFlowError('invalid', 'token response has no access_token', { responseBody: body });
   }
-  const expiresIn = Number(record.expires_in);
+  // An absurd lifetime (1e20 s) is no date at all: no token is kept longer than a day.
+  const expiresIn = Math.min(Number(record.expires_in), MAX_TOKEN_LIFETIME_SECONDS);
   return {
     accessToken: record.access_token,
     accessTokenExpirationDate:
@@ -71,7 +74,16 @@ async function postToken(tokenEndpoint: string, fields: Record<string, string>):
   }
 }
 
+// The address of a callback without its query and fragment.
+const callbackAddress = (callbackUrl: string): string => callbackUrl.split(/[?#]/, 1)[0];
+
 function callbackParams(callbackUrl: string, pending: PendingAuthorization): string {
+  // A code is taken only on the registered redirect address, even with a matching state.
+  if (callbackAddress(callbackUrl) !== callbackAddress(pending.redirectUrl))
+    throw new OAuthFlowError(
+      'invalid',
+      'the authorization came back to another address than the registered one',
+    );
   const query = callbackUrl.includes('?')
     ? callbackUrl.slice(callbackUrl.indexOf('?') + 1).split('#')[0]
     : '';

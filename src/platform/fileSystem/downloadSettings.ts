@@ -1,0 +1,20 @@
+// Settings of every file download: how long a transfer may go without a byte before it fails.
+
+export interface DownloadSettings {
+  /** Milliseconds without a byte (before the answer or within its body) after which a download fails. */
+  idleTimeoutMs: number;
+}
+
+const DEFAULTS: DownloadSettings = { idleTimeoutMs: 60_000 };
+
+let current: DownloadSettings = { ...DEFAULTS };
+
+export const getDownloadSettings = (): DownloadSettings => current;
+
+/** Changes the settings; a field left out goes back to its default. */
+export function setDownloadSettings(next: Partial<DownloadSettings> = {}): void {
+  current = { ...DEFAULTS, ...next };
+}
+
+export const idleTimeoutMessage = (idleTimeoutMs: number): string =>
+  `the download stopped: no data for ${idleTimeoutMs / 1000} s`;
