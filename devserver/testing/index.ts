@@ -3,7 +3,7 @@ export { loginThroughPage } from './login';
 export type { LoginChoice } from './login';
 export { startLocalPlatform } from './startLocalPlatform';
 export type { LocalPlatformOptions, StartedPlatform } from './startLocalPlatform';
-export { given, recordBuilder } from './scenarios';
+export * from './scenarios';
 export { injectMasterDataFault, replaceMasterDataLists, resetMasterDataControls } from './masterDataSwitches';
 export type { MasterDataFault } from './masterDataSwitches';
 export { devHostClient } from './devHostClient';

@@ -1,4 +1,4 @@
-import type { Collection } from '../world';
+import type { Collection } from '../../world';
 
 // Builders of the records a scenario puts into the world. A feature's helper (devserver/testing/
 // scenarios/<feature>.ts) defines its records with `recordBuilder` and puts them with `given`.
