@@ -12,6 +12,7 @@ export {
   resolveEntryPath,
 } from './paths';
 export { buildZip, planExtraction, unzipFile, writeZipFile, type ArchiveEntry } from './zip';
+export { getZipLimits, setZipLimits, type ZipLimits } from './zipReader';
 
 export const documentsDirectory = fileSystem.documentsDirectory;
 export const downloadsDirectory = fileSystem.downloadsDirectory;

@@ -1,0 +1,124 @@
+import { promises as fsp } from 'node:fs';
+import * as os from 'node:os';
+import * as nodePath from 'node:path';
+import fc from 'fast-check';
+import { zipSync } from 'fflate';
+import { unzipFile } from '../zip';
+import { readZipDirectory, setZipLimits } from '../zipReader';
+
+const text = (value: string) => new TextEncoder().encode(value);
+
+let root: string;
+beforeEach(async () => {
+  root = await fsp.mkdtemp(nodePath.join(os.tmpdir(), 'zip-hostile-'));
+  setZipLimits();
+});
+afterEach(async () => {
+  setZipLimits();
+  await fsp.rm(root, { recursive: true, force: true });
+});
+
+const files = {
+  'catalog.realm': new Uint8Array(3000).map((_, i) => (i * 7) % 256),
+  'prices.realm': text('price 12.50 '.repeat(40)),
+  'notes/readme.txt': text('x'),
+};
+// A stored entry next to deflated ones: a changed byte of a stored entry inflates without complaint.
+const archive = zipSync({
+  'catalog.realm': [files['catalog.realm'], { level: 0 }],
+  'prices.realm': files['prices.realm'],
+  'notes/readme.txt': files['notes/readme.txt'],
+});
+
+async function folderContent(folder: string): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const name of ['catalog.realm', 'prices.realm', 'notes/readme.txt']) {
+    out[name] = await fsp.readFile(nodePath.join(folder, name), 'latin1').catch(() => '<none>');
+  }
+  return out;
+}
+
+async function seedFolder(folder: string): Promise<void> {
+  await fsp.mkdir(nodePath.join(folder, 'notes'), { recursive: true });
+  for (const name of Object.keys(files)) await fsp.writeFile(nodePath.join(folder, name), `old ${name}`);
+}
+
+describe('extraction of mutated archives', () => {
+  test('either every file comes out exactly as packed, or the archive is refused and nothing is replaced', async () => {
+    const packed = Object.fromEntries(
+      Object.entries(files).map(([name, data]) => [name, Buffer.from(data).toString('latin1')]),
+    );
+    let run = 0;
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.nat({ max: archive.length - 1 }), fc.integer({ min: 1, max: 255 })), {
+          minLength: 1,
+          maxLength: 4,
+        }),
+        fc.option(fc.nat({ max: archive.length - 1 }), { nil: undefined }),
+        async (changes, cutAt) => {
+          const mutated = archive.slice(0, cutAt ?? archive.length);
+          for (const [at, delta] of changes)
+            if (at < mutated.length) mutated[at] = (mutated[at] + delta) % 256;
+          const folder = nodePath.join(root, `run-${(run += 1)}`);
+          await seedFolder(folder);
+          const before = await folderContent(folder);
+          const path = nodePath.join(root, `archive-${run}.zip`);
+          await fsp.writeFile(path, mutated);
+          try {
+            await unzipFile(path, folder);
+          } catch {
+            expect(await folderContent(folder)).toEqual(before);
+            expect((await fsp.readdir(folder)).sort()).toEqual(['catalog.realm', 'notes', 'prices.realm']);
+            return;
+          }
+          expect(await folderContent(folder)).toEqual(packed);
+        },
+      ),
+      { seed: 1407, numRuns: 300 },
+    );
+  });
+
+  test.each([
+    ['more entries than allowed', { maxEntries: 2 }, /more than 2 entries/],
+    ['more bytes than allowed', { maxTotalBytes: 1000 }, /more than 1000 bytes/],
+  ])('an archive with %s is refused before anything is inflated', async (_name, limits, message) => {
+    setZipLimits(limits);
+    const path = nodePath.join(root, 'archive.zip');
+    await fsp.writeFile(path, archive);
+    await expect(unzipFile(path, nodePath.join(root, 'out'))).rejects.toThrow(message);
+    expect(await fsp.readdir(root)).toEqual(['archive.zip']);
+  });
+
+  test.each([
+    ['an end record whose comment does not end the file', (a: Uint8Array) => Uint8Array.from([...a, 0])],
+    [
+      'a directory offset moved',
+      (a: Uint8Array) => {
+        const copy = a.slice();
+        const end = copy.length - 22;
+        copy[end + 16] += 1;
+        return copy;
+      },
+    ],
+    [
+      'an entry count raised',
+      (a: Uint8Array) => {
+        const copy = a.slice();
+        const end = copy.length - 22;
+        copy[end + 8] += 1;
+        copy[end + 10] += 1;
+        return copy;
+      },
+    ],
+  ])('%s is refused, not read around', (_name, damage) => {
+    expect(() => readZipDirectory(damage(archive))).toThrow(/cannot be verified/);
+  });
+
+  test('the directory of many entries is read in one pass', () => {
+    const many = zipSync(
+      Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`f${i}.txt`, text(String(i))])),
+    );
+    expect(readZipDirectory(many)).toHaveLength(5000);
+  });
+});
