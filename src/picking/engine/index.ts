@@ -68,3 +68,30 @@ export {
 } from './request/parseItemsForKavri';
 export { pickSession, buildPickRequestBody } from './request/pickSession';
 export type { PickRequestBody, PickRequestItem, PickSessionParams } from './request/types';
+
+// Item actions and their handlers.
+export { updateItemByAction } from './entries/updateItemByAction';
+export type { ItemAction } from './entries/updateItemByAction';
+export { getAction, pickItem } from './actions/pickItem';
+export type { PickArgs, PickItemArgs } from './actions/pickItem';
+export {
+  skipItem,
+  postponeItem,
+  unPickItem,
+  updateItemQuantity,
+  removeItemByEan,
+  toggleIsCandidateHandler,
+  pickSubstitutes,
+  removeSubstitutes,
+} from './actions/itemActions';
+export type { KavriRequestData } from './actions/common';
+export {
+  selectActionsData,
+  selectCurrentIndex,
+  selectSessionToken,
+  selectSessionId,
+  selectIsMultiPicking,
+} from './actions/selectors';
+export type { ActionsData } from './actions/selectors';
+export { useHandlerItems, createItemHandlers } from './actions/useHandlerItems';
+export type { ItemHandlers, HandlerContext } from './actions/useHandlerItems';

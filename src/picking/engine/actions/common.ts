@@ -1,0 +1,154 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
+import { getScale } from '../../../app/helpers';
+import { appAnalytics } from '../../../client';
+import { getPackageByItemId } from '../../../control';
+import { removeOrderItemsInPkg, updatePackage, type SessionPackage } from '../../../packing';
+import { getToastConfig } from '../../../screen-components';
+import { isArray, isFunction, isNumber, isObject } from '../../../shared';
+import { selectSessionItems, sessionSlice } from '../../../store';
+import { fetchIdTrackedTime, type PickingResultEntry, type SessionItem } from '../../sessions';
+import { filledList, filledRecord, filledText } from '../checks';
+import { pickSession } from '../request/pickSession';
+
+export type AppDispatch = Dispatch<UnknownAction>;
+
+/** What the pick and skip actions spread into the pick request. */
+export interface KavriRequestData {
+  accessToken?: string;
+  client?: string;
+  sessionId: string;
+  sessionToken: string;
+}
+
+/** The members every action checks before it does anything. */
+export interface ActionBase {
+  sessionItems?: unknown;
+  currentItem?: unknown;
+  dispatch?: unknown;
+}
+
+export const hasActionBase = (args: ActionBase): boolean =>
+  filledList(args.sessionItems) && filledRecord(args.currentItem) && isFunction(args.dispatch);
+
+export const notPending = (items: SessionItem[]): SessionItem[] =>
+  items.filter(item => !(isObject(item) && item.status === 'pending'));
+
+export const firstPendingIndex = (items: SessionItem[]): number =>
+  items.findIndex(item => isObject(item) && item.status === 'pending');
+
+/**
+ * The route place an entry is collected for: the number before the first hyphen of the item's
+ * `itemId` (the route merge sets it), so that the next start puts the entry on the right route part.
+ * An added item, or one without a readable `itemId`, takes the current index.
+ */
+export function routePlaceOf(item: Partial<SessionItem>, currentIndex: unknown): number | undefined {
+  const fallback = isNumber(currentIndex) ? currentIndex : undefined;
+  if (item.isNewItem === true || !filledText(item.itemId)) return fallback;
+  const head = /^(\d+)-/.exec(item.itemId);
+  return head ? Number.parseInt(head[1] as string, 10) : fallback;
+}
+
+/** Only given values: null and the empty text count as not given. */
+export const givenFields = (fields: Record<string, unknown>): Record<string, unknown> => {
+  const given: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== null && value !== '') given[name] = value;
+  }
+  return given;
+};
+
+export const showStatusToast = (status: string): void => {
+  Toast.show(getToastConfig(status));
+};
+
+export const sendSessionAction = (action: string): void => {
+  void appAnalytics.sendAction(action, 'session').catch(() => undefined);
+};
+
+const { verticalScale } = getScale();
+
+export const showErrorToast = (text: string): void => {
+  Toast.show({ type: 'error', position: 'top', topOffset: verticalScale(15), text1: text });
+};
+
+/** Removes the order items of these entries from the packages that hold them. */
+export function removeEntriesFromPackages(
+  entries: PickingResultEntry[] | null | undefined,
+  packages: SessionPackage[],
+): SessionPackage[] {
+  let list = packages;
+  for (const entry of isArray(entries) ? entries : []) {
+    if (!isObject(entry) || !filledText(entry.id)) continue;
+    const holder = getPackageByItemId(list, entry.id) as SessionPackage;
+    if (!filledRecord(holder)) continue;
+    const changed = removeOrderItemsInPkg([{ id: entry.id, quantity: entry.eanCount }], holder);
+    list = updatePackage({ newPackageValues: changed, packageId: holder.packageId, packages: list });
+  }
+  return list;
+}
+
+export interface SendArgs {
+  dispatch: AppDispatch;
+  getState?: () => unknown;
+  items: SessionItem[];
+  actedItem: Partial<SessionItem>;
+  packages: SessionPackage[];
+  isInternetReachable?: unknown;
+  kavriRequestData?: unknown;
+  onFailure?: (text: string) => void;
+}
+
+// The item that got the time events is found again in the items the store holds now, so a change
+// another action made while the events were read is kept.
+function mergeTimeTracking(current: SessionItem[], timed: SessionItem): SessionItem[] {
+  const byItemId = filledText(timed.itemId);
+  const place = current.findIndex(
+    item => isObject(item) && (byItemId ? item.itemId === timed.itemId : item.id === timed.id),
+  );
+  if (place === -1) return current;
+  const copy = [...current];
+  copy[place] = { ...copy[place], timeTracking: timed.timeTracking } as SessionItem;
+  return copy;
+}
+
+/**
+ * After a committed action: attaches the item's time events, stores the items again and, online,
+ * sends the PATCH pick request. Nothing is queued or retried.
+ */
+export async function sendAfterCommit({
+  dispatch,
+  getState,
+  items,
+  actedItem,
+  packages,
+  isInternetReachable,
+  kavriRequestData,
+  onFailure,
+}: SendArgs): Promise<void> {
+  let toSend = notPending(items);
+  try {
+    const withTime = await fetchIdTrackedTime<SessionItem>(items, actedItem.id);
+    const timed = withTime.find(item => isObject(item) && item.id === actedItem.id);
+    const stored = isFunction(getState) ? selectSessionItems(getState()) : [];
+    const base = stored.length > 0 ? stored : withTime;
+    const merged = timed ? mergeTimeTracking(base, timed) : base;
+    if (merged.length > 0) {
+      dispatch(sessionSlice.actUpdateItems(merged));
+      toSend = notPending(merged);
+    }
+  } catch {
+    // Without the events the send goes on with the action's items; the store keeps what it has.
+  }
+  if (isInternetReachable !== true) return;
+  try {
+    await pickSession({
+      ...(isObject(kavriRequestData) ? kavriRequestData : {}),
+      items: toSend,
+      packages,
+      method: 'PATCH',
+    });
+  } catch (failure) {
+    onFailure?.(typeof failure === 'string' ? failure : '');
+  }
+}

@@ -1,0 +1,176 @@
+import { getPackageByItemId } from '../../../control';
+import {
+  addOrderItemsInPkg,
+  getPackagesDataByOrderId,
+  parsePickingResultAsOrderItems,
+  removeOrderItemsInPkg,
+  updateOrderItemsInPkg,
+  updatePackage,
+  type PackageOrderItem,
+  type SessionPackage,
+} from '../../../packing';
+import { isArray, isNumber, isObject } from '../../../shared';
+import { actSetPackages, actUpdateCurrentIndex, sessionSlice } from '../../../store';
+import type { PickedPosition, SessionItem } from '../../sessions';
+import { filledList, filledRecord, filledText } from '../checks';
+import { createPickedItemId } from '../entries/createPickedItemId';
+import { updateItem } from '../entries/updateItem';
+import { updateItemByAction, type ItemAction } from '../entries/updateItemByAction';
+import {
+  firstPendingIndex,
+  givenFields,
+  hasActionBase,
+  notPending,
+  routePlaceOf,
+  sendAfterCommit,
+  showStatusToast,
+  type AppDispatch,
+} from './common';
+
+/** The item action a pick stands for. */
+export function getAction({
+  isMissing = false,
+  isWeightable = false,
+}: { isMissing?: unknown; isWeightable?: unknown } = {}): ItemAction {
+  if (isMissing === true) return 'missing';
+  if (isWeightable === true) return 'add-item';
+  return 'pick';
+}
+
+export interface PickArgs {
+  scannedCode?: unknown;
+  pickedQuantity?: unknown;
+  missingItem?: unknown;
+  isConfirm?: unknown;
+  weightableData?: unknown;
+  batch?: unknown;
+  expirationDate?: unknown;
+  packageId?: unknown;
+  pickedPosition?: PickedPosition | null;
+}
+
+export interface PickItemArgs extends PickArgs {
+  sessionItems?: unknown;
+  currentItem?: unknown;
+  currentIndex?: unknown;
+  isInternetReachable?: unknown;
+  kavriRequestData?: unknown;
+  dispatch?: unknown;
+  getState?: () => unknown;
+  sessionPackages?: unknown;
+  isMultiPicking?: unknown;
+}
+
+function buildEntry(args: PickItemArgs, item: SessionItem, items: SessionItem[], weightable: boolean) {
+  const code = weightable
+    ? { ...(args.weightableData as Record<string, unknown>) }
+    : {
+        ean: filledText(args.scannedCode) ? args.scannedCode : item.ean,
+        ...(isNumber(args.pickedQuantity) && args.pickedQuantity >= 0
+          ? { eanCount: args.pickedQuantity }
+          : {}),
+      };
+  const place = routePlaceOf(item, args.currentIndex);
+  return {
+    ...code,
+    id: createPickedItemId(item.id, items),
+    refId: item.refId,
+    ...(place !== undefined ? { pickingRouteIndex: place } : {}),
+    ...givenFields({
+      batch: args.batch,
+      expirationDate: args.expirationDate,
+      pickedPosition: args.pickedPosition,
+    }),
+  };
+}
+
+// Keeps the containers in step with the item's committed entries.
+function followPackages(
+  packages: SessionPackage[],
+  before: SessionItem,
+  after: SessionItem,
+  isMultiPicking: boolean,
+  packageId: unknown,
+): SessionPackage[] {
+  let list = packages;
+  const replace = (pkg: SessionPackage, changed: SessionPackage) => {
+    list = updatePackage({ newPackageValues: changed, packageId: pkg.packageId, packages: list });
+  };
+  const holderOf = (id: string) => getPackageByItemId(list, id) as SessionPackage;
+  const newItems = parsePickingResultAsOrderItems(after.pickingResult);
+  const oldItems = parsePickingResultAsOrderItems(before.pickingResult);
+  const newIds = new Set(newItems.map(orderItem => orderItem.id));
+  const removeGone = (gone: PackageOrderItem[]) => {
+    for (const orderItem of gone) {
+      const holder = holderOf(orderItem.id);
+      if (filledRecord(holder)) replace(holder, removeOrderItemsInPkg([orderItem], holder));
+    }
+  };
+  if (!filledList(after.pickingResult)) {
+    removeGone(oldItems);
+    return list;
+  }
+  removeGone(oldItems.filter(orderItem => !newIds.has(orderItem.id)));
+  const given = filledText(packageId) ? packageId : undefined;
+  for (const orderItem of newItems) {
+    const holder = holderOf(orderItem.id);
+    const held = filledRecord(holder);
+    if (!isMultiPicking) {
+      if (held) replace(holder, updateOrderItemsInPkg([orderItem], holder));
+      continue;
+    }
+    if (held && (given === undefined || holder.packageId === given)) {
+      replace(holder, updateOrderItemsInPkg([orderItem], holder));
+      continue;
+    }
+    if (held) replace(holder, removeOrderItemsInPkg([orderItem], holder));
+    const target =
+      given !== undefined
+        ? list.find(pkg => isObject(pkg) && pkg.packageId === given)
+        : (getPackagesDataByOrderId(list, after.orderId) as { lastPackage?: { package: SessionPackage } })
+            .lastPackage?.package;
+    if (filledRecord(target)) replace(target, addOrderItemsInPkg([orderItem], target));
+  }
+  return list;
+}
+
+/**
+ * Commits the pick of the current item (a code and count, a confirmed summary, or missing), or takes
+ * a weighed code into its summary. Returns at once the items no longer pending; the send runs after.
+ */
+export function pickItem(args: PickItemArgs = {}): SessionItem[] {
+  if (!hasActionBase(args)) return [];
+  const items = args.sessionItems as SessionItem[];
+  const currentItem = args.currentItem as SessionItem;
+  const dispatch = args.dispatch as AppDispatch;
+  const weightable = filledRecord(args.weightableData);
+  const action = getAction({ isMissing: args.missingItem, isWeightable: weightable });
+  const entry = args.isConfirm === true ? null : buildEntry(args, currentItem, items, weightable);
+  const newItem = updateItemByAction(action, currentItem, entry, weightable);
+  const index = isNumber(args.currentIndex) ? args.currentIndex : undefined;
+  const newList = updateItem(items, newItem, index);
+  const toSend = notPending(newList);
+  const commits = newItem.itemSummary?.unsavedChanges !== true;
+
+  let packages = (isArray(args.sessionPackages) ? args.sessionPackages : []) as SessionPackage[];
+  if (commits) {
+    packages = followPackages(packages, currentItem, newItem, args.isMultiPicking === true, args.packageId);
+  }
+  const pending = firstPendingIndex(newList);
+  if (!weightable && pending !== -1) dispatch(actUpdateCurrentIndex(pending));
+  if (commits) showStatusToast(newItem.status);
+  dispatch(sessionSlice.actUpdateItems(newList));
+  if (commits) {
+    dispatch(actSetPackages(packages));
+    void sendAfterCommit({
+      dispatch,
+      getState: args.getState,
+      items: newList,
+      actedItem: newItem,
+      packages,
+      isInternetReachable: args.isInternetReachable,
+      kavriRequestData: args.kavriRequestData,
+    });
+  }
+  return toSend;
+}
