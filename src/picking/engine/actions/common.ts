@@ -2,8 +2,10 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 import { getScale } from '../../../app/helpers';
 import { appAnalytics } from '../../../client';
-import { getPackageByItemId } from '../../../control';
-import { removeOrderItemsInPkg, updatePackage, type SessionPackage } from '../../../packing';
+// The control and packing indexes load their screens, which use this engine: take the container model
+// and the lookup from their own modules.
+import { getPackageByItemId } from '../../../control/record/getPackageByItemId';
+import { removeOrderItemsInPkg, updatePackage, type SessionPackage } from '../../../packing/model';
 import { getToastConfig } from '../../../screen-components';
 import { isArray, isFunction, isNumber, isObject } from '../../../shared';
 import { selectSessionItems, sessionSlice } from '../../../store';

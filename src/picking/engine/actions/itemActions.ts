@@ -1,5 +1,5 @@
 import { ACTIONS } from '../../../client';
-import type { SessionPackage } from '../../../packing';
+import type { SessionPackage } from '../../../packing/model';
 import { isArray, isFunction, isNumber, isObject } from '../../../shared';
 import { actSetPackages, actUpdateCurrentIndex, sessionSlice } from '../../../store';
 import type { PickedPosition, PickingResultEntry, SessionItem } from '../../sessions';

@@ -1,4 +1,6 @@
-import { getPackageByItemId } from '../../../control';
+// The control and packing indexes load their screens, which use this engine: take the container model
+// and the lookup from their own modules.
+import { getPackageByItemId } from '../../../control/record/getPackageByItemId';
 import {
   addOrderItemsInPkg,
   getPackagesDataByOrderId,
@@ -8,7 +10,7 @@ import {
   updatePackage,
   type PackageOrderItem,
   type SessionPackage,
-} from '../../../packing';
+} from '../../../packing/model';
 import { isArray, isNumber, isObject } from '../../../shared';
 import { actSetPackages, actUpdateCurrentIndex, sessionSlice } from '../../../store';
 import type { PickedPosition, SessionItem } from '../../sessions';
