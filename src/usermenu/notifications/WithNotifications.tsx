@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, type ComponentType } from 'react';
-import { DataContext, NAVIGATORS, SCREENS } from '../../app';
+import { DataContext, NAVIGATORS, SCREENS, t } from '../../app';
 import { usePushNotification, type PushMessage } from '../../platform/push';
 import { isArray, isFunction, isObject } from '../../shared';
 
@@ -14,6 +14,15 @@ const hasFields = (message: unknown): message is PushMessage =>
   isObject(message) && Object.keys(message).length > 0;
 
 const listOf = (value: unknown): string[] => (isArray(value) ? (value as string[]) : []);
+
+const NOTIFICATIONS_TITLE = 'appCommon.title.notifications';
+
+// The notifications tab is registered under its translated title (or its key while keys are shown);
+// the screen lists know it as "notifications".
+const listedName = (screen: string): string =>
+  screen !== '' && (screen === NOTIFICATIONS_TITLE || screen === t(NOTIFICATIONS_TITLE))
+    ? SCREENS.COMMONS.NOTIFICATIONS
+    : screen;
 
 /**
  * Wraps a component with the handling of push messages: a foreground message goes to the handler on
@@ -43,7 +52,7 @@ export function WithNotifications<P extends object>(
     useEffect(() => {
       if (!hasFields(foregroundNotification) || handled.current.has(foregroundNotification)) return;
       handled.current.add(foregroundNotification);
-      const screen = currentScreen.current;
+      const screen = listedName(currentScreen.current);
       if (!blackList.includes(screen) && (whiteList.length === 0 || whiteList.includes(screen))) {
         handle(foregroundNotification);
       }

@@ -8,7 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../../../devserver';
 import { localhostLookup } from '../../../../devserver/testing';
-import { DataContext } from '../../../app';
+import { DataContext, t, translatorReady } from '../../../app';
+import { actSetIsTranslationsKeyVisible, store } from '../../../store';
 import { setTestPlatformDomain } from '../../../client/testing/buildConfigMock';
 import { configToast } from '../../../screen-components';
 import { ALLOWEDSCREENS, FORBIDDENSCREENS } from '../../notificationScreens';
@@ -30,6 +31,7 @@ const http = axios.create({ lookup: localhostLookup, validateStatus: () => true 
 
 let server: DevServer;
 beforeAll(async () => {
+  await translatorReady;
   server = await startDevServer({ port: 0 });
   setTestPlatformDomain(server.domain);
 });
@@ -65,11 +67,13 @@ function HomeStack() {
     </Stack.Navigator>
   );
 }
+const notificationsTab = () => t('appCommon.title.notifications');
 function TabStack() {
   return (
     <Tabs.Navigator>
       <Tabs.Screen name="HomeStack" component={HomeStack} />
-      <Tabs.Screen name="notifications" component={NotificationsScreen} />
+      {/* Registered as the app registers it: under its translated title. */}
+      <Tabs.Screen name={notificationsTab()} component={NotificationsScreen} />
     </Tabs.Navigator>
   );
 }
@@ -151,7 +155,13 @@ const go = (stack: 'HomeStack' | 'NoTabStack' | 'notifications', route?: string)
   const target =
     stack === 'NoTabStack'
       ? (['NoTabStack', { screen: route }] as const)
-      : (['TabStack', { screen: stack, ...(route ? { params: { screen: route } } : {}) }] as const);
+      : ([
+          'TabStack',
+          {
+            screen: stack === 'notifications' ? notificationsTab() : stack,
+            ...(route ? { params: { screen: route } } : {}),
+          },
+        ] as const);
   return act(() => navigation.navigate(...target));
 };
 const current = () => navigation.getCurrentRoute()?.name;
@@ -172,6 +182,24 @@ describe('foreground messages', () => {
     expect(screen.getByText('Session 42 is yours')).toBeTruthy();
     expect(pending().foregroundNotification).toEqual({});
     await view.unmount();
+  });
+
+  test.each([
+    ['its translated title', false, 'Notifications'],
+    ['its key while keys are shown', true, 'appCommon.title.notifications'],
+  ])('on the notifications tab, registered under %s, a message becomes a toast', async (_name, keys, tab) => {
+    store.dispatch(actSetIsTranslationsKeyVisible(keys));
+    try {
+      const { view } = await start();
+      await openHome();
+      await go('notifications');
+      expect(current()).toBe(tab);
+      await assigned();
+      expect(await screen.findByText('New session')).toBeTruthy();
+      await view.unmount();
+    } finally {
+      store.dispatch(actSetIsTranslationsKeyVisible(false));
+    }
   });
 
   test.each([
