@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import { showSystemNotification } from './systemNotification';
 import type { PushMessage } from './types';
 
 // Where a delivered message goes: to the screens while the app is in the foreground; otherwise to the
@@ -28,6 +29,7 @@ export function isBackgroundHandlerInstalled(): boolean {
 export function receiveInBackground(message: PushMessage): void {
   if (!backgroundHandlerInstalled) return;
   tray = [...tray, message].slice(-TRAY_LIMIT);
+  showSystemNotification(message, openDeliveredNotification);
 }
 
 /** The notifications the system shows, oldest first. */
