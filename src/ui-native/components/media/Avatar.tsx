@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { scaleH, scaleM } from '../../theme/scaling';
 import { Typography } from '../text/Typography';
 import { formatPlaceholder, getSize, sizeValues } from './avatarSize';
 import { Image } from './Image';
 
-export type KitAvatarProps = {
+// Properties it does not name (a test id, accessibility) go to its circle.
+export type KitAvatarProps = Omit<ViewProps, 'style'> & {
   placeholder?: unknown;
   size?: string;
   customSize?: number;
@@ -30,6 +31,7 @@ export function Avatar({
   bgColor = '#E8EAF6',
   onErrorImg,
   style,
+  ...rest
 }: KitAvatarProps) {
   const [failed, setFailed] = useState(false);
   if (!placeholder) return null;
@@ -41,6 +43,7 @@ export function Avatar({
   const showPicture = imageUrl !== '' && !failed;
   return (
     <View
+      {...rest}
       style={[
         styles.circle,
         { backgroundColor: bgColor, width, height, borderRadius: scaleM(side / 2) },

@@ -100,6 +100,13 @@ describe('kit Avatar', () => {
     });
   });
 
+  test('properties it does not name go to its circle', async () => {
+    await render(<Avatar placeholder="ab" testID="user-avatar" accessibilityLabel="Lucía" />);
+    const avatar = screen.getByTestId('user-avatar');
+    expect(avatar.props.accessibilityLabel).toBe('Lucía');
+    expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({ backgroundColor: '#E8EAF6' });
+  });
+
   test('a number as placeholder is turned into text', async () => {
     await render(<Avatar placeholder={42} />);
     expect(screen.getByText('42')).toBeTruthy();
