@@ -1,5 +1,5 @@
 // Stand in for the closing, labels and orders-to-complete screens until their flow is built.
-import { createPlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { createPlaceholderScreen } from '../screen-components';
 import { PICKING } from '../app/routes';
 
 export const FinishedSession = createPlaceholderScreen(PICKING.FINISHED_SESSION);

@@ -24,6 +24,8 @@ export { parsePickingPointsWithLayout } from './pickerData/parsePickingPointsWit
 export { getWarehouseLayout } from './pickerData/getWarehouseLayout';
 export { useGetProductGroups } from './productGroups/useGetProductGroups';
 export { getWeightableProductGroupsIds } from './productGroups/getWeightableProductGroupsIds';
+export { setItemType } from './productGroups/setItemType';
+export type { ItemType } from './productGroups/setItemType';
 export { getPackageTypes } from './codeTypes/getPackageTypes';
 export { getBarcodeTypes } from './codeTypes/getBarcodeTypes';
 export type { PackageType } from './codeTypes/types';
@@ -55,6 +57,7 @@ export { searchPrices } from './prices/searchPrices';
 export { searchPricesHandler } from './prices/searchPricesHandler';
 export type { PriceRecord } from './prices/searchPricesHandler';
 export { getPickingSalesChannelId } from './prices/getPickingSalesChannelId';
+export { selectCurrentItemSCId } from './prices/selectCurrentItemSCId';
 export { selectActiveWarehouseSCIds } from './prices/selectActiveWarehouseSCIds';
 
 // Positions.

@@ -1,5 +1,5 @@
 // Stand in for the packing screens, the package form and the positions list until their flows are built.
-import { createPlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { createPlaceholderScreen } from '../screen-components';
 import { COMMONS, PICKING } from '../app/routes';
 
 export const PackagesList = createPlaceholderScreen(PICKING.PACKAGES_LIST);

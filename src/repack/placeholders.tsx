@@ -1,5 +1,5 @@
 // Stand in for the repack screens until the repack flow is built.
-import { createPlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { createPlaceholderScreen } from '../screen-components';
 import { COMMONS, REPACK } from '../app/routes';
 
 export const ListOrders = createPlaceholderScreen(REPACK.LIST_ORDERS);

@@ -121,8 +121,20 @@ export {
   getLocale,
   getStatusColor,
   Image,
+  getItemPickedQuantity,
+  getChipValues,
+  getProductInfoChipsData,
 } from './productPreview';
-export type { ProductPreviewProps } from './productPreview';
+export type {
+  ProductPreviewProps,
+  PickedQuantity,
+  PickedQuantityInput,
+  EntryChip,
+  ChipColor,
+  InfoChip,
+  ProductInfoChips,
+  ProductInfoChipsInput,
+} from './productPreview';
 export { Avatar, getInitials, parseName, getSize, getFontSize } from './avatar';
 export type { AvatarProps } from './avatar';
 export { MultipickingBasket, BasketSVG } from './basket';
@@ -131,3 +143,5 @@ export { SubstitutionCriteriaHeader } from './substitutionCriteria';
 export type { SubstitutionCriteriaHeaderProps } from './substitutionCriteria';
 export { SwipeRow, getSwipeTranslation, getSwipeTarget } from './swipeRow';
 export type { SwipeRowHandle, SwipeRowProps, SwipeBounds, SwipeSide } from './swipeRow';
+export { createPlaceholderScreen } from './placeholder';
+export { headerOptions, baseTitleStyle, largeBlackTitleStyle, withBlackShadow } from './headerOptions';

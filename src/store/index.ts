@@ -37,6 +37,18 @@ export * from './productGroups';
 
 export * from './session/types';
 export * from './session/selectors';
+export { selectCurrentItem } from './session/selectCurrentItem';
+export type {
+  SessionItem,
+  PickingResultEntry,
+  ItemSummary,
+  ItemStatus,
+  ItemThresholds,
+  ItemPosition,
+  PickedPosition,
+  TimeTrackingMark,
+  ItemType,
+} from './session/itemTypes';
 export { sessionReducer, getInitialSessionState } from './session/reducer';
 export {
   actInitSession,

@@ -1,6 +1,6 @@
 // Records that other parts of the app own and that the slices only hold. Imported by their leaf paths,
 // as types only, so that the store does not load those modules.
-export type { SessionItem } from '../picking/sessions/types';
+export type { SessionItem } from './session/itemTypes';
 export type { ProductGroup } from '../masterdata/types';
 
 // Containers of a picking session or of a repack, and the control's record and lines: the slices

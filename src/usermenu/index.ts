@@ -1,4 +1,4 @@
-export { ALLOWEDSCREENS, FORBIDDENSCREENS } from './notificationScreens';
+export { ALLOWEDSCREENS, FORBIDDENSCREENS } from '../app/routes';
 export {
   PushRegistrationProvider,
   PUSH_APP_NAME,

@@ -1,8 +1,7 @@
 // Stands in for the user-menu stack until the user-menu flow is built: every route with its header.
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { headerOptions } from '../app/navigation/headerOptions';
-import { createPlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { createPlaceholderScreen, headerOptions } from '../screen-components';
 import { COMMONS, USER_MENU } from '../app/routes';
 import { t } from '../app/translation';
 

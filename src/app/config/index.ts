@@ -1,2 +1,3 @@
 export { buildConfig, PLATFORM_DOMAIN } from './buildConfig';
+export { schemeFor } from './scheme';
 export type { BuildConfig } from './buildConfig';

@@ -8,7 +8,7 @@ import { getColor } from '../../ui-native/components/atoms';
 import { Home } from '../home';
 import { COMMONS, CONTROL, PICKING, REPACK } from '../routes';
 import { t } from '../translation';
-import { headerOptions, largeBlackTitleStyle, withBlackShadow } from './headerOptions';
+import { headerOptions, largeBlackTitleStyle, withBlackShadow } from '../../screen-components';
 import { ListSessionsHeader } from './ListSessionsHeader';
 import { useTranslatedTexts } from './useTranslatedTexts';
 

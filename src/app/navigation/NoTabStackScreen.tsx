@@ -31,7 +31,12 @@ import { OrderRepack, PackageDetails } from '../../repack';
 import { getColor } from '../../ui-native/components/atoms';
 import { COMMONS, CONTROL, PICKING, REPACK } from '../routes';
 import { t } from '../translation';
-import { baseTitleStyle, headerOptions, largeBlackTitleStyle, withBlackShadow } from './headerOptions';
+import {
+  baseTitleStyle,
+  headerOptions,
+  largeBlackTitleStyle,
+  withBlackShadow,
+} from '../../screen-components';
 import { routeTitle } from './routeTitle';
 import { useTranslatedTexts } from './useTranslatedTexts';
 

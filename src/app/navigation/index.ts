@@ -3,4 +3,4 @@ export { MainStackScreen } from './MainStackScreen';
 export { CustomTabStack, tabPressListener } from './CustomTabStack';
 export { HomeStackScreen } from './HomeStackScreen';
 export { NoTabStackScreen } from './NoTabStackScreen';
-export { headerOptions, baseTitleStyle, largeBlackTitleStyle } from './headerOptions';
+export { headerOptions, baseTitleStyle, largeBlackTitleStyle } from '../../screen-components';

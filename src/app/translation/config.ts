@@ -1,5 +1,4 @@
-import { PLATFORM_DOMAIN, buildConfig } from '../config';
-import { schemeFor } from '../../client/request/scheme';
+import { PLATFORM_DOMAIN, buildConfig, schemeFor } from '../config';
 
 export const TRANSLATION_NAMESPACES = ['appCommon', 'appPicking'] as const;
 export type TranslationNamespace = (typeof TRANSLATION_NAMESPACES)[number];

@@ -1,5 +1,5 @@
 export { translator, translatorReady } from './translator';
-export { t, createT } from './t';
+export { t, createT, setTranslationStateSource } from './t';
 export { createTranslator } from './createTranslator';
 export type { Translator, TranslatorOptions } from './createTranslator';
 export {

@@ -1,7 +1,12 @@
 import type { i18n } from 'i18next';
-import { selectSettingsState, store } from '../../store';
+import { isObject } from '../../shared';
 import { TRANSLATION_NAMESPACES } from './config';
 import { translator } from './translator';
+
+// The settings' switch that shows keys in place of texts. Read here and not through the store's
+// selectors: translation sits below the store, which hands its state in (setTranslationStateSource).
+const showsKeys = (state: unknown): boolean =>
+  isObject(state) && isObject(state.settings) && state.settings.showTranslationKey === true;
 
 /** Builds a `t` over a translator and a reader of the store's state (the app's below). */
 export function createT(
@@ -9,12 +14,19 @@ export function createT(
   getState: () => unknown,
 ): (key: string) => string {
   return key => {
-    if (selectSettingsState(getState()).showTranslationKey) return key;
+    if (showsKeys(getState())) return key;
     if (!source.isInitialized) return '';
     if (!TRANSLATION_NAMESPACES.every(namespace => source.hasLoadedNamespace(namespace))) return '';
     return String(source.t(key, { defaultValue: key }));
   };
 }
 
+let readAppState: () => unknown = () => undefined;
+
+/** The app's store hands its state reader in when it is made, so that `t` follows its key switch. */
+export function setTranslationStateSource(getState: () => unknown): void {
+  readAppState = getState;
+}
+
 /** The text of a key; the key itself while keys are shown; "" until both namespaces are loaded. */
-export const t: (key: string) => string = createT(translator, () => store.getState());
+export const t: (key: string) => string = createT(translator, () => readAppState());

@@ -1,3 +1,3 @@
 // The constant index: the action names, and the notification wrapper's screen lists passed through.
 export { ACTIONS } from './actions';
-export { ALLOWEDSCREENS, FORBIDDENSCREENS } from '../../usermenu/notificationScreens';
+export { ALLOWEDSCREENS, FORBIDDENSCREENS } from '../../app/routes';

@@ -1,4 +1,5 @@
 export * from './deviceLibrary';
+export { pickingTimeTracker } from './pickingTimeTracker';
 export {
   subscribeNetwork,
   unsubscribeNetwork,

@@ -1,6 +1,6 @@
 import { buildConfig, PLATFORM_DOMAIN } from '../../app/config/buildConfig';
 import { configureReachability } from '../../platform/network';
-import { schemeFor } from '../request/scheme';
+import { schemeFor } from '../../app/config';
 
 // Answers a plain GET with 200 while the platform is reachable.
 export const getReachabilityUrl = (): string =>

@@ -1,7 +1,7 @@
 import { isString } from '../../shared';
 import { buildConfig, PLATFORM_DOMAIN } from '../../app/config/buildConfig';
 import { getDeviceData as libraryDeviceData, getHeaders as libraryHeaders } from './headers';
-import { schemeFor } from './scheme';
+import { schemeFor } from '../../app/config';
 
 // The app's own helpers for the database-file downloads, which use the plain HTTP client.
 export function getApiService(service?: unknown): string {

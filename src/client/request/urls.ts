@@ -1,6 +1,6 @@
 import { isArray, isString } from '../../shared';
 import { PLATFORM_DOMAIN } from '../../app/config/buildConfig';
-import { schemeFor } from './scheme';
+import { schemeFor } from '../../app/config';
 
 const filled = (value: unknown): value is string => isString(value) && value.length > 0;
 

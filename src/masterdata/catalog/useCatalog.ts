@@ -1,5 +1,5 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { selectCurrentItemSCId } from '../../picking/engine/selectCurrentItemSCId';
+import { selectCurrentItemSCId } from '../prices/selectCurrentItemSCId';
 import { selectNetworkStatus, selectProductGrupsState, selectWarehouses, type RootState } from '../../store';
 import { useFileServiceCredentials } from '../auth/useFileServiceCredentials';
 import { searchPrices } from '../prices/searchPrices';

@@ -1,5 +1,5 @@
 import { roundWithDecimals, validateUrl } from '../../app/helpers';
-import { setItemType } from '../../picking/sessions/setItemType';
+import { setItemType } from '../productGroups/setItemType';
 import { isArray, isNumber, isObject } from '../../shared';
 import type { CatalogProduct, ProductGroup } from '../types';
 import { getImageUrl } from './getImageUrl';

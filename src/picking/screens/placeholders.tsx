@@ -1,8 +1,7 @@
 // Stand in for the picking screens and their header until the picking-screens flow is built.
 import React from 'react';
-import { createPlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { COMMONS, PICKING } from '../../app/routes';
-import { CustomTitlebar } from '../../screen-components';
+import { createPlaceholderScreen, CustomTitlebar } from '../../screen-components';
 
 export const Session = createPlaceholderScreen(PICKING.SESSION);
 export const SessionProducts = createPlaceholderScreen(PICKING.SESSION_PRODUCTS);

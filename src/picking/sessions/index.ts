@@ -1,7 +1,6 @@
-export { setItemType } from './setItemType';
-export type { ItemType } from './setItemType';
-export { setStatus } from './setStatus';
+export { setItemType } from '../../masterdata';
 export type {
+  ItemType,
   SessionItem,
   PickingResultEntry,
   ItemSummary,
@@ -10,9 +9,10 @@ export type {
   ItemPosition,
   PickedPosition,
   TimeTrackingMark,
-  SessionListEntry,
-} from './types';
-export { pickingTimeTracker } from './pickingTimeTracker';
+} from '../../store';
+export type { SessionListEntry } from './types';
+export { setStatus } from './setStatus';
+export { pickingTimeTracker } from '../../client';
 export { TimeTrackerElement } from '../../platform/timeTracker';
 export type { TimeTrackingEvent, TimeTrackingEventType } from '../../platform/timeTracker';
 

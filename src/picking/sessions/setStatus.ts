@@ -1,5 +1,5 @@
 import { isArray, isObject } from '../../shared';
-import type { ItemStatus, PickingResultEntry } from './types';
+import type { ItemStatus, PickingResultEntry } from '../../store';
 
 type StatusSource = { skipped?: unknown; pickingResult?: unknown } | null | undefined;
 

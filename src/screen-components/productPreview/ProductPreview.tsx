@@ -3,11 +3,11 @@ import { View, type ViewProps } from 'react-native';
 import { roundWithDecimals } from '../../app/helpers';
 import { t } from '../../app/translation';
 // By their paths: the picking engine builds on these components, its index would close a cycle.
-import { getChipValues, getItemPickedQuantity } from '../../picking/engine/entryQuantity';
-import { getProductInfoChipsData } from '../../picking/engine/getProductInfoChipsData';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { BaseChip } from '../chips';
 import { BasePressable } from '../pressable';
+import { getChipValues, getItemPickedQuantity } from './entryQuantity';
+import { getProductInfoChipsData } from './getProductInfoChipsData';
 import { Image } from './Image';
 import { getStatusColor } from './getStatusColor';
 import { flag, handler, presentNumber, presentText, record, statusSide, validImageUrl } from './readProps';

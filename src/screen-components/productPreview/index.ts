@@ -8,3 +8,7 @@ export { normalizeLocaleTag, FALLBACK_LOCALE } from './localeTag';
 export { getLocale } from './getLocale';
 export { getStatusColor } from './getStatusColor';
 export { Image } from './Image';
+export { getItemPickedQuantity, getChipValues } from './entryQuantity';
+export type { PickedQuantity, PickedQuantityInput, EntryChip, ChipColor } from './entryQuantity';
+export { getProductInfoChipsData } from './getProductInfoChipsData';
+export type { InfoChip, ProductInfoChips, ProductInfoChipsInput } from './getProductInfoChipsData';

@@ -1,7 +1,6 @@
 import { useSelector } from 'react-redux';
 import { useOauthData } from '../../client';
-// By their paths: the picking engine builds on these components, its index would close a cycle.
-import { selectCurrentItem } from '../../picking/engine/selectCurrentItem';
+import { selectCurrentItem } from '../../store';
 import { isObject, isString } from '../../shared';
 import { createPriceFormatter } from './formatPrice';
 import { getLocale } from './getLocale';

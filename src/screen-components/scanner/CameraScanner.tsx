@@ -3,8 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { getScale } from '../../app/helpers';
-// By its path: the sessions folder builds on these components, its index would close a cycle.
-import { pickingTimeTracker } from '../../picking/sessions/pickingTimeTracker';
+import { pickingTimeTracker } from '../../client';
 import { isBoolean, isFunction, isString } from '../../shared';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { fontWeight } from '../fonts';

@@ -1,4 +1,5 @@
 export * from './types';
 export * from './actions';
 export * from './selectors';
+export { selectCurrentItem } from './selectCurrentItem';
 export { sessionReducer, getInitialSessionState } from './reducer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { getColor } from '../../../ui-native/components/atoms';
-import { baseTitleStyle, headerOptions, largeBlackTitleStyle } from '../headerOptions';
+import { baseTitleStyle, headerOptions, largeBlackTitleStyle } from '../../../screen-components';
 import { routeTitle } from '../routeTitle';
 import { ordersQuantityOf } from '../ListSessionsHeader';
 

@@ -1,6 +1,6 @@
 import { parseQueryParams } from '../queryString';
 import { URLMaker, getApiService, parsePathParams } from '../urls';
-import { schemeFor } from '../scheme';
+import { schemeFor } from '../../../app/config';
 
 describe('query strings', () => {
   test.each([

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
-import { pickingTimeTracker } from '../../../picking/sessions';
+import { pickingTimeTracker } from '../../../client';
 import { deliverCameraRead, openCameraReaderCount } from '../../../platform/scanner';
 import { CameraScanner, type CameraScannerProps } from '../CameraScanner';
 

@@ -1,5 +1,5 @@
 import { isArray, isNumber, isObject } from '../../shared';
-import type { SessionItem } from '../sessions';
+import type { SessionItem } from './itemTypes';
 
 const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;

@@ -1,4 +1,4 @@
-import { makeState, type StateOverrides } from '../../../masterdata/__fixtures__/rootState';
+import { makeState, type StateOverrides } from '../../__fixtures__/rootState';
 import { selectCurrentItemSCId } from '../selectCurrentItemSCId';
 
 const ORDERS = [

@@ -1,8 +1,9 @@
 import { isArray, isObject as isRecord, isString } from '../../shared';
+import type { ItemType } from '../../store/session/itemTypes';
+
+export type { ItemType };
 
 type GroupLike = { behaviors?: unknown } | null | undefined;
-
-export type ItemType = 'weightable' | 'unitary';
 
 const WEIGHTABLE_VARIABLE_TYPES = ['price', 'quantity'];
 

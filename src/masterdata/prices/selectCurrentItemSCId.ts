@@ -1,7 +1,6 @@
-import { getPickingSalesChannelId } from '../../masterdata/prices/getPickingSalesChannelId';
+import { getPickingSalesChannelId } from './getPickingSalesChannelId';
 import { isArray, isObject, isString } from '../../shared';
-import { selectSessionData } from '../../store';
-import { selectCurrentItem } from './selectCurrentItem';
+import { selectCurrentItem, selectSessionData } from '../../store';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 

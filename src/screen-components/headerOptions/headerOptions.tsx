@@ -2,7 +2,7 @@ import React from 'react';
 import type { TextStyle } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { isString } from '../../shared';
-import { Titlebar } from '../../screen-components';
+import { Titlebar } from '../titlebar';
 import { getColor } from '../../ui-native/components/atoms';
 
 const primaryMain = getColor('primary', 'main');

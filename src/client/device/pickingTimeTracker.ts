@@ -1,5 +1,5 @@
 import { buildConfig } from '../../app/config';
 import { createTimeTracker } from '../../platform/timeTracker';
 
-// The app's one time tracker; session ids and item ids are its ids.
+// The app's one time tracker of picking; session ids and item ids are its ids.
 export const pickingTimeTracker = createTimeTracker(`picking-${buildConfig.ENV}-times`);

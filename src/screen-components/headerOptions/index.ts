@@ -1,0 +1,1 @@
+export { headerOptions, baseTitleStyle, largeBlackTitleStyle, withBlackShadow } from './headerOptions';
