@@ -1,5 +1,5 @@
 import { isArray, isObject, isString, validateThreshold } from '../../../shared';
-import type { ItemThresholds } from '../types';
+import type { ItemThresholds } from '../../../store';
 
 const behaviorsOf = (group: unknown): Record<string, unknown> | undefined => {
   if (!isObject(group) || !isObject(group.behaviors)) return undefined;

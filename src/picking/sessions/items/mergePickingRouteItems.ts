@@ -1,5 +1,5 @@
 import { isArray, isNumber, isObject } from '../../../shared';
-import type { ItemPosition, PickingResultEntry, SessionItem } from '../types';
+import type { ItemPosition, PickingResultEntry, SessionItem } from '../../../store';
 
 /** One visit of the picking route, as the picking service sends it. */
 export interface PickingRouteEntry {

@@ -1,4 +1,4 @@
-import type { ItemType } from '../setItemType';
+import type { ItemType } from '../../../store';
 
 /** The unit and multiplier in which quantities are shown: unitary goods count in "un" or in nothing. */
 export function parsedUnits(

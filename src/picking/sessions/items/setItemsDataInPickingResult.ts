@@ -7,8 +7,8 @@ import {
 } from '../../../barcode';
 import type { BarcodeSchema, EanRules, WeightableData } from '../../../barcode';
 import { isArray, isNumber, isObject, isString } from '../../../shared';
-import { setItemType } from '../setItemType';
-import type { PickingResultEntry } from '../types';
+import { setItemType } from '../../../masterdata';
+import type { PickingResultEntry } from '../../../store';
 import { parsedUnits } from './parsedUnits';
 
 type Entry = Partial<PickingResultEntry> & Record<string, unknown>;

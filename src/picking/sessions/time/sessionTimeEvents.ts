@@ -1,7 +1,7 @@
 import type { TimeTrackingEvent, TimeTrackingEventType } from '../../../platform/timeTracker';
 import { isArray, isObject, isString } from '../../../shared';
-import { pickingTimeTracker } from '../pickingTimeTracker';
-import type { TimeTrackingMark } from '../types';
+import { pickingTimeTracker } from '../../../client';
+import type { TimeTrackingMark } from '../../../store';
 
 type WithId = { id?: unknown; [field: string]: unknown };
 
