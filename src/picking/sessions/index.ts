@@ -1,6 +1,7 @@
-export { setItemType } from '../../masterdata';
+export { setItemType } from './setItemType';
+export type { ItemType } from './setItemType';
+export { setStatus } from './setStatus';
 export type {
-  ItemType,
   SessionItem,
   PickingResultEntry,
   ItemSummary,
@@ -9,10 +10,9 @@ export type {
   ItemPosition,
   PickedPosition,
   TimeTrackingMark,
-} from '../../store';
-export type { SessionListEntry } from './types';
-export { setStatus } from './setStatus';
-export { pickingTimeTracker } from '../../client';
+  SessionListEntry,
+} from './types';
+export { pickingTimeTracker } from './pickingTimeTracker';
 export { TimeTrackerElement } from '../../platform/timeTracker';
 export type { TimeTrackingEvent, TimeTrackingEventType } from '../../platform/timeTracker';
 
