@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setTranslationStateSource } from '../app/translation';
+// By its leaf path: tests that replace the translation index still get a working store.
+import { setTranslationStateSource } from '../app/translation/stateSource';
 import { createAppStore } from './createAppStore';
 
 const app = createAppStore({ storage: AsyncStorage });

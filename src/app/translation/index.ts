@@ -1,5 +1,6 @@
 export { translator, translatorReady } from './translator';
-export { t, createT, setTranslationStateSource } from './t';
+export { t, createT } from './t';
+export { setTranslationStateSource } from './stateSource';
 export { createTranslator } from './createTranslator';
 export type { Translator, TranslatorOptions } from './createTranslator';
 export {

@@ -1,6 +1,7 @@
 import type { i18n } from 'i18next';
 import { isObject } from '../../shared';
 import { TRANSLATION_NAMESPACES } from './config';
+import { readTranslationState } from './stateSource';
 import { translator } from './translator';
 
 // The settings' switch that shows keys in place of texts. Read here and not through the store's
@@ -21,12 +22,5 @@ export function createT(
   };
 }
 
-let readAppState: () => unknown = () => undefined;
-
-/** The app's store hands its state reader in when it is made, so that `t` follows its key switch. */
-export function setTranslationStateSource(getState: () => unknown): void {
-  readAppState = getState;
-}
-
 /** The text of a key; the key itself while keys are shown; "" until both namespaces are loaded. */
-export const t: (key: string) => string = createT(translator, () => readAppState());
+export const t: (key: string) => string = createT(translator, readTranslationState);
