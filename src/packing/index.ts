@@ -1,13 +1,27 @@
 export * from './model';
 // The progress colour bands are the kit's; callers of packing read them from here.
 export { getBarColor } from '../ui-native';
-export { ProgressBar } from './ordersWithPackages';
-export type { ProgressBarProps } from './ordersWithPackages';
 export {
-  PackagesList,
-  PackageHandling,
-  SessionPackages,
-  PackageValidation,
-  PackageForm,
-  PositionsList,
-} from './placeholders';
+  ProgressBar,
+  OrderDetail,
+  PackageInfoCard,
+  OrdersWithPackages,
+  usePackageHandler,
+} from './ordersWithPackages';
+export type {
+  ProgressBarProps,
+  OrderDetailProps,
+  PackageInfoCardProps,
+  OrdersWithPackagesProps,
+  SessionOrderRecord,
+} from './ordersWithPackages';
+export {
+  canFinishSession,
+  getIsPositionRequired,
+  getPkgsWithoutPositionAndRequired,
+  finishPicking,
+  useFinishPicking,
+} from './finishing';
+export type { FinishRulesParams, FinishPickingContext } from './finishing';
+export { PackageHandling, selectSessionOrders } from './packageHandling';
+export { PackagesList, SessionPackages, PackageValidation, PackageForm, PositionsList } from './placeholders';

@@ -3,7 +3,6 @@ import { createPlaceholderScreen } from '../screen-components';
 import { COMMONS, PICKING } from '../app/routes';
 
 export const PackagesList = createPlaceholderScreen(PICKING.PACKAGES_LIST);
-export const PackageHandling = createPlaceholderScreen(PICKING.PACKAGE_HANDLING);
 export const SessionPackages = createPlaceholderScreen(PICKING.SESSION_PACKAGES);
 export const PackageValidation = createPlaceholderScreen(COMMONS.PACKAGE_VALIDATION);
 export const PackageForm = createPlaceholderScreen(COMMONS.PACKAGE_FORM);

@@ -24,10 +24,7 @@ export {
 export type { UpdatePackageParams, OrderPackagesData } from './orderItems';
 export { getPackageTypeByEan } from './getPackageTypeByEan';
 export type { PackageTypeByEanParams } from './getPackageTypeByEan';
-export {
-  getPickingResult,
-  getProductsOutsidePackages,
-  getPackedQuantities,
-  addMultiplePackages,
-} from './formHelpers';
-export type { EntryOutsidePackage, MultiplePackagesParams } from './formHelpers';
+export { getPickingResult, getProductsOutsidePackages, getPackedQuantities } from './packedEntries';
+export type { EntryOutsidePackage } from './packedEntries';
+export { addMultiplePackages } from './formHelpers';
+export type { MultiplePackagesParams } from './formHelpers';

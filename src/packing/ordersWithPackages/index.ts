@@ -1,2 +1,9 @@
 export { ProgressBar } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
+export { OrderDetail } from './OrderDetail';
+export type { OrderDetailProps } from './OrderDetail';
+export { PackageInfoCard } from './PackageInfoCard';
+export type { PackageInfoCardProps } from './PackageInfoCard';
+export { OrdersWithPackages } from './OrdersWithPackages';
+export type { OrdersWithPackagesProps, SessionOrderRecord } from './OrdersWithPackages';
+export { usePackageHandler } from './usePackageHandler';

@@ -1,3 +1,4 @@
+export { selectSessionId, selectSessionToken, selectIsMultiPicking } from './sessionSelectors';
 export { selectCurrentItemSCId } from './selectCurrentItemSCId';
 export { selectCurrentItem } from './selectCurrentItem';
 export { getItemPickedQuantity, getChipValues } from './entryQuantity';

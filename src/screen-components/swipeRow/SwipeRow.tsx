@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
   actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
   left: { left: 0 },
   right: { right: 0 },
-  row: { backgroundColor: palette.white.main },
+  row: { backgroundColor: palette.base.white },
 });

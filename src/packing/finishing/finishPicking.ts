@@ -1,0 +1,94 @@
+import Toast from 'react-native-toast-message';
+import { PICKING } from '../../app/routes';
+import { t } from '../../app/translation';
+import { ACTIONS, appAnalytics } from '../../client';
+import type { PackageType } from '../../masterdata';
+import { pickSession } from '../../picking/engine';
+import {
+  mustIgnorePackageBySessionReason,
+  pickingTimeTracker,
+  type SessionItem,
+  type TimeTrackingEvent,
+} from '../../picking/sessions';
+import { Alert, getToastConfig } from '../../screen-components';
+import { isString } from '../../shared';
+import type { SessionPackage } from '../model/types';
+import { canFinishSession, getPkgsWithoutPositionAndRequired } from './finishRules';
+
+export interface FinishPickingContext {
+  items: SessionItem[];
+  packages: SessionPackage[];
+  packageTypes: PackageType[];
+  sessionId: string;
+  sessionToken: string;
+  sessionData: unknown;
+  isInternetReachable: boolean;
+  settings: Record<string, unknown>;
+  routeName: string;
+  navigate: (name: string, params?: object) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+const failureText = (reason: unknown): string =>
+  isString(reason) ? reason : reason instanceof Error ? reason.message : String(reason);
+
+async function recordFinishEvent(sessionId: string): Promise<void> {
+  let last: TimeTrackingEvent | undefined;
+  try {
+    last = await pickingTimeTracker.getLastEventById(sessionId);
+  } catch {
+    last = undefined;
+  }
+  if (last?.type === 'finish') return;
+  try {
+    await pickingTimeTracker.addEvent({ id: sessionId, type: 'finish' });
+  } catch (error) {
+    console.warn('finishPicking: the finish event could not be recorded', error);
+  }
+}
+
+async function readSessionEvents(sessionId: string): Promise<TimeTrackingEvent[]> {
+  try {
+    return await pickingTimeTracker.getEventsById(sessionId);
+  } catch {
+    return [];
+  }
+}
+
+/** Checks positions, the connection and the package rules, then sends the finished session once. */
+export async function finishPicking(context: FinishPickingContext): Promise<void> {
+  const { items, packages, packageTypes, sessionId, sessionToken, settings } = context;
+
+  const unplaced = getPkgsWithoutPositionAndRequired(packages, packageTypes);
+  if (unplaced.length > 0) {
+    Alert(t('appPicking.message.thesePackagesRequirePosition'), unplaced.map(pkg => pkg.ean ?? '').join(','));
+    return;
+  }
+  if (!context.isInternetReachable) {
+    Toast.show(getToastConfig('noInternetAccess', { type: 'error' }));
+    return;
+  }
+  if (!mustIgnorePackageBySessionReason(context.sessionData)) {
+    try {
+      await canFinishSession({ items, packages, settings });
+    } catch (reason) {
+      Alert(t('appCommon.message.canNotFinishSession'), t(failureText(reason)));
+      return;
+    }
+  }
+
+  await recordFinishEvent(sessionId);
+  context.setLoading(true);
+  const timeTracking = await readSessionEvents(sessionId);
+  try {
+    await pickSession({ sessionId, sessionToken, items, packages, timeTracking, method: 'POST' });
+  } catch (reason) {
+    context.setLoading(false);
+    Alert(t('appCommon.message.canNotFinishSession'), failureText(reason));
+    return;
+  }
+  void appAnalytics.sendAction(ACTIONS.FINISH_SESSION, context.routeName);
+  context.setLoading(false);
+  Toast.show(getToastConfig('finishedSession', { type: 'success' }));
+  context.navigate('HomeStack', { screen: PICKING.FINISHED_SESSION });
+}

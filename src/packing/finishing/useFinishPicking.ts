@@ -1,0 +1,71 @@
+import { useCallback, useRef } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import type { PackageType } from '../../masterdata';
+import { selectSessionId, selectSessionToken } from '../../picking/engine';
+import type { SessionItem } from '../../picking/sessions';
+import {
+  selectNetworkStatus,
+  selectSessionData,
+  selectSessionItems,
+  selectSessionPackages,
+  selectSettingsState,
+} from '../../store';
+import type { SessionPackage } from '../model/types';
+import { finishPicking } from './finishPicking';
+
+interface Navigator {
+  navigate: (name: string, params?: object) => void;
+}
+
+/**
+ * The Finish button's handler. A press while an earlier one still runs is ignored: the checks and the
+ * tracker await before the overlay shows, and a second POST would otherwise go out. A retry after a
+ * failure sends again.
+ */
+export function useFinishPicking(packageTypes: PackageType[], setLoading: (loading: boolean) => void) {
+  const navigation = useNavigation<Navigator>();
+  const route = useRoute();
+  const items = useSelector(selectSessionItems) as SessionItem[];
+  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const sessionId = useSelector(selectSessionId);
+  const sessionToken = useSelector(selectSessionToken);
+  const sessionData = useSelector(selectSessionData);
+  const isInternetReachable = useSelector(selectNetworkStatus);
+  const settings = useSelector(selectSettingsState).data as Record<string, unknown>;
+  const busy = useRef(false);
+
+  return useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await finishPicking({
+        items,
+        packages,
+        packageTypes,
+        sessionId,
+        sessionToken,
+        sessionData,
+        isInternetReachable,
+        settings: settings ?? {},
+        routeName: route.name,
+        navigate: (name, params) => navigation.navigate(name, params),
+        setLoading,
+      });
+    } finally {
+      busy.current = false;
+    }
+  }, [
+    items,
+    packages,
+    packageTypes,
+    sessionId,
+    sessionToken,
+    sessionData,
+    isInternetReachable,
+    settings,
+    route.name,
+    navigation,
+    setLoading,
+  ]);
+}

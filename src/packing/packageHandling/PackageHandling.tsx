@@ -1,0 +1,379 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import Toast from 'react-native-toast-message';
+import { t } from '../../app/translation';
+import { getItem, getPackageTypes, usePositions, type PackageType } from '../../masterdata';
+import { pickSession, selectIsMultiPicking, selectSessionId, selectSessionToken } from '../../picking/engine';
+import {
+  mustIgnorePackageBySessionReason,
+  pickingTimeTracker,
+  TimeTrackerElement,
+} from '../../picking/sessions';
+import {
+  BottomAlert,
+  Button,
+  CameraFooterButton,
+  CameraScanner,
+  isPDA,
+  KeyboardPicker,
+  requestPermission,
+  usePdaScanner,
+  type BottomModalHandle,
+} from '../../screen-components';
+import { isObject, isString } from '../../shared';
+import {
+  actSetPackages,
+  selectNetworkStatus,
+  selectPickerDataState,
+  selectSessionData,
+  selectSessionItems,
+  selectSessionPackages,
+  selectSettingsState,
+} from '../../store';
+import { LoadingFullScreen } from '../../ui-native';
+import { useFinishPicking } from '../finishing/useFinishPicking';
+import { createValidNewPackage } from '../model/sessionPackages';
+import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
+import type { SessionPackage } from '../model/types';
+import { OrdersWithPackages } from '../ordersWithPackages/OrdersWithPackages';
+import { BottomButtons } from './BottomButtons';
+import {
+  failureMessage,
+  isPositionsDatabaseFailure,
+  readPosition,
+  type PositionLookup,
+} from './readPosition';
+import { selectSessionOrders } from './selectSessionOrders';
+import { SCAN_PACKAGE, SCAN_POSITION, StepMessage, type HandlingStep } from './StepMessage';
+
+const DEFAULT_PACKAGE_TYPE_KEY = 'defaultPackageIcon';
+const CAMERA_REOPEN_MS = 500;
+
+// The manual entry's texts of this screen (the session-packages screen has its own).
+const KEYBOARD_TEXT_KEYS = {
+  title: 'appPicking.title.manualInput',
+  label: 'appPicking.word.ean',
+  placeholder: 'appPicking.word.ean',
+  errorText: 'appPicking.message.pleaseEnterAnEan',
+};
+
+interface PendingPosition {
+  positionKey: string;
+  warehouseId: string;
+}
+
+interface PositionUpdate {
+  positionKey?: string;
+  ean?: string;
+  warehouseId?: string;
+  packageId?: string;
+}
+
+const NO_POSITION: PendingPosition = { positionKey: '', warehouseId: '' };
+
+const toast = (type: string, key: string, text2?: string) =>
+  Toast.show({ type, text1: t(key), ...(text2 !== undefined ? { text2 } : {}) });
+
+const hasPosition = (pkg: SessionPackage): boolean =>
+  isObject(pkg.location) && isString(pkg.location.positionKey) && pkg.location.positionKey !== '';
+
+/** The last screen of a picking session: create and place its packages, then finish it. */
+export function PackageHandling() {
+  const dispatch = useDispatch();
+  const orders = useSelector(selectSessionOrders);
+  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const items = useSelector(selectSessionItems);
+  const sessionData = useSelector(selectSessionData);
+  const sessionId = useSelector(selectSessionId);
+  const sessionToken = useSelector(selectSessionToken);
+  const isMultiPicking = useSelector(selectIsMultiPicking);
+  const isInternetReachable = useSelector(selectNetworkStatus);
+  const settings = useSelector(selectSettingsState).data as Record<string, unknown> | undefined;
+  const pickerData = useSelector(selectPickerDataState).data as Record<string, unknown> | undefined;
+  const activePickingPointId = isString(pickerData?.activePickingPointId)
+    ? pickerData.activePickingPointId
+    : '';
+  const { getPositionExactMatch } = usePositions();
+  const laser = usePdaScanner();
+
+  const [pda] = useState(() => isPDA());
+  const [step, setStep] = useState<HandlingStep>(SCAN_PACKAGE);
+  const [pendingPosition, setPendingPosition] = useState<PendingPosition>(NO_POSITION);
+  const [chosenPackage, setChosenPackage] = useState<SessionPackage | null>(null);
+  const [cameraVisible, setCameraVisible] = useState(false);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [packageTypes, setPackageTypes] = useState<PackageType[]>([]);
+  const defaultType = useRef<PackageType | null>(null);
+  const waitSheet = useRef<BottomModalHandle>(null);
+  const reopenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const finishPickingHandler = useFinishPicking(packageTypes, setLoading);
+  const lookup = getPositionExactMatch as PositionLookup;
+
+  const ignorePackageRules = mustIgnorePackageBySessionReason(sessionData);
+  const somePositioned = packages.some(hasPosition);
+  const showStepMessage = packages.length <= 1 && !somePositioned;
+  const isMandatoryToCreatePackage =
+    settings?.mustAddPackage === true && !ignorePackageRules && packages.length === 0 && !isMultiPicking;
+  const positioning = step === SCAN_POSITION;
+
+  const openWaitPdaScanModal = () => waitSheet.current?.open();
+  const closeWaitPdaScanModal = () => waitSheet.current?.close();
+
+  useEffect(() => () => clearTimeout(reopenTimer.current), []);
+  // The waiting sheet is drawn only in the positioning step of a PDA: it opens once it is there.
+  useEffect(() => {
+    if (pda && positioning) openWaitPdaScanModal();
+  }, [pda, positioning]);
+
+  const updatePackagePosition = ({ positionKey = '', ean, warehouseId, packageId }: PositionUpdate) => {
+    const index =
+      isString(ean) && ean !== ''
+        ? packages.findIndex(pkg => pkg.ean === ean)
+        : packages.findIndex(pkg => pkg.packageId === packageId);
+    if (index < 0) {
+      toast('error', 'appPicking.message.packageDoesNotExist');
+      return;
+    }
+    const placed = packages[index];
+    const location = {
+      ...(isObject(placed.location) ? placed.location : {}),
+      positionKey,
+      ...(isString(warehouseId) && warehouseId !== '' ? { warehouseId } : {}),
+    };
+    const list = packages.map((pkg, at) => (at === index ? { ...pkg, location } : pkg));
+    toast('success', 'appPicking.message.packageSuccessfullyPositioned');
+    dispatch(actSetPackages(list));
+    if (isInternetReachable) {
+      pickSession({ sessionId, sessionToken, items, packages: list, method: 'PATCH' }).catch(() => undefined);
+    }
+  };
+
+  const createNewPackage = (code: string) => {
+    const byCode = getPackageTypeByEan({ ean: code, packageTypes });
+    const type = isString(byCode.id) ? byCode : defaultType.current;
+    const created = createValidNewPackage({
+      activePickingPointId,
+      orderId: isString(orders[0]?.id) ? orders[0].id : '',
+      ean: code,
+      packages,
+      packageTypeId: isString(type?.id) ? type.id : '',
+      packageTypes,
+    });
+    if (created) dispatch(actSetPackages([...packages, created]));
+  };
+
+  const onPositionPkgStep = (position: Partial<PendingPosition>) => {
+    setCameraVisible(false);
+    setPendingPosition({ positionKey: position.positionKey ?? '', warehouseId: position.warehouseId ?? '' });
+    setStep(SCAN_POSITION);
+    if (!pda) {
+      clearTimeout(reopenTimer.current);
+      reopenTimer.current = setTimeout(() => setCameraVisible(true), CAMERA_REOPEN_MS);
+    }
+  };
+
+  const onPressPosition = (pkg: SessionPackage) => {
+    setChosenPackage(pkg);
+    setCameraVisible(true);
+  };
+
+  const onScanPackageCallback = async (code: string) => {
+    try {
+      let read;
+      try {
+        read = await readPosition(code, lookup);
+      } catch (reason) {
+        // The database itself failed: the code may well be a position, so it makes no package.
+        if (isPositionsDatabaseFailure(reason)) {
+          Toast.show({ type: 'warning', text1: failureMessage(reason) });
+          return;
+        }
+        if (!isMultiPicking) {
+          createNewPackage(code);
+          setCameraVisible(false);
+          return;
+        }
+        const known = packages.find(pkg => pkg.ean === code);
+        if (known) onPressPosition(known);
+        else toast('warning', 'appPicking.message.notAllowedToCreatePackages');
+        return;
+      }
+      if ('label' in read) {
+        onPositionPkgStep(read.label);
+        return;
+      }
+      if (!read.record) return;
+      if (packages.length === 0) {
+        toast('warning', 'appPicking.message.youMustCreateAtLeastOnePackage');
+        return;
+      }
+      onPositionPkgStep({ positionKey: read.record.positionKey });
+    } catch {
+      // an unreadable code is ignored
+    }
+  };
+
+  const onScanPositionCallback = (code: string) => {
+    if (!packages.some(pkg => pkg.ean === code)) {
+      if (!pda) setStep(SCAN_PACKAGE);
+      toast('warning', 'appPicking.message.packageDoesNotExist');
+      return;
+    }
+    setStep(SCAN_PACKAGE);
+    if (pda) closeWaitPdaScanModal();
+    updatePackagePosition({ ean: code, ...pendingPosition });
+  };
+
+  const onScanPosition = async (code: string, chosen: SessionPackage) => {
+    let read;
+    try {
+      read = await readPosition(code, lookup);
+    } catch (reason) {
+      Toast.show({ type: 'warning', text1: failureMessage(reason) });
+      return;
+    }
+    if ('label' in read) {
+      updatePackagePosition({ packageId: chosen.packageId, ...read.label });
+    } else if (read.record) {
+      updatePackagePosition({ packageId: chosen.packageId, positionKey: read.record.positionKey });
+    } else {
+      toast('warning', 'appPicking.message.positionNotFound');
+      return;
+    }
+    setChosenPackage(null);
+  };
+
+  const currentCallback = async (code: string) => {
+    if (!isString(code) || code === '') return;
+    if (chosenPackage) await onScanPosition(code, chosenPackage);
+    else if (positioning) onScanPositionCallback(code);
+    else await onScanPackageCallback(code);
+  };
+  const latestCallback = useRef(currentCallback);
+  latestCallback.current = currentCallback;
+
+  const setInitialPackageData = useCallback(
+    async (isActive: () => boolean) => {
+      try {
+        const types = await getPackageTypes({ isInternetReachable });
+        const stored = await getItem(DEFAULT_PACKAGE_TYPE_KEY);
+        if (!isActive()) return;
+        defaultType.current = isObject(stored) ? (stored as PackageType) : null;
+        setPackageTypes(types);
+      } catch (reason) {
+        if (isActive()) toast('error', 'appPicking.message.FailedGettingResources', failureMessage(reason));
+      }
+    },
+    [isInternetReachable],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void setInitialPackageData(() => active);
+      laser.addEventListener(code => {
+        void latestCallback.current(code);
+      });
+      return () => {
+        active = false;
+        laser.removeEventListener();
+      };
+    }, [setInitialPackageData, laser]),
+  );
+
+  const handleCameraPermission = async (action: () => void) => {
+    pickingTimeTracker.setFocus = true;
+    const granted = await requestPermission();
+    if (granted) action();
+    else pickingTimeTracker.setFocus = false;
+  };
+  const showCamera = () => void handleCameraPermission(() => setCameraVisible(true));
+
+  const openKeyboard = () => {
+    setCameraVisible(false);
+    pickingTimeTracker.setFocus = false;
+    setKeyboardVisible(true);
+  };
+
+  const keyboardTexts = {
+    title: t(KEYBOARD_TEXT_KEYS.title),
+    label: t(KEYBOARD_TEXT_KEYS.label),
+    placeholder: t(KEYBOARD_TEXT_KEYS.placeholder),
+    errorText: t(KEYBOARD_TEXT_KEYS.errorText),
+  };
+
+  return (
+    <View style={styles.screen} testID="package-handling-screen">
+      <TimeTrackerElement ids={[sessionId]} />
+      <LoadingFullScreen
+        isLoading={loading}
+        text={t('appCommon.message.waitWhileWeProcessData')}
+        style={styles.overlay}
+      />
+      <OrdersWithPackages
+        orders={orders}
+        packages={packages}
+        packageTypes={packageTypes}
+        onPressPosition={onPressPosition}
+      />
+      {showStepMessage && <StepMessage step={packages.length === 0 ? SCAN_PACKAGE : SCAN_POSITION} />}
+      <CameraScanner
+        isVisible={cameraVisible}
+        setIsVisible={setCameraVisible}
+        title={t(positioning ? 'appPicking.title.scanPackage' : 'appPicking.title.scan')}
+        callback={currentCallback}
+        renderFooter={
+          <CameraFooterButton
+            chipText={t(
+              positioning ? 'appPicking.title.scanPackage' : 'appPicking.title.scanPackageOrPosition',
+            )}
+            onPress={openKeyboard}
+          />
+        }
+      />
+      <BottomButtons
+        onShowCammeraCb={showCamera}
+        finishPickingHandler={() => void finishPickingHandler()}
+        isMultiPicking={isMultiPicking}
+        onPressPosition={showCamera}
+        isMandatoryToCreatePackage={isMandatoryToCreatePackage}
+        packages={packages}
+      />
+      <KeyboardPicker
+        isVisible={keyboardVisible}
+        setVisibility={setKeyboardVisible}
+        modalTexts={keyboardTexts}
+        callback={async (text: string) => {
+          if (text.trim() === '') throw new Error('empty code');
+          await currentCallback(text);
+        }}
+      />
+      {pda && positioning && (
+        <BottomAlert
+          ref={waitSheet}
+          title={t('appPicking.title.scanContainer')}
+          message={t('appPicking.message.waitingForPackageScanToPosition')}
+          renderFooter={
+            <Button
+              startIcon="camera"
+              title={t('appPicking.word.scan')}
+              color="black"
+              textSize={16}
+              onPress={() => setCameraVisible(true)}
+              testID="wait-sheet-scan"
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  overlay: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+});

@@ -1,0 +1,3 @@
+export { PackageHandling } from './PackageHandling';
+export { selectSessionOrders } from './selectSessionOrders';
+export { readPosition } from './readPosition';
