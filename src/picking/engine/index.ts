@@ -1,4 +1,3 @@
-export { selectSessionId, selectSessionToken, selectIsMultiPicking } from './sessionSelectors';
 export { selectCurrentItemSCId } from './selectCurrentItemSCId';
 export { selectCurrentItem } from './selectCurrentItem';
 export { getItemPickedQuantity, getChipValues } from './entryQuantity';
