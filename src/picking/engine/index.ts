@@ -95,3 +95,14 @@ export {
 export type { ActionsData } from './actions/selectors';
 export { useHandlerItems, createItemHandlers } from './actions/useHandlerItems';
 export type { ItemHandlers, HandlerContext } from './actions/useHandlerItems';
+
+// The scanned-code handler.
+export { pickingScannedCodeHandler } from './scanner/pickingScannedCodeHandler';
+export { useScanner } from './scanner/useScanner';
+export type {
+  ScanRequest,
+  ScanHandlerContext,
+  ScanHandlingResult,
+  CollectedInfo,
+  DeferredStep,
+} from './scanner/types';

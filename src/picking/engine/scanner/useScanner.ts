@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { t } from '../../../app/translation';
+import { selectCatalogData, selectCatalogHasActiveWarehouseData, useCatalog } from '../../../masterdata';
+import { isObject } from '../../../shared';
+import { selectSessionItems, selectSettingsState, selectWarehouses, type RootState } from '../../../store';
+import { selectIsMultiPicking } from '../actions/selectors';
+import { useHandlerItems } from '../actions/useHandlerItems';
+import { filledText } from '../checks';
+import { itemHasSubstitutes } from '../entries/entryChecks';
+import { selectSummaryPickingResult } from '../rules/summarySelectors';
+import { selectCurrentItem } from '../selectCurrentItem';
+import { pickingScannedCodeHandler } from './pickingScannedCodeHandler';
+import type { ScanHandlingResult, ScanRequest } from './types';
+
+/** The scanned-code handler bound to the session, settings and catalog of this render. */
+export function useScanner(): { pickingScannedCode: (request?: ScanRequest) => Promise<ScanHandlingResult> } {
+  const state = useSelector((root: RootState) => root);
+  const navigation = useNavigation();
+  const catalog = useCatalog();
+  const { pick, addSubstitutes, updateItemSummaryQty } = useHandlerItems();
+
+  const pickingResult = selectSummaryPickingResult(state);
+  const catalogData = selectCatalogData(state);
+  // Another warehouse's catalog, or none yet, counts as empty.
+  const catalogState = {
+    ...catalogData,
+    productsInCatalogCount: selectCatalogHasActiveWarehouseData(state)
+      ? catalogData.productsInCatalogCount
+      : 0,
+  };
+  const activeWarehouse = selectWarehouses(state).activeWarehouse;
+  const context = {
+    currentItem: selectCurrentItem(state),
+    sessionItems: selectSessionItems(state),
+    pickingResult,
+    hasSubstitutes: itemHasSubstitutes(pickingResult),
+    catalog,
+    navigate: (route: string, params?: Record<string, unknown>) =>
+      (navigation.navigate as (name: string, params?: object) => void)(route, params),
+    pick,
+    addSubstitutes,
+    updateItemSummaryQty,
+    settings: selectSettingsState(state).data,
+    catalogState,
+    isMultiPicking: selectIsMultiPicking(state),
+    requirePickingPosition: isObject(activeWarehouse) && activeWarehouse.requirePickingPosition === true,
+    t,
+  };
+
+  const pickingScannedCode = async (request: ScanRequest = {}): Promise<ScanHandlingResult> => {
+    if (!isObject(request) || Object.keys(request).length === 0 || !filledText(request.scannedCode))
+      return null;
+    const extra = {
+      ...(filledText(request.substitutionType) ? { substitutionType: request.substitutionType } : {}),
+      ...(filledText(request.candidateType) ? { candidateType: request.candidateType } : {}),
+    };
+    const { substitutionType: _type, candidateType: _candidate, ...rest } = request;
+    return pickingScannedCodeHandler({
+      ...context,
+      ...rest,
+      ...extra,
+      scannedCode: request.scannedCode.trim(),
+    });
+  };
+  return { pickingScannedCode };
+}
