@@ -3,12 +3,17 @@
  * a few bulk decodes instead of one object per value.
  *
  *   bytes 0-3   "WODB"
- *   bytes 4-7   format version, unsigned 32-bit little-endian (1)
+ *   bytes 4-7   format version, unsigned 32-bit little-endian (2)
  *   bytes 8-11  header length H in bytes, unsigned 32-bit little-endian
- *   bytes 12-   header: UTF-8 JSON, H bytes
+ *   bytes 12-15 checksum of every byte from 16 to the end (MurmurHash3, 32 bits, seed 0x574f4442)
+ *   bytes 16-   header: UTF-8 JSON, H bytes
  *   then        zero padding to a multiple of 8, then the data area
  *
- * Header: {"format":1,"tables":[{"schema":<object schema as given>,"rows":N,"columns":[...]}]}.
+ * The checksum is checked when a file is loaded, so a changed byte anywhere is refused at open
+ * rather than read as other content. Version 1 files (without it) are refused: every new build
+ * downloads its master data again.
+ *
+ * Header: {"format":2,"tables":[{"schema":<object schema as given>,"rows":N,"columns":[...]}]}.
  * Each column names its property, its kind and its sections as [offset, length] pairs; offsets
  * count bytes from the start of the data area and are multiples of 8.
  *
@@ -32,9 +37,10 @@ import { BoolColumn, JsonColumn, NumberColumn, StringColumn, StringListColumn, t
 import { normalizeSchema, type ObjectSchema, type StoredValue, type TableSchema } from './schema';
 import type { TextRuns } from './textIndex';
 
-export const FORMAT_VERSION = 1;
+export const FORMAT_VERSION = 2;
 const MAGIC = [0x57, 0x4f, 0x44, 0x42]; // "WODB"
-const PREAMBLE = 12;
+const PREAMBLE = 16;
+const CHECKSUM_SEED = 0x574f4442;
 
 type Section = [offset: number, length: number];
 
@@ -71,6 +77,40 @@ function utf8(text: string): Uint8Array {
 
 function fromUtf8(bytes: Uint8Array): string {
   return decoder ? decoder.decode(bytes) : strFromU8(bytes);
+}
+
+/**
+ * MurmurHash3 (32 bits) of the bytes: every change confined to one 4-byte word changes it, and it
+ * runs at memory speed, so a large file is checked in milliseconds.
+ */
+export function checksum(bytes: Uint8Array, seed = CHECKSUM_SEED): number {
+  const words = bytes.byteLength >>> 2;
+  const aligned = bytes.byteOffset % 4 === 0 && littleEndianHost;
+  const view = aligned ? null : new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const array = aligned ? new Uint32Array(bytes.buffer, bytes.byteOffset, words) : null;
+  let h = seed | 0;
+  for (let i = 0; i < words; i += 1) {
+    let k = array ? array[i] : view!.getUint32(i * 4, true);
+    k = Math.imul(k, 0xcc9e2d51);
+    k = (k << 15) | (k >>> 17);
+    h ^= Math.imul(k, 0x1b873593);
+    h = (h << 13) | (h >>> 19);
+    h = (Math.imul(h, 5) + 0xe6546b64) | 0;
+  }
+  let tail = 0;
+  for (let i = bytes.byteLength - 1; i >= words * 4; i -= 1) tail = (tail << 8) | bytes[i];
+  if (bytes.byteLength & 3) {
+    tail = Math.imul(tail, 0xcc9e2d51);
+    tail = (tail << 15) | (tail >>> 17);
+    h ^= Math.imul(tail, 0x1b873593);
+  }
+  h ^= bytes.byteLength;
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  h ^= h >>> 16;
+  return h >>> 0;
 }
 
 // ---------------------------------------------------------------- writing
@@ -214,6 +254,7 @@ export function encodeDatabase(tables: TableContent[]): Uint8Array {
     file.set(chunk, at);
     at += chunk.byteLength;
   }
+  view.setUint32(12, checksum(file.subarray(PREAMBLE)), true);
   return file;
 }
 
@@ -334,8 +375,36 @@ function decodeColumn(reader: SectionReader, table: TableSchema, header: ColumnH
   }
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function decodeTable(reader: SectionReader, table: unknown, fileLength: number): DecodedTable {
+  if (!isRecord(table) || !isRecord(table.schema)) throw new FormatError('a table of the file is damaged');
+  const schema = normalizeSchema(table.schema as unknown as ObjectSchema);
+  const rows = table.rows;
+  // Every row takes at least one byte in every column, so no table holds more rows than the file has bytes.
+  if (!Number.isInteger(rows) || (rows as number) < 0 || (rows as number) > fileLength)
+    throw new FormatError(`table ${schema.name} is damaged`);
+  const columnHeaders = table.columns ?? [];
+  if (!Array.isArray(columnHeaders)) throw new FormatError(`table ${schema.name} is damaged`);
+  const columns = new Map<string, Column>();
+  for (const column of columnHeaders as unknown[]) {
+    if (!isRecord(column) || typeof column.name !== 'string' || typeof column.kind !== 'string')
+      throw new FormatError(`a column of ${schema.name} is damaged`);
+    columns.set(column.name, decodeColumn(reader, schema, column as unknown as ColumnHeader, rows as number));
+  }
+  for (const property of schema.properties)
+    if (!columns.has(property.name)) throw new FormatError(`column ${property.name} is missing`);
+  return { schema, length: rows as number, columns };
+}
+
+export interface DecodeOptions {
+  /** Checks the checksum; files this process has just encoded skip it. */
+  verify?: boolean;
+}
+
 /** The tables of a database file; throws a FormatError for anything that is not one. */
-export function decodeDatabase(file: Uint8Array): DecodedTable[] {
+export function decodeDatabase(file: Uint8Array, { verify = true }: DecodeOptions = {}): DecodedTable[] {
   if (file.byteLength < PREAMBLE || MAGIC.some((byte, i) => file[i] !== byte))
     throw new FormatError('not a database file');
   const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
@@ -343,23 +412,24 @@ export function decodeDatabase(file: Uint8Array): DecodedTable[] {
   if (version !== FORMAT_VERSION) throw new FormatError(`unsupported database file version ${version}`);
   const headerLength = view.getUint32(8, true);
   if (PREAMBLE + headerLength > file.byteLength) throw new FormatError('database file is truncated');
+  if (verify && checksum(file.subarray(PREAMBLE)) !== view.getUint32(12, true))
+    throw new FormatError('database file is damaged: its checksum does not match');
   let header: FileHeader;
   try {
     header = JSON.parse(fromUtf8(file.subarray(PREAMBLE, PREAMBLE + headerLength))) as FileHeader;
   } catch {
     throw new FormatError('database file header is damaged');
   }
-  if (!header || !Array.isArray(header.tables)) throw new FormatError('database file header is damaged');
+  if (!isRecord(header) || !Array.isArray(header.tables))
+    throw new FormatError('database file header is damaged');
   const reader = new SectionReader(file, Math.ceil((PREAMBLE + headerLength) / 8) * 8);
-  return header.tables.map(table => {
-    const schema = normalizeSchema(table.schema);
-    const rows = table.rows;
-    if (!Number.isInteger(rows) || rows < 0) throw new FormatError(`table ${schema.name} is damaged`);
-    const columns = new Map<string, Column>();
-    for (const column of table.columns ?? [])
-      columns.set(column.name, decodeColumn(reader, schema, column, rows));
-    for (const property of schema.properties)
-      if (!columns.has(property.name)) throw new FormatError(`column ${property.name} is missing`);
-    return { schema, length: rows, columns };
-  });
+  try {
+    return header.tables.map(table => decodeTable(reader, table, file.byteLength));
+  } catch (error) {
+    // A header that checks out but holds what no encoder writes is still the format's error.
+    if (error instanceof FormatError) throw error;
+    throw new FormatError(
+      `database file is damaged: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
 }

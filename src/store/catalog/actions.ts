@@ -49,6 +49,9 @@ export function actClearCatalog(): Action<T['CLEAR_CATALOG']> {
   return { type: catalogTypes.CLEAR_CATALOG };
 }
 
-export function actSetFileVersion(payload: string): PayloadAction<string, T['SET_FILE_VERSION']> {
+// null forgets the downloaded file, so that it is downloaded again as after a new build.
+export function actSetFileVersion(
+  payload: string | null,
+): PayloadAction<string | null, T['SET_FILE_VERSION']> {
   return { type: catalogTypes.SET_FILE_VERSION, payload };
 }

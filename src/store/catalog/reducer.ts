@@ -39,7 +39,7 @@ export function catalogReducer(
     case catalogTypes.CLEAR_CATALOG:
       return getInitialCatalogState();
     case catalogTypes.SET_FILE_VERSION:
-      return { ...state, fileVersion: action.payload as string };
+      return { ...state, fileVersion: action.payload as string | null };
     default:
       return state;
   }

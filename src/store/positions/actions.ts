@@ -23,7 +23,10 @@ export function actSetLastUpdatePositions(payload: number): PayloadAction<number
   return { type: positionsTypes.SET_LAST_UPDATE, payload };
 }
 
-export function actSetFileVersion(payload: string): PayloadAction<string, T['SET_FILE_VERSION']> {
+// null forgets the downloaded file, so that it is downloaded again as after a new build.
+export function actSetFileVersion(
+  payload: string | null,
+): PayloadAction<string | null, T['SET_FILE_VERSION']> {
   return { type: positionsTypes.SET_FILE_VERSION, payload };
 }
 

@@ -35,7 +35,7 @@ export function positionsReducer(
     case positionsTypes.SET_LAST_UPDATE:
       return { ...state, lastUpdate: action.payload as number };
     case positionsTypes.SET_FILE_VERSION:
-      return { ...state, fileVersion: action.payload as string };
+      return { ...state, fileVersion: action.payload as string | null };
     case positionsTypes.SET_LOADING:
       return { ...state, loading: action.payload as boolean };
     case positionsTypes.SET_WAREHOUSE_ID:
