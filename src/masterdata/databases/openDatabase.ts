@@ -37,7 +37,9 @@ export const openDatabase = async (params?: {
     } catch (cause) {
       if (!(cause instanceof FormatError)) throw cause;
       forgetDownloadedFile(type, fileName);
-      throw new Error(`the ${type} file ${fileName} is damaged (${cause.message}); it is downloaded again`);
+      throw new Error(`the ${type} file ${fileName} is damaged (${cause.message}); it is downloaded again`, {
+        cause,
+      });
     }
   } catch (cause) {
     throw prefixedError('openDatabase: ', cause);
