@@ -1,36 +1,16 @@
 import React from 'react';
 import { render, screen, fireEvent } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { OauthContext, type OauthData } from '../../../client';
-import { actClearSettings, actSetIsTranslationsKeyVisible, store } from '../../../store';
 import { EnvironmentChip } from '../../home/EnvironmentChip';
-import { translatorReady } from '../../translation';
+import { renderScreen } from '../../testing';
 import { KavriLogo } from '../KavriLogo';
 import { Login } from '../Login';
 
-const renderLogin = (handleAuthorize = jest.fn(async () => undefined)) =>
-  render(
-    <Provider store={store}>
-      <OauthContext.Provider
-        value={
-          {
-            isLogged: false,
-            loading: false,
-            oauthTokens: null,
-            userData: {},
-            error: 'access_denied',
-            handleAuthorize,
-            handleLogout: async () => undefined,
-          } satisfies OauthData
-        }
-      >
-        <Login />
-      </OauthContext.Provider>
-    </Provider>,
-  );
-
-beforeAll(() => translatorReady);
-beforeEach(() => store.dispatch(actClearSettings()));
+const renderLogin = (handleAuthorize = jest.fn(async () => undefined), keys = false) =>
+  renderScreen(Login, {
+    route: 'login',
+    keys,
+    oauth: { isLogged: false, userData: {}, error: 'access_denied', handleAuthorize },
+  });
 
 describe('Login', () => {
   test.each([
@@ -49,8 +29,7 @@ describe('Login', () => {
       ],
     ],
   ])('shows the title, the text and the button in capitals, as %s', async (_name, keys, texts) => {
-    store.dispatch(actSetIsTranslationsKeyVisible(keys));
-    await renderLogin();
+    await renderLogin(undefined, keys);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 

@@ -1,0 +1,3 @@
+// Test tools for screens: see renderScreen.tsx.
+export { renderScreen, createTestStore, createMemoryStorage, loggedInOauth } from './renderScreen';
+export type { RenderScreenOptions, ScreenView } from './renderScreen';
