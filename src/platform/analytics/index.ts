@@ -1,4 +1,4 @@
-import { isSensitiveKey, REDACTED, redactText } from '../crash/redact';
+import { redactValue } from '../crash/redact';
 
 // Stands in for the analytics service: keeps the events and screen views it is handed, in memory.
 export interface AnalyticsRecord {
@@ -10,12 +10,9 @@ export interface AnalyticsRecord {
 const LIMIT = 1000;
 let records: AnalyticsRecord[] = [];
 
+// Parameters redacted by key at any depth, and every text by the shapes of tokens.
 function clean(params: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params)) {
-    out[key] = isSensitiveKey(key) ? REDACTED : typeof value === 'string' ? redactText(value) : value;
-  }
-  return out;
+  return redactValue(params) as Record<string, unknown>;
 }
 
 function keep(record: AnalyticsRecord): void {
