@@ -1,1 +1,3 @@
 export { FinishedSession, OrderDetails, LabelsList, OrdersToComplete, OrderToComplete } from './placeholders';
+export { getExternalLabels, downloadOrdersLabels, getOrderCommerceId } from './labels';
+export type { LabelToPrint } from './labels';

@@ -1,0 +1,4 @@
+export { getExternalLabels } from './getExternalLabels';
+export { downloadOrdersLabels, labelsFolder } from './downloadOrdersLabels';
+export type { LabelToPrint } from './downloadOrdersLabels';
+export { getOrderCommerceId } from './getOrderCommerceId';
