@@ -6,8 +6,7 @@ export function getOrderCommerceId(orders: unknown, orderId: unknown, field: unk
     return '';
   }
   const order = orders.find(entry => isObject(entry) && entry.id === orderId) as
-    | Record<string, unknown>
-    | undefined;
+    Record<string, unknown> | undefined;
   const value = order?.[field] || order?.commerceId || orderId;
   return String(value);
 }

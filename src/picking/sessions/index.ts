@@ -84,8 +84,6 @@ export type {
   ShippingData,
 } from './functions/sessionFunctions';
 
-export { ListSessions } from './placeholders';
-
 // Time formats and timers.
 export {
   convertMillisecondsToTime,
@@ -113,3 +111,19 @@ export {
   SessionCompositionBlock,
   ProductGroupsBlock,
 } from './card/blocks';
+
+// Session start.
+export { StartSession } from './start/StartSession';
+export type { StartSessionProps } from './start/StartSession';
+export { initSession } from './start/initSession';
+export type { SessionData, SessionInitResult, InitSessionParams } from './start/initSession';
+export { startSession } from './start/sessionRequests';
+export { parseOrdersFromKavri, getSessionProductsImages } from './start/sessionParsers';
+export type { SessionOrder } from './start/sessionParsers';
+
+// Session list.
+export { ListSessions } from './list/ListSessions';
+export { NoSessions } from './list/NoSessions';
+export type { NoSessionsProps } from './list/NoSessions';
+export { EmptyIllustration } from './list/EmptyIllustration';
+export { NewSkeletonCardSession } from './list/NewSkeletonCardSession';

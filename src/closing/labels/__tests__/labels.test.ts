@@ -57,7 +57,9 @@ describe('downloadOrdersLabels', () => {
       { order: 'A', link: `${base}/a2`, extra: 'kept' },
       { order: 'B', link: `${base}/b1` },
     ];
-    const labels = await downloadOrdersLabels(links, orders, { sessionDisplayIdField: 'commerceSequentialId' });
+    const labels = await downloadOrdersLabels(links, orders, {
+      sessionDisplayIdField: 'commerceSequentialId',
+    });
     expect(labels.map(label => [label.id, label.labelIndex, label.labelOrderName])).toEqual([
       ['A-1', '1', '11'],
       ['A-2', '2', '11'],
@@ -96,7 +98,14 @@ test('getOrderCommerceId prefers the field, then commerceId, then the order id',
 test('getExternalLabels reads only the first label of the first shipping of the first order', () => {
   const withLabels = (externalLabels: unknown[]) => [{ shippings: [{ externalLabels }] }];
   expect(getExternalLabels(withLabels([{ format: 'pdf', url: 'https://l/1.pdf' }]))).toBe('https://l/1.pdf');
-  expect(getExternalLabels(withLabels([{ format: 'zpl', url: 'u' }, { format: 'pdf', url: 'v' }]))).toBe('');
+  expect(
+    getExternalLabels(
+      withLabels([
+        { format: 'zpl', url: 'u' },
+        { format: 'pdf', url: 'v' },
+      ]),
+    ),
+  ).toBe('');
   expect(getExternalLabels(withLabels([{ format: 'pdf', url: '' }]))).toBe('');
   expect(getExternalLabels([])).toBe('');
 });
