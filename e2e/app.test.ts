@@ -107,12 +107,12 @@ describe('against the local platform', () => {
       await page.getByTestId('home-screen').waitFor(LONG);
 
       await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click();
-      await page.getByTestId('placeholder-list_sessions').waitFor(LONG);
+      await page.getByTestId('list-sessions').waitFor(LONG);
       await page.getByTestId('tab-notifications').click();
       await page.getByTestId('notifications-empty').waitFor(LONG);
       await page.getByTestId('tab-home').click();
       await page.getByTestId('home-screen').waitFor(LONG);
-      assert.equal(await page.getByTestId('placeholder-list_sessions').count(), 0);
+      assert.equal(await page.getByTestId('list-sessions').count(), 0);
     });
 
     test('a laser burst ends in an Enter kept from the page, a key and Enter reach the page', async () => {

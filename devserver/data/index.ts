@@ -1,10 +1,13 @@
 import { DEMO_LANGUAGES, type DemoLanguage } from './languages';
 import { getMasterData, type MasterData } from './masterdata';
+import { getPickingSeed, type PickingSeed } from './picking';
 import { DEMO_USERS, type DemoUser } from './users';
 
 export type { DemoUser } from './users';
 export type { DemoLanguage } from './languages';
 export type { MasterData } from './masterdata';
+export { getPickingSeed, PICKING_DEMO_POINT, LABELS_HOST_MARK } from './picking';
+export type { PickingSeed, DemoSession, DemoOmsOrder } from './picking';
 export { DEMO_USERS, DEMO_CLIENT } from './users';
 export { createRng, seededUuid } from './random';
 export type { Rng } from './random';
@@ -21,6 +24,8 @@ export interface DemoData {
 export interface Seed extends DemoData {
   masterData: MasterData;
   languages: readonly DemoLanguage[];
+  /** Picking sessions and oms orders of the demo picker's first picking point. */
+  picking: PickingSeed;
 }
 
 export function createDemoData(): DemoData {
@@ -33,5 +38,6 @@ export function createDemoData(): DemoData {
 }
 
 export function createSeed(): Seed {
-  return { ...createDemoData(), masterData: getMasterData(), languages: DEMO_LANGUAGES };
+  const masterData = getMasterData();
+  return { ...createDemoData(), masterData, languages: DEMO_LANGUAGES, picking: getPickingSeed(masterData) };
 }

@@ -3,6 +3,7 @@ export { accountsService } from './accounts';
 export { idService } from './id';
 export { staticService } from './static';
 export { pickingService } from './picking';
+export { omsService } from './oms';
 export { catalogService } from './catalog';
 export { pricingService } from './pricing';
 export { packingService } from './packing';

@@ -3,11 +3,15 @@
 import { accounts } from './accounts';
 import { appVersions } from './appVersions';
 import { masterDataLists } from './masterDataLists';
+import { omsOrders } from './omsOrders';
 import { pickers } from './pickers';
+import { sessions } from './sessions';
 
 export const aggregates = {
   accounts,
   pickers,
   masterDataLists,
   appVersions,
+  sessions,
+  omsOrders,
 };

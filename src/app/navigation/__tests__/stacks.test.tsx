@@ -18,6 +18,14 @@ import { CustomTabStack } from '../CustomTabStack';
 import { NoTabStackScreen } from '../NoTabStackScreen';
 
 // Home itself has its own tests; here it only leads on.
+// The session list asks the platform on focus; the header is what these tests look at.
+jest.mock('../../../picking/sessions', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../../../picking/sessions'),
+    ListSessions: () => <Text>screen list_sessions</Text>,
+  };
+});
 jest.mock('../../home', () => {
   const { Button: NativeButton, View: NativeView } = jest.requireActual('react-native');
   const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');

@@ -1,0 +1,10 @@
+import type { DevService } from '../../types';
+import { registerOmsOrders } from './orders';
+
+// The order management service. Each area adds its routes with one line in register.
+export const omsService: DevService = {
+  name: 'oms',
+  register(app, context) {
+    registerOmsOrders(app, context);
+  },
+};
