@@ -1,7 +1,9 @@
-import { downloadOrdersLabels, getExternalLabels } from '../../../closing';
-import type { LabelToPrint } from '../../../closing';
-import { getNextDummyPackageId, parsePackagesFromKavri } from '../../../packing';
-import type { SessionPackage } from '../../../packing';
+// Packing and closing also use this folder's functions: their leaf modules are imported, not their
+// indexes, so that neither folder's screens come back here.
+import { downloadOrdersLabels, getExternalLabels } from '../../../closing/labels';
+import type { LabelToPrint } from '../../../closing/labels';
+import { getNextDummyPackageId, parsePackagesFromKavri } from '../../../packing/model/sessionPackages';
+import type { SessionPackage } from '../../../packing/model/types';
 import { isArray, isObject, isString } from '../../../shared';
 import { parseItemsFromKavri } from '../items/parseItemsFromKavri';
 import { pickingTimeTracker } from '../pickingTimeTracker';
