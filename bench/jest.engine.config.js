@@ -1,0 +1,10 @@
+// The picking engine reaches toasts and React Native modules, so its benchmark runs under Jest's
+// React Native transform rather than plain Node. Not part of the test suite.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/pickingEngine.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
