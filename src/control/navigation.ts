@@ -1,4 +1,4 @@
-import { CONTROL, NAVIGATORS } from '../app/routes';
+import { CONTROL, NAVIGATORS, type NoTabStackParamList } from '../app/routes';
 
 export interface Navigator {
   navigate: (...args: never[]) => void;
@@ -12,7 +12,11 @@ const navigateOf = (navigation: unknown): Navigate => (navigation as { navigate:
  * A control screen of the stack without tabs, from any stack. A screen already in the stack is
  * returned to (with the new parameters) rather than opened a second time.
  */
-export function navigateInNoTabStack(navigation: unknown, screen: string, params?: object): void {
+export function navigateInNoTabStack<Route extends keyof NoTabStackParamList>(
+  navigation: unknown,
+  screen: Route,
+  params?: NoTabStackParamList[Route],
+): void {
   navigateOf(navigation)(NAVIGATORS.NO_TAB_STACK, {
     screen,
     pop: true,
@@ -30,7 +34,9 @@ export function navigateToListControls(navigation: unknown): void {
 }
 
 /** Where a started control opens: its adjustment when it carries results, else the order control. */
-export function startedControlRoute(data: unknown): string {
+export function startedControlRoute(
+  data: unknown,
+): typeof CONTROL.ADJUST_CONTROL | typeof CONTROL.ORDER_CONTROL {
   const results = (data as { results?: unknown } | null)?.results;
   return results ? CONTROL.ADJUST_CONTROL : CONTROL.ORDER_CONTROL;
 }

@@ -2,10 +2,10 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createPlaceholderScreen, headerOptions } from '../screen-components';
-import { COMMONS, USER_MENU } from '../app/routes';
+import { COMMONS, USER_MENU, type UserMenuStackParamList } from '../app/routes';
 import { t } from '../app/translation';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<UserMenuStackParamList>();
 
 const UserMenu = createPlaceholderScreen(COMMONS.USER_MENU);
 const ConfigurationMenu = createPlaceholderScreen(USER_MENU.CONFIGURATION_MENU);

@@ -58,10 +58,7 @@ export function MainButton({
   const onPress = () => {
     if (isFunction(callback)) callback(title);
     if (screen) {
-      (navigation as unknown as { navigate: (name: string, params?: object) => void }).navigate(
-        screen.navigator,
-        screen.params,
-      );
+      navigation.navigate(screen.navigator, screen.params);
     }
   };
 

@@ -1,12 +1,12 @@
 import { isObject } from '../../shared';
-import { NAVIGATORS, PICKING, CONTROL, REPACK } from '../routes';
+import { NAVIGATORS, PICKING, CONTROL, REPACK, type HomeStackParamList } from '../routes';
 import { t } from '../translation';
 
 export type TileName = 'picking' | 'control' | 'consolidation' | 'repack';
 
 export interface TileTarget {
-  navigator: string;
-  params: { screen: string };
+  navigator: typeof NAVIGATORS.HOME_STACK;
+  params: { screen: keyof HomeStackParamList };
 }
 
 export interface Tile {
@@ -19,7 +19,7 @@ export interface Tile {
 
 export type TileOverrides = Partial<Record<TileName, Partial<Omit<Tile, 'name'>>>>;
 
-const inHomeStack = (screen: string): TileTarget => ({
+const inHomeStack = (screen: keyof HomeStackParamList): TileTarget => ({
   navigator: NAVIGATORS.HOME_STACK,
   params: { screen },
 });

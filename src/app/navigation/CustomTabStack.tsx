@@ -6,14 +6,14 @@ import { IconComponent } from '../../ui-native/components/atoms';
 import { Notifications, UserMenuStackScreen } from '../../usermenu';
 import { isObject, isString } from '../../shared';
 import { DataContext } from '../DataContext';
-import { COMMONS, NAVIGATORS } from '../routes';
+import { COMMONS, NAVIGATORS, type TabStackParamList } from '../routes';
 import { CustomTabBar, TabAvatar } from '../tabbar';
 import { t } from '../translation';
 import { HomeStackScreen } from './HomeStackScreen';
 import { UnmountOnBlur } from './UnmountOnBlur';
 import { useTranslatedTexts } from './useTranslatedTexts';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabStackParamList>();
 
 const unmountOnBlur = ({ children }: { children: React.ReactNode }) => (
   <UnmountOnBlur>{children}</UnmountOnBlur>

@@ -6,13 +6,13 @@ import { ListSessions } from '../../picking/sessions';
 import { ListOrders } from '../../repack';
 import { getColor } from '../../ui-native/components/atoms';
 import { Home } from '../home';
-import { COMMONS, CONTROL, PICKING, REPACK } from '../routes';
+import { COMMONS, CONTROL, PICKING, REPACK, type HomeStackParamList } from '../routes';
 import { t } from '../translation';
 import { headerOptions, largeBlackTitleStyle, withBlackShadow } from '../../screen-components';
 import { ListSessionsHeader } from './ListSessionsHeader';
 import { useTranslatedTexts } from './useTranslatedTexts';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStackScreen() {
   useTranslatedTexts();

@@ -6,11 +6,11 @@ import {
   WithNotifications,
   handleAppForegroundNotification,
 } from '../../usermenu';
-import { NAVIGATORS } from '../routes';
+import { NAVIGATORS, type MainStackParamList } from '../routes';
 import { CustomTabStack } from './CustomTabStack';
 import { NoTabStackScreen } from './NoTabStackScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 function MainStack() {
   return (

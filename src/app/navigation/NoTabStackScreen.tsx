@@ -29,7 +29,7 @@ import {
 } from '../../picking/screens';
 import { OrderRepack, PackageDetails } from '../../repack';
 import { getColor } from '../../ui-native/components/atoms';
-import { COMMONS, CONTROL, PICKING, REPACK } from '../routes';
+import { COMMONS, CONTROL, PICKING, REPACK, type NoTabStackParamList } from '../routes';
 import { t } from '../translation';
 import {
   baseTitleStyle,
@@ -40,7 +40,7 @@ import {
 import { routeTitle } from './routeTitle';
 import { useTranslatedTexts } from './useTranslatedTexts';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<NoTabStackParamList>();
 
 // The screens shown full screen, without the bottom tabs. What its screens send to a portal is drawn
 // above them, inside this stack.

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { CONTROL } from '../../app/routes';
+import { CONTROL, type NoTabStackParamList } from '../../app/routes';
 import { t } from '../../app/translation';
 import { useCatalog } from '../../masterdata';
 import { getInputInfo } from '../../picking/engine';
@@ -57,7 +57,7 @@ function askToDiscard(proceed: () => void) {
 /** Counts what one container, or the loose items, of the control really holds. */
 export function ContentView() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { packageId?: unknown; prevScannedEan?: unknown };
+  const params = useRoute<RouteProp<NoTabStackParamList, typeof CONTROL.CONTENT_VIEW>>().params ?? {};
   const containerKey = isString(params.packageId) ? params.packageId : null;
   const dispatch = useDispatch();
   const data = useSelector((state: RootState) => selectControlData(state));

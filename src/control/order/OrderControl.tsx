@@ -61,7 +61,9 @@ export function OrderControl() {
     navigateInNoTabStack(
       navigation,
       CONTROL.CONTENT_VIEW,
-      pkg ? { packageId: pkg.packageId } : { packageId: null, prevScannedEan: code },
+      pkg
+        ? { packageId: isString(pkg.packageId) ? pkg.packageId : null }
+        : { packageId: null, prevScannedEan: code },
     );
   };
   usePdaWhileFocused(handleBarCodeScanned);

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { CONTROL } from '../../app/routes';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CONTROL, type NoTabStackParamList } from '../../app/routes';
 import { t } from '../../app/translation';
 import { Alert, LayoutWithBottomButtons } from '../../screen-components';
 import { isObject } from '../../shared';
@@ -16,7 +16,7 @@ import { getAllPackagesQty, getLooseItems, getProgressValues, getResultInfo } fr
 /** The outcome of a judged control, and the offer to adjust one that came back with differences. */
 export function FinalControlStats() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { showAlert?: unknown; control?: unknown };
+  const params = useRoute<RouteProp<NoTabStackParamList, typeof CONTROL.FINAL_CONTROL_STATS>>().params ?? {};
   const showAlert = params.showAlert === true;
   const control = isObject(params.control) ? params.control : {};
   const results = isObject(control.results) ? control.results : {};
