@@ -7,6 +7,7 @@ import { createSwitchboard } from './faults/switchboard';
 import { createRequireUser, userOf } from './lib/auth';
 import { allowLoopbackOrigins } from './lib/cors';
 import { isLoopbackHost, parseServiceHost } from './lib/hosts';
+import { createLoginSessions } from './lib/loginSessions';
 import { createTokenService } from './lib/tokens';
 import * as registry from './hosts';
 import { installBodyRules } from './lib/bodies';
@@ -76,6 +77,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   applyFaults(app, faults, [DEV_HOST]);
   const settings = settingsFromEnv(process.env, options.settings);
   const tokens = createTokenService(seed, settings, clock);
+  const loginSessions = createLoginSessions(settings, clock);
   const context: DevServerContext = {
     seed,
     world,
@@ -85,9 +87,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       clock.reset();
       resetWorld(world, seed, clock);
       faults.clear();
+      loginSessions.clearFailures();
     },
     settings,
     tokens,
+    loginSessions,
     requireUser: createRequireUser(tokens),
     userOf,
   };

@@ -6,7 +6,13 @@ export interface DevServerSettings {
   // Key of the HS256 signatures of the tokens; random per start unless given.
   tokenSecret: string;
   accessTokenTtlSeconds: number;
+  // A refresh token is refused once it is this old; each refresh hands out a new one.
+  refreshTokenTtlSeconds: number;
   authorizationCodeTtlSeconds: number;
+  // Failed sign-ins of one user within the window after which the login page refuses that user
+  // (for the life of the server; the dev host's reset clears it).
+  maxFailedLogins: number;
+  failedLoginWindowSeconds: number;
   // The private schemes of the registered apps; the login and logout send browsers back only to these
   // (or to a web app on loopback).
   appSchemes: string[];
@@ -34,7 +40,10 @@ export function settingsFromEnv(
     demoPassword: env.DEVSERVER_DEMO_PASSWORD || 'demo',
     tokenSecret: env.DEVSERVER_TOKEN_SECRET || randomBytes(32).toString('hex'),
     accessTokenTtlSeconds: positiveNumber(env.DEVSERVER_ACCESS_TOKEN_TTL, 3600),
+    refreshTokenTtlSeconds: positiveNumber(env.DEVSERVER_REFRESH_TOKEN_TTL, 30 * 24 * 3600),
     authorizationCodeTtlSeconds: 120,
+    maxFailedLogins: positiveNumber(env.DEVSERVER_MAX_FAILED_LOGINS, 20),
+    failedLoginWindowSeconds: 300,
     appSchemes: schemesOf(env),
     ...overrides,
   };

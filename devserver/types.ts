@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import type { DemoUser, Seed } from './data';
 import type { Switchboard } from './faults/switchboard';
+import type { LoginSessions } from './lib/loginSessions';
 import type { TokenService } from './lib/tokens';
 import type { DevServerSettings } from './settings';
 import type { World } from './world';
@@ -15,10 +16,13 @@ export interface DevServerContext {
   world: World;
   clock: Clock;
   faults: Switchboard;
-  // The world back to the seed, no fault armed, the clock back to its start. Sign-ins survive.
+  // The world back to the seed, no fault armed, the clock back to its start, no failed sign-in
+  // counted. Sign-ins survive.
   reset: () => void;
   settings: DevServerSettings;
   tokens: TokenService;
+  // The login page's browser sessions (CSRF, sign-in for logout) and failed sign-ins.
+  loginSessions: LoginSessions;
   // An onRequest hook (it runs before the schemas are checked): answers 401 unless the request carries a valid access token in "kavri-api-secret".
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   // The user of a request that went through requireUser.

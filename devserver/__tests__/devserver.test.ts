@@ -225,7 +225,7 @@ describe('refresh and the account', () => {
     return answer.data as { access_token: string; refresh_token: string };
   }
 
-  test('refresh tokens rotate: the old one is refused after use', async () => {
+  test('refresh tokens rotate: the old one is refused after use, and its reuse revokes the new one', async () => {
     const { refresh_token } = await login();
     const refresh = (token: string, client = 'client-1') =>
       http.post(tokenUrl(), form({ grant_type: 'refresh_token', refresh_token: token, client_id: client }));
@@ -234,7 +234,7 @@ describe('refresh and the account', () => {
     expect(first.status).toBe(200);
     expect(first.data.refresh_token).not.toBe(refresh_token);
     expect((await refresh(refresh_token)).status).toBe(400);
-    expect((await refresh(first.data.refresh_token)).status).toBe(200);
+    expect((await refresh(first.data.refresh_token)).status).toBe(400);
   });
 
   test('the account needs a valid access token of the matching client', async () => {

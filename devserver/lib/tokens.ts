@@ -11,12 +11,23 @@ interface CodeGrant {
   scope: string;
   sub: string;
   expiresAt: number;
+  // The browser's sign-in the code came from: its logout revokes what the code led to.
+  loginSession?: string;
 }
 
-interface RefreshGrant {
+export interface RefreshGrant {
   clientId: string;
   scope: string;
   sub: string;
+  // Every token handed out by refreshing the first one of a sign-in shares its family.
+  family: string;
+  loginSession?: string;
+}
+
+interface RefreshRecord extends RefreshGrant {
+  expiresAt: number;
+  // A rotated token is kept to recognise its reuse, which revokes the whole family.
+  rotated: boolean;
 }
 
 export interface TokenResponseBody {
@@ -32,26 +43,40 @@ export interface TokenService {
   issueCode: (grant: Omit<CodeGrant, 'expiresAt'>) => string;
   // A code is good once: taking it removes it.
   takeCode: (code: string) => CodeGrant | undefined;
+  // A family continues that of `family` (a refresh); without it a new family starts (a code exchange).
   issueTokens: (
     user: DemoUser,
     clientId: string,
     scope: string,
     issuer: string,
     imagesBase: string,
+    family?: Pick<RefreshGrant, 'family' | 'loginSession'> | { loginSession?: string },
   ) => TokenResponseBody;
-  // Refresh tokens rotate: using one revokes it and hands out a new one.
+  // Refresh tokens rotate: using one retires it and hands out a new one. An expired, unknown or
+  // other client's token is refused; a retired one used again revokes its family.
   rotateRefreshToken: (refreshToken: string, clientId: string) => RefreshGrant | undefined;
   userOfAccessToken: (accessToken: string) => DemoUser | undefined;
   revokeAllOf: (sub: string) => void;
-  stats: { tokenRequests: number; refreshes: number; refusedRefreshes: number };
+  // The logout of a browser's sign-in revokes every family that came from it.
+  revokeLoginSession: (loginSession: string) => void;
+  stats: { tokenRequests: number; refreshes: number; refusedRefreshes: number; revokedFamilies: number };
 }
 
 const opaque = (): string => randomBytes(24).toString('base64url');
 
 export function createTokenService(data: DemoData, settings: DevServerSettings, clock: Clock): TokenService {
   const codes = new Map<string, CodeGrant>();
-  const refreshTokens = new Map<string, RefreshGrant>();
-  const stats = { tokenRequests: 0, refreshes: 0, refusedRefreshes: 0 };
+  const refreshTokens = new Map<string, RefreshRecord>();
+  const stats = { tokenRequests: 0, refreshes: 0, refusedRefreshes: 0, revokedFamilies: 0 };
+  const revokeWhere = (matches: (record: RefreshRecord) => boolean): void => {
+    const families = new Set<string>();
+    for (const [token, record] of refreshTokens)
+      if (matches(record)) {
+        families.add(record.family);
+        refreshTokens.delete(token);
+      }
+    stats.revokedFamilies += families.size;
+  };
   const now = (): number => nowSeconds(clock);
 
   return {
@@ -66,7 +91,7 @@ export function createTokenService(data: DemoData, settings: DevServerSettings, 
       codes.delete(code);
       return grant && grant.expiresAt > now() ? grant : undefined;
     },
-    issueTokens(user, clientId, scope, issuer, imagesBase) {
+    issueTokens(user, clientId, scope, issuer, imagesBase, family = {}) {
       const iat = now();
       const exp = iat + settings.accessTokenTtlSeconds;
       const { claims } = user;
@@ -105,23 +130,44 @@ export function createTokenService(data: DemoData, settings: DevServerSettings, 
       };
       if (scope.split(' ').includes('offline_access')) {
         const refreshToken = opaque();
-        refreshTokens.set(refreshToken, { clientId, scope, sub: claims.sub });
+        refreshTokens.set(refreshToken, {
+          clientId,
+          scope,
+          sub: claims.sub,
+          family: 'family' in family ? family.family : opaque(),
+          loginSession: family.loginSession,
+          expiresAt: iat + settings.refreshTokenTtlSeconds,
+          rotated: false,
+        });
         body.refresh_token = refreshToken;
       }
       return body;
     },
     rotateRefreshToken(refreshToken, clientId) {
-      const grant = refreshTokens.get(refreshToken);
-      if (!grant || grant.clientId !== clientId) return undefined;
-      refreshTokens.delete(refreshToken);
-      return grant;
+      const record = refreshTokens.get(refreshToken);
+      if (!record || record.clientId !== clientId) return undefined;
+      if (record.rotated) {
+        // Someone holds a token that was already spent: no token of that sign-in is trusted now.
+        revokeWhere(other => other.family === record.family);
+        return undefined;
+      }
+      if (record.expiresAt <= now()) {
+        refreshTokens.delete(refreshToken);
+        return undefined;
+      }
+      record.rotated = true;
+      const { clientId: client, scope, sub, family, loginSession } = record;
+      return { clientId: client, scope, sub, family, loginSession };
     },
     userOfAccessToken(accessToken) {
       const payload = verifyJwt(accessToken, settings.tokenSecret, now());
       return typeof payload?.sub === 'string' ? data.findUserBySub(payload.sub) : undefined;
     },
     revokeAllOf(sub) {
-      for (const [token, grant] of refreshTokens) if (grant.sub === sub) refreshTokens.delete(token);
+      revokeWhere(record => record.sub === sub);
+    },
+    revokeLoginSession(loginSession) {
+      revokeWhere(record => record.loginSession === loginSession);
     },
   };
 }

@@ -1,5 +1,5 @@
 export { localhostLookup } from './loopback';
-export { loginThroughPage } from './login';
+export { forgetLoginCookies, loginThroughPage, logoutThroughPage } from './login';
 export type { LoginChoice } from './login';
 export { startLocalPlatform } from './startLocalPlatform';
 export type { LocalPlatformOptions, StartedPlatform } from './startLocalPlatform';

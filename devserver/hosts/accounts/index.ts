@@ -1,7 +1,8 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevService } from '../../types';
 import { isAllowedReturnAddress } from '../../lib/hosts';
 import { escapeHtml, page } from '../../lib/html';
+import { cookieOf, LOGIN_COOKIE } from '../../lib/loginSessions';
 import { isValidChallenge } from '../../lib/pkce';
 import { optionalTexts } from '../../lib/schemas';
 
@@ -28,7 +29,7 @@ const PARAM_NAMES: (keyof AuthorizeParams)[] = [
 ];
 
 const authorizeQuery = { querystring: optionalTexts(...PARAM_NAMES) };
-const authorizeForm = { body: optionalTexts(...PARAM_NAMES, 'username', 'password', 'action') };
+const authorizeForm = { body: optionalTexts(...PARAM_NAMES, 'username', 'password', 'action', 'csrf') };
 const logoutQuery = { querystring: optionalTexts('redir') };
 
 function readParams(source: unknown): AuthorizeParams {
@@ -54,10 +55,11 @@ function withQuery(address: string, query: Record<string, string>): string {
   return url.toString();
 }
 
-function loginPage(params: AuthorizeParams, error = ''): string {
-  const hidden = PARAM_NAMES.map(
-    name => `<input type="hidden" name="${name}" value="${escapeHtml(params[name])}">`,
-  ).join('');
+function loginPage(params: AuthorizeParams, csrf: string, error = ''): string {
+  const hidden = [
+    ...PARAM_NAMES.map(name => `<input type="hidden" name="${name}" value="${escapeHtml(params[name])}">`),
+    `<input type="hidden" name="csrf" value="${escapeHtml(csrf)}">`,
+  ].join('');
   return page(
     'Sign in',
     `<h1>Sign in</h1>${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
@@ -69,16 +71,30 @@ function loginPage(params: AuthorizeParams, error = ''): string {
   );
 }
 
-function badRequest(reply: FastifyReply, message: string): FastifyReply {
+// The identity service's pages are never shown inside another page (clickjacking).
+function html(reply: FastifyReply, status: number, body: string): FastifyReply {
   return reply
-    .code(400)
+    .code(status)
+    .header('content-security-policy', "frame-ancestors 'none'")
+    .header('x-frame-options', 'DENY')
     .type('text/html')
-    .send(page('Sign-in error', `<p class="error">${escapeHtml(message)}</p>`));
+    .send(body);
 }
+
+function badRequest(reply: FastifyReply, message: string, status = 400): FastifyReply {
+  return html(reply, status, page('Sign-in error', `<p class="error">${escapeHtml(message)}</p>`));
+}
+
+// The browser's session cookie: sent back only to this host, never readable by scripts.
+const sessionCookie = (id: string, maxAge?: number): string =>
+  `${LOGIN_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax${maxAge === undefined ? '' : `; Max-Age=${maxAge}`}`;
 
 export const accountsService: DevService = {
   name: 'accounts',
-  register(app, { seed: data, settings, tokens }) {
+  register(app, { seed: data, settings, tokens, loginSessions }) {
+    const cookieIn = (request: FastifyRequest): string | undefined =>
+      cookieOf(request.headers.cookie, LOGIN_COOKIE);
+
     const start = (reply: FastifyReply, params: AuthorizeParams): string | undefined => {
       if (!isAllowedReturnAddress(params.redirect_uri, settings.appSchemes)) {
         void badRequest(reply, 'redirect_uri is not allowed');
@@ -101,28 +117,47 @@ export const accountsService: DevService = {
     app.get('/oauth/authorize', { schema: authorizeQuery }, async (request, reply) => {
       const params = readParams(request.query);
       if (!start(reply, params)) return reply;
-      return reply.type('text/html').send(loginPage(params));
+      const session = loginSessions.open(cookieIn(request));
+      void reply.header('set-cookie', sessionCookie(session.id));
+      return html(reply, 200, loginPage(params, session.csrf));
     });
 
     app.post('/oauth/authorize', { schema: authorizeForm }, async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const params = readParams(body);
+      // Only the form this browser was given may sign in: another site cannot post it.
+      const sessionId = cookieIn(request);
+      if (!loginSessions.checkCsrf(sessionId, body.csrf)) {
+        return badRequest(
+          reply,
+          'The sign-in form has expired or was not sent from this page; open it again.',
+          403,
+        );
+      }
       if (!start(reply, params)) return reply;
       if (body.action === 'cancel') {
         return reply.redirect(
           withQuery(params.redirect_uri, { error: 'access_denied', state: params.state }),
         );
       }
-      const user = typeof body.username === 'string' ? data.findUserByName(body.username.trim()) : undefined;
-      if (!user || body.password !== settings.demoPassword) {
-        return reply.code(401).type('text/html').send(loginPage(params, 'Unknown user or wrong password'));
+      const username = typeof body.username === 'string' ? body.username.trim() : '';
+      const csrf = loginSessions.open(sessionId).csrf;
+      if (loginSessions.isLockedOut(username)) {
+        return html(reply, 429, loginPage(params, csrf, 'Too many failed sign-ins; try again later'));
       }
+      const user = username ? data.findUserByName(username) : undefined;
+      if (!user || body.password !== settings.demoPassword) {
+        if (username) loginSessions.recordFailure(username);
+        return html(reply, 401, loginPage(params, csrf, 'Unknown user or wrong password'));
+      }
+      loginSessions.signIn(sessionId!, user.claims.sub);
       const code = tokens.issueCode({
         clientId: params.client_id,
         redirectUri: params.redirect_uri,
         codeChallenge: params.code_challenge,
         scope: params.scope,
         sub: user.claims.sub,
+        loginSession: sessionId,
       });
       return reply.redirect(withQuery(params.redirect_uri, { code, state: params.state }));
     });
@@ -137,8 +172,14 @@ export const accountsService: DevService = {
       } catch {
         // Not a readable address: stay on the signed-out page.
       }
+      // The sign-in of this browser ends, and every refresh token it led to is revoked.
+      const ended = loginSessions.end(cookieIn(request));
+      if (ended) {
+        tokens.revokeLoginSession(ended);
+        void reply.header('set-cookie', sessionCookie('', 0));
+      }
       if (redir && isAllowedReturnAddress(redir, settings.appSchemes)) return reply.redirect(redir);
-      return reply.type('text/html').send(page('Signed out', '<p>You are signed out.</p>'));
+      return html(reply, 200, page('Signed out', '<p>You are signed out.</p>'));
     });
   },
 };

@@ -52,7 +52,9 @@ export const idService: DevService = {
           return refuse('code_verifier does not match');
         const user = data.findUserBySub(grant.sub);
         if (!user) return refuse('unknown user');
-        return tokens.issueTokens(user, grant.clientId, grant.scope, issuer, imagesBase);
+        return tokens.issueTokens(user, grant.clientId, grant.scope, issuer, imagesBase, {
+          loginSession: grant.loginSession,
+        });
       }
       if (body.grant_type === 'refresh_token') {
         const grant = tokens.rotateRefreshToken(body.refresh_token ?? '', body.client_id ?? '');
@@ -62,7 +64,7 @@ export const idService: DevService = {
           return refuse('unknown or revoked refresh token');
         }
         tokens.stats.refreshes += 1;
-        return tokens.issueTokens(user, grant.clientId, grant.scope, issuer, imagesBase);
+        return tokens.issueTokens(user, grant.clientId, grant.scope, issuer, imagesBase, grant);
       }
       return reply.code(400).send({ error: 'unsupported_grant_type', message: 'unsupported grant_type' });
     });

@@ -1,12 +1,13 @@
 import {
   localhostLookup,
   loginThroughPage,
+  logoutThroughPage,
   startLocalPlatform as startPlatform,
   type LocalPlatformOptions,
   type LoginChoice,
   type StartedPlatform,
 } from '../../../devserver/testing';
-import { setAuthorizeBrowser } from '../../platform/oauth';
+import { setAuthorizeBrowser, setLogoutBrowser } from '../../platform/oauth';
 import { setHttpTransport } from '../http/transport';
 import type { OAuthConfig } from '../oauth/types';
 import { setTestPlatformDomain } from './buildConfigMock';
@@ -39,12 +40,15 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
   const loginAs = (choice: LoginChoice = {}): void =>
     setAuthorizeBrowser(pending => loginThroughPage(pending.authorizeUrl, choice));
   loginAs();
+  // The logout page is visited with the login page's cookie, so that it revokes that sign-in.
+  setLogoutBrowser(url => logoutThroughPage(url));
   return {
     ...platform,
     config,
     loginAs,
     close: async () => {
       setAuthorizeBrowser(undefined);
+      setLogoutBrowser(undefined);
       await platform.stop();
     },
   };

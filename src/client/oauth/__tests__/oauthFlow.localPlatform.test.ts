@@ -1,3 +1,5 @@
+import axios from 'axios';
+import { localhostLookup } from '../../../../devserver/testing';
 import { readCrashRecords, resetCrashRecords } from '../../../platform/crash';
 import { failNextSecureWrite, secureStorage } from '../../../platform/secureStorage';
 import { requestClient } from '../../request/Request';
@@ -149,6 +151,33 @@ describe('refresh', () => {
     // Refused before sending: neither of the two request lines reached the crash log.
     expect(readCrashRecords().logs.filter(line => line.includes('service:id - namespace:'))).toEqual([]);
     expect(readCrashRecords().logs.filter(line => line.startsWith('"URL '))).toEqual([]);
+  });
+
+  test('a stolen refresh token spent by someone else revokes the sign-in: the next refresh is refused and logs out', async () => {
+    setSessionConfig(platform.config);
+    const stolen = await cachedRefreshToken();
+    await expireCachedAccessToken();
+    await expect(getAuthData(platform.config)).resolves.toMatchObject({ isLogged: true });
+    expect(await cachedRefreshToken()).not.toBe(stolen);
+    // The thief presents the token the app already rotated: the identity service revokes the family.
+    const reuse = await axios.post(
+      platform.config.serviceConfiguration!.tokenEndpoint,
+      new URLSearchParams({
+        grant_type: 'refresh_token',
+        refresh_token: stolen,
+        client_id: platform.config.clientId,
+      }).toString(),
+      { lookup: localhostLookup, validateStatus: () => true },
+    );
+    expect(reuse.status).toBe(400);
+    const events: SessionEvent[] = [];
+    const stop = onSessionEvent(event => events.push(event));
+    await expireCachedAccessToken();
+    await expect(requestClient.get({ service: 'id', namespace: 'account' })).rejects.toEqual({
+      result: { message: 'error getting userInfo' },
+    });
+    stop();
+    expect(events).toEqual([{ type: 'refused' }]);
   });
 
   test('a refresh that fails for lack of a connection keeps the cached login', async () => {
