@@ -1,3 +1,4 @@
+import { portTakenMessage } from './lib/banner';
 import { startDevServer } from './server';
 
 // npm run devserver [-- --port 4000]; PORT works too. 0 picks a free port.
@@ -8,8 +9,10 @@ function portFromArgs(argv: string[]): number {
   return Number.isInteger(port) && port >= 0 ? port : 4000;
 }
 
+const port = portFromArgs(process.argv.slice(2));
+
 async function main(): Promise<void> {
-  const server = await startDevServer({ port: portFromArgs(process.argv.slice(2)) });
+  const server = await startDevServer({ port });
   const env = process.env.KAVRI_ENV || 'qa';
   process.stdout.write(
     [
@@ -28,6 +31,11 @@ async function main(): Promise<void> {
 }
 
 main().catch(error => {
+  const taken = portTakenMessage(error, port, `npm run devserver -- --port ${port + 1}`);
+  if (taken) {
+    process.stderr.write(taken);
+    process.exit(1);
+  }
   process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
   process.exit(1);
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'vite';
 import { startDevServer } from '../devserver';
-import { startupBanner } from '../devserver/lib/banner';
+import { portTakenMessage, startupBanner } from '../devserver/lib/banner';
 
 const portOf = (text: string | undefined, fallback: number): number => {
   const port = Number(text ?? fallback);
@@ -14,8 +14,10 @@ const portOf = (text: string | undefined, fallback: number): number => {
 // Vite's note about its future config loader says nothing about this project's setup.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
+const platformPort = portOf(process.env.DEVSERVER_PORT, 4000);
+
 async function main(): Promise<void> {
-  const platform = await startDevServer({ port: portOf(process.env.DEVSERVER_PORT, 4000) });
+  const platform = await startDevServer({ port: platformPort });
   const env = process.env.KAVRI_ENV || 'qa';
   // The build constants that point the app at this server (read when Vite loads its configuration).
   Object.assign(process.env, {
@@ -43,6 +45,11 @@ async function main(): Promise<void> {
 }
 
 main().catch(error => {
+  const taken = portTakenMessage(error, platformPort, `DEVSERVER_PORT=${platformPort + 1} npm run web`);
+  if (taken) {
+    process.stderr.write(taken);
+    process.exit(1);
+  }
   process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
   process.exit(1);
 });

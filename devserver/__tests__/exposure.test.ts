@@ -1,7 +1,7 @@
 import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import { startDevServer, type DevServer } from '..';
-import { startupBanner } from '../lib/banner';
+import { portTakenMessage, startupBanner } from '../lib/banner';
 import { localhostLookup } from '../testing';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true, maxRedirects: 0 });
@@ -53,5 +53,26 @@ describe('start-up banner', () => {
     expect(text).toContain('DEVSERVER_DEMO_PASSWORD');
     expect(text).not.toContain('kept-secret-42');
     expect(text).not.toMatch(/password "?demo"?/);
+  });
+});
+
+describe('a second start on a taken port', () => {
+  test('says which port is taken and how to choose another, instead of the listen error', async () => {
+    const first = await startDevServer({ port: 0 });
+    try {
+      const failure = await startDevServer({ port: first.port }).then(
+        second => second.close().then(() => 'started'),
+        (error: unknown) => error,
+      );
+      const text = portTakenMessage(failure, first.port, `DEVSERVER_PORT=${first.port + 1} npm run web`);
+      expect(text).toContain(`Port ${first.port} of the local platform is taken`);
+      expect(text).toContain(`DEVSERVER_PORT=${first.port + 1} npm run web`);
+    } finally {
+      await first.close();
+    }
+  });
+
+  test('any other failure keeps its own report', () => {
+    expect(portTakenMessage(new Error('boom'), 4000, 'x')).toBeNull();
   });
 });

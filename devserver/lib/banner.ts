@@ -27,3 +27,19 @@ export function startupBanner({
     '',
   ].join('\n');
 }
+
+const isAddressInUse = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'EADDRINUSE';
+
+/**
+ * What a start prints when its port is taken (most often by another run of the same command), in place
+ * of the listen error's stack; null for any other failure.
+ */
+export function portTakenMessage(error: unknown, port: number, choose: string): string | null {
+  if (!isAddressInUse(error)) return null;
+  return [
+    `Port ${port} of the local platform is taken: another \`npm run web\` or \`npm run devserver\` may be running.`,
+    `Stop it, or choose another port: ${choose} (0 picks a free one).`,
+    '',
+  ].join('\n');
+}
