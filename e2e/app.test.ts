@@ -59,11 +59,16 @@ describe('against the local platform', () => {
     let browser: BrowserContext;
     let page: Page;
     const answered: string[] = [];
+    const complaints: string[] = [];
 
     before(async () => {
       ({ browser, page } = await openBrowser());
       page.on('response', (response: Response) => {
         if (response.ok()) answered.push(response.url());
+      });
+      page.on('console', message => {
+        if (['warning', 'error'].includes(message.type()))
+          complaints.push(`${message.text()} (${message.location().url})`);
       });
       await page.goto(app.url);
       await signInAtIdentityPage(page, { username: 'picker' });
@@ -76,6 +81,13 @@ describe('against the local platform', () => {
       await page.getByTestId('home-screen').waitFor(LONG);
       await page.getByText('Lucía').waitFor(LONG);
       assert.ok(await page.getByText('Where do we start?').isVisible());
+    });
+
+    test('the page load and the login leave the console clean', async () => {
+      await page.getByTestId('home-screen').waitFor(LONG);
+      // Home's animations and the master-data downloads have started by now.
+      await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').waitFor(LONG);
+      assert.deepEqual(complaints, []);
     });
 
     test('is offered the newer version that the platform publishes, and declines it', async () => {

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
@@ -13,10 +13,26 @@ import { persistor, store } from '../store';
 import { Loading } from '../ui-native/components/atoms';
 import { DataContext } from './DataContext';
 import { Main } from './main';
-import { translator } from './translation';
+import { translator, translatorReady } from './translation';
 import { useScreenTracking } from './useScreenTracking';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The screens wait here for the first load of the translations, so that none of them suspends on it (the
+// Suspense below stays for later loads).
+function AfterFirstTranslationLoad({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void translatorReady.then(() => {
+      if (mounted) setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return loaded ? children : <Loading style={styles.fill} />;
+}
 
 function Navigation() {
   const { navigationRef, onReady, onStateChange, context } = useScreenTracking();
@@ -42,9 +58,11 @@ export function App() {
             <SafeAreaProvider>
               <PortalProvider>
                 <I18nextProvider i18n={translator}>
-                  <Suspense fallback={<Loading style={styles.fill} />}>
-                    <Navigation />
-                  </Suspense>
+                  <AfterFirstTranslationLoad>
+                    <Suspense fallback={<Loading style={styles.fill} />}>
+                      <Navigation />
+                    </Suspense>
+                  </AfterFirstTranslationLoad>
                 </I18nextProvider>
               </PortalProvider>
             </SafeAreaProvider>

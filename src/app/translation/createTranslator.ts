@@ -1,5 +1,5 @@
 import { createInstance, type i18n } from 'i18next';
-import ChainedBackend, { type ChainedBackendOptions } from 'i18next-chained-backend';
+import type { ChainedBackendOptions } from 'i18next-chained-backend';
 import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { isDevEnv } from '../helpers';
@@ -17,6 +17,7 @@ import {
   type KeyValueStorage,
 } from './keyValueCacheBackend';
 import { reportMissingKey, textForMissingKey } from './missingKeys';
+import { TranslationSources } from './translationSources';
 
 export interface TranslatorOptions {
   storage: KeyValueStorage;
@@ -35,7 +36,7 @@ export interface Translator {
 /** Sources in order: the key-value cache, the translations CDN, the shipped English texts. */
 export function createTranslator({ storage, baseUrl, bindReact = false }: TranslatorOptions): Translator {
   const translator = createInstance();
-  translator.use(ChainedBackend);
+  translator.use(TranslationSources);
   if (bindReact) translator.use(initReactI18next);
 
   const cacheOptions: KeyValueCacheOptions = {

@@ -191,3 +191,32 @@ describe('t over a translator', () => {
     expect(t('appCommon.title.home')).toBe('appCommon.title.home');
   });
 });
+
+describe('the translator while developing', () => {
+  // Development builds turn the library's debug output on; its warnings must stay quiet all the same.
+  const mode = process.env.NODE_ENV;
+  beforeEach(() => {
+    process.env.NODE_ENV = 'development';
+  });
+  afterEach(() => {
+    process.env.NODE_ENV = mode;
+  });
+
+  test('loads and changes language without a warning, and still reports each missing key', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const { translator, ready } = createTranslator({ storage, baseUrl });
+      await ready;
+      await translator.changeLanguage('es-ES');
+      expect(warn).not.toHaveBeenCalled();
+      createT(translator, keysOff)('appCommon.title.nothingHere');
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('missing translation appCommon.title.nothingHere'),
+      );
+    } finally {
+      warn.mockRestore();
+      log.mockRestore();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { Animated, type EasingFunction } from 'react-native';
+import { Animated, Platform, type EasingFunction } from 'react-native';
 
 export type RotationAnimation = {
   duration: number;
@@ -6,8 +6,8 @@ export type RotationAnimation = {
   timingAnimation: EasingFunction;
 };
 
-// One full turn per duration, 0 to 360 each time, without end, on the native driver. A new start on the
-// same value replaces the running one.
+// One full turn per duration, 0 to 360 each time, without end, on the native driver (the browser has
+// none and runs it in JavaScript). A new start on the same value replaces the running one.
 export function startRotationAnimation({
   duration,
   rotationDegree,
@@ -19,7 +19,7 @@ export function startRotationAnimation({
       toValue: 360,
       duration,
       easing: timingAnimation,
-      useNativeDriver: true,
+      useNativeDriver: Platform.OS !== 'web',
     }),
   ).start();
 }
