@@ -1,0 +1,2 @@
+export { useUnsavedChanges, unsavedChangesAlert, reset } from './useUnsavedChanges';
+export type { UnsavedChanges } from './useUnsavedChanges';

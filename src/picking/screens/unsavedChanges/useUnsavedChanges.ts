@@ -1,0 +1,82 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { t as translate } from '../../../app/translation';
+import { Alert } from '../../../screen-components';
+import { isArray, isFunction, isObject } from '../../../shared';
+import { selectSessionItems, type RootState } from '../../../store';
+import { actUpdateItems } from '../../../store/session';
+import { selectCurrentItem, selectCurrentItemSummary, updateItem } from '../../engine';
+import type { SessionItem } from '../../sessions';
+
+type Dispatch = (action: never) => unknown;
+type Translate = (key: string) => string;
+
+const filledRecord = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) && Object.keys(value).length > 0;
+const filledList = (value: unknown): value is unknown[] => isArray(value) && value.length > 0;
+
+/** Puts the item's committed picking result back into its summary, in the store. */
+export function reset(item: unknown, items: unknown, dispatch: unknown): unknown {
+  if (!filledRecord(item) || !filledList(items) || !isFunction(dispatch)) return false;
+  const committed = item as unknown as SessionItem;
+  const restored: SessionItem = {
+    ...committed,
+    itemSummary: { unsavedChanges: false, pickingResult: committed.pickingResult ?? null },
+  };
+  return (dispatch as Dispatch)(actUpdateItems(updateItem(items, restored)) as never);
+}
+
+/** Asks whether to discard the working copy; Cancel keeps the item exactly as it is. */
+export function unsavedChangesAlert(
+  cancelStep: unknown,
+  acceptStep: unknown,
+  item: unknown,
+  items: unknown,
+  dispatch: unknown,
+  t: unknown,
+): boolean {
+  if (!filledRecord(item) || !filledList(items) || !isFunction(dispatch) || !isFunction(t)) return false;
+  const tr = t as Translate;
+  Alert(tr('appPicking.title.unsavedChanges'), tr('appPicking.message.doYouWantToDiscardUnsavedChanges'), [
+    {
+      text: tr('appCommon.action.cancel'),
+      onPress: () => {
+        if (isFunction(cancelStep)) (cancelStep as () => void)();
+      },
+    },
+    {
+      text: tr('appCommon.action.accept'),
+      onPress: () => {
+        reset(item, items, dispatch);
+        if (isFunction(acceptStep)) (acceptStep as () => void)();
+      },
+    },
+  ]);
+  return true;
+}
+
+export interface UnsavedChanges {
+  hasUnsavedChanges: boolean;
+  resetItem: () => void;
+  showUnsavedChangesAlert: (acceptStep?: unknown, cancelStep?: unknown) => void;
+}
+
+export function useUnsavedChanges(): UnsavedChanges {
+  const dispatch = useDispatch();
+  const sessionItems = useSelector((state: RootState) => selectSessionItems(state));
+  const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
+  const summary = useSelector((state: RootState) => selectCurrentItemSummary(state)) as {
+    unsavedChanges?: unknown;
+  };
+  const hasUnsavedChanges = summary.unsavedChanges === true;
+  const resetItem = useCallback(() => {
+    reset(currentItem, sessionItems, dispatch);
+  }, [currentItem, sessionItems, dispatch]);
+  const showUnsavedChangesAlert = useCallback(
+    (acceptStep?: unknown, cancelStep?: unknown) => {
+      unsavedChangesAlert(cancelStep, acceptStep, currentItem, sessionItems, dispatch, translate);
+    },
+    [currentItem, sessionItems, dispatch],
+  );
+  return { hasUnsavedChanges, resetItem, showUnsavedChangesAlert };
+}
