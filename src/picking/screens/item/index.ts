@@ -1,0 +1,14 @@
+export { QuantitySelector, getQuantityText } from './QuantitySelector';
+export type { QuantitySelectorProps } from './QuantitySelector';
+export { ExtraServicesModal } from './ExtraServicesModal';
+export type { ExtraServicesModalProps } from './ExtraServicesModal';
+export { giftMapper } from './giftMapper';
+export type { ExtraService, TextRun } from './giftMapper';
+export { ItemPositionsModal } from './ItemPositionsModal';
+export { parsePosition } from './parsePosition';
+export type { PositionLevel } from './parsePosition';
+export { ItemDetails, getItemDetailsPrice } from './ItemDetails';
+export { getColorByStatus } from './getColorByStatus';
+export { SessionFloatingButton } from './SessionFloatingButton';
+export { selectSessionScreenData, selectMultipleEansPicked } from './selectSessionScreenData';
+export type { SessionScreenData } from './selectSessionScreenData';

@@ -1,0 +1,39 @@
+import { isNumber, isObject } from '../../../shared';
+import { selectSessionItems, selectSessionPackages, selectSettingsState } from '../../../store';
+import type { PackageRecord } from '../../../store/recordTypes';
+import { selectCurrentItem, selectSummaryPickingResult } from '../../engine';
+import type { PickingResultEntry, SessionItem } from '../../sessions';
+
+export interface SessionScreenData {
+  sessionItems: SessionItem[];
+  currentItem: SessionItem | Record<string, never>;
+  currentIndex: number;
+  summaryPickingResult: PickingResultEntry[];
+  isPickedWithMultipleEans: boolean;
+  settings: Record<string, unknown>;
+  sessionPackages: PackageRecord[];
+}
+
+const filledRecord = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) && Object.keys(value).length > 0;
+
+/** Whether the item's own product was picked under more than one entry. */
+export function selectMultipleEansPicked(state: unknown = {}): boolean {
+  if (!filledRecord(state)) return false;
+  return selectSummaryPickingResult(state).filter(entry => !entry?.isSubstitute).length > 1;
+}
+
+export function selectSessionScreenData(state: unknown = {}): SessionScreenData | Record<string, never> {
+  if (!filledRecord(state)) return {};
+  const session = isObject(state.session) ? state.session : {};
+  const settings = selectSettingsState(state)?.data;
+  return {
+    sessionItems: selectSessionItems(state),
+    currentItem: selectCurrentItem(state),
+    currentIndex: isNumber(session.currentIndex) ? session.currentIndex : 0,
+    summaryPickingResult: selectSummaryPickingResult(state),
+    isPickedWithMultipleEans: selectMultipleEansPicked(state),
+    settings: isObject(settings) ? (settings as Record<string, unknown>) : {},
+    sessionPackages: selectSessionPackages(state),
+  };
+}

@@ -1,0 +1,2 @@
+export { generateWeighedCode } from './generateWeighedCode';
+export type { WeighedCode, WeighedCodeInput } from './generateWeighedCode';
