@@ -1,7 +1,12 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../../app/translation';
-import { BaseChip, BottomModal, type BottomModalHandle, type BottomModalProps } from '../../../screen-components';
+import {
+  BaseChip,
+  BottomModal,
+  type BottomModalHandle,
+  type BottomModalProps,
+} from '../../../screen-components';
 import { isArray } from '../../../shared';
 import { getColor, Text } from '../../../ui-native/components/atoms';
 import { serviceMappers, type ExtraService } from './giftMapper';
@@ -51,6 +56,12 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: 12 },
   title: { fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  bullet: { width: 8, height: 8, borderRadius: 4, marginRight: 8, backgroundColor: getColor('primary', 'main') },
+  bullet: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginRight: 8,
+    backgroundColor: getColor('primary', 'main'),
+  },
   bold: { fontWeight: 'bold' },
 });

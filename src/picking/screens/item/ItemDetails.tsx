@@ -14,9 +14,14 @@ export function getItemDetailsPrice(item: Partial<SessionItem>): { price: number
   const { purchasedPricePerMeasurementUnit: perUnit, purchasedPrice, parsedSellingUnitMultiplier } = item;
   let price = 0;
   if (isNumber(perUnit) && perUnit !== 0) price = perUnit;
-  else if (isNumber(purchasedPrice) && isNumber(parsedSellingUnitMultiplier) && parsedSellingUnitMultiplier !== 0)
+  else if (
+    isNumber(purchasedPrice) &&
+    isNumber(parsedSellingUnitMultiplier) &&
+    parsedSellingUnitMultiplier !== 0
+  )
     price = new Decimal(purchasedPrice).div(parsedSellingUnitMultiplier).toNumber();
-  const listPrice = isNumber(item.purchasedListPrice) && item.purchasedListPrice !== price ? item.purchasedListPrice : 0;
+  const listPrice =
+    isNumber(item.purchasedListPrice) && item.purchasedListPrice !== price ? item.purchasedListPrice : 0;
   return { price, listPrice };
 }
 

@@ -27,7 +27,10 @@ export function ItemPositionsModal({ positions, ref }: ItemPositionsModalProps) 
       onPress={() => setPage(target)}
       style={styles.chevron}
     >
-      <IconComponent name={icon} color={getColor(disabled ? 'white' : 'primary', disabled ? 'dark' : 'main')} />
+      <IconComponent
+        name={icon}
+        color={getColor(disabled ? 'white' : 'primary', disabled ? 'dark' : 'main')}
+      />
     </Pressable>
   );
   const levels = pages[shown];
@@ -69,6 +72,11 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: getColor('grey', '300') },
-  valueChip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: getColor('primary', 'light') },
+  valueChip: {
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    backgroundColor: getColor('primary', 'light'),
+  },
   value: { fontWeight: 'bold' },
 });

@@ -8,7 +8,10 @@ const COLORS: Readonly<Record<string, [string, string]>> = {
 };
 
 /** The colour of an item's status; a picked item added during the session is the lighter green. */
-export function getColorByStatus({ status, isNewItem }: { status?: unknown; isNewItem?: unknown } = {}): string {
+export function getColorByStatus({
+  status,
+  isNewItem,
+}: { status?: unknown; isNewItem?: unknown } = {}): string {
   if (status === 'picked') return getColor('success', isNewItem === true ? 'light' : 'main');
   const pair =
     typeof status === 'string' && Object.prototype.hasOwnProperty.call(COLORS, status)

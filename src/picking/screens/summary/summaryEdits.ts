@@ -40,7 +40,9 @@ export function parseItemPickingLocation(location: unknown, locations: unknown =
   if (!filledList(locations)) return [given];
   const list = locations as PickingLocation[];
   if (list.some(place => place?.positionKey === given.positionKey)) {
-    return list.map(place => (place?.positionKey === given.positionKey ? { ...place, quantity: given.quantity } : place));
+    return list.map(place =>
+      place?.positionKey === given.positionKey ? { ...place, quantity: given.quantity } : place,
+    );
   }
   return [...list, given];
 }

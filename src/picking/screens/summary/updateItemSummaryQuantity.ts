@@ -1,4 +1,10 @@
-import { getWeightableData, getWeightableDataByBarcode, setBarcodeSchema, setEanRules, shouldRequireManualQuantity } from '../../../barcode';
+import {
+  getWeightableData,
+  getWeightableDataByBarcode,
+  setBarcodeSchema,
+  setEanRules,
+  shouldRequireManualQuantity,
+} from '../../../barcode';
 import { isArray, isNumber, isObject } from '../../../shared';
 import { updateItem } from '../../engine';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
@@ -11,7 +17,11 @@ const summaryOf = (item: unknown): PickingResultEntry[] => {
 };
 
 /** The session items with one summary entry set to the new quantity; [] when nothing can change. */
-export function updateItemSummaryQuantity(quantity: unknown, entryId: unknown, sessionItems: unknown): SessionItem[] {
+export function updateItemSummaryQuantity(
+  quantity: unknown,
+  entryId: unknown,
+  sessionItems: unknown,
+): SessionItem[] {
   if (!isArray(sessionItems) || sessionItems.length === 0) return [];
   if (typeof entryId !== 'string' || entryId === '' || !isNumber(quantity) || quantity <= 0) return [];
   const items = sessionItems as SessionItem[];
@@ -24,7 +34,10 @@ export function updateItemSummaryQuantity(quantity: unknown, entryId: unknown, s
     changes = { eanCount: quantity };
     if (isArray(entry.locations)) {
       const [first] = entry.locations;
-      changes.locations = parseItemPickingLocation({ ...(isObject(first) ? first : {}), quantity }, entry.locations);
+      changes.locations = parseItemPickingLocation(
+        { ...(isObject(first) ? first : {}), quantity },
+        entry.locations,
+      );
     }
   } else {
     const rules = setEanRules(entry);
@@ -53,12 +66,17 @@ export function updateItemSummaryQuantity(quantity: unknown, entryId: unknown, s
       });
       // A code that decodes to nothing leaves the entry as it was: its ean must stay valid.
       if (!isObject(decoded) || Object.keys(decoded).length === 0) return [];
-      changes = shouldRequireManualQuantity(entry.productGroups) ? { ...decoded, ean: entry.ean } : { ...decoded };
+      changes = shouldRequireManualQuantity(entry.productGroups)
+        ? { ...decoded, ean: entry.ean }
+        : { ...decoded };
     }
   }
   const changed: SessionItem = {
     ...owner,
-    itemSummary: { pickingResult: updateItemInPickingResult(entries, entryId, changes), unsavedChanges: true },
+    itemSummary: {
+      pickingResult: updateItemInPickingResult(entries, entryId, changes),
+      unsavedChanges: true,
+    },
   };
   return updateItem(items, changed);
 }

@@ -24,7 +24,10 @@ export function makeStore(preloaded: Slices) {
   };
 }
 
-export async function renderWithStore(ui: ReactElement, store: { dispatch: unknown; getState: () => unknown }) {
+export async function renderWithStore(
+  ui: ReactElement,
+  store: { dispatch: unknown; getState: () => unknown },
+) {
   return render(
     <Provider store={store as never}>
       <OauthContext.Provider value={{ userData: { tcode: 'demo' } } as never}>

@@ -63,7 +63,12 @@ export function generateWeighedCode(input: WeighedCodeInput): WeighedCode {
         ean: input.ean,
       } as unknown as WeightablePriceData;
       const eanRules = rules as EanRules;
-      return { kind: 'rules', code: getWeightableEan(quantity, eanRules, priceData) || '', rules: eanRules, priceData };
+      return {
+        kind: 'rules',
+        code: getWeightableEan(quantity, eanRules, priceData) || '',
+        rules: eanRules,
+        priceData,
+      };
     }
   } catch {
     return { kind: 'failed', code: '' };

@@ -144,7 +144,11 @@ describe('screen selectors', () => {
     session: { items: [{ id: 'a', itemSummary: { pickingResult: entries } }], currentIndex: 0 },
   });
   it('counts own-product entries only', () => {
-    expect(selectMultipleEansPicked(stateWith([{ id: '1' }, { id: '2', isSubstitute: true }, { id: '3', isSubstitute: true }]))).toBe(false);
+    expect(
+      selectMultipleEansPicked(
+        stateWith([{ id: '1' }, { id: '2', isSubstitute: true }, { id: '3', isSubstitute: true }]),
+      ),
+    ).toBe(false);
     expect(selectMultipleEansPicked(stateWith([{ id: '1' }, { id: '2' }]))).toBe(true);
     expect(selectMultipleEansPicked({})).toBe(false);
   });

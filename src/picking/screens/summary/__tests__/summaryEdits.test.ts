@@ -9,8 +9,26 @@ import { updateItemSummaryQuantity } from '../updateItemSummaryQuantity';
 
 jest.mock('../../../../app/translation', () => ({ t: (key: string) => key }));
 
-const own = { id: 'a-01', ean: '7790001', eanCount: 1, itemType: 'unitary', price: 2, locations: [{ positionKey: 'P1', quantity: 1 }, { positionKey: 'P2', quantity: 4 }] };
-const sub = { id: 'a-02', ean: '7790009', eanCount: 1, itemType: 'unitary', isSubstitute: true, isCandidate: false, price: 3 };
+const own = {
+  id: 'a-01',
+  ean: '7790001',
+  eanCount: 1,
+  itemType: 'unitary',
+  price: 2,
+  locations: [
+    { positionKey: 'P1', quantity: 1 },
+    { positionKey: 'P2', quantity: 4 },
+  ],
+};
+const sub = {
+  id: 'a-02',
+  ean: '7790009',
+  eanCount: 1,
+  itemType: 'unitary',
+  isSubstitute: true,
+  isCandidate: false,
+  price: 3,
+};
 const item = (entries: object[], extra: object = {}) => ({
   itemId: '1-a',
   id: 'a',
@@ -27,7 +45,14 @@ describe('summary edits', () => {
     expect(changed.itemSummary).toEqual({
       unsavedChanges: true,
       pickingResult: [
-        { ...own, eanCount: 3, locations: [{ positionKey: 'P1', quantity: 3 }, { positionKey: 'P2', quantity: 4 }] },
+        {
+          ...own,
+          eanCount: 3,
+          locations: [
+            { positionKey: 'P1', quantity: 3 },
+            { positionKey: 'P2', quantity: 4 },
+          ],
+        },
         sub,
       ],
     });
@@ -60,14 +85,27 @@ describe('summary edits', () => {
 
   it('a weighed entry with legacy rules gets a new code, price and weight; its count stays', () => {
     const [changed] = updateItemSummaryQuantity(0.75, 'a-01', [item([weighed])]);
-    const [entry] = changed.itemSummary.pickingResult as typeof weighed[];
+    const [entry] = changed.itemSummary.pickingResult as (typeof weighed)[];
     expect(entry.ean).toMatch(/^200000100750\d$/);
     expect(entry.weightableQuantity).toBe(0.75);
     expect(entry.eanCount).toBe(1);
   });
 
   it('a weight no code can carry gives nothing instead of throwing', () => {
-    const schemaGroup = { behaviors: { barcode: { type: 'ean13', variables: [{ type: 'quantity', position: { start: 7, end: 11 }, features: { decimals: 3, measurementUnit: 'parsec' } }] } } };
+    const schemaGroup = {
+      behaviors: {
+        barcode: {
+          type: 'ean13',
+          variables: [
+            {
+              type: 'quantity',
+              position: { start: 7, end: 11 },
+              features: { decimals: 3, measurementUnit: 'parsec' },
+            },
+          ],
+        },
+      },
+    };
     const broken = { ...weighed, productGroups: [schemaGroup] };
     expect(() => updateItemSummaryQuantity(0.75, 'a-01', [item([broken])])).not.toThrow();
     expect(updateItemSummaryQuantity(0.75, 'a-01', [item([broken])])).toEqual([]);
@@ -99,7 +137,13 @@ describe('summary edits', () => {
     [[], 0],
     [[{ eanCount: 0, price: 5 }], 0],
     [[{ eanCount: 2 }], 0],
-    [[{ eanCount: 2, price: 1.5 }, { eanCount: 1, itemType: 'weightable', weightablePrice: 4.25, price: 99 }], 7.25],
+    [
+      [
+        { eanCount: 2, price: 1.5 },
+        { eanCount: 1, itemType: 'weightable', weightablePrice: 4.25, price: 99 },
+      ],
+      7.25,
+    ],
   ])('total price of %p is %p', (entries, total) => {
     expect(getTotalPrice(entries)).toBe(total);
   });
@@ -107,8 +151,12 @@ describe('summary edits', () => {
   it('locations and entry updates keep what they are not asked to change', () => {
     const places = [{ positionKey: 'P1', quantity: 1, level: 2 }];
     expect(parseItemPickingLocation({ quantity: 3 }, places)).toBe(places);
-    expect(parseItemPickingLocation({ positionKey: 'P9', quantity: 3 }, [])).toEqual([{ positionKey: 'P9', quantity: 3 }]);
-    expect(parseItemPickingLocation({ positionKey: 'P1', quantity: 3 }, places)).toEqual([{ positionKey: 'P1', quantity: 3, level: 2 }]);
+    expect(parseItemPickingLocation({ positionKey: 'P9', quantity: 3 }, [])).toEqual([
+      { positionKey: 'P9', quantity: 3 },
+    ]);
+    expect(parseItemPickingLocation({ positionKey: 'P1', quantity: 3 }, places)).toEqual([
+      { positionKey: 'P1', quantity: 3, level: 2 },
+    ]);
     expect(places[0].quantity).toBe(1);
     expect(updateItemInPickingResult('x', 'a', { eanCount: 1 })).toBeNull();
     expect(updateItemInPickingResult([own], 'a-01', {})).toEqual([own]);

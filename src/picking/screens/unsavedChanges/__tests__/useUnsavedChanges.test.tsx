@@ -12,7 +12,13 @@ const item = {
   pickingResult: [entry],
   itemSummary: { unsavedChanges: true, pickingResult: [edited] },
 };
-const other = { itemId: '2-b', id: 'b', status: 'pending', pickingResult: null, itemSummary: { unsavedChanges: false, pickingResult: null } };
+const other = {
+  itemId: '2-b',
+  id: 'b',
+  status: 'pending',
+  pickingResult: null,
+  itemSummary: { unsavedChanges: false, pickingResult: null },
+};
 
 type Button = { text: string; onPress: () => void };
 
@@ -37,7 +43,10 @@ describe('unsaved summary changes', () => {
     const dispatch = jest.fn();
     const pending = { ...other, itemSummary: { unsavedChanges: true, pickingResult: [edited] } };
     reset(pending, [item, pending], dispatch);
-    expect(dispatch.mock.calls[0][0].payload[1].itemSummary).toEqual({ unsavedChanges: false, pickingResult: null });
+    expect(dispatch.mock.calls[0][0].payload[1].itemSummary).toEqual({
+      unsavedChanges: false,
+      pickingResult: null,
+    });
   });
 
   it.each([
@@ -55,7 +64,10 @@ describe('unsaved summary changes', () => {
     const accept = jest.fn();
     expect(unsavedChangesAlert(cancel, accept, item, [item], dispatch, (k: string) => k)).toBe(true);
     const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, Button[]];
-    expect([title, message]).toEqual(['appPicking.title.unsavedChanges', 'appPicking.message.doYouWantToDiscardUnsavedChanges']);
+    expect([title, message]).toEqual([
+      'appPicking.title.unsavedChanges',
+      'appPicking.message.doYouWantToDiscardUnsavedChanges',
+    ]);
     expect(buttons.map(b => b.text)).toEqual(['appCommon.action.cancel', 'appCommon.action.accept']);
     buttons[0].onPress();
     expect(dispatch).not.toHaveBeenCalled();
