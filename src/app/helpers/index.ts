@@ -16,3 +16,4 @@ export {
 export { promiseWrapper, isString, isNumber, isBoolean, isArray, isObject, isFunction } from '../../shared';
 export type { ResultPair } from '../../shared';
 export { dateFormatter } from './dateFormatter';
+export { getTranslationLastWord } from './getTranslationLastWord';

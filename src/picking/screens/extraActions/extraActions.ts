@@ -1,4 +1,4 @@
-import { getTranslationLastWord } from '../../../app/home/getTranslationLastWord';
+import { getTranslationLastWord } from '../../../app/helpers';
 import { t } from '../../../app/translation';
 import { ACTIONS } from '../../../client';
 import { isArray, isFunction, isObject } from '../../../shared';
