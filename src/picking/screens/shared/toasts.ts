@@ -17,5 +17,10 @@ export function showErrorToast(key: string): void {
 
 /** Batch and expiry left out: nothing is picked. */
 export function showBatchRequiredToast(): void {
-  Toast.show(getToastConfig('missing', { position: 'top', text1: t('appPicking.message.batchAndExpirationDateRequired') }));
+  Toast.show(
+    getToastConfig('missing', {
+      position: 'top',
+      text1: t('appPicking.message.batchAndExpirationDateRequired'),
+    }),
+  );
 }
