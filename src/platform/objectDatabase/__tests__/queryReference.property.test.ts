@@ -19,17 +19,21 @@ const schema: ObjectSchema = {
   },
 };
 
-interface Row {
+type Row = {
   id: string;
   name: string;
   brand: string | null;
   eans: string[];
   qty: number;
-}
+};
 
-type Clause =
-  | { kind: 'compare'; property: 'name' | 'brand' | 'eans' | 'qty'; op: string; arg: string | number }
-  | { kind: 'and' | 'or'; items: Clause[] };
+type Compare = {
+  kind: 'compare';
+  property: 'name' | 'brand' | 'eans' | 'qty';
+  op: string;
+  arg: string | number;
+};
+type Clause = Compare | { kind: 'and' | 'or'; items: Clause[] };
 
 const WORDS = ['a', 'ab', 'AB', 'abc', 'b', 'Ba', 'x', 'xa'];
 const word = fc.constantFrom(...WORDS);
@@ -82,8 +86,13 @@ function queryOf(node: Clause, args: unknown[]): string {
 }
 
 function holds(node: Clause, row: Row): boolean {
-  if (node.kind === 'and') return node.items.every(item => holds(item, row));
-  if (node.kind === 'or') return node.items.some(item => holds(item, row));
+  if (node.kind === 'compare') return matches(node, row);
+  return node.kind === 'and'
+    ? node.items.every(item => holds(item, row))
+    : node.items.some(item => holds(item, row));
+}
+
+function matches(node: Compare, row: Row): boolean {
   const insensitive = node.op.endsWith('[c]');
   const fold = (value: string) => (insensitive ? value.toLowerCase() : value);
   const test = (value: unknown): boolean => {
