@@ -59,7 +59,7 @@ export const PACKAGE_TYPES: Record<string, unknown>[] = [
   {
     id: 'pt-cooler',
     name: 'Cooler',
-    icon: 'cold',
+    icon: 'box_circle',
     status: 'active',
     isDefault: false,
     returnable: true,
@@ -73,7 +73,7 @@ export const PACKAGE_TYPES: Record<string, unknown>[] = [
   {
     id: 'pt-freezer',
     name: 'Freezer box',
-    icon: 'frozen',
+    icon: 'delivery_box',
     status: 'active',
     isDefault: false,
     returnable: true,
@@ -87,7 +87,7 @@ export const PACKAGE_TYPES: Record<string, unknown>[] = [
   {
     id: 'pt-tray',
     name: 'Tray',
-    icon: 'tray',
+    icon: 'basket',
     status: 'active',
     isDefault: false,
     returnable: true,
@@ -101,7 +101,7 @@ export const PACKAGE_TYPES: Record<string, unknown>[] = [
   {
     id: 'pt-pallet',
     name: 'Pallet',
-    icon: 'pallet',
+    icon: 'shipping_big_truck',
     status: 'inactive',
     isDefault: false,
     returnable: true,
