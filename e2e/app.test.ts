@@ -145,6 +145,27 @@ describe('against the local platform', () => {
         ['Enter', false],
       ]);
     });
+
+    test('keeps the route in the address: Back goes back inside the app, a reload starts at Home', async () => {
+      const pathname = () => new URL(page.url()).pathname;
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('home-screen').waitFor(LONG);
+      assert.equal(pathname(), '/');
+      await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click();
+      await page.getByTestId('list-sessions').waitFor(LONG);
+      assert.equal(pathname(), '/list_sessions');
+      await page.goBack();
+      await page.getByTestId('home-screen').waitFor(LONG);
+      assert.equal(pathname(), '/');
+      assert.equal(new URL(page.url()).search, '', 'the identity answer is gone from the address');
+
+      await page.goForward();
+      await page.getByTestId('list-sessions').waitFor(LONG);
+      await page.reload();
+      await page.getByTestId('home-screen').waitFor(LONG);
+      assert.equal(await page.getByTestId('list-sessions').count(), 0);
+      await page.waitForURL(url => url.pathname === '/', LONG);
+    });
   });
 
   test('a failed catalog download raises the alert in the page, whose Retry downloads it again', async () => {

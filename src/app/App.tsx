@@ -13,6 +13,7 @@ import { persistor, store } from '../store';
 import { Loading } from '../ui-native/components/atoms';
 import { DataContext } from './DataContext';
 import { Main } from './main';
+import { isLinkingEnabled, linking, markLinkingStarted } from './navigation';
 import { translator, translatorReady } from './translation';
 import { useScreenTracking } from './useScreenTracking';
 
@@ -36,9 +37,21 @@ function AfterFirstTranslationLoad({ children }: { children: ReactNode }) {
 
 function Navigation() {
   const { navigationRef, onReady, onStateChange, context } = useScreenTracking();
+  // Read at each render: the login clears the identity answer from the address, and the next change
+  // of screen turns linking on.
+  const enabled = isLinkingEnabled();
+  const ready = () => {
+    markLinkingStarted();
+    onReady();
+  };
   return (
     <DataContext.Provider value={context}>
-      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={{ ...linking, enabled }}
+        onReady={ready}
+        onStateChange={onStateChange}
+      >
         <Main />
         <Toast config={configToast} />
       </NavigationContainer>

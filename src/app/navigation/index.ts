@@ -4,3 +4,4 @@ export { CustomTabStack, tabPressListener } from './CustomTabStack';
 export { HomeStackScreen } from './HomeStackScreen';
 export { NoTabStackScreen } from './NoTabStackScreen';
 export { headerOptions, baseTitleStyle, largeBlackTitleStyle } from '../../screen-components';
+export { linking, isLinkingEnabled, markLinkingStarted, carriesIdentityAnswer } from './linking';

@@ -9,8 +9,9 @@ const PENDING_KEY = 'kavri-oauth-pending';
 
 export const setAuthorizeBrowser = (_browser: AuthorizeBrowser | undefined): void => undefined;
 
-export const resolveRedirectUrl = (_configured: string): string =>
-  `${window.location.origin}${window.location.pathname}`;
+// The app's root address, whatever screen the address shows when the login starts: the identity
+// service knows only that one, and the app reads its answer there.
+export const resolveRedirectUrl = (_configured: string): string => `${window.location.origin}/`;
 
 export function takeReturnedAuthorization():
   { pending: PendingAuthorization; callbackUrl: string } | undefined {
