@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { createHash, randomBytes } from 'node:crypto';
 import { startDevServer, parseListQuery, replyPage, type DevServer, type DevService } from '..';
 import { localhostLookup, loginThroughPage } from '../testing';
+import { authorizeUrlOf, form, pkce, REDIRECT, tokenUrlOf } from '../__fixtures__/authorizeRequest';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true, maxRedirects: 0 });
 
@@ -19,29 +19,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const REDIRECT = 'com.rezoruderuvoro:/callback';
-
-function pkce() {
-  const verifier = randomBytes(32).toString('base64url');
-  return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
-}
-
-function authorizeUrl(challenge: string, overrides: Record<string, string> = {}): string {
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: 'client-1',
-    redirect_uri: REDIRECT,
-    scope: 'openid profile offline_access',
-    state: 'st-1',
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-    ...overrides,
-  });
-  return `${server.serviceUrl('accounts')}/oauth/authorize?${query}`;
-}
-
-const tokenUrl = () => `${server.serviceUrl('id')}/api/oauth/2.0/token`;
-const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+const authorizeUrl = (challenge: string, overrides: Record<string, string> = {}): string =>
+  authorizeUrlOf(server, challenge, overrides);
+const tokenUrl = () => tokenUrlOf(server);
 
 async function codeFor(challenge: string, username = 'picker'): Promise<string> {
   const back = new URL(await loginThroughPage(authorizeUrl(challenge), { username }));

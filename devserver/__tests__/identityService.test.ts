@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { createHash, randomBytes } from 'node:crypto';
 import { startDevServer, type DevServer } from '..';
 import { createClock } from '../clock';
 import { forgetLoginCookies, localhostLookup, loginThroughPage, logoutThroughPage } from '../testing';
+import { authorizeUrlOf, form, pkce, REDIRECT, tokenUrlOf } from '../__fixtures__/authorizeRequest';
 
 // The identity service behaves as a careful one: rotated tokens are spent, families are revoked,
 // refresh tokens expire and end at logout, and the login page resists framing, forgery and guessing.
@@ -23,26 +23,11 @@ beforeEach(() => {
   forgetLoginCookies();
 });
 
-const REDIRECT = 'com.rezoruderuvoro:/callback';
-const tokenUrl = () => `${server.serviceUrl('id')}/api/oauth/2.0/token`;
-const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-
-function authorizeUrl(challenge: string): string {
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: 'client-1',
-    redirect_uri: REDIRECT,
-    scope: 'openid profile offline_access',
-    state: 'st-1',
-    code_challenge: challenge,
-    code_challenge_method: 'S256',
-  });
-  return `${server.serviceUrl('accounts')}/oauth/authorize?${query}`;
-}
+const tokenUrl = () => tokenUrlOf(server);
+const authorizeUrl = (challenge: string) => authorizeUrlOf(server, challenge);
 
 async function login(username = 'picker'): Promise<{ refresh_token: string }> {
-  const verifier = randomBytes(32).toString('base64url');
-  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const { verifier, challenge } = pkce();
   const back = new URL(await loginThroughPage(authorizeUrl(challenge), { username }));
   const answer = await http.post(
     tokenUrl(),

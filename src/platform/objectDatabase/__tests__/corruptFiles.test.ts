@@ -50,21 +50,26 @@ const headerBytes = (header: unknown): Uint8Array => {
   return resealed(out);
 };
 
+// Up to three bytes changed from `from` on, as a bad download or a failing card changes them.
+const changedBytes = (from: number) =>
+  fc
+    .array(fc.tuple(fc.nat({ max: file.length - 1 - from }), fc.integer({ min: 1, max: 255 })), {
+      minLength: 1,
+      maxLength: 3,
+    })
+    .map(changes => {
+      const mutated = file.slice();
+      for (const [at, delta] of changes) mutated[from + at] = (mutated[from + at] + delta) % 256;
+      return mutated;
+    });
+
 describe('opening corrupt database files', () => {
   test('any changed byte is refused with the format error', () => {
     fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.nat({ max: file.length - 1 }), fc.integer({ min: 1, max: 255 })), {
-          minLength: 1,
-          maxLength: 3,
-        }),
-        changes => {
-          const mutated = file.slice();
-          for (const [at, delta] of changes) mutated[at] = (mutated[at] + delta) % 256;
-          if (mutated.every((byte, i) => byte === file[i])) return;
-          expect(() => decodeDatabase(mutated)).toThrow(FormatError);
-        },
-      ),
+      fc.property(changedBytes(0), mutated => {
+        if (mutated.every((byte, i) => byte === file[i])) return;
+        expect(() => decodeDatabase(mutated)).toThrow(FormatError);
+      }),
       { seed: 1408, numRuns: 1000 },
     );
   });
@@ -80,21 +85,13 @@ describe('opening corrupt database files', () => {
 
   test('a crafted file with a right checksum either opens or gives the format error at open, never another one', () => {
     fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.nat({ max: file.length - 17 }), fc.integer({ min: 1, max: 255 })), {
-          minLength: 1,
-          maxLength: 3,
-        }),
-        changes => {
-          const mutated = file.slice();
-          for (const [at, delta] of changes) mutated[16 + at] = (mutated[16 + at] + delta) % 256;
-          try {
-            decodeDatabase(resealed(mutated));
-          } catch (error) {
-            expect(error).toBeInstanceOf(FormatError);
-          }
-        },
-      ),
+      fc.property(changedBytes(16), mutated => {
+        try {
+          decodeDatabase(resealed(mutated));
+        } catch (error) {
+          expect(error).toBeInstanceOf(FormatError);
+        }
+      }),
       { seed: 1408, numRuns: 1000 },
     );
     fc.assert(
