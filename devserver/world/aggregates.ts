@@ -5,6 +5,7 @@ import { appVersions } from './appVersions';
 import { masterDataLists } from './masterDataLists';
 import { omsOrders } from './omsOrders';
 import { pickers } from './pickers';
+import { pickRequests } from './sessionPicks';
 import { sessions } from './sessions';
 
 export const aggregates = {
@@ -14,4 +15,5 @@ export const aggregates = {
   appVersions,
   sessions,
   omsOrders,
+  pickRequests,
 };
