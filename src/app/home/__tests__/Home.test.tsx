@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Alert as NativeAlert, Platform, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
@@ -6,7 +6,9 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { appAnalytics, OauthContext, type OauthData, type UserInfo } from '../../../client';
@@ -25,9 +27,11 @@ import {
   actSetPickerDataLoaded,
   actSetSettingsLoaded,
   actSettingsSuccess,
+  actUpdateCurrentIndex,
   actUpdateNetworkStatus,
   store,
 } from '../../../store';
+import { CustomTabBar } from '../../tabbar';
 import { translatorReady } from '../../translation';
 import { Home } from '../Home';
 
@@ -527,5 +531,81 @@ describe('Home: the screen', () => {
     await fireEvent.press(screen.getByTestId('tile-consolidation'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
     expect(actions).not.toHaveBeenCalled();
+  });
+});
+
+describe('Home: what it follows while a screen is over it', () => {
+  const draws = { home: 0, tabBar: 0 };
+  const count = (id: string) => () => {
+    draws[id as keyof typeof draws] += 1;
+  };
+  const Tabs = createBottomTabNavigator();
+
+  // Reads what it shows through a selector, as the screens of a picking session do.
+  function SessionLike() {
+    const index = useSelector((state: { session: { currentIndex: number } }) => state.session.currentIndex);
+    return <Text>{`item ${index}`}</Text>;
+  }
+  function CountedHome() {
+    return (
+      <Profiler id="home" onRender={count('home')}>
+        <Home />
+      </Profiler>
+    );
+  }
+  function TabStack() {
+    return (
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false }}
+        tabBar={props => (
+          <Profiler id="tabBar" onRender={count('tabBar')}>
+            <CustomTabBar {...props} />
+          </Profiler>
+        )}
+      >
+        <Tabs.Screen name="HomeStack" component={CountedHome} />
+      </Tabs.Navigator>
+    );
+  }
+  function AppTree() {
+    return (
+      <Provider store={store}>
+        <OauthContext.Provider value={oauth(claims)}>
+          <NavigationContainer ref={navigationRef}>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="TabStack" component={TabStack} />
+              <Root.Screen name="NoTabStack" component={SessionLike} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </OauthContext.Provider>
+      </Provider>
+    );
+  }
+
+  test('20 moves of the current item redraw neither Home nor the tab bar; a catalog failure still alerts', async () => {
+    await render(<AppTree />);
+    await settle();
+    await act(async () => navigationRef.navigate('NoTabStack'));
+    await settle();
+    Object.assign(draws, { home: 0, tabBar: 0 });
+    for (let index = 1; index <= 20; index += 1) {
+      await act(async () => store.dispatch(actUpdateCurrentIndex(index)));
+    }
+    expect(screen.getByText('item 20')).toBeTruthy();
+    expect(draws).toEqual({ home: 0, tabBar: 0 });
+
+    await act(async () => store.dispatch(actSetErrorsCatalog({ errorMessage: 'x' })));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Download error', 'Error saving the catalog file']);
+  });
+
+  test('with Home focused, settings that expire while it is shown are fetched at the next store change', async () => {
+    await render(<AppTree />);
+    await settle();
+    mockCalls.length = 0;
+    mockDue.settings = true;
+    await act(async () => store.dispatch(actUpdateCurrentIndex(3)));
+    await settle();
+    expect(mockCalls).toEqual(['settings', 'languages']);
   });
 });
