@@ -586,7 +586,10 @@ describe('Home: what it follows while a screen is over it', () => {
     await render(<AppTree />);
     await settle();
     await act(async () => navigationRef.navigate('NoTabStack'));
-    await settle();
+    // The navigation's own redraws (the transition, the blur) end before the count starts.
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
     Object.assign(draws, { home: 0, tabBar: 0 });
     for (let index = 1; index <= 20; index += 1) {
       await act(async () => store.dispatch(actUpdateCurrentIndex(index)));
