@@ -21,3 +21,12 @@ export const messageOf = (failure: unknown): string => {
   if (isObject(failure) && isString(failure.message)) return failure.message;
   return '';
 };
+
+/** Only given values: null and the empty text count as not given. */
+export const givenFields = (fields: Record<string, unknown>): Record<string, unknown> => {
+  const given: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== null && value !== '') given[name] = value;
+  }
+  return given;
+};

@@ -30,6 +30,8 @@ export interface ActionBase {
   dispatch?: unknown;
 }
 
+export { givenFields } from '../checks';
+
 export const hasActionBase = (args: ActionBase): boolean =>
   filledList(args.sessionItems) && filledRecord(args.currentItem) && isFunction(args.dispatch);
 
@@ -50,15 +52,6 @@ export function routePlaceOf(item: Partial<SessionItem>, currentIndex: unknown):
   const head = /^(\d+)-/.exec(item.itemId);
   return head ? Number.parseInt(head[1] as string, 10) : fallback;
 }
-
-/** Only given values: null and the empty text count as not given. */
-export const givenFields = (fields: Record<string, unknown>): Record<string, unknown> => {
-  const given: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined && value !== null && value !== '') given[name] = value;
-  }
-  return given;
-};
 
 export const showStatusToast = (status: string): void => {
   Toast.show(getToastConfig(status));

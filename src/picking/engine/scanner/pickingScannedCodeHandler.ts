@@ -20,7 +20,7 @@ import {
   type SessionItem,
 } from '../../sessions';
 import type { PickArgs } from '../actions/pickItem';
-import { filledList, filledRecord, filledText, messageKey, messageOf } from '../checks';
+import { filledList, filledRecord, filledText, givenFields as given, messageKey, messageOf } from '../checks';
 import { isSubstitute } from '../entries/isSubstitute';
 import { itemCanBeToPick, itemCanBeTraditional } from '../rules/candidateType';
 import { getItemTotalPickedQuantity } from '../rules/getItemTotalPickedQuantity';
@@ -63,14 +63,6 @@ type Pick = (args?: PickArgs) => SessionItem[];
 type AddSubstitutes = (args?: { substituteItems?: unknown; cb?: unknown }) => unknown;
 type UpdateSummary = (args?: Record<string, unknown>) => unknown;
 type Navigate = (route: string, params?: Record<string, unknown>) => void;
-
-const given = (fields: Record<string, unknown>): Record<string, unknown> => {
-  const result: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined && value !== null && value !== '') result[name] = value;
-  }
-  return result;
-};
 
 const collected = (info: CollectedInfo = {}) => ({
   batch: info?.batch ?? null,

@@ -1,0 +1,81 @@
+import { requestClient } from '../../../client';
+import { pickSession } from '../request/pickSession';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
+
+const valid = { sessionId: 's-1', sessionToken: 'tok', items: [], packages: [], method: 'PATCH' };
+
+describe('pickSession', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['an empty record', {}, 'params is not a valid object'],
+    ['a list', [], 'params is not a valid object'],
+    ['no session id', { ...valid, sessionId: '' }, 'sessionId is invalid or null'],
+    ['no token', { ...valid, sessionToken: null }, 'sessionToken is invalid or null'],
+    ['items not a list', { ...valid, items: {} }, 'items is invalid or null'],
+    ['packages not a list', { ...valid, packages: null }, 'packages is invalid or null'],
+    ['the method PUT', { ...valid, method: 'PUT' }, 'method is invalid or null'],
+    ['two faults: the first one named', { sessionToken: '', method: 'PUT' }, 'sessionId is invalid or null'],
+  ])('%s is refused without a request', async (_name, params, message) => {
+    const patch = jest.spyOn(requestClient, 'patch');
+    await expect(pickSession(params as never)).rejects.toBe(message);
+    expect(patch).not.toHaveBeenCalled();
+  });
+
+  test('a mixed-case method goes as a PATCH to the session pick action, with the body built', async () => {
+    const patch = jest.spyOn(requestClient, 'patch').mockResolvedValue({
+      result: { id: 's-1', status: 'picking' },
+      headers: {},
+      statusCode: 200,
+      isLastPage: true,
+    });
+    await expect(
+      pickSession({
+        ...valid,
+        method: 'Patch',
+        accessToken: 'ignored',
+        timeTracking: [],
+        packages: [{ orderId: 'o' }],
+      }),
+    ).resolves.toEqual({ id: 's-1', status: 'picking' });
+    expect(patch).toHaveBeenCalledWith({
+      service: 'picking',
+      namespace: 'session',
+      id: 's-1',
+      action: 'pick',
+      body: { token: 'tok', items: [], packages: [] },
+    });
+  });
+
+  test('a POST carries the session events as type and time', async () => {
+    const post = jest
+      .spyOn(requestClient, 'post')
+      .mockResolvedValue({ result: {}, headers: {}, statusCode: 200, isLastPage: true });
+    await pickSession({
+      ...valid,
+      method: 'post',
+      timeTracking: [{ id: 's-1', type: 'start', time: 't', payload: {} }],
+    });
+    expect(post.mock.calls[0]?.[0]?.body).toEqual({
+      token: 'tok',
+      items: [],
+      packages: [],
+      timeTracking: [{ type: 'start', time: 't' }],
+    });
+  });
+
+  test.each([
+    [
+      'the server message',
+      { result: { message: 'Session s-1 is already finished' }, statusCode: 409 },
+      'Session s-1 is already finished',
+    ],
+    ['no message in the answer', { result: {}, statusCode: 500 }, ''],
+    ['a transport failure', { result: { message: 'Network Error' } }, 'Network Error'],
+  ])('a failed request rejects with a text: %s', async (_name, failure, text) => {
+    jest.spyOn(requestClient, 'patch').mockRejectedValue(failure);
+    await expect(pickSession(valid)).rejects.toBe(text);
+  });
+});
