@@ -1,6 +1,6 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
-import { userAuthorize } from '../../../client';
+import { requestClient, userAuthorize } from '../../../client';
 import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
 import { actInitSession, createAppStore, selectSessionItems } from '../../../store';
 import { initSession, pickingTimeTracker, type SessionItem } from '../../sessions';
@@ -75,6 +75,22 @@ const serverItem = (sessionId: string, id: string) =>
   >;
 
 describe('the pick request on the local platform', () => {
+  test.each([
+    ['a body of another shape', { token: 5, items: 'none' }, 400],
+    ['another token', { token: 'not-the-session-token', items: [], packages: [] }, 403],
+  ])('%s is refused and stores nothing', async (_name, body, statusCode) => {
+    await startedSession('s-001');
+    const sent = requestClient.patch({
+      service: 'picking',
+      namespace: 'session',
+      id: 's-001',
+      action: 'pick',
+      body,
+    });
+    await expect(sent).rejects.toMatchObject({ statusCode, result: { message: expect.any(String) } });
+    expect(received('s-001')).toEqual([]);
+  });
+
   test('a committed pick sends the PATCH and a read of the session shows its entries', async () => {
     const { handlers, store } = await startedSession('s-001');
     const current = selectCurrentItem(store.getState()) as SessionItem;
