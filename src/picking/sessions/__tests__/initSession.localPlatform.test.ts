@@ -1,0 +1,114 @@
+import { getAccessToken, pickingTimeTracker, requestClient } from '../../../client';
+import { setUpMasterDataPlatform } from '../../../masterdata/__fixtures__/localPlatform';
+import { initSession } from '..';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
+
+const platform = setUpMasterDataPlatform({ documents: true });
+
+const settings = {
+  substitutesBehaviour: 'canPickKnownItemsOnly',
+  substitutesBehaviourWithoutOfflineCatalog: 'canPickOriginalItemsOnly',
+  substituteSubstitutionCriterias: ['sameBrand'],
+  substituteCandidateSubstitutionCriterias: ['phoneCall'],
+  catalogHasData: false,
+};
+const start = async (sessionId: string) =>
+  initSession({
+    accessToken: await getAccessToken(),
+    client: 'demo-market',
+    sessionId,
+    warehouseId: 'wh-central',
+    isInternetReachable: true,
+    settings,
+  });
+
+beforeEach(async () => {
+  platform.reset();
+  await pickingTimeTracker.removeEventsFolder();
+});
+
+describe('initSession against the local platform', () => {
+  test('a one-order session: items in route order, the split line twice, orders with full names, a start event', async () => {
+    const result = await start('s-001');
+    expect(result.token).toEqual(expect.any(String));
+    expect(result.items.map(item => item.itemId)).toEqual([
+      '0-oi-5001-1',
+      '1-oi-5001-2',
+      '2-oi-5001-3',
+      '3-oi-5001-4',
+      '4-oi-5001-5',
+      '5-oi-5001-6',
+      '6-oi-5001-7',
+      '7-oi-5001-8',
+      '8-oi-5001-8',
+    ]);
+    expect(result.items.slice(7).map(item => item.purchasedQuantity)).toEqual([2, 3]);
+    expect(result.items[2].itemType).toBe('weightable');
+    expect(result).toMatchObject({
+      currentIndex: 0,
+      pendingItems: true,
+      packages: [],
+      currentPackage: '',
+      labels: '',
+    });
+    const customer = (result.dataSession.orders?.[0] as { customer: { fullname: string } }).customer;
+    expect(customer.fullname).toMatch(/^\S+ \S+$/);
+    expect(result.dataSession).not.toHaveProperty('labelsToPrint');
+    const events = await pickingTimeTracker.getEventsById('s-001');
+    expect(events.map(event => [event.type, event.time])).toEqual([
+      ['start', result.dataSession.startPickingTime],
+    ]);
+  });
+
+  test('a second start of the same session records a resume and gets the same token', async () => {
+    const first = await start('s-201');
+    const second = await start('s-201');
+    expect(second.token).toBe(first.token);
+    const events = await pickingTimeTracker.getEventsById('s-201');
+    expect(events.map(event => event.type)).toEqual(['start', 'resume']);
+  });
+
+  test('two orders: the server container, then a new one for the order without', async () => {
+    const { packages, currentPackage } = await start('s-002');
+    expect(packages.map(pkg => [pkg.orderId, pkg.ean ?? ''])).toEqual([
+      ['o-5002', 'DEMOBAG0001'],
+      ['o-5003', ''],
+    ]);
+    expect(currentPackage).toBe(packages[1].packageId);
+  });
+
+  test('a session with every line handled has nothing pending', async () => {
+    const result = await start('s-003');
+    expect(result).toMatchObject({ pendingItems: false, currentIndex: 0 });
+    expect(result.items.map(item => item.status)).toEqual(['picked', 'missing']);
+  });
+
+  test('the external label of the first shipping; label links that cannot be downloaded leave no labels', async () => {
+    const result = await start('s-008');
+    expect(result.labels).toBe(`${platform.server.serviceUrl('labels')}/api/label/o-5009/external.pdf`);
+    expect(result.dataSession).not.toHaveProperty('labelsToPrint');
+  });
+
+  test('a refused start fails with the server message', async () => {
+    await expect(start('s-007')).rejects.toBe('startSession: Session s-007 is already finished');
+    await expect(start('s-none')).rejects.toBe('startSession: Session s-none not found');
+  });
+
+  test.each([
+    ['a read without a session', 'get', 'Error requesting session data'],
+    ['a start without a token', 'post', 'Error starting session'],
+  ] as const)('%s fails with its text', async (_name, method, text) => {
+    jest
+      .spyOn(requestClient, method)
+      .mockResolvedValueOnce({ result: {}, headers: {}, statusCode: 200, isLastPage: true });
+    await expect(start('s-201')).rejects.toBe(text);
+  });
+
+  test('startSession refuses a missing id before any request', async () => {
+    const post = jest.spyOn(requestClient, 'post');
+    await expect(start('')).rejects.toBe('startSession: Error: sessionId is invalid or null');
+    expect(post).not.toHaveBeenCalled();
+  });
+});
