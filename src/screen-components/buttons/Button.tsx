@@ -13,22 +13,24 @@ import {
   type ButtonSize,
 } from './buttonSizes';
 
+// Typed for the compiler; a value of another type still counts as absent at run time (the size and
+// the variant take their defaults, a flag its default, a colour the variant's).
 export type ButtonProps = Omit<BasePressableProps, 'disabled' | 'pressedPressableStyle'> & {
-  title?: unknown;
-  size?: unknown;
-  variant?: unknown;
-  color?: unknown;
-  startIcon?: unknown;
-  endIcon?: unknown;
-  disabled?: unknown;
-  pressedPressableStyle?: unknown;
-  contentColor?: unknown;
-  disabledContentColor?: unknown;
-  iconSize?: unknown;
-  textSize?: unknown;
-  shadow?: unknown;
-  roundedBorder?: unknown;
-  textStyles?: unknown;
+  title?: string;
+  size?: string;
+  variant?: string;
+  color?: string;
+  startIcon?: string;
+  endIcon?: string;
+  disabled?: boolean;
+  pressedPressableStyle?: ViewStyle;
+  contentColor?: string;
+  disabledContentColor?: string;
+  iconSize?: number;
+  textSize?: number;
+  shadow?: boolean;
+  roundedBorder?: boolean;
+  textStyles?: StyleProp<TextStyle>;
 };
 
 const greyFill = getColor('grey', '200');

@@ -8,15 +8,16 @@ import { resolveButtonColors, shadows } from './buttonColors';
 import { floatingButtonSizes, type FloatingButtonSize } from './buttonSizes';
 
 export type FloatingButtonProps = Omit<BasePressableProps, 'disabled' | 'pressedPressableStyle'> & {
-  icon?: unknown;
-  color?: unknown;
-  size?: unknown;
-  pressedPressableStyle?: unknown;
-  iconColor?: unknown;
-  iconSize?: unknown;
-  disabledIconColor?: unknown;
-  disabled?: unknown;
-  shadow?: unknown;
+  icon?: string;
+  color?: string;
+  /** "large", "medium", "small" or a diameter before scaling; another text is "large". */
+  size?: string | number;
+  pressedPressableStyle?: ViewStyle;
+  iconColor?: string;
+  iconSize?: number;
+  disabledIconColor?: string;
+  disabled?: boolean;
+  shadow?: boolean;
 };
 
 const { horizontalScale } = getScale();

@@ -37,9 +37,11 @@ describe('validatePredefinedButtonSize and validateVariant', () => {
   });
 });
 
+// Values of the wrong type go in through `as never`: the compiler refuses them, the run-time rule
+// that they count as absent is what these cases prove.
 describe('Button', () => {
   test.each([[{}], [{ title: '' }], [{ title: 5, startIcon: '' }]])('%p renders nothing', async props => {
-    await render(<Button testID="button" {...props} />);
+    await render(<Button testID="button" {...(props as object)} />);
     expect(screen.queryByTestId('button')).toBeNull();
   });
 
@@ -110,9 +112,9 @@ describe('Button', () => {
     ['environment', 'environment', 'environment'],
     [7, '#2979FF', '#1759FF'],
   ])('colour %p fills %p and, pressed, %p', async (color, main, dark) => {
-    const { rerender } = await render(<Button testID="button" title="Go" color={color} />);
+    const { rerender } = await render(<Button testID="button" title="Go" color={color as never} />);
     expect(look().backgroundColor).toBe(main);
-    await rerender(<Button testID="button" title="Go" color={color} testOnly_pressed />);
+    await rerender(<Button testID="button" title="Go" color={color as never} testOnly_pressed />);
     expect(look().backgroundColor).toBe(dark);
   });
 
@@ -146,7 +148,7 @@ describe('Button', () => {
     [true, true],
   ])('disabled %p blocks presses: %p', async (disabled, blocked) => {
     const onPress = jest.fn();
-    await render(<Button testID="button" title="Go" disabled={disabled} onPress={onPress} />);
+    await render(<Button testID="button" title="Go" disabled={disabled as never} onPress={onPress} />);
     await fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(blocked ? 0 : 1);
   });
@@ -209,7 +211,9 @@ describe('RoundButton', () => {
   test.each([['20'], [null], [Number.NaN]])(
     'a size %p of the wrong type takes the round sizes',
     async size => {
-      await render(<RoundButton title="Next" textSize={size} iconSize={size} startIcon="play" />);
+      await render(
+        <RoundButton title="Next" textSize={size as never} iconSize={size as never} startIcon="play" />,
+      );
       expect(textLook('Next').fontSize).toBe(horizontalScale(16));
       expect(glyphLook('play').fontSize).toBe(horizontalScale(24));
     },
