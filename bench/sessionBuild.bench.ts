@@ -1,0 +1,112 @@
+// `npm run bench:sessions`: the session item build of a 300-item session whose items name two
+// "similar" products each, against the 200,000-product bench catalog and its prices (each similar
+// reference is one `refId CONTAINS[c]` search that opens and closes the catalog and a price file):
+// median under 2 s. The route merge of 300 items: median under 5 ms.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { updateStoredSchema } from '../src/masterdata/databases/storedSchemas';
+import { documentsDirectory, joinPath, setDocumentsDirectory } from '../src/platform/fileSystem';
+import { writeDatabaseFile } from '../src/platform/objectDatabase';
+import { mergePickingRouteItems, parseItemsFromKavri, type SessionItem } from '../src/picking/sessions';
+import { buildCatalog, buildPrices, catalogSchema, priceSchema, PRODUCTS } from './catalog';
+
+const ITEMS = 300;
+const BUILD_RUNS = 7;
+const MERGE_RUNS = 400;
+const BUILD_TARGET_MS = 2000;
+const MERGE_TARGET_MS = 5;
+
+const settings = {
+  catalogHasData: true,
+  substitutesBehaviour: 'canPickKnownItemsOnly',
+  substitutesBehaviourWithoutOfflineCatalog: 'canPickUnknownItems',
+  substituteSubstitutionCriterias: ['sameBrand'],
+  substituteCandidateSubstitutionCriterias: [],
+};
+const orders = [{ id: 'o1', salesChannelId: 'sc-bench' }];
+
+const stepOf = Math.floor(PRODUCTS / (ITEMS * 3));
+
+function serverItems(products: ReturnType<typeof buildCatalog>['products']) {
+  return Array.from({ length: ITEMS }, (_, index) => {
+    const own = products[index * 3 * stepOf + 1];
+    const similar = [products[index * 3 * stepOf + 2], products[index * 3 * stepOf + 3]];
+    return {
+      id: `oi-${index}`,
+      orderId: 'o1',
+      ean: own.eans[0],
+      eans: own.eans,
+      refId: own.refId,
+      name: own.name,
+      sellingMeasurementUnit: own.smu,
+      sellingUnitMultiplier: own.sum,
+      purchasedQuantity: 2,
+      purchasedPrice: 3,
+      productGroups: [],
+      substitutionCriteria: 'sameBrand',
+      related: { similar: similar.map(product => ({ skuReferenceId: product.refId })) },
+      status: 'pending',
+      pickingResult: [{ id: `oi-${index}-01`, ean: own.eans[0], eanCount: 1 }],
+    };
+  });
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] as number;
+
+test('session item build of a 300-item session', async () => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'bench-sessions-'));
+  setDocumentsDirectory(folder);
+  try {
+    const { products } = buildCatalog();
+    await writeDatabaseFile(
+      joinPath(documentsDirectory(), 'realm', 'catalog', 'wh-bench.realm'),
+      catalogSchema,
+      products,
+    );
+    await writeDatabaseFile(
+      joinPath(documentsDirectory(), 'realm', 'prices', 'sc-bench.realm'),
+      priceSchema,
+      buildPrices(products, 0),
+    );
+    await updateStoredSchema('catalog', catalogSchema);
+    await updateStoredSchema('prices', priceSchema);
+    const items = serverItems(products);
+    const options = { warehouseId: 'wh-bench', client: 'bench', orders, settings, productGroups: [] };
+
+    const builds: number[] = [];
+    let built: SessionItem[] = [];
+    for (let run = 0; run < BUILD_RUNS; run += 1) {
+      const start = performance.now();
+      built = await parseItemsFromKavri(items, [], orders, options);
+      builds.push(performance.now() - start);
+    }
+    const related = built.reduce((sum, item) => sum + item.similarItems.length, 0);
+    if (related !== ITEMS * 2) throw new Error(`expected ${ITEMS * 2} similar products, found ${related}`);
+
+    const route = built.map(item => ({ orderItemId: item.id, quantity: 2 }));
+    const merges: number[] = [];
+    for (let run = 0; run < MERGE_RUNS; run += 1) {
+      const start = performance.now();
+      mergePickingRouteItems(built, route);
+      merges.push(performance.now() - start);
+    }
+
+    const rows: [string, number, number][] = [
+      ['parseItemsFromKavri, 300 items, 600 similar references', median(builds), BUILD_TARGET_MS],
+      ['mergePickingRouteItems, 300 items', median(merges), MERGE_TARGET_MS],
+    ];
+    let missed = false;
+    for (const [name, at, target] of rows) {
+      const ok = at < target;
+      missed ||= !ok;
+      process.stdout.write(
+        `${name}: median ${at.toFixed(3)} ms (target < ${target} ms) ${ok ? 'ok' : 'MISSED'}\n`,
+      );
+    }
+    if (missed) throw new Error('a target was missed');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}, 600_000);
