@@ -38,17 +38,8 @@ export * from './productGroups';
 export * from './session/types';
 export * from './session/selectors';
 export { selectCurrentItem } from './session/selectCurrentItem';
-export type {
-  SessionItem,
-  PickingResultEntry,
-  ItemSummary,
-  ItemStatus,
-  ItemThresholds,
-  ItemPosition,
-  PickedPosition,
-  TimeTrackingMark,
-  ItemType,
-} from './session/itemTypes';
+// The records of a session's items, which the session slice holds.
+export type * from './session/itemTypes';
 export { sessionReducer, getInitialSessionState } from './session/reducer';
 export {
   actInitSession,
