@@ -95,7 +95,7 @@ const CATEGORY_NAMES = [
   'Breakfast',
 ];
 
-/** Plain category groups: no weightable codes; some ask for a batch or an expiry date. */
+/** Plain category groups: no weightable codes; some ask for a batch or an expiry date, some set a candidate type. */
 export function categoryGroups(count: number): DemoProductGroup[] {
   return Array.from({ length: count }, (_, index) => {
     const n = index + 1;
@@ -103,6 +103,9 @@ export function categoryGroups(count: number): DemoProductGroup[] {
     if (n % 7 === 0) behaviors.requireBatch = true;
     if (n % 11 === 0) behaviors.requireExpirationDate = true;
     if (n % 5 === 0) behaviors.eanVariableType = 'nothing';
+    // Candidates of these groups may wait for the customer's approval before they are picked.
+    if (n % 13 === 0) behaviors.candidateType = 'toPick';
+    if (n % 17 === 0) behaviors.candidateType = 'traditionalOrToPick';
     return {
       id: `pg-cat-${String(n).padStart(3, '0')}`,
       name: `${CATEGORY_NAMES[index % CATEGORY_NAMES.length]} ${Math.floor(index / CATEGORY_NAMES.length) + 1}`,

@@ -70,6 +70,13 @@ describe('initSession against the local platform', () => {
     expect(events.map(event => event.type)).toEqual(['start', 'resume']);
   });
 
+  test('a time event that cannot be recorded is only logged', async () => {
+    jest.spyOn(pickingTimeTracker, 'addEvent').mockRejectedValueOnce(new Error('storage full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(start('s-202')).resolves.toMatchObject({ pendingItems: true });
+    expect(warn).toHaveBeenCalled();
+  });
+
   test('two orders: the server container, then a new one for the order without', async () => {
     const { packages, currentPackage } = await start('s-002');
     expect(packages.map(pkg => [pkg.orderId, pkg.ean ?? ''])).toEqual([

@@ -1,5 +1,5 @@
 import { setBarcodeSchema, setEanRules, shouldUseCatalogPrice } from '../../../barcode';
-import { getPickingSalesChannelId, searchPricesHandler } from '../../../masterdata';
+import { searchPricesHandler } from '../../../masterdata';
 import { isArray, isNumber, isObject, isString } from '../../../shared';
 import { setItemType } from '../setItemType';
 import { setStatus } from '../setStatus';
@@ -10,6 +10,7 @@ import { isBatchRequired, isExpirationDateRequired, setItemIcons, setItemThresho
 import { mergePickingRouteItems } from './mergePickingRouteItems';
 import type { PickingRouteEntry } from './mergePickingRouteItems';
 import { parsedUnits } from './parsedUnits';
+import { pricingSalesChannel } from './pricingSalesChannel';
 import { setItemsDataInPickingResult } from './setItemsDataInPickingResult';
 
 type ServerItem = Record<string, unknown>;
@@ -26,14 +27,8 @@ const findCatalogPrice = async (item: ServerItem, orders: unknown[]): Promise<un
   if (!shouldUseCatalogPrice(item.productGroups)) return undefined;
   const order = orders.find(entry => isObject(entry) && entry.id === item.orderId) as ServerItem | undefined;
   if (!order) return undefined;
-  const pickingChannel = getPickingSalesChannelId();
-  const channel = filledText(pickingChannel)
-    ? pickingChannel
-    : filledText(order.sellerSalesChannelId)
-      ? order.sellerSalesChannelId
-      : order.salesChannelId;
   try {
-    return (await searchPricesHandler(item.refId, channel)).price;
+    return (await searchPricesHandler(item.refId, pricingSalesChannel(order))).price;
   } catch {
     return undefined;
   }

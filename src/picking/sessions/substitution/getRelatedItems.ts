@@ -1,6 +1,7 @@
-import { getPickingSalesChannelId, searchProducts } from '../../../masterdata';
+import { searchProducts } from '../../../masterdata';
 import type { CatalogProduct, ProductGroup } from '../../../masterdata';
 import { isArray, isObject, isString } from '../../../shared';
+import { pricingSalesChannel } from '../items/pricingSalesChannel';
 import { canSubstituteItem } from './criteria';
 import { getUnifiedReferenceIds } from './getUnifiedReferenceIds';
 
@@ -47,12 +48,7 @@ export async function getRelatedItems(item?: unknown, context?: RelatedItemsCont
   );
   if (!allowed) return [];
 
-  const pickingChannel = getPickingSalesChannelId();
-  const salesChannel = filledText(pickingChannel)
-    ? pickingChannel
-    : filledText(order.sellerSalesChannelId)
-      ? order.sellerSalesChannelId
-      : order.salesChannelId;
+  const salesChannel = pricingSalesChannel(order);
   const related: RelatedItem[] = [];
   for (const reference of getUnifiedReferenceIds(item.related, ['similar'])) {
     try {
