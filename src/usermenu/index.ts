@@ -34,3 +34,5 @@ export type { AskForUpdatesModalProps, UpdateOffer, UpdateCheckResult } from './
 export { getLanguages, selectUserLanguage } from './languages';
 // Until the user-menu flow is built.
 export { UserMenuStackScreen } from './placeholders';
+export { ButtonList } from './menu/ButtonList';
+export type { ButtonListProps } from './menu/ButtonList';
