@@ -6,9 +6,9 @@ import { hasContent } from '../../ui-native/components/text/hasContent';
 
 export type BaseChipProps = ViewProps & {
   children?: ReactNode;
-  icon?: unknown;
-  iconColor?: unknown;
-  iconSize?: unknown;
+  icon?: string;
+  iconColor?: string;
+  iconSize?: number;
 };
 
 const defaultIconColor = getColor('black', 'main');

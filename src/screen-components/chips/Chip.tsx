@@ -6,9 +6,9 @@ import { hasContent } from '../../ui-native/components/text/hasContent';
 
 export type ChipProps = ViewProps & {
   children?: ReactNode;
-  iconName?: unknown;
-  iconColor?: unknown;
-  iconSize?: unknown;
+  iconName?: string;
+  iconColor?: string;
+  iconSize?: number;
 };
 
 const defaultIconColor = getColor('primary', 'main');

@@ -7,10 +7,10 @@ import { fontWeight } from '../fonts/fonts';
 import { BaseChip } from './BaseChip';
 
 export type SummaryRowProps = ViewProps & {
-  iconName?: unknown;
-  iconColor?: unknown;
-  title?: unknown;
-  text?: unknown;
+  iconName?: string;
+  iconColor?: string;
+  title?: string;
+  text?: string | number;
 };
 
 const { horizontalScale, verticalScale } = getScale();

@@ -6,11 +6,11 @@ import { getColor, Text } from '../../ui-native/components/atoms';
 import { fontWeight } from '../fonts';
 
 export type EmptyMessageProps = ViewProps & {
-  IconComponent?: unknown;
-  TitleComponent?: unknown;
-  MessageComponent?: unknown;
-  title?: unknown;
-  message?: unknown;
+  IconComponent?: ComponentType;
+  TitleComponent?: ComponentType;
+  MessageComponent?: ComponentType;
+  title?: string;
+  message?: string;
   children?: ReactNode;
 };
 

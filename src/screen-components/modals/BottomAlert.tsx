@@ -8,9 +8,9 @@ import { fontWeight } from '../fonts';
 import { BottomModal, type BottomModalProps } from './BottomModal';
 
 export type BottomAlertProps = Omit<BottomModalProps, 'children'> & {
-  title?: unknown;
-  message?: unknown;
-  icon?: unknown;
+  title?: string;
+  message?: string;
+  icon?: string;
   renderFooter?: ReactNode;
 };
 

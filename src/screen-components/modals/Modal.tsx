@@ -7,8 +7,9 @@ import { Overlay, type OverlayProps } from './Overlay';
 
 export type ModalProps = OverlayProps & {
   children?: ReactNode;
-  visible?: unknown;
-  borders?: unknown;
+  visible?: boolean;
+  /** "rounded" or "straight" (the default). */
+  borders?: string;
 };
 
 /** A fading, transparent overlay that centres one white card of fixed width. */

@@ -41,7 +41,7 @@ describe('BaseChip', () => {
     [{ iconColor: '#FF4343' }, { color: '#FF4343' }],
   ])('%p gives the icon %p', async (props, expected) => {
     await render(
-      <BaseChip icon="box" {...props}>
+      <BaseChip icon="box" {...(props as object)}>
         <Text>1</Text>
       </BaseChip>,
     );
@@ -50,7 +50,7 @@ describe('BaseChip', () => {
 
   test.each([[''], [3]])('icon %p: no icon', async icon => {
     await render(
-      <BaseChip icon={icon}>
+      <BaseChip icon={icon as never}>
         <Text>only</Text>
       </BaseChip>,
     );
@@ -96,7 +96,7 @@ describe('Chip', () => {
     [{ iconSize: 18 }, { fontSize: 18 }],
   ])('%p gives the icon %p', async (props, expected) => {
     await render(
-      <Chip iconName="box" {...props}>
+      <Chip iconName="box" {...(props as object)}>
         x
       </Chip>,
     );

@@ -12,7 +12,7 @@ test.each([
   ['an empty title', { title: '', message: 'Nothing here' }],
   ['a title component given as an element', { TitleComponent: <BigTitle />, message: 'Nothing here' }],
 ])('%s renders nothing', async (_name, props) => {
-  await render(<EmptyMessage {...props} />);
+  await render(<EmptyMessage {...(props as object)} />);
   expect(screen.toJSON()).toBeNull();
 });
 
@@ -34,7 +34,7 @@ test('a message of one space shows the block with an empty message line', async 
 test('components replace the texts; an icon given as an element is not drawn', async () => {
   await render(
     <EmptyMessage
-      IconComponent={<Illustration />}
+      IconComponent={(<Illustration />) as never}
       TitleComponent={BigTitle}
       title="ignored"
       MessageComponent={() => <Text>custom message</Text>}
