@@ -9,6 +9,8 @@ import {
   getSessionReasonChipsInfo,
   getShippingData,
   getShippingType,
+  getSessionProductsImages,
+  parseOrdersFromKavri,
   mustIgnorePackageBySessionReason,
 } from '..';
 
@@ -144,5 +146,36 @@ describe('shipping and order info', () => {
       { text: '-', ref: 'customer' },
     ]);
     expect(getOrderInfoData(undefined, t)).toEqual({ type: '', date: '', name: '' });
+  });
+});
+
+describe('started-session orders and pictures', () => {
+  test('orders get the customer full name; a missing customer an empty one; a null customer stays', () => {
+    expect(
+      parseOrdersFromKavri([
+        { id: 'a', customer: { firstName: 'Ana' } },
+        { id: 'b' },
+        { id: 'c', customer: null },
+        { id: 'd', customer: { fullname: 'Full Name', firstName: 'x' } },
+      ]),
+    ).toEqual([
+      { id: 'a', customer: { firstName: 'Ana', fullname: 'Ana' } },
+      { id: 'b', customer: { fullname: '' } },
+      { id: 'c', customer: null },
+      { id: 'd', customer: { fullname: 'Full Name', firstName: 'x' } },
+    ]);
+    expect(parseOrdersFromKavri('x')).toEqual([]);
+  });
+
+  test('pictures of the items with a valid address, in order', () => {
+    expect(
+      getSessionProductsImages([
+        { imageUrl: 'https://img.example/a.png' },
+        { imageUrl: 'not a url' },
+        {},
+        null,
+      ]),
+    ).toEqual([{ uri: 'https://img.example/a.png' }]);
+    expect(getSessionProductsImages(undefined)).toEqual([]);
   });
 });
