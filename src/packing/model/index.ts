@@ -28,3 +28,5 @@ export { getPickingResult, getProductsOutsidePackages, getPackedQuantities } fro
 export type { EntryOutsidePackage } from './packedEntries';
 export { addMultiplePackages } from './formHelpers';
 export type { MultiplePackagesParams } from './formHelpers';
+export { removePackage } from './removePackage';
+export type { RemovePackageParams } from './removePackage';
