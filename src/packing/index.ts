@@ -25,3 +25,13 @@ export {
 export type { FinishRulesParams, FinishPickingContext } from './finishing';
 export { PackageHandling, selectSessionOrders } from './packageHandling';
 export { PackagesList, SessionPackages, PackageValidation, PackageForm, PositionsList } from './placeholders';
+export {
+  isValidDimension,
+  getPackageDimensions,
+  DimensionsPickerModal,
+  DimensionsCollapsable,
+  getScannedProductsAvailable,
+  getScannedProductData,
+  getIntegerInputMsg,
+} from './packageForm';
+export type { PackProduct, ScannedProductData, DimensionsPickerModalProps } from './packageForm';
