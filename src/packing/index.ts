@@ -33,5 +33,7 @@ export {
   getScannedProductsAvailable,
   getScannedProductData,
   getIntegerInputMsg,
+  PackageTypesModal,
+  PackageTypeCard,
 } from './packageForm';
 export type { PackProduct, ScannedProductData, DimensionsPickerModalProps } from './packageForm';

@@ -6,3 +6,7 @@ export { DimensionsCollapsable } from './DimensionsCollapsable';
 export type { DimensionsCollapsableProps } from './DimensionsCollapsable';
 export { getScannedProductsAvailable, getScannedProductData } from './scannedProducts';
 export type { PackProduct, ScannedProductData } from './scannedProducts';
+export { PackageTypesModal } from './PackageTypesModal';
+export type { PackageTypesModalProps, PackageTypeSelection } from './PackageTypesModal';
+export { SummaryCard, PackageTypeCard, ProductsCollapsable } from './cards';
+export type { SummaryCardProps, PackageTypeCardProps, ProductsCollapsableProps } from './cards';

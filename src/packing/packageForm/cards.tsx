@@ -1,0 +1,173 @@
+import React, { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { t } from '../../app/translation';
+import { Collapsible, ProductPreview, SwipeRow, type SwipeRowHandle } from '../../screen-components';
+import { isArray, isFunction, isString } from '../../shared';
+import { Icon } from '../../ui-native';
+import { getColor, Text } from '../../ui-native/components/atoms';
+import type { PackProduct } from './scannedProducts';
+
+const filled = (value: unknown): value is string => isString(value) && value !== '';
+
+export type SummaryCardProps = ViewProps & {
+  title?: unknown;
+  icon?: unknown;
+  disabled?: unknown;
+  children?: ReactNode;
+};
+
+/** The titled frame of the package form; a veil takes every touch while disabled. */
+export function SummaryCard({ title, icon, disabled = false, children, style, ...rest }: SummaryCardProps) {
+  if (!filled(title) || !filled(icon) || children === undefined || children === null) return null;
+  return (
+    <View style={[styles.card, style]} {...rest}>
+      <View style={styles.cardHeader}>
+        <Icon name={icon} size={24} color="black" />
+        <Text style={styles.cardTitle}>{title.toUpperCase()}</Text>
+      </View>
+      {children}
+      {disabled === true ? <View style={styles.veil} testID="summary-card-veil" /> : null}
+    </View>
+  );
+}
+
+export interface PackageTypeCardProps {
+  title?: unknown;
+  name?: unknown;
+  icon?: unknown;
+  removeCallback?: unknown;
+}
+
+/** The chosen type, with a remove icon when the caller lets it go. */
+export function PackageTypeCard({ title, name, icon = '', removeCallback }: PackageTypeCardProps) {
+  if (!filled(title) || !filled(name)) return null;
+  return (
+    <View style={styles.typeCard}>
+      <Text style={styles.caption}>{title}</Text>
+      <View style={styles.typeRow}>
+        <Icon name={filled(icon) ? icon : 'bag_medium'} size={24} color="black" />
+        <Text style={styles.typeName}>{name}</Text>
+        {isFunction(removeCallback) ? (
+          <Pressable onPress={() => removeCallback()} testID="package-type-remove" hitSlop={8}>
+            <Icon name="cross_circle_flat" size={24} color={getColor('grey', '600')} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface ProductsCollapsableProps {
+  products?: unknown;
+  swipeCallback?: unknown;
+  onPressChip?: unknown;
+}
+
+const SECTIONS = ['products'];
+
+const cardFields = (product: PackProduct) => {
+  const {
+    price: _price,
+    purchasedPricePerMeasurementUnit: _perUnit,
+    brandName: _brand,
+    isSubstitute: _substitute,
+    isCandidate: _candidate,
+    ...shown
+  } = product;
+  return shown;
+};
+
+/** The products in the container; a row swiped open closes the one open before. */
+export function ProductsCollapsable({ products, swipeCallback, onPressChip }: ProductsCollapsableProps) {
+  const rows = useRef(new Map<string, SwipeRowHandle | null>());
+  if (!isArray(products) || products.length === 0) return null;
+  const list = products as PackProduct[];
+  const primary = getColor('primary', 'main');
+
+  const renderRow = (product: PackProduct) => {
+    const unitary = product.itemType === 'unitary';
+    const card = (
+      <ProductPreview
+        {...cardFields(product)}
+        chipQuantityValue={
+          unitary
+            ? `${product.eanCount ?? 0}/${(product.eanCount ?? 0) + (product.quantityOutsidePackage ?? 0)} un`
+            : undefined
+        }
+        onPressChip={() => {
+          if (unitary && isFunction(onPressChip)) onPressChip(product.id);
+        }}
+      />
+    );
+    if (!isFunction(swipeCallback)) return <View key={product.id}>{card}</View>;
+    return (
+      <SwipeRow
+        key={product.id}
+        ref={handle => {
+          rows.current.set(product.id, handle);
+        }}
+        friction={2}
+        overshootRight={false}
+        onOpen={() => rows.current.forEach((row, id) => id !== product.id && row?.close())}
+        renderRightActions={() => (
+          <Pressable
+            style={styles.remove}
+            onPress={() => swipeCallback(product.id)}
+            testID={`remove-product-${product.id}`}
+          >
+            <Icon name="trash" size={17} color="white" />
+            <Text style={styles.removeText}>{t('appCommon.word.remove')}</Text>
+          </Pressable>
+        )}
+      >
+        {card}
+      </SwipeRow>
+    );
+  };
+
+  return (
+    <Collapsible
+      sections={SECTIONS}
+      duration={300}
+      renderHeader={(_section: unknown, _index: number, isActive: boolean) => (
+        <View style={[styles.header, isActive && { borderBottomWidth: 1, borderBottomColor: primary }]}>
+          <Icon name="triangle_circle" size={24} color="black" />
+          <Text style={styles.headerTitle}>{t('appPicking.word.products').toUpperCase()}</Text>
+          <View style={styles.countChip}>
+            <Text>{String(list.length)}</Text>
+          </View>
+          <Icon name={isActive ? 'minus_bold_medium' : 'plus_bold_medium'} size={24} color={primary} />
+        </View>
+      )}
+      renderContent={() => <View>{list.filter(product => filled(product?.id)).map(renderRow)}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 4, marginBottom: 8, padding: 16 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  cardTitle: { fontSize: 14, fontWeight: 'bold' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFFAA' },
+  typeCard: { marginTop: 8 },
+  caption: { color: getColor('grey', '600'), fontSize: 12 },
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: getColor('grey', '300'),
+  },
+  typeName: { flex: 1, fontSize: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, gap: 8 },
+  headerTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', letterSpacing: 1 },
+  countChip: { borderRadius: 12, paddingHorizontal: 8, backgroundColor: '#F2F2F2' },
+  remove: {
+    backgroundColor: getColor('error', 'dark'),
+    width: 64,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  removeText: { color: 'white', fontSize: 10 },
+});
