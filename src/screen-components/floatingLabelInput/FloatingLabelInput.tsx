@@ -28,19 +28,21 @@ export type FloatingLabelInputProps = Omit<
   'value' | 'onSubmitEditing' | 'onChange' | 'onFocus' | 'onBlur' | 'keyboardType' | 'placeholder'
 > & {
   ref?: Ref<TextInputInstance>;
-  label?: unknown;
-  placeholder?: unknown;
-  value?: unknown;
-  status?: unknown;
-  statusMessage?: unknown;
-  onSubmitEditing?: unknown;
-  onChange?: unknown;
-  onFocus?: unknown;
-  onBlur?: unknown;
-  disabled?: unknown;
-  keyboardType?: unknown;
-  inputColor?: unknown;
-  valueColor?: unknown;
+  label?: string;
+  placeholder?: string;
+  value?: string | number;
+  /** The colour group of the status message ("error" by default). */
+  status?: string;
+  statusMessage?: string;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  onChange?: TextInputProps['onChange'];
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  disabled?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
+  /** Colour group and shade, e.g. ["primary", "main"]. */
+  inputColor?: string[];
+  valueColor?: string[];
 };
 
 const defaultInputColor: ColorPair = ['primary', 'main'];

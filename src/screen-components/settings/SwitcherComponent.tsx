@@ -48,7 +48,14 @@ function SwitcherComponentBase({
       setShown(next);
       settingCallback({ settingName: name, settingValue: next });
     };
-    return <Switch isEnabled={shown} onValueChange={flip} style={styles.switch} testID={`setting-${name}`} />;
+    return (
+      <Switch
+        isEnabled={shown === true}
+        onValueChange={flip}
+        style={styles.switch}
+        testID={`setting-${name}`}
+      />
+    );
   }
 
   if (component === 'Select') {

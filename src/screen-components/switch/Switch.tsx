@@ -9,11 +9,11 @@ export type SwitchProps = Omit<
   NativeSwitchProps,
   'trackColor' | 'thumbColor' | 'onValueChange' | 'disabled'
 > & {
-  isEnabled?: unknown;
-  trackColor?: unknown;
-  thumbColor?: unknown;
-  onValueChange?: unknown;
-  disabled?: unknown;
+  isEnabled?: boolean;
+  trackColor?: { false: string; true: string };
+  thumbColor?: string;
+  onValueChange?: (value: boolean) => void;
+  disabled?: boolean;
 };
 
 const primaryMain = getColor('primary', 'main');

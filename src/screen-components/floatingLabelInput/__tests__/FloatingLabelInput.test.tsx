@@ -7,7 +7,7 @@ const LABEL = 'Code';
 
 function Controlled(props: FloatingLabelInputProps) {
   const [value, setValue] = useState<unknown>(props.value ?? '');
-  return <FloatingLabelInput {...props} value={value} onChangeText={setValue} />;
+  return <FloatingLabelInput {...props} value={value as never} onChangeText={setValue} />;
 }
 
 const input = () => screen.getByTestId('input');
@@ -30,7 +30,7 @@ describe('required texts', () => {
     ['an empty placeholder', { label: LABEL, placeholder: '' }],
     ['no placeholder', { label: LABEL }],
   ])('%s renders nothing', async (_name, props) => {
-    await render(<FloatingLabelInput {...props} />);
+    await render(<FloatingLabelInput {...(props as object)} />);
     expect(screen.queryByTestId('input')).toBeNull();
   });
 });
@@ -102,7 +102,9 @@ describe('looks by state', () => {
     ['an empty status', ''],
     ['a status that is not a text', 3],
   ])('%s falls back to error', async (_name, status) => {
-    await render(<FloatingLabelInput label={LABEL} placeholder="Type" status={status} statusMessage="x" />);
+    await render(
+      <FloatingLabelInput label={LABEL} placeholder="Type" status={status as never} statusMessage="x" />,
+    );
     expect(look().labelColor).toBe('#FF4343');
   });
 
@@ -115,7 +117,7 @@ describe('looks by state', () => {
   });
 
   test('only the truth value true disables', async () => {
-    await render(<FloatingLabelInput label={LABEL} placeholder="Type" disabled="true" />);
+    await render(<FloatingLabelInput label={LABEL} placeholder="Type" disabled={'true' as never} />);
     expect(input().props.editable).toBe(true);
   });
 
@@ -139,7 +141,7 @@ describe('values and colours of the wrong type', () => {
   });
 
   test('a record is shown as empty', async () => {
-    await render(<FloatingLabelInput label={LABEL} placeholder="Type" value={{ a: 1 }} />);
+    await render(<FloatingLabelInput label={LABEL} placeholder="Type" value={{ a: 1 } as never} />);
     expect(input().props.value).toBe('');
   });
 
@@ -147,7 +149,7 @@ describe('values and colours of the wrong type', () => {
     ['three texts', ['success', 'main', 'x']],
     ['one text', 'success'],
   ])('an input colour given as %s takes the default', async (_name, inputColor) => {
-    await render(<FloatingLabelInput label={LABEL} placeholder="Type" inputColor={inputColor} />);
+    await render(<FloatingLabelInput label={LABEL} placeholder="Type" inputColor={inputColor as never} />);
     await fireEvent(input(), 'focus');
     expect(look().labelColor).toBe('#2979FF');
   });
@@ -158,7 +160,7 @@ describe('values and colours of the wrong type', () => {
   });
 
   test('an empty keyboard kind gives the default keyboard', async () => {
-    await render(<FloatingLabelInput label={LABEL} placeholder="Type" keyboardType="" />);
+    await render(<FloatingLabelInput label={LABEL} placeholder="Type" keyboardType={'' as never} />);
     expect(input().props.keyboardType).toBe('default');
   });
 });

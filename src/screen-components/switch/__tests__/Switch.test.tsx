@@ -49,7 +49,7 @@ test('a flip hands the new state to the caller, which then shows it', async () =
 });
 
 test('a handler that is not a function is left out, so a flip does not throw', async () => {
-  await render(<Switch testID="switch" onValueChange="flip" />);
+  await render(<Switch testID="switch" onValueChange={'flip' as never} />);
   await act(() => nativeSwitch().props.onChange({ nativeEvent: { value: false } }));
   expect(nativeSwitch().props.value).toBe(false);
 });
