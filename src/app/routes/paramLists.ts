@@ -21,11 +21,11 @@ export type HomeStackParamList = {
 };
 
 export type NoTabStackParamList = {
-  [PICKING.SESSION]: undefined;
+  [PICKING.SESSION]: { openSummary?: boolean } | undefined;
   [PICKING.PACKAGES_LIST]: undefined;
   [PICKING.PACKAGE_HANDLING]: undefined;
   [COMMONS.POSITIONS_LIST]: Titled | undefined;
-  [COMMONS.SUBSTITUTES_SEARCH_LIST]: undefined;
+  [COMMONS.SUBSTITUTES_SEARCH_LIST]: { listType?: 'toPick'; purchasedQuantity?: number | string } | undefined;
   [PICKING.SESSION_PRODUCTS]: undefined;
   [PICKING.ORDER_DETAILS]: undefined;
   [PICKING.ORDER_PROFILE]: undefined;

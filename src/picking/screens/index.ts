@@ -1,12 +1,19 @@
 export {
-  Session,
   SessionProducts,
   SessionProductsFilters,
   OrderProfile,
-  SubstitutesSearchList,
   AddNewProduct,
   SessionTitlebar,
 } from './placeholders';
 export type { SessionTitlebarProps } from './placeholders';
 export { ProductCounter } from './productCounter';
 export type { ProductCounterProps, PalettePair } from './productCounter';
+export { Session, isConfirmButton, getExpectedPrice } from './session/Session';
+export { SubstitutesSearchList, CatalogPriceDebugger, ProductsList } from './search';
+export type { ProductsListProps, ListedProduct } from './search';
+export { useUnsavedChanges, unsavedChangesAlert, reset } from './unsavedChanges';
+export type { UnsavedChanges } from './unsavedChanges';
+export * from './item';
+export * from './summary';
+export * from './extraActions';
+export { removeSessionItem } from './shared/removeSessionItem';

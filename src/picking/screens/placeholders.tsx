@@ -1,13 +1,11 @@
 // Stand in for the picking screens and their header until the picking-screens flow is built.
 import React from 'react';
-import { COMMONS, PICKING } from '../../app/routes';
+import { PICKING } from '../../app/routes';
 import { createPlaceholderScreen, CustomTitlebar } from '../../screen-components';
 
-export const Session = createPlaceholderScreen(PICKING.SESSION);
 export const SessionProducts = createPlaceholderScreen(PICKING.SESSION_PRODUCTS);
 export const SessionProductsFilters = createPlaceholderScreen(PICKING.SESSION_PRODUCTS_FILTERS);
 export const OrderProfile = createPlaceholderScreen(PICKING.ORDER_PROFILE);
-export const SubstitutesSearchList = createPlaceholderScreen(COMMONS.SUBSTITUTES_SEARCH_LIST);
 export const AddNewProduct = createPlaceholderScreen(PICKING.ADD_NEW_PRODUCT);
 
 export interface SessionTitlebarProps {

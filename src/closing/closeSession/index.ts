@@ -1,0 +1,3 @@
+export { useCloseSession } from './useCloseSession';
+export { closeSession, selectCloseSessionData, sendItemsToKavri, stopTrackingIds } from './closeSession';
+export type { CloseSessionArgs, CloseSessionData } from './closeSession';

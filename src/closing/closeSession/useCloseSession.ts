@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { t } from '../../app/translation';
+import { useOauthData } from '../../client';
+import { isObject } from '../../shared';
+import type { RootState } from '../../store';
+import { useUnsavedChanges } from '../../picking/screens/unsavedChanges';
+import { closeSession, selectCloseSessionData, type CloseSessionData } from './closeSession';
+
+/** The close-session function bound to the state of the screen's last drawing. */
+export function useCloseSession(): () => void {
+  const navigation = useNavigation();
+  const store = useStore<RootState>();
+  const { oauthTokens, userData } = useOauthData();
+  const data = useSelector((state: RootState) => selectCloseSessionData(state)) as Partial<CloseSessionData>;
+  const { hasUnsavedChanges, resetItem } = useUnsavedChanges();
+  const accessToken = isObject(oauthTokens) ? oauthTokens.accessToken : undefined;
+  const client = isObject(userData) ? userData.tcode : undefined;
+  return useCallback(() => {
+    closeSession({
+      navigate: navigation.navigate as never,
+      sessionItems: data.sessionItems ?? [],
+      sessionPackages: data.sessionPackages ?? [],
+      // A retry from the alert asks the network slice again.
+      isInternetReachable: () =>
+        (selectCloseSessionData(store.getState()) as Partial<CloseSessionData>).isInternetReachable === true,
+      kavriRequestData: { accessToken, client, sessionId: data.sessionId, sessionToken: data.sessionToken },
+      t,
+      resetItem,
+      hasUnsavedChanges,
+    });
+  }, [navigation, store, data, accessToken, client, resetItem, hasUnsavedChanges]);
+}

@@ -1,0 +1,475 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { useSelector } from 'react-redux';
+import { t } from '../../../app/translation';
+import { generateSubstituteEan } from '../../../barcode';
+import { appAnalytics, ACTIONS, useOauthData } from '../../../client';
+import { searchProducts, selectPricesData, usePositions } from '../../../masterdata';
+import {
+  Alert,
+  BatchDatePickerModal,
+  BottomAlert,
+  Button,
+  CameraScanner,
+  EditQuantityModal,
+  EmptyMessage,
+  KeyboardPicker,
+  SearchInput,
+  Select,
+  SkeletonProductPreview,
+  isPDA,
+  usePDA,
+  type BottomModalHandle,
+} from '../../../screen-components';
+import { isArray, isFunction, isNumber, isObject, isString } from '../../../shared';
+import { selectProductGrupsState, selectWarehouses, type RootState } from '../../../store';
+import { getColor, IconComponent } from '../../../ui-native/components/atoms';
+import {
+  alertItemAction,
+  getInputInfo,
+  itemCanBeToPick,
+  parseInputPosition,
+  selectCurrentItem,
+  selectCurrentItemSCId,
+  useScanner,
+  type ScanHandlingResult,
+} from '../../engine';
+import { EmptyIllustration } from '../../sessions';
+import { showBatchRequiredToast, showErrorToast, showPositionRetryToast } from '../shared/toasts';
+import { ProductsList, type ListedProduct } from './ProductsList';
+
+export const SEARCH_DEBOUNCE_MS = 1500;
+export const SEARCH_FILTER =
+  'eans CONTAINS[c] $0 || name CONTAINS[c] $0 || brand CONTAINS[c] $0 || refId CONTAINS[c] $0';
+const SCREEN = 'substitutes_search_list';
+
+type Step = (info?: Record<string, unknown>) => void;
+interface PositionStep {
+  callback: (pickedPosition: { positionKey: string; warehouseId: string }) => void;
+  backToSession: boolean;
+}
+interface SearchParams {
+  listType?: string;
+  purchasedQuantity?: number | string;
+}
+
+const asRecord = (value: unknown): Record<string, unknown> => (isObject(value) ? value : {});
+
+export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: boolean }) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = asRecord(route.params) as SearchParams;
+  const listType = params.listType === 'toPick' ? 'toPick' : undefined;
+  const purchasedQuantity = params.purchasedQuantity ?? '1';
+  const navigate = navigation.navigate as (name: string, params?: object) => void;
+
+  const currentItem = useSelector((state: RootState) => selectCurrentItem(state)) as Record<string, unknown>;
+  const currentItemSCId = useSelector((state: RootState) => selectCurrentItemSCId(state));
+  const productGroups = useSelector((state: RootState) => selectProductGrupsState(state).data);
+  const salesChannelsIds = useSelector((state: RootState) => selectPricesData(state).salesChannelsIds);
+  const activeWarehouse = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse) as
+    Record<string, unknown> | undefined;
+  const warehouseId = isString(activeWarehouse?.id) ? activeWarehouse.id : '';
+  const requirePickingPosition = activeWarehouse?.requirePickingPosition === true;
+  const { userData } = useOauthData();
+  const tcode = asRecord(userData).tcode;
+  const { pickingScannedCode } = useScanner();
+  const { getPositionExactMatch } = usePositions();
+  const { addEventListener, removeEventListener } = usePDA();
+  const channels = isArray(salesChannelsIds) ? (salesChannelsIds as string[]) : [];
+
+  const [products, setProducts] = useState<ListedProduct[]>([]);
+  const [selectedItem, setSelectedItem] = useState<ListedProduct | Record<string, never>>({});
+  const [searchText, setSearchText] = useState('');
+  const [quantityModalVisible, setQuantityModalVisible] = useState(false);
+  const [quantityError, setQuantityError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [emptyKey, setEmptyKey] = useState('thereIsNoSearch');
+  const [batchModal, setBatchModal] = useState<{ visible: boolean; callback?: Step }>({ visible: false });
+  const [debugChannel, setDebugChannel] = useState<string | undefined>(channels[0]);
+  const [cameraVisible, setCameraVisible] = useState(false);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const [waitingLaser, setWaitingLaser] = useState(false);
+  const pendingStep = useRef<PositionStep | null>(null);
+  const [pda] = useState(() => isPDA());
+  const waitSheet = useRef<BottomModalHandle>(null);
+  const input = useRef<TextInputInstance>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), 500);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const channel = isDebugMode ? debugChannel : currentItemSCId;
+  const latest = useRef({ warehouseId, channel, tcode, productGroups, listType });
+  latest.current = { warehouseId, channel, tcode, productGroups, listType };
+
+  const runSearch = useCallback(async (text: string) => {
+    const context = latest.current;
+    try {
+      const found = (await searchProducts(text, {
+        warehouseId: context.warehouseId,
+        currentItemSCId: context.channel,
+        client: context.tcode,
+        filter: SEARCH_FILTER,
+        productGroups: context.productGroups as never,
+      })) as ListedProduct[];
+      const shown = context.listType === 'toPick' ? found.filter(product => itemCanBeToPick(product)) : found;
+      setProducts(shown);
+      if (shown.length === 0) setEmptyKey('noProductsFound');
+    } catch {
+      setProducts([]);
+      setEmptyKey('noProductsFound');
+    }
+    setLoading(false);
+  }, []);
+
+  // Made anew when the debug sales channel changes.
+  const debounced = useMemo(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const call = (text: string) => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (text.length > 1) void runSearch(text);
+        else setProducts([]);
+      }, SEARCH_DEBOUNCE_MS);
+    };
+    call.cancel = () => timer && clearTimeout(timer);
+    return call;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [runSearch, debugChannel]);
+  useEffect(() => () => debounced.cancel(), [debounced]);
+
+  useEffect(() => {
+    if (searchText.length > 1) {
+      setLoading(true);
+    } else {
+      setProducts([]);
+      setLoading(false);
+      setEmptyKey('thereIsNoSearch');
+    }
+    debounced(searchText);
+  }, [searchText, debounced]);
+
+  const sendChoiceAnalytics = () => {
+    void appAnalytics.sendAction(
+      listType === 'toPick' ? ACTIONS.ITEM_ADDED_PENDING_CANDIDATE : ACTIONS.ITEM_SELECTED_SUBSTITUTE,
+      SCREEN,
+    );
+  };
+  const resetQtyModal = () => {
+    setQuantityModalVisible(false);
+    setQuantityError('');
+    Keyboard.dismiss();
+  };
+  const backToSession = (openSummary: boolean) => navigate('session', { openSummary });
+
+  const startPositionStep = (callback: PositionStep['callback']) => {
+    pendingStep.current = { callback, backToSession: true };
+    if (pda) {
+      setWaitingLaser(true);
+      waitSheet.current?.open();
+      return;
+    }
+    void (async () => {
+      const { requestPermission } = await import('../../../screen-components');
+      if (await requestPermission()) setCameraVisible(true);
+    })();
+  };
+
+  const confirmSubstituteQty = (result: Extract<ScanHandlingResult, { action: 'confirmSubstituteQty' }>) => {
+    alertItemAction(
+      'confirmUnitQuantity',
+      [
+        { text: t('appCommon.action.cancel') },
+        {
+          text: t('appCommon.action.ok'),
+          onPress: () => {
+            if (result.needSetBatch) {
+              setBatchModal({ visible: true, callback: result.cb as Step });
+              return;
+            }
+            if (!result.needPickingPosition) {
+              result.cb();
+              sendChoiceAnalytics();
+              resetQtyModal();
+              backToSession(true);
+              return;
+            }
+            startPositionStep(pickedPosition => result.cb({ pickedPosition }));
+          },
+        },
+      ],
+      result.pickQuantity,
+    );
+  };
+
+  const pickingCallbackHandler = async (request: Record<string, unknown>) => {
+    let result: ScanHandlingResult;
+    try {
+      result = await pickingScannedCode({
+        ...request,
+        ...(listType === 'toPick' ? { substitutionType: 'candidate', candidateType: 'toPick' } : {}),
+      });
+    } catch (refusal) {
+      backToSession(false);
+      Alert('Error', refusal instanceof Error ? refusal.message : String(refusal));
+      return;
+    }
+    const record = asRecord(result);
+    if (!result || !isFunction(record.cb)) {
+      sendChoiceAnalytics();
+      resetQtyModal();
+      backToSession(true);
+      return;
+    }
+    if (record.action === 'confirmSubstituteQty') {
+      confirmSubstituteQty(result as never);
+      return;
+    }
+    const cb = record.cb as Step;
+    const required = record.requiredInfo;
+    if (isArray(required) && required.length === 1 && required[0] === 'pickedPosition') {
+      startPositionStep(pickedPosition => cb({ pickedPosition }));
+      return;
+    }
+    setBatchModal({ visible: true, callback: cb });
+  };
+
+  const handleSubmitQtyModal = async (text: unknown, product?: ListedProduct) => {
+    Keyboard.dismiss();
+    const quantity = isString(text) && text.trim() !== '' ? Number(text) : isNumber(text) ? text : NaN;
+    const chosen = product ?? (selectedItem as ListedProduct);
+    if (!isNumber(quantity) || Number.isNaN(quantity) || quantity <= 0) {
+      setQuantityError(t('appPicking.message.invalidQuantity'));
+      return;
+    }
+    const eans = isArray(chosen.eans) ? chosen.eans : [];
+    if (chosen.itemType === 'unitary') {
+      if (!Number.isInteger(quantity)) {
+        setQuantityError(t('appPicking.message.quantityCanNotHaveDecimals'));
+        return;
+      }
+      await pickingCallbackHandler({ scannedCode: eans[0], eanCount: quantity });
+      return;
+    }
+    const code = generateSubstituteEan(
+      quantity,
+      chosen as never,
+      (isArray(productGroups) ? productGroups : []) as never,
+    );
+    if (code) await pickingCallbackHandler({ scannedCode: code });
+    else setQuantityError(t('appPicking.message.eanCouldNotBeGenerated'));
+  };
+
+  const handleOnPress = (product: ListedProduct) => {
+    if (isDebugMode) return;
+    const quantity = product.itemType === currentItem.itemType ? purchasedQuantity : '1';
+    setSelectedItem(product);
+    if (product.itemType === 'unitary' || listType === 'toPick') {
+      void handleSubmitQtyModal(String(quantity), product);
+      return;
+    }
+    setQuantityModalVisible(true);
+  };
+
+  const datePickerCallback = (kind: string, values: { batch?: unknown; expirationDate?: unknown } = {}) => {
+    const callback = batchModal.callback;
+    if (kind !== 'accept') {
+      showBatchRequiredToast();
+      resetQtyModal();
+      return;
+    }
+    const { batch, expirationDate } = values;
+    if (!requirePickingPosition) {
+      callback?.({ batch, expirationDate });
+      sendChoiceAnalytics();
+      resetQtyModal();
+      backToSession(true);
+      return;
+    }
+    startPositionStep(pickedPosition => callback?.({ batch, expirationDate, pickedPosition }));
+  };
+
+  const endPositionStep = () => {
+    setCameraVisible(false);
+    const step = pendingStep.current;
+    pendingStep.current = null;
+    if (pda && waitingLaser) {
+      setWaitingLaser(false);
+      waitSheet.current?.close();
+    }
+    return step;
+  };
+
+  const addPositionHandler = async (text: unknown) => {
+    const request = parseInputPosition(text);
+    if (!request) {
+      showPositionRetryToast('appPicking.message.positionNotValid');
+      return;
+    }
+    let found: unknown;
+    try {
+      found = await getPositionExactMatch(request, 'slotting');
+    } catch {
+      found = null;
+    }
+    if (!isObject(found) || Object.keys(found).length === 0 || !isString(found.positionKey)) {
+      showPositionRetryToast('appPicking.message.positionNotFound');
+      return;
+    }
+    const step = pendingStep.current;
+    step?.callback({ positionKey: found.positionKey, warehouseId });
+    endPositionStep();
+    if (step?.backToSession) backToSession(true);
+  };
+
+  const cancelPickPosition = () => {
+    pendingStep.current = null;
+    setSelectedItem({});
+    if (quantityModalVisible) resetQtyModal();
+    showErrorToast('appPicking.message.positionIsRequired');
+  };
+
+  // Every laser read is a position here: the screen has no laser search of products.
+  const laser = useRef(addPositionHandler);
+  laser.current = addPositionHandler;
+  useEffect(() => {
+    addEventListener(code => void laser.current(code));
+    return () => removeEventListener();
+  }, [addEventListener, removeEventListener, waitingLaser]);
+
+  const unit = isString(selectedItem.sellingMeasurementUnit) ? selectedItem.sellingMeasurementUnit : 'un';
+  const inputInfo = getInputInfo(unit);
+
+  return (
+    <View style={styles.screen} testID="substitutes-search">
+      <View style={styles.header}>
+        {isDebugMode ? null : (
+          <Pressable
+            testID="search-back"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <IconComponent name="chevron_left" color={getColor('primary', 'main')} size={24} />
+          </Pressable>
+        )}
+        <SearchInput
+          ref={input}
+          style={styles.search}
+          value={searchText}
+          setValue={setSearchText}
+          placeholder={t('appPicking.message.searchProduct')}
+          testID="substitutes-search-input"
+        />
+      </View>
+      {isDebugMode ? (
+        <Select
+          label={t('appPicking.title.saleChannelId')}
+          options={channels.map(id => ({ label: id, value: id }))}
+          value={debugChannel ? [{ label: debugChannel, value: debugChannel }] : []}
+          onSelectOption={(chosen: unknown) => {
+            const [first] = isArray(chosen) ? (chosen as { value?: unknown }[]) : [];
+            if (isString(first?.value)) setDebugChannel(first.value);
+          }}
+        />
+      ) : null}
+      <View style={styles.body}>
+        {loading ? (
+          Array.from({ length: 10 }, (_, index) => <SkeletonProductPreview key={index} />)
+        ) : products.length > 0 ? (
+          <ProductsList
+            products={products}
+            selectedItem={selectedItem}
+            isDebugMode={isDebugMode}
+            handleOnPress={handleOnPress}
+          />
+        ) : (
+          <EmptyMessage
+            testID="search-empty"
+            IconComponent={EmptyIllustration}
+            title={t(`appPicking.message.${emptyKey}`)}
+            message=" "
+          />
+        )}
+      </View>
+      <EditQuantityModal
+        isVisible={quantityModalVisible}
+        setVisibility={setQuantityModalVisible}
+        error={quantityError}
+        setError={setQuantityError}
+        measurementUnit={unit}
+        callback={(text: unknown) => handleSubmitQtyModal(text)}
+        variant={inputInfo.measurement === 'un' ? 'numeric' : 'weightable'}
+        label={t(inputInfo.label)}
+        measurement={inputInfo.measurement}
+        placeholder={inputInfo.placeholder}
+      />
+      <BatchDatePickerModal
+        isVisible={batchModal.visible}
+        setVisibility={(visible: boolean) => setBatchModal(previous => ({ ...previous, visible }))}
+        callback={datePickerCallback}
+        requireBatch={selectedItem.requireBatch === true}
+        requireExpirationDate={selectedItem.requireExpirationDate === true}
+      />
+      <CameraScanner
+        isVisible={cameraVisible}
+        setIsVisible={setCameraVisible}
+        title={t('appPicking.title.scanThePosition')}
+        autoClose={false}
+        callback={(code: string) => addPositionHandler(code)}
+        closeCameraCallback={cancelPickPosition}
+        renderFooter={
+          <Button
+            title={t('appPicking.title.manualInput')}
+            startIcon="keyboard"
+            color="black"
+            onPress={() => {
+              setCameraVisible(false);
+              setKeyboardVisible(true);
+            }}
+          />
+        }
+      />
+      <KeyboardPicker
+        isVisible={keyboardVisible}
+        setVisibility={setKeyboardVisible}
+        callback={(text: string) => addPositionHandler(text)}
+        cancelButtonCallback={cancelPickPosition}
+        modalTexts={{
+          title: t('appPicking.title.manualInput'),
+          label: t('appPicking.word.position'),
+          placeholder: t('appPicking.word.position'),
+          errorText: t('appPicking.message.pleaseEnterPosition'),
+        }}
+      />
+      {pda ? (
+        <BottomAlert
+          ref={waitSheet}
+          title={t('appPicking.title.scanThePosition')}
+          message={t('appPicking.message.waitingScanPositionOfPickedProduct')}
+          onClosed={() => {
+            if (pendingStep.current) showErrorToast('appPicking.message.positionIsRequired');
+            pendingStep.current = null;
+            setWaitingLaser(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The same search with a sales-channel choice and no selection: the catalog and price debugger. */
+export function CatalogPriceDebugger() {
+  return <SubstitutesSearchList isDebugMode />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColor('base', 'white') },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  back: { padding: 8 },
+  search: { flex: 1 },
+  body: { flex: 1 },
+});
