@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { COMMONS, NAVIGATORS, PICKING } from '../../../app/routes';
@@ -829,6 +829,8 @@ export function Session() {
   latestBack.current = onBack;
   useFocusEffect(
     useCallback(() => {
+      // The browser has no hardware back button: its back arrives as the navigator's back below.
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         latestBack.current();
         return true;
