@@ -19,6 +19,7 @@ import {
   Select,
   SkeletonProductPreview,
   isPDA,
+  requestPermission,
   usePDA,
   type BottomModalHandle,
 } from '../../../screen-components';
@@ -173,7 +174,6 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
       return;
     }
     void (async () => {
-      const { requestPermission } = await import('../../../screen-components');
       if (await requestPermission()) setCameraVisible(true);
     })();
   };
