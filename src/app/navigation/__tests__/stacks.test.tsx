@@ -197,9 +197,10 @@ describe('the no-tab stack', () => {
   test('opening it destroys nothing: back from it, the Home stack is where it was', async () => {
     await render(<Root />);
     await press(screen.getByText('sessions'));
-    await act(async () => tracking.navigationRef.navigate('NoTabStack', { screen: 'session' }));
+    // The session screen holds its own back step; a plain screen of the stack shows the stack's rule.
+    await act(async () => tracking.navigationRef.navigate('NoTabStack', { screen: 'positions_list' }));
     await settle();
-    expect(currentRoute()?.name).toBe('session');
+    expect(currentRoute()?.name).toBe('positions_list');
     await act(async () => tracking.navigationRef.goBack());
     await settle();
     expect(currentRoute()?.name).toBe('list_sessions');
