@@ -16,12 +16,14 @@ export type OverlayProps = Omit<
   'animationType' | 'onRequestClose' | 'onShow' | 'transparent' | 'visible' | 'style' | 'children'
 > & {
   children?: ReactNode;
-  animationType?: unknown;
-  onRequestClose?: unknown;
-  onShow?: unknown;
-  transparent?: unknown;
-  visible?: unknown;
-  style?: unknown;
+  /** "none", "slide" or "fade"; another value is "none". */
+  animationType?: string;
+  onRequestClose?: () => void;
+  onShow?: () => void;
+  transparent?: boolean;
+  visible?: boolean;
+  /** Styles laid over the background, as a list. */
+  style?: StyleProp<ViewStyle>[];
 };
 
 const defaultStyle: StyleProp<ViewStyle>[] = [{}];

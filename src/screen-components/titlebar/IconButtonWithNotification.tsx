@@ -7,11 +7,11 @@ import { fontWeight } from '../fonts';
 import { BasePressable } from '../pressable';
 
 export interface IconButtonWithNotificationProps {
-  onPress?: unknown;
-  iconName?: unknown;
-  notificationsQuantity?: unknown;
-  iconColor?: unknown;
-  dotColor?: unknown;
+  onPress?: () => void;
+  iconName?: string;
+  notificationsQuantity?: number;
+  iconColor?: string;
+  dotColor?: string;
   testID?: string;
 }
 

@@ -43,9 +43,9 @@ describe('Overlay', () => {
       <Overlay
         visible
         animationType="zoom"
-        transparent="yes"
-        onShow="show"
-        style={{ backgroundColor: 'red' }}
+        transparent={'yes' as never}
+        onShow={'show' as never}
+        style={{ backgroundColor: 'red' } as never}
       >
         {content}
       </Overlay>,
@@ -69,7 +69,7 @@ describe('Overlay', () => {
     ['the text "true"', 'true'],
     ['absent', undefined],
   ])('visible given as %s stays hidden', async (_name, visible) => {
-    await render(<Overlay visible={visible}>{content}</Overlay>);
+    await render(<Overlay visible={visible as never}>{content}</Overlay>);
     expect(screen.queryByText('Content')).toBeNull();
   });
 

@@ -26,7 +26,11 @@ describe('IconButtonWithNotification', () => {
     ['3', null],
   ])('%p notifications: dot %p', async (count, dot) => {
     await render(
-      <IconButtonWithNotification onPress={jest.fn()} iconName="bell" notificationsQuantity={count} />,
+      <IconButtonWithNotification
+        onPress={jest.fn()}
+        iconName="bell"
+        notificationsQuantity={count as never}
+      />,
     );
     for (const text of ['0', '3', '7', '9', '9+']) {
       expect(screen.queryByText(text) !== null).toBe(text === dot);
