@@ -17,3 +17,12 @@ export * from './item';
 export * from './summary';
 export * from './extraActions';
 export { removeSessionItem } from './shared/removeSessionItem';
+export {
+  convertQuantityToPurchasedQuantity,
+  parseItemToAdd,
+  addItemAsPicked,
+  generateEanByQuantity,
+  handleWeightableProduct,
+  prepareUpdatedItem,
+  updateSessionItems,
+} from './addNewProduct';
