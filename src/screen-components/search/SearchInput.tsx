@@ -6,12 +6,12 @@ import { getColor, IconComponent } from '../../ui-native/components/atoms';
 
 export type SearchInputProps = Omit<ViewProps, 'ref'> & {
   ref?: Ref<TextInputInstance>;
-  value?: unknown;
-  setValue?: unknown;
-  placeholder?: unknown;
-  onFocus?: unknown;
-  onBlur?: unknown;
-  isInputFocused?: unknown;
+  value?: string;
+  setValue?: (text: string) => void;
+  placeholder?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  isInputFocused?: boolean;
 };
 
 /** A white search bar: search icon, text field and a cross that empties the text. */

@@ -9,8 +9,8 @@ import { TitlebarWithMenu } from './TitlebarWithMenu';
 
 export interface CustomTitlebarProps {
   navigation?: unknown;
-  title?: unknown;
-  showBackButton?: unknown;
+  title?: string;
+  showBackButton?: boolean;
   menuOptions?: unknown;
   rightExtraComponent?: unknown;
   // The stack header hands its own properties (route, options, …) along with these.

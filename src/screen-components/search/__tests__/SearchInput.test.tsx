@@ -10,7 +10,7 @@ test.each([
   ['value null', { value: null, setValue: jest.fn() }],
   ['a setter that is not a function', { value: 'a', setValue: 'set' }],
 ])('%s renders nothing', async (_name, props) => {
-  await render(<SearchInput {...props} />);
+  await render(<SearchInput {...(props as object)} />);
   expect(screen.toJSON()).toBeNull();
 });
 
@@ -23,7 +23,7 @@ test('typing and the cross hand texts to setValue', async () => {
 });
 
 test('the empty text is a valid value and a placeholder that is not a text gives the empty text', async () => {
-  await render(<SearchInput value="" setValue={jest.fn()} placeholder={5} />);
+  await render(<SearchInput value="" setValue={jest.fn()} placeholder={5 as never} />);
   expect(screen.getByDisplayValue('').props.placeholder).toBe('');
 });
 
@@ -38,6 +38,6 @@ test.each([
   [false, '#939598'],
   ['true', '#939598'],
 ])('isInputFocused %p colours the search icon %s', async (isInputFocused, color) => {
-  await render(<SearchInput value="" setValue={jest.fn()} isInputFocused={isInputFocused} />);
+  await render(<SearchInput value="" setValue={jest.fn()} isInputFocused={isInputFocused as never} />);
   expect(searchIconColor()).toBe(color);
 });
