@@ -2,7 +2,6 @@
 import { createPlaceholderScreen } from '../screen-components';
 import { PICKING } from '../app/routes';
 
-export const FinishedSession = createPlaceholderScreen(PICKING.FINISHED_SESSION);
 export const OrderDetails = createPlaceholderScreen(PICKING.ORDER_DETAILS);
 export const LabelsList = createPlaceholderScreen(PICKING.LABELS_LIST);
 export const OrdersToComplete = createPlaceholderScreen(PICKING.ORDERS_TO_COMPLETE);

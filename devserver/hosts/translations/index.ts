@@ -2,11 +2,12 @@ import type { DevService } from '../../types';
 import { textParams } from '../../lib/schemas';
 import appCommon from '../../../src/app/translation/locales/en/appCommon.json';
 import appPicking from '../../../src/app/translation/locales/en/appPicking.json';
+import common from '../../../src/app/translation/locales/en/common.json';
 
 // The translations CDN: "/translates/{{lng}}/{{ns}}.json". The app's shipped English texts are the one
 // source; every English code ("en", "en-US", …) gets them, other languages are not translated here, so
 // the app falls back to English.
-const NAMESPACES: Record<string, unknown> = { appCommon, appPicking };
+const NAMESPACES: Record<string, unknown> = { appCommon, appPicking, common };
 
 const isEnglish = (language: string): boolean => /^en(-[A-Za-z]{2,4})?$/.test(language);
 

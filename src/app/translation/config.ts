@@ -1,7 +1,10 @@
 import { PLATFORM_DOMAIN, buildConfig, schemeFor } from '../config';
 
 export const TRANSLATION_NAMESPACES = ['appCommon', 'appPicking'] as const;
-export type TranslationNamespace = (typeof TRANSLATION_NAMESPACES)[number];
+// Loaded too, but `t` does not wait for it: a few screens' texts outside the two app namespaces.
+export const EXTRA_NAMESPACES = ['common'] as const;
+export type TranslationNamespace =
+  (typeof TRANSLATION_NAMESPACES)[number] | (typeof EXTRA_NAMESPACES)[number];
 
 export const FALLBACK_LANGUAGE = 'en-US';
 

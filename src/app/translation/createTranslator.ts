@@ -9,6 +9,7 @@ import {
   TRANSLATION_CACHE_EXPIRATION_MS,
   TRANSLATION_CACHE_PREFIX,
   TRANSLATION_NAMESPACES,
+  EXTRA_NAMESPACES,
   translationFileUrl,
 } from './config';
 import {
@@ -60,7 +61,7 @@ export function createTranslator({ storage, baseUrl, bindReact = false }: Transl
   const ready = translator
     .init({
       fallbackLng: FALLBACK_LANGUAGE,
-      ns: [...TRANSLATION_NAMESPACES],
+      ns: [...TRANSLATION_NAMESPACES, ...EXTRA_NAMESPACES],
       defaultNS: false,
       nsSeparator: '.',
       keySeparator: '.',

@@ -5,6 +5,7 @@ export { createTranslator } from './createTranslator';
 export type { Translator, TranslatorOptions } from './createTranslator';
 export {
   TRANSLATION_NAMESPACES,
+  EXTRA_NAMESPACES,
   FALLBACK_LANGUAGE,
   TRANSLATION_CACHE_PREFIX,
   TRANSLATION_CACHE_EXPIRATION_MS,

@@ -2,3 +2,5 @@ export { getExternalLabels } from './getExternalLabels';
 export { downloadOrdersLabels, labelsFolder } from './downloadOrdersLabels';
 export type { LabelToPrint } from './downloadOrdersLabels';
 export { getOrderCommerceId } from './getOrderCommerceId';
+export { printPDf, printMultiplePDFs } from './printLabels';
+export type { PrintRequest, PrintOutcome } from './printLabels';

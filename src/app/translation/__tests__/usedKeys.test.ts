@@ -3,11 +3,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { startDevServer, type DevServer } from '../../../../devserver';
 import { localhostLookup } from '../../../../devserver/testing';
-import { TRANSLATION_NAMESPACES } from '../config';
+import { EXTRA_NAMESPACES, TRANSLATION_NAMESPACES } from '../config';
 
 const SRC = path.resolve(__dirname, '../../..');
 // A key written whole in the code, in quotes or in a template without placeholders.
-const KEY = /(['"`])((?:appCommon|appPicking)(?:\.[A-Za-z0-9_]+){2,})\1/g;
+const KEY = /(['"`])((?:appCommon|appPicking|common)(?:\.[A-Za-z0-9_]+){2,})\1/g;
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap(name => {
@@ -44,7 +44,7 @@ const served: Record<string, unknown> = {};
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   const http = axios.create({ lookup: localhostLookup });
-  for (const namespace of TRANSLATION_NAMESPACES) {
+  for (const namespace of [...TRANSLATION_NAMESPACES, ...EXTRA_NAMESPACES]) {
     const answer = await http.get(`${server.serviceUrl('translations')}/translates/en/${namespace}.json`);
     served[namespace] = answer.data;
   }

@@ -3,7 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { downloadOrdersLabels, getExternalLabels, getOrderCommerceId } from '../..';
+import {
+  downloadOrdersLabels,
+  getExternalLabels,
+  getOrderCommerceId,
+  printMultiplePDFs,
+  printPDf,
+} from '../..';
+import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
 import { documentsDirectory, setDocumentsDirectory } from '../../../platform/fileSystem';
 
 let server: Server;
@@ -108,4 +115,44 @@ test('getExternalLabels reads only the first label of the first shipping of the 
   ).toBe('');
   expect(getExternalLabels(withLabels([{ format: 'pdf', url: '' }]))).toBe('');
   expect(getExternalLabels([])).toBe('');
+});
+
+describe('printPDf and printMultiplePDFs', () => {
+  beforeEach(() => resetPrintJobs());
+
+  test('a missing file is an outcome with its error, and the next one still prints, in list order', async () => {
+    const labels = await downloadOrdersLabels(
+      [
+        { order: 'A', link: `${base}/a1` },
+        { order: 'A', link: `${base}/a2` },
+      ],
+      orders,
+    );
+    const outcomes = await printMultiplePDFs([
+      { path: path.join(documents, 'missing.pdf'), type: 'localPath' },
+      { path: labels[1].path, type: 'localPath' },
+      { path: labels[0].path, type: 'localPath' },
+    ]);
+    expect(outcomes.map(outcome => (outcome.error as Error | undefined)?.message)).toEqual([
+      "File doesn't exists",
+      undefined,
+      undefined,
+    ]);
+    expect(getPrintJobs().map(job => new TextDecoder().decode(job.bytes))).toEqual([
+      '%PDF-1.4 /a2',
+      '%PDF-1.4 /a1',
+    ]);
+  });
+
+  test.each([
+    [{}, 'Path is required'],
+    [{ localPath: 3 }, 'Path is required'],
+    [{ urlPath: 'http://127.0.0.1:1/none' }, "URL doesn't exists"],
+  ])('printPDf(%j) rejects with %s', async (request, message) => {
+    await expect(printPDf(request)).rejects.toThrow(message);
+  });
+
+  test.each([[[]], [undefined], ['a.pdf']])('printMultiplePDFs(%j) rejects', async requests => {
+    await expect(printMultiplePDFs(requests)).rejects.toThrow('Paths must be an array');
+  });
 });

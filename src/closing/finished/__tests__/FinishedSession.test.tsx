@@ -1,0 +1,124 @@
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../../app/testing';
+import { pickingTimeTracker } from '../../../picking/sessions';
+import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
+import { actInitSession, actSettingsSuccess } from '../../../store';
+import { FinishedSession } from '../FinishedSession';
+
+const received: { body: unknown; headers: http.IncomingHttpHeaders }[] = [];
+let server: http.Server;
+let base = '';
+let printServerStatus = 200;
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    if (request.url === '/label.pdf') {
+      response.writeHead(200).end('%PDF-1.4 label');
+      return;
+    }
+    let raw = '';
+    request.on('data', chunk => (raw += chunk));
+    request.on('end', () => {
+      received.push({ body: JSON.parse(raw), headers: request.headers });
+      response.writeHead(printServerStatus).end('{}');
+    });
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>(resolve => server.close(() => resolve())));
+beforeEach(() => {
+  received.length = 0;
+  printServerStatus = 200;
+  resetPrintJobs();
+});
+
+const session = (labels: string) =>
+  actInitSession({
+    token: 'tok',
+    labels,
+    data: {
+      id: 's1',
+      displayId: 'D-1',
+      orderIds: ['o1'],
+      pickingPoint: { referenceId: 'PP' },
+      orders: [
+        { id: 'o1', commerceId: 'C-1', commerceSequentialId: '77', shippings: [{ warehouseName: 'North' }] },
+      ],
+    },
+    items: [
+      { id: 'i1', status: 'picked' },
+      { id: 'i2', status: 'pending' },
+    ],
+    packages: [{ orderId: 'o1', location: { positionKey: '3', warehouseId: 'w' } }],
+  } as never);
+
+const settings = (extra: Record<string, unknown>) =>
+  actSettingsSuccess({
+    data: { barcodeType: 'barcode128', barcodeField: 'orderCommerceId', ...extra },
+    lastUpdate: 1,
+  } as never);
+
+describe('FinishedSession', () => {
+  it('shows the summary, the code, both print buttons; the print server gets the body and only its own headers', async () => {
+    const deleted = jest.spyOn(pickingTimeTracker, 'deleteEventsById');
+    await renderScreen(FinishedSession, {
+      keys: true,
+      actions: [
+        session(`${base}/label.pdf`),
+        settings({
+          printServerEndpoint: `${base}/print`,
+          printServerCustomHeaders: { 'x-print-station': 'demo-1', n: 1 },
+        }),
+      ],
+    });
+    expect(screen.getAllByText('C-1')).toHaveLength(2); // the session row and the code's text
+    expect(screen.getByText('1 / 2')).toBeTruthy();
+    expect(screen.getByTestId('summary-barcode')).toBeTruthy();
+    expect(screen.getAllByText('common.action.printOrderLabels')).toHaveLength(2);
+    await waitFor(() => expect(deleted.mock.calls.map(call => call[0])).toEqual(['s1', 'i1', 'i2']));
+
+    fireEvent.press(screen.getByTestId('print-server'));
+    await waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0].body).toEqual({
+      displayId: 'D-1',
+      orders: [
+        {
+          packageQuantity: 1,
+          shippings: [{ warehouseName: 'North' }],
+          orderCommerceSequentialId: '77',
+          orderCommerceId: 'C-1',
+        },
+      ],
+    });
+    expect(received[0].headers['x-print-station']).toBe('demo-1');
+    expect(received[0].headers.authorization).toBeUndefined();
+    expect(received[0].headers.n).toBeUndefined();
+    expect(await screen.findByText('common.message.dataSentToPrint')).toBeTruthy();
+  });
+
+  it('shows the error toast when the print server fails', async () => {
+    printServerStatus = 500;
+    await renderScreen(FinishedSession, {
+      keys: true,
+      actions: [session(''), settings({ printServerEndpoint: `${base}/print` })],
+    });
+    expect(screen.getAllByText('common.action.printOrderLabels')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('print-server'));
+    expect(await screen.findByText('common.message.unknownError')).toBeTruthy();
+  });
+
+  it('prints the label once for a double tap', async () => {
+    await renderScreen(FinishedSession, {
+      keys: true,
+      actions: [session(`${base}/label.pdf`), settings({})],
+    });
+    fireEvent.press(screen.getByTestId('print-label'));
+    fireEvent.press(screen.getByTestId('print-label'));
+    await waitFor(() => expect(getPrintJobs()).toHaveLength(1));
+    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(getPrintJobs()).toHaveLength(1);
+  });
+});
