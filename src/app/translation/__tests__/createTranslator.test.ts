@@ -41,6 +41,8 @@ beforeEach(() => {
     'en-US/appPicking.json': { title: { picking: 'Picking from CDN', packages: 'Packages from CDN' } },
     'es-ES/appCommon.json': { title: { home: 'Inicio' } },
     'es-ES/appPicking.json': { title: { picking: 'Preparación' } },
+    'en-US/common.json': { action: { printOrderLabels: 'Print from CDN' } },
+    'es-ES/common.json': { action: { printOrderLabels: 'Imprimir' } },
   };
 });
 
@@ -64,6 +66,7 @@ describe('createTranslator', () => {
     expect(requests.sort()).toEqual([
       '/translates/en-US/appCommon.json',
       '/translates/en-US/appPicking.json',
+      '/translates/en-US/common.json',
     ]);
     const entry = JSON.parse((await storage.getItem(cacheKey('en-US', 'appCommon'))) ?? 'null');
     expect(entry.resources).toEqual(files['en-US/appCommon.json']);
@@ -82,7 +85,7 @@ describe('createTranslator', () => {
     const t = createT(translator, keysOff);
     expect(t('appCommon.title.home')).toBe('Home from cache');
     expect(t('appPicking.title.picking')).toBe('Picking from CDN');
-    expect(requests).toEqual(['/translates/en-US/appPicking.json']);
+    expect(requests.sort()).toEqual(['/translates/en-US/appPicking.json', '/translates/en-US/common.json']);
   });
 
   test('offline at first start the shipped English texts answer, and they are not cached', async () => {
@@ -151,7 +154,7 @@ describe('t over a translator', () => {
     const t = createT(translator, keysOff);
     expect(t('appCommon.title.home')).toBe('');
     await new Promise<void>(resolve => {
-      const wait = () => (requests.length === 2 ? resolve() : setTimeout(wait, 5));
+      const wait = () => (requests.length === 3 ? resolve() : setTimeout(wait, 5));
       wait();
     });
     expect(t('appCommon.title.home')).toBe('');
