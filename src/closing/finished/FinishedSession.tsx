@@ -79,7 +79,8 @@ export function FinishedSession() {
   const field = isString(settings.sessionDisplayIdField) ? settings.sessionDisplayIdField : 'commerceId';
   const orders = isArray(data.orders) && data.orders.length > 0 ? data.orders : [];
   const orderIds = isArray(data.orderIds) ? data.orderIds : [];
-  const sessionId = getSessionId(data.displayId, orders, field).sessionId;
+  const rawSessionId = getSessionId(data.displayId, orders, field).sessionId;
+  const sessionId = isString(rawSessionId) || typeof rawSessionId === 'number' ? String(rawSessionId) : '';
   const rows = getRowData(orderIds.length, countPicked(items), items.length, packages, orders, t);
   const endpoint = isString(settings.printServerEndpoint) ? settings.printServerEndpoint : '';
   const barcodeType = isString(settings.barcodeType) ? settings.barcodeType : '';
