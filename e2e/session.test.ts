@@ -71,4 +71,48 @@ describe('the session screen on the main road', () => {
     await page.getByText('Product successfully picked').waitFor(LONG);
     await page.getByText('SKU000025').waitFor(LONG);
   });
+
+  test('the extra actions of the second item: postpone moves on', async () => {
+    await closeSheets(page);
+    await page.getByTestId('session-extra-actions').click();
+    await page.getByTestId('extra-actions').waitFor(LONG);
+    await saveScreenshot(page, 'session-extra-actions');
+    await page.getByText('Postpone', { exact: true }).click();
+    await page.getByText('Product successfully postponed').waitFor(LONG);
+    await page.getByText('SKU000010').waitFor(LONG);
+  });
+
+  test('missing asks first, then the item is declared missing', async () => {
+    await closeSheets(page);
+    await page.getByTestId('missing-button').click();
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByText('Product declared missing').waitFor(LONG);
+  });
+
+  test('free picking opens the summary, and a searched substitute shows its results', async () => {
+    await closeSheets(page);
+    await page.getByTestId('session-extra-actions').click();
+    await page.getByText('Free picking', { exact: true }).click();
+    await page.getByTestId('item-summary').waitFor(LONG);
+    await saveScreenshot(page, 'session-summary');
+    await page.getByTestId('open-extra-actions-button').click();
+    await page.getByText('Search substitute', { exact: true }).click();
+    await page.getByTestId('substitutes-search').waitFor(LONG);
+    await page.getByTestId('substitutes-search-input').locator('input').fill('mi');
+    await page.locator('[data-testid^="product-row-"]').first().waitFor(LONG);
+    await saveScreenshot(page, 'substitutes-search-results');
+    assert.deepEqual(errors, []);
+  });
 });
+
+async function closeSheets(page: Page) {
+  await page.waitForTimeout(500);
+  while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
+    await page
+      .getByTestId('bottom-sheet-outside')
+      .last()
+      .click({ position: { x: 20, y: 100 } });
+    await page.waitForTimeout(300);
+  }
+}
