@@ -35,5 +35,6 @@ export {
   getIntegerInputMsg,
   PackageTypesModal,
   PackageTypeCard,
+  PackageProductsModal,
 } from './packageForm';
 export type { PackProduct, ScannedProductData, DimensionsPickerModalProps } from './packageForm';

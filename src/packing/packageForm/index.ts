@@ -10,3 +10,5 @@ export { PackageTypesModal } from './PackageTypesModal';
 export type { PackageTypesModalProps, PackageTypeSelection } from './PackageTypesModal';
 export { SummaryCard, PackageTypeCard, ProductsCollapsable } from './cards';
 export type { SummaryCardProps, PackageTypeCardProps, ProductsCollapsableProps } from './cards';
+export { PackageProductsModal, ProductsListComponent } from './PackageProductsModal';
+export type { PackageProductsModalProps, ProductsListComponentProps } from './PackageProductsModal';
