@@ -24,7 +24,7 @@ export {
 } from './finishing';
 export type { FinishRulesParams, FinishPickingContext } from './finishing';
 export { PackageHandling, selectSessionOrders } from './packageHandling';
-export { PackagesList, SessionPackages, PackageValidation, PackageForm, PositionsList } from './placeholders';
+export { PackagesList, SessionPackages, PackageValidation, PositionsList } from './placeholders';
 export {
   isValidDimension,
   getPackageDimensions,
@@ -36,5 +36,6 @@ export {
   PackageTypesModal,
   PackageTypeCard,
   PackageProductsModal,
+  PackageForm,
 } from './packageForm';
 export type { PackProduct, ScannedProductData, DimensionsPickerModalProps } from './packageForm';

@@ -5,5 +5,4 @@ import { COMMONS, PICKING } from '../app/routes';
 export const PackagesList = createPlaceholderScreen(PICKING.PACKAGES_LIST);
 export const SessionPackages = createPlaceholderScreen(PICKING.SESSION_PACKAGES);
 export const PackageValidation = createPlaceholderScreen(COMMONS.PACKAGE_VALIDATION);
-export const PackageForm = createPlaceholderScreen(COMMONS.PACKAGE_FORM);
 export const PositionsList = createPlaceholderScreen(COMMONS.POSITIONS_LIST);

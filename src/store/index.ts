@@ -59,6 +59,12 @@ export * from './control/selectors';
 export * from './repack/types';
 export { repackReducer, getInitialRepackState, getInitialRepackSettingsState } from './repack/reducer';
 export { actInitRepack, actUpdateSettings } from './repack/actions';
+export {
+  selectRepackData,
+  selectRepackItems,
+  selectRepackPackages,
+  selectRepackSettings,
+} from './repack/selectors';
 
 export * from './catalog/types';
 export { catalogReducer, getInitialCatalogState } from './catalog/reducer';

@@ -12,3 +12,4 @@ export { SummaryCard, PackageTypeCard, ProductsCollapsable } from './cards';
 export type { SummaryCardProps, PackageTypeCardProps, ProductsCollapsableProps } from './cards';
 export { PackageProductsModal, ProductsListComponent } from './PackageProductsModal';
 export type { PackageProductsModalProps, ProductsListComponentProps } from './PackageProductsModal';
+export { PackageForm } from './PackageForm';
