@@ -39,3 +39,13 @@ export {
   PackageForm,
 } from './packageForm';
 export type { PackProduct, ScannedProductData, DimensionsPickerModalProps } from './packageForm';
+export {
+  validatePosition,
+  setPositionInPackage,
+  setPositionInPackages,
+  deletePosition,
+  getPositionsArray,
+  SummaryListCard,
+  PackagesModal,
+} from './positions';
+export type { PositionGroup, SummaryListCardProps, PackagesModalProps } from './positions';

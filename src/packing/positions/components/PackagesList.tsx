@@ -1,0 +1,93 @@
+import React from 'react';
+import { View, type ViewProps } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { COMMONS } from '../../../app/routes';
+import { t } from '../../../app/translation';
+import { pickSession, selectSessionId, selectSessionToken } from '../../../picking/engine';
+import { isArray, isObject, isString } from '../../../shared';
+import {
+  actSetPackages,
+  selectNetworkStatus,
+  selectSessionItems,
+  selectSessionPackages,
+} from '../../../store';
+import { removePackage, type SessionPackage } from '../../model';
+import { SwipeableItem } from './SwipeableItem';
+
+const filled = (value: unknown): value is string => isString(value) && value !== '';
+
+/** A container's label: its code, else its name and number. */
+export const packageLabel = (pkg: { ean?: unknown; name?: unknown; nameId?: unknown }): string =>
+  filled(pkg.ean) ? pkg.ean : `${String(pkg.name ?? '')} ${String(pkg.nameId ?? '')}`;
+
+export type PackageProps = Partial<SessionPackage> & { isMultiPicking?: boolean };
+
+/** One container row of the picking session: opens the form, and swipes to its removal. */
+export function Package({
+  ean = '',
+  name = '',
+  packageId = '',
+  nameId = '',
+  icon = '',
+  orderItems = [],
+  location = {},
+  isMultiPicking = false,
+}: PackageProps) {
+  const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const dispatch = useDispatch();
+  const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
+  const sessionItems = useSelector(selectSessionItems);
+  const sessionId = useSelector(selectSessionId);
+  const sessionToken = useSelector(selectSessionToken);
+  const isOnline = useSelector(selectNetworkStatus);
+
+  if (!filled(ean) && !filled(name)) return null;
+  if (filled(name) && !filled(nameId)) return null;
+  if (!filled(packageId)) return null;
+
+  const positionKey = isObject(location) && filled(location.positionKey) ? location.positionKey : '';
+  const count = isArray(orderItems) ? orderItems.length : 0;
+  const removePackageCallback = (list: SessionPackage[]) => {
+    dispatch(actSetPackages(list));
+    if (isOnline) {
+      pickSession({ sessionId, sessionToken, items: sessionItems, packages: list, method: 'PATCH' }).catch(
+        () => undefined,
+      );
+    }
+  };
+
+  return (
+    <SwipeableItem
+      title={packageLabel({ ean, name, nameId })}
+      subtitle={
+        positionKey === ''
+          ? t('appPicking.message.noPosition')
+          : `${t('appPicking.word.position')}: ${positionKey}`
+      }
+      chipValue={count > 0 ? count : ''}
+      icon={filled(icon) ? icon : 'bag_medium'}
+      onPress={() => navigation.navigate(COMMONS.PACKAGE_FORM, { packageId })}
+      onDelete={
+        isMultiPicking
+          ? undefined
+          : () => removePackage({ packageId, packages: sessionPackages, cb: removePackageCallback })
+      }
+      testID={`package-${packageId}`}
+    />
+  );
+}
+
+export type PackagesListProps = ViewProps & { packages?: unknown; isMultiPicking?: boolean };
+
+/** The container rows of the picking session. */
+export function PackagesList({ packages, isMultiPicking = false, ...rest }: PackagesListProps) {
+  if (!isArray(packages) || packages.length === 0) return null;
+  return (
+    <View {...rest}>
+      {(packages as SessionPackage[]).map(pkg => (
+        <Package key={pkg.packageId} {...pkg} isMultiPicking={isMultiPicking} />
+      ))}
+    </View>
+  );
+}
