@@ -487,7 +487,8 @@ export function PackageForm() {
   const handleOnChangePackagesQty = (text: string) => {
     change(current => ({ ...withoutType(current), orderItems: [] }));
     setPackagesText(text);
-    setPackagesMsg(t(getIntegerInputMsg(text)) || '');
+    const message = getIntegerInputMsg(text);
+    setPackagesMsg(message === '' ? '' : t(message));
   };
 
   const handleSubmitQuantityModal = (text: string) => {
