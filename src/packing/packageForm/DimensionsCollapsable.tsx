@@ -7,6 +7,7 @@ import { Icon } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import type { PackageDimensions } from '../model';
 import { isValidDimension } from './dimensions';
+import { SectionHeader } from './SectionHeader';
 
 export interface DimensionsCollapsableProps {
   dimensions?: unknown;
@@ -32,14 +33,11 @@ export function DimensionsCollapsable({ dimensions = null, onPressEdit }: Dimens
       sections={SECTIONS}
       duration={300}
       renderHeader={(_section: unknown, _index: number, isActive: boolean) => (
-        <View style={[styles.header, isActive && { borderBottomWidth: 1, borderBottomColor: primary }]}>
-          <Icon name="triangle_circle" size={24} color="black" />
-          <Text style={styles.title}>{t('appPicking.word.dimensions').toUpperCase()}</Text>
+        <SectionHeader title={t('appPicking.word.dimensions')} isActive={isActive}>
           <Pressable onPress={() => onPressEdit()} testID="dimensions-edit" hitSlop={8}>
             <Icon name="edit" size={24} color={primary} />
           </Pressable>
-          <Icon name={isActive ? 'minus_bold_medium' : 'plus_bold_medium'} size={24} color={primary} />
-        </View>
+        </SectionHeader>
       )}
       renderContent={() => (
         <View style={styles.body}>

@@ -6,6 +6,7 @@ import { isArray, isFunction, isString } from '../../shared';
 import { Icon } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import type { PackProduct } from './scannedProducts';
+import { SectionHeader } from './SectionHeader';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
@@ -82,7 +83,6 @@ export function ProductsCollapsable({ products, swipeCallback, onPressChip }: Pr
   const rows = useRef(new Map<string, SwipeRowHandle | null>());
   if (!isArray(products) || products.length === 0) return null;
   const list = products as PackProduct[];
-  const primary = getColor('primary', 'main');
 
   const renderRow = (product: PackProduct) => {
     const unitary = product.itemType === 'unitary';
@@ -130,14 +130,11 @@ export function ProductsCollapsable({ products, swipeCallback, onPressChip }: Pr
       sections={SECTIONS}
       duration={300}
       renderHeader={(_section: unknown, _index: number, isActive: boolean) => (
-        <View style={[styles.header, isActive && { borderBottomWidth: 1, borderBottomColor: primary }]}>
-          <Icon name="triangle_circle" size={24} color="black" />
-          <Text style={styles.headerTitle}>{t('appPicking.word.products').toUpperCase()}</Text>
+        <SectionHeader title={t('appPicking.word.products')} isActive={isActive}>
           <View style={styles.countChip}>
             <Text>{String(list.length)}</Text>
           </View>
-          <Icon name={isActive ? 'minus_bold_medium' : 'plus_bold_medium'} size={24} color={primary} />
-        </View>
+        </SectionHeader>
       )}
       renderContent={() => <View>{list.filter(product => filled(product?.id)).map(renderRow)}</View>}
     />
