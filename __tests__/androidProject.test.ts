@@ -1,0 +1,54 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// What autolinking sees of the native project; a Gradle build needs all of it.
+const root = path.resolve(__dirname, '..');
+
+type AndroidDependency = { sourceDir: string } | null;
+type Config = {
+  project: { android?: { sourceDir: string; applicationId: string; mainActivity: string } | null };
+  dependencies: Record<string, { platforms: { android?: AndroidDependency } }>;
+};
+
+describe('the Android native project', () => {
+  let config: Config;
+  beforeAll(() => {
+    const cli = path.join(root, 'node_modules/.bin/react-native');
+    config = JSON.parse(execFileSync(cli, ['config'], { cwd: root, encoding: 'utf8' })) as Config;
+  });
+
+  it('is found as project.android with the app id', () => {
+    expect(config.project.android).toMatchObject({
+      sourceDir: path.join(root, 'android'),
+      applicationId: 'com.rezoruderuvoro',
+      mainActivity: '.MainActivity',
+    });
+  });
+
+  it('links every native module from an existing Android source folder', () => {
+    const linked = Object.entries(config.dependencies).filter(([, d]) => d.platforms.android);
+    expect(linked.length).toBeGreaterThan(0);
+    for (const [name, dependency] of linked) {
+      expect([name, existsSync(dependency.platforms.android!.sourceDir)]).toEqual([name, true]);
+    }
+  });
+
+  it('registers the component the JavaScript entry registers', () => {
+    const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')) as { name: string };
+    const activity = readFileSync(
+      path.join(root, 'android/app/src/main/java/com/rezoruderuvoro/MainActivity.kt'),
+      'utf8',
+    );
+    expect(activity).toContain(`getMainComponentName(): String = "${appJson.name}"`);
+  });
+
+  it("takes the login's redirect back through the build's scheme", () => {
+    const manifest = readFileSync(path.join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const gradle = readFileSync(path.join(root, 'android/app/build.gradle'), 'utf8');
+    const config = readFileSync(path.join(root, 'src/app/config/buildConfig.ts'), 'utf8');
+    const jsDefault = /REDIRECT_URL: fromEnv\(process\.env\.REDIRECT_URL, '([^']+)'\)/.exec(config)?.[1];
+    expect(manifest).toContain('<data android:scheme="${redirectScheme}" />');
+    expect(gradle).toContain(`System.getenv("REDIRECT_URL") ?: "${jsDefault}"`);
+  });
+});
