@@ -24,7 +24,7 @@ export {
 } from './finishing';
 export type { FinishRulesParams, FinishPickingContext } from './finishing';
 export { PackageHandling, selectSessionOrders } from './packageHandling';
-export { PackagesList, SessionPackages, PackageValidation, PositionsList } from './placeholders';
+export { SessionPackages, PackageValidation, PositionsList } from './placeholders';
 export {
   isValidDimension,
   getPackageDimensions,
@@ -47,5 +47,6 @@ export {
   getPositionsArray,
   SummaryListCard,
   PackagesModal,
+  PackagesList,
 } from './positions';
 export type { PositionGroup, SummaryListCardProps, PackagesModalProps } from './positions';

@@ -2,7 +2,6 @@
 import { createPlaceholderScreen } from '../screen-components';
 import { COMMONS, PICKING } from '../app/routes';
 
-export const PackagesList = createPlaceholderScreen(PICKING.PACKAGES_LIST);
 export const SessionPackages = createPlaceholderScreen(PICKING.SESSION_PACKAGES);
 export const PackageValidation = createPlaceholderScreen(COMMONS.PACKAGE_VALIDATION);
 export const PositionsList = createPlaceholderScreen(COMMONS.POSITIONS_LIST);

@@ -10,3 +10,4 @@ export { SummaryListCard } from './components/SummaryListCard';
 export type { SummaryListCardProps } from './components/SummaryListCard';
 export { PackagesModal } from './components/PackagesModal';
 export type { PackagesModalProps } from './components/PackagesModal';
+export { PackagesList } from './PackagesListScreen';
