@@ -1,5 +1,6 @@
 import { DEMO_LANGUAGES, type DemoLanguage } from './languages';
 import { getMasterData, type MasterData } from './masterdata';
+import { createPackingSessions } from './packingSessions';
 import { getPickingSeed, type PickingSeed } from './picking';
 import { DEMO_USERS, type DemoUser } from './users';
 
@@ -39,5 +40,11 @@ export function createDemoData(): DemoData {
 
 export function createSeed(): Seed {
   const masterData = getMasterData();
-  return { ...createDemoData(), masterData, languages: DEMO_LANGUAGES, picking: getPickingSeed(masterData) };
+  const picking = getPickingSeed(masterData);
+  return {
+    ...createDemoData(),
+    masterData,
+    languages: DEMO_LANGUAGES,
+    picking: { ...picking, sessions: [...picking.sessions, ...createPackingSessions(masterData)] },
+  };
 }

@@ -61,7 +61,7 @@ function customerOf(n: number): Record<string, unknown> {
   };
 }
 
-function orderOf(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function orderOf(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const types = ['homeDelivery', 'storePickup', 'express_delivery', 'driveThru'];
   const windowed = n % 2 === 0;
   return {
@@ -83,7 +83,7 @@ function orderOf(n: number, extra: Record<string, unknown> = {}): Record<string,
   };
 }
 
-interface Catalog {
+export interface Catalog {
   product: (n: number) => DemoCatalogRow;
   groupsOf: (row: DemoCatalogRow) => DemoProductGroup[];
   priceOf: (refId: string) => number;
@@ -91,7 +91,7 @@ interface Catalog {
   batchProduct: number;
 }
 
-function catalogOf(data: MasterData): Catalog {
+export function catalogOf(data: MasterData): Catalog {
   const groups = new Map(data.productGroups.map(group => [group.id, group]));
   const prices = new Map(data.pricesOf(PICKING_DEMO_CHANNEL).map(row => [row.refId, row.price]));
   const groupsOf = (row: DemoCatalogRow) =>
@@ -118,7 +118,7 @@ function catalogOf(data: MasterData): Catalog {
   };
 }
 
-interface LineOptions {
+export interface LineOptions {
   quantity?: number;
   criteria?: string | null;
   similar?: number[];
@@ -128,7 +128,7 @@ interface LineOptions {
   status?: string;
 }
 
-function lineOf(
+export function lineOf(
   catalog: Catalog,
   id: string,
   orderId: string,
@@ -165,7 +165,7 @@ function lineOf(
   };
 }
 
-const routeOf = (catalog: Catalog, items: Record<string, unknown>[], place = 0) =>
+export const routeOf = (catalog: Catalog, items: Record<string, unknown>[], place = 0) =>
   items.map((item, index) => ({
     orderItemId: item.id,
     position: catalog.slotting[(place + index * 3) % catalog.slotting.length],
@@ -174,7 +174,7 @@ const routeOf = (catalog: Catalog, items: Record<string, unknown>[], place = 0) 
     quantity: item.purchasedQuantity,
   }));
 
-function sessionOf(
+export function sessionOf(
   id: string,
   orders: Record<string, unknown>[],
   items: Record<string, unknown>[],
@@ -214,7 +214,7 @@ function sessionOf(
   };
 }
 
-const entry = (item: Record<string, unknown>, count: number, place: number) => [
+export const entry = (item: Record<string, unknown>, count: number, place: number) => [
   {
     id: `${String(item.id)}-01`,
     ean: item.ean,

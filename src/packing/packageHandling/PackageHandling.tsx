@@ -332,6 +332,7 @@ export function PackageHandling() {
               positioning ? 'appPicking.title.scanPackage' : 'appPicking.title.scanPackageOrPosition',
             )}
             onPress={openKeyboard}
+            testID="camera-manual-input"
           />
         }
       />

@@ -1,0 +1,237 @@
+import { after, afterEach, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import {
+  openBrowser,
+  saveScreenshot,
+  scanWithLaser,
+  signInAtIdentityPage,
+  startLocalApp,
+  type LocalApp,
+} from './harness';
+
+const LONG = { timeout: 60000 };
+
+interface PickCall {
+  method: string;
+  body: { packages: { ean?: string; packageTypeId?: string }[]; timeTracking?: { type: string }[] };
+}
+
+// The pick requests the page sends (PATCH while placing, POST to finish).
+function recordPicks(page: Page): PickCall[] {
+  const calls: PickCall[] = [];
+  page.on('request', (request: Request) => {
+    if (!/\/api\/session\/[^/]+\/pick$/.test(new URL(request.url()).pathname)) return;
+    if (request.method() === 'OPTIONS') return;
+    calls.push({ method: request.method(), body: request.postDataJSON() as PickCall['body'] });
+  });
+  return calls;
+}
+
+const posts = (calls: PickCall[]) => calls.filter(call => call.method === 'POST');
+const patches = (calls: PickCall[]) => calls.filter(call => call.method === 'PATCH');
+const finishEvents = (call: PickCall) =>
+  (call.body.timeTracking ?? []).filter(event => event.type === 'finish');
+
+async function waitUntil(check: () => boolean, what: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if (check()) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  assert.fail(`waited in vain for ${what}`);
+}
+
+/** Logs in, opens the session list and starts the session, which opens package handling. */
+async function openSession(
+  page: Page,
+  app: LocalApp,
+  sessionId: string,
+  beforeStart?: () => Promise<void>,
+): Promise<void> {
+  await page.goto(app.url);
+  await signInAtIdentityPage(page, { username: 'picker' });
+  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
+  await page.getByTestId(`session-card-${sessionId}`).click(LONG);
+  if (beforeStart) await beforeStart();
+  await page.getByTestId('start-session-button').click(LONG);
+  await page.getByTestId('package-handling-screen').waitFor(LONG);
+}
+
+/** A code typed at the camera's manual input, the way a picker without a laser enters it. */
+async function typeAtCamera(page: Page, code: string): Promise<void> {
+  const manual = page.getByTestId('camera-manual-input');
+  if (!(await manual.isVisible())) await page.getByTestId('scan-button').click();
+  await manual.click(LONG);
+  await page.getByTestId('submit-keyboard-picker').waitFor(LONG);
+  await page.locator('input').last().fill(code);
+  await page.getByTestId('submit-keyboard-picker').click();
+  await page.getByTestId('submit-keyboard-picker').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+// A swipe to the left over a row, as a finger drags it.
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  await page.mouse.up();
+}
+
+async function dismissAlert(page: Page, title: string, message: string): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText(title).waitFor(LONG);
+  await dialog.getByText(message, { exact: true }).waitFor(LONG);
+  await page.getByTestId('alert-button-0').click();
+  await dialog.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+describe('package handling against the local platform', () => {
+  let app: LocalApp;
+  let browser: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    app = await startLocalApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  afterEach(async () => {
+    await browser?.close();
+    await app.dev.reset();
+  });
+
+  test('S1: create a container by code, place it, remove its position, place it again and finish', async () => {
+    ({ browser, page } = await openBrowser());
+    const calls = recordPicks(page);
+    await openSession(page, app, 's-pk1');
+    await page.getByTestId('step-message-scanPackage').waitFor(LONG);
+    assert.equal(await page.getByTestId('finish-button').getAttribute('aria-disabled'), 'true');
+
+    await typeAtCamera(page, 'BXS-0001');
+    const card = page.locator('[data-testid^="package-card-"]');
+    await card.getByText('BXS-0001').waitFor(LONG);
+    await page.getByTestId('finish-button').click();
+    await dismissAlert(page, 'These packages require a position', 'BXS-0001');
+    await saveScreenshot(page, 'package-handling-before-placing');
+
+    await typeAtCamera(page, 'a-12');
+    await typeAtCamera(page, 'BXS-0001');
+    await page.getByText('Package successfully positioned').waitFor(LONG);
+    await page.getByTestId('package-position-key').getByText('A-12').waitFor(LONG);
+    await waitUntil(() => patches(calls).length === 1, 'one PATCH');
+    assert.equal(patches(calls)[0].body.packages[0].ean, 'BXS-0001');
+    await saveScreenshot(page, 'package-handling-after-placing');
+
+    await swipeLeft(page, page.getByTestId('package-position-row'));
+    await page.getByTestId('position-delete').click();
+    await page.getByTestId('package-position-row').waitFor({ state: 'detached', timeout: 10000 });
+    await typeAtCamera(page, 'A-12');
+    await typeAtCamera(page, 'BXS-0001');
+    await page.getByTestId('package-position-key').getByText('A-12').waitFor(LONG);
+
+    await page.getByTestId('finish-button').click();
+    await page.getByTestId('placeholder-finished_session').waitFor(LONG);
+    await page.getByText('The picking session is finished').waitFor(LONG);
+    assert.equal(posts(calls).length, 1);
+    assert.equal(finishEvents(posts(calls)[0]).length, 1);
+    assert.equal(app.platform.context.world.sessions.get('s-pk1')?.status, 'finished');
+
+    await page.goto(app.url);
+    await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
+    await page.getByTestId('session-card-s-pk2').waitFor(LONG);
+    assert.equal(await page.getByTestId('session-card-s-pk1').count(), 0);
+  });
+
+  test('S1 offline: Finish shows the toast and sends nothing', async () => {
+    ({ browser, page } = await openBrowser());
+    const calls = recordPicks(page);
+    await openSession(page, app, 's-pk1');
+    await typeAtCamera(page, 'BG-0001');
+    await page.locator('[data-testid^="package-card-"]').getByText('BG-0001').waitFor(LONG);
+    await browser.setOffline(true);
+    await page.getByTestId('finish-button').click();
+    await page.getByText('No internet access').waitFor(LONG);
+    assert.equal(calls.length, 0);
+    await browser.setOffline(false);
+  });
+
+  test('S1: a failed POST alerts and stays; a double click on the retry sends one POST with one finish', async () => {
+    ({ browser, page } = await openBrowser());
+    const calls = recordPicks(page);
+    await openSession(page, app, 's-pk1');
+    await typeAtCamera(page, 'BG-0001');
+    await page.locator('[data-testid^="package-card-"]').getByText('BG-0001').waitFor(LONG);
+    let failed = false;
+    await page.route('**/api/session/s-pk1/pick', async route => {
+      if (route.request().method() === 'POST' && !failed) {
+        failed = true;
+        await route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'The picking service failed', statusCode: 500 }),
+        });
+        return;
+      }
+      await route.continue();
+    });
+    await page.getByTestId('finish-button').click();
+    await dismissAlert(page, "The session can't be finished", 'The picking service failed');
+    assert.ok(await page.getByTestId('package-handling-screen').isVisible());
+
+    await page.getByTestId('finish-button').dblclick();
+    await page.getByTestId('placeholder-finished_session').waitFor(LONG);
+    assert.equal(posts(calls).length, 2);
+    assert.equal(finishEvents(posts(calls)[1]).length, 1);
+  });
+
+  test('S2: no scan row, two placeholders; an unknown code is refused; Finish posts without placeholders', async () => {
+    ({ browser, page } = await openBrowser());
+    const calls = recordPicks(page);
+    await openSession(page, app, 's-pk2');
+    assert.equal(await page.getByTestId('scan-button').count(), 0);
+    assert.equal(await page.getByTestId('new-container-button').count(), 0);
+    await page.locator('[data-testid^="package-card-"]').nth(1).waitFor(LONG);
+    assert.equal(await page.locator('[data-testid^="package-card-"]').count(), 2);
+
+    await page.locator('body').click({ position: { x: 5, y: 5 } });
+    await scanWithLaser(page, 'BXS-0777');
+    await page.getByText('Creating packages is not allowed here').waitFor(LONG);
+
+    await page.getByTestId('finish-button').click();
+    await page.getByTestId('placeholder-finished_session').waitFor(LONG);
+    assert.equal(posts(calls).length, 1);
+    assert.deepEqual(posts(calls)[0].body.packages, []);
+  });
+
+  test('S3: the container of an inactive type is listed and posted', async () => {
+    ({ browser, page } = await openBrowser());
+    const calls = recordPicks(page);
+    await openSession(page, app, 's-pk3');
+    await page.locator('[data-testid^="package-card-"]').getByText('PL-0001').waitFor(LONG);
+    await page.getByTestId('finish-button').click();
+    await page.getByTestId('placeholder-finished_session').waitFor(LONG);
+    const sent = posts(calls)[0].body.packages;
+    assert.deepEqual(
+      sent.map(pkg => [pkg.ean, pkg.packageTypeId]),
+      [['PL-0001', 'pt-pallet']],
+    );
+    assert.deepEqual(app.platform.context.world.sessions.get('s-pk3')?.packages, sent);
+  });
+
+  test('opened after a wedge read: a label opens the waiting sheet and the code places the container', async () => {
+    ({ browser, page } = await openBrowser());
+    // The list has no laser listener: the read only tells the page that a wedge is attached.
+    await openSession(page, app, 's-pk1', () => scanWithLaser(page, 'WEDGE-HELLO'));
+    await typeAtCamera(page, 'BXS-0001');
+    await page.locator('[data-testid^="package-card-"]').getByText('BXS-0001').waitFor(LONG);
+    await page.locator('body').click({ position: { x: 5, y: 5 } });
+    await scanWithLaser(page, '{"warehouseId":"wh-central","positionKey":"B-7"}');
+    await page.getByText('Waiting for the package scan to place it').waitFor(LONG);
+    await scanWithLaser(page, 'BXS-0001');
+    await page.getByTestId('package-position-key').getByText('B-7').waitFor(LONG);
+    assert.equal(await page.getByText('Waiting for the package scan to place it').isVisible(), false);
+  });
+});
