@@ -50,6 +50,9 @@ async function openSession(
 ): Promise<void> {
   await page.goto(app.url);
   await signInAtIdentityPage(page, { username: 'picker' });
+  // The platform publishes a newer version: a fresh profile is offered it first.
+  await page.getByText('New version available').waitFor(LONG);
+  await page.getByTestId('update-cancel').click();
   await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
   await page.getByTestId(`session-card-${sessionId}`).click(LONG);
   if (beforeStart) await beforeStart();
@@ -68,15 +71,27 @@ async function typeAtCamera(page: Page, code: string): Promise<void> {
   await page.getByTestId('submit-keyboard-picker').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-// A swipe to the left over a row, as a finger drags it.
+/** A position, then the container's code once the camera has reopened by itself for it. */
+async function placeAtCamera(page: Page, position: string, code: string): Promise<void> {
+  await typeAtCamera(page, position);
+  await page.getByTestId('camera-manual-input').waitFor(LONG);
+  await typeAtCamera(page, code);
+}
+
+// A swipe to the left over a row, as a finger drags it on the touch screen.
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   assert.ok(box, 'the row is drawn');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
-  await page.mouse.up();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: string, x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const start = box.x + box.width - 20;
+  await touch('touchStart', start);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', start - step * 25);
+  await touch('touchEnd', start - 300);
+  await session.detach();
 }
 
 async function dismissAlert(page: Page, title: string, message: string): Promise<void> {
@@ -91,6 +106,7 @@ describe('package handling against the local platform', () => {
   let app: LocalApp;
   let browser: BrowserContext;
   let page: Page;
+  let shots = 0;
 
   before(async () => {
     app = await startLocalApp();
@@ -98,7 +114,8 @@ describe('package handling against the local platform', () => {
   after(async () => {
     await app?.close();
   });
-  afterEach(async () => {
+  afterEach(async context => {
+    if (page && !page.isClosed()) await saveScreenshot(page, `package-handling-last-${++shots}`);
     await browser?.close();
     await app.dev.reset();
   });
@@ -117,8 +134,7 @@ describe('package handling against the local platform', () => {
     await dismissAlert(page, 'These packages require a position', 'BXS-0001');
     await saveScreenshot(page, 'package-handling-before-placing');
 
-    await typeAtCamera(page, 'a-12');
-    await typeAtCamera(page, 'BXS-0001');
+    await placeAtCamera(page, 'a-12', 'BXS-0001');
     await page.getByText('Package successfully positioned').waitFor(LONG);
     await page.getByTestId('package-position-key').getByText('A-12').waitFor(LONG);
     await waitUntil(() => patches(calls).length === 1, 'one PATCH');
@@ -128,8 +144,7 @@ describe('package handling against the local platform', () => {
     await swipeLeft(page, page.getByTestId('package-position-row'));
     await page.getByTestId('position-delete').click();
     await page.getByTestId('package-position-row').waitFor({ state: 'detached', timeout: 10000 });
-    await typeAtCamera(page, 'A-12');
-    await typeAtCamera(page, 'BXS-0001');
+    await placeAtCamera(page, 'A-12', 'BXS-0001');
     await page.getByTestId('package-position-key').getByText('A-12').waitFor(LONG);
 
     await page.getByTestId('finish-button').click();

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { PICKING } from '../../app/routes';
+import { NAVIGATORS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import type { PackageType } from '../../masterdata';
@@ -90,5 +90,9 @@ export async function finishPicking(context: FinishPickingContext): Promise<void
   void appAnalytics.sendAction(ACTIONS.FINISH_SESSION, context.routeName);
   context.setLoading(false);
   Toast.show(getToastConfig('finishedSession', { type: 'success' }));
-  context.navigate('HomeStack', { screen: PICKING.FINISHED_SESSION });
+  // Through the tab stack: seen from the stack without tabs, "HomeStack" alone reaches no navigator.
+  context.navigate(NAVIGATORS.TAB_STACK, {
+    screen: NAVIGATORS.HOME_STACK,
+    params: { screen: PICKING.FINISHED_SESSION },
+  });
 }

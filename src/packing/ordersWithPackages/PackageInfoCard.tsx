@@ -92,7 +92,7 @@ export function PackageInfoCard({
   return (
     <View style={[styles.card, style]} testID={testID ?? `package-card-${pkg.packageId}`}>
       <SwipeRow ref={mainRow} friction={2} overshootRight={false} renderRightActions={mainActions}>
-        <Pressable style={styles.row} onPress={onPress} testID="package-card-main">
+        <Pressable style={styles.row} onPress={onPress} testID="package-main-row">
           <IconComponent
             name={isString(pkg.icon) && pkg.icon !== '' ? pkg.icon : 'basket'}
             size={24}

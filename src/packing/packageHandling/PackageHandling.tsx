@@ -124,10 +124,6 @@ export function PackageHandling() {
   const closeWaitPdaScanModal = () => waitSheet.current?.close();
 
   useEffect(() => () => clearTimeout(reopenTimer.current), []);
-  // The waiting sheet is drawn only in the positioning step of a PDA: it opens once it is there.
-  useEffect(() => {
-    if (pda && positioning) openWaitPdaScanModal();
-  }, [pda, positioning]);
 
   const updatePackagePosition = ({ positionKey = '', ean, warehouseId, packageId }: PositionUpdate) => {
     const index =
@@ -170,7 +166,8 @@ export function PackageHandling() {
     setCameraVisible(false);
     setPendingPosition({ positionKey: position.positionKey ?? '', warehouseId: position.warehouseId ?? '' });
     setStep(SCAN_POSITION);
-    if (!pda) {
+    if (pda) openWaitPdaScanModal();
+    else {
       clearTimeout(reopenTimer.current);
       reopenTimer.current = setTimeout(() => setCameraVisible(true), CAMERA_REOPEN_MS);
     }
@@ -353,7 +350,8 @@ export function PackageHandling() {
           await currentCallback(text);
         }}
       />
-      {pda && positioning && (
+      {/* Drawn on a PDA from the start, so that its handle is there when a position is read. */}
+      {pda && (
         <BottomAlert
           ref={waitSheet}
           title={t('appPicking.title.scanContainer')}

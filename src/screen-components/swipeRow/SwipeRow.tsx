@@ -37,6 +37,9 @@ export interface SwipeRowProps {
 // Drags shorter than this, or more vertical than horizontal, stay with the list and the presses.
 const DRAG_START = 8;
 
+const isHorizontalDrag = ({ dx, dy }: { dx: number; dy: number }): boolean =>
+  Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy);
+
 /**
  * A row that slides aside to uncover actions on either side. Built on Animated and PanResponder: the
  * gesture library's swipeable needs Reanimated, which neither Jest nor the browser build runs here.
@@ -105,8 +108,9 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy),
+        onMoveShouldSetPanResponder: (_event, gesture) => isHorizontalDrag(gesture),
+        // Asked before the row's own pressables, so that a drag that starts on one of them still swipes.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => isHorizontalDrag(gesture),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, { dx }) => {
           translateX.setValue(getSwipeTranslation(position.current, dx, settings.current.friction, bounds()));

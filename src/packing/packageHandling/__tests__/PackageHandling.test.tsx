@@ -61,6 +61,11 @@ const HomeStack = () => (
     <Root.Screen name="finished_session" component={Finished} />
   </Root.Navigator>
 );
+const TabStack = () => (
+  <Root.Navigator screenOptions={{ headerShown: false }}>
+    <Root.Screen name="HomeStack" component={HomeStack} />
+  </Root.Navigator>
+);
 
 interface Fixture {
   orderIds?: string[];
@@ -98,7 +103,7 @@ async function renderScreen({
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="package_handling" component={PackageHandling} />
-          <Root.Screen name="HomeStack" component={HomeStack} />
+          <Root.Screen name="TabStack" component={TabStack} />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
