@@ -67,29 +67,18 @@ export function BottomButtons({
         </View>
       )}
       <View style={styles.row}>
-        {packages.length > 0 &&
-          (isMultiPicking ? (
-            <Button
-              color="black"
-              startIcon="scanner"
-              title={t('appPicking.title.scanPosition')}
-              size="big"
-              disabled={isMandatoryToCreatePackage}
-              onPress={onPressPosition}
-              style={styles.grow}
-              testID="position-button"
-            />
-          ) : (
-            <Button
-              {...outlined}
-              title={t('appCommon.action.position')}
-              size="big"
-              disabled={isMandatoryToCreatePackage}
-              onPress={onPressPosition}
-              style={[styles.grow, styles.outline]}
-              testID="position-button"
-            />
-          ))}
+        {packages.length > 0 && (
+          <Button
+            {...(isMultiPicking
+              ? { color: 'black', startIcon: 'scanner', title: t('appPicking.title.scanPosition') }
+              : { ...outlined, title: t('appCommon.action.position') })}
+            size="big"
+            disabled={isMandatoryToCreatePackage}
+            onPress={onPressPosition}
+            style={[styles.grow, !isMultiPicking && styles.outline]}
+            testID="position-button"
+          />
+        )}
         {finish}
       </View>
     </View>
