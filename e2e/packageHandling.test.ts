@@ -2,6 +2,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import {
+  declareLaser,
   openBrowser,
   saveScreenshot,
   scanWithLaser,
@@ -118,7 +119,7 @@ describe('package handling against the local platform', () => {
   after(async () => {
     await app?.close();
   });
-  afterEach(async context => {
+  afterEach(async () => {
     if (page && !page.isClosed()) await saveScreenshot(page, `package-handling-last-${++shots}`);
     await browser?.close();
     await app.dev.reset();
@@ -214,6 +215,7 @@ describe('package handling against the local platform', () => {
     assert.equal(await page.locator('[data-testid^="package-card-"]').count(), 2);
 
     await page.locator('body').click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(1000);
     await scanWithLaser(page, 'BXS-0777');
     await page.getByText('Creating packages is not allowed here').waitFor(LONG);
 
@@ -238,15 +240,19 @@ describe('package handling against the local platform', () => {
     assert.deepEqual(app.platform.context.world.sessions.get('s-pk3')?.packages, sent);
   });
 
-  test('opened after a wedge read: a label opens the waiting sheet and the code places the container', async () => {
+  test('on a PDA: a label opens the waiting sheet and the code places the container', async () => {
     ({ browser, page } = await openBrowser());
-    // The list has no laser listener: the read only tells the page that a wedge is attached.
-    await openSession(page, app, 's-pk1', () => scanWithLaser(page, 'WEDGE-HELLO'));
+    // A device with a laser declares it; the screen counts as a PDA from its opening.
+    await declareLaser(page);
+    await openSession(page, app, 's-pk1');
     await typeAtCamera(page, 'BXS-0001');
     await page.locator('[data-testid^="package-card-"]').getByText('BXS-0001').waitFor(LONG);
     await page.locator('body').click({ position: { x: 5, y: 5 } });
+    // The wedge lets keys settle after other typing before a burst counts as a read.
+    await page.waitForTimeout(1000);
     await scanWithLaser(page, '{"warehouseId":"wh-central","positionKey":"B-7"}');
     await page.getByText('Waiting for the package scan to place it').waitFor(LONG);
+    await page.waitForTimeout(1000);
     await scanWithLaser(page, 'BXS-0001');
     await page.getByTestId('package-position-key').getByText('B-7').waitFor(LONG);
     assert.equal(await page.getByText('Waiting for the package scan to place it').isVisible(), false);
