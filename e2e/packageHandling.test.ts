@@ -153,7 +153,7 @@ describe('package handling against the local platform', () => {
     await page.getByTestId('package-position-key').getByText('A-12').waitFor(LONG);
 
     await page.getByTestId('finish-button').click();
-    await page.getByTestId('placeholder-finished_session').waitFor(LONG);
+    await page.getByTestId('finished-session').waitFor(LONG);
     await page.getByText('The picking session is finished').waitFor(LONG);
     assert.equal(posts(calls).length, 1);
     assert.equal(finishEvents(posts(calls)[0]).length, 1);
@@ -200,7 +200,7 @@ describe('package handling against the local platform', () => {
     assert.ok(await page.getByTestId('package-handling-screen').isVisible());
 
     await page.getByTestId('finish-button').dblclick();
-    await page.getByTestId('placeholder-finished_session').waitFor(LONG);
+    await page.getByTestId('finished-session').waitFor(LONG);
     assert.equal(posts(calls).length, 2);
     assert.equal(finishEvents(posts(calls)[1]).length, 1);
   });
@@ -220,7 +220,7 @@ describe('package handling against the local platform', () => {
     await page.getByText('Creating packages is not allowed here').waitFor(LONG);
 
     await page.getByTestId('finish-button').click();
-    await page.getByTestId('placeholder-finished_session').waitFor(LONG);
+    await page.getByTestId('finished-session').waitFor(LONG);
     assert.equal(posts(calls).length, 1);
     assert.deepEqual(posts(calls)[0].body.packages, []);
   });
@@ -231,7 +231,7 @@ describe('package handling against the local platform', () => {
     await openSession(page, app, 's-pk3');
     await page.locator('[data-testid^="package-card-"]').getByText('PL-0001').waitFor(LONG);
     await page.getByTestId('finish-button').click();
-    await page.getByTestId('placeholder-finished_session').waitFor(LONG);
+    await page.getByTestId('finished-session').waitFor(LONG);
     const sent = posts(calls)[0].body.packages;
     assert.deepEqual(
       sent.map(pkg => [pkg.ean, pkg.packageTypeId]),
