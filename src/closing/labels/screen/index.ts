@@ -1,0 +1,3 @@
+export { LabelsList } from './LabelsList';
+export { LabelCard } from './LabelCard';
+export type { LabelCardProps } from './LabelCard';
