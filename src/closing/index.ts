@@ -1,6 +1,8 @@
 export { FinishedSession, printPDF, groupByPosition } from './finished';
 export type { PositionGroup } from './finished';
-export { OrderDetails, OrdersToComplete, OrderToComplete } from './placeholders';
+export { OrdersToComplete } from './placeholders';
+export { OrderDetails } from './orderDetails';
+export { OrderToComplete, parseOrderItems } from './ordersToComplete';
 export {
   getExternalLabels,
   downloadOrdersLabels,

@@ -2,6 +2,4 @@
 import { createPlaceholderScreen } from '../screen-components';
 import { PICKING } from '../app/routes';
 
-export const OrderDetails = createPlaceholderScreen(PICKING.ORDER_DETAILS);
 export const OrdersToComplete = createPlaceholderScreen(PICKING.ORDERS_TO_COMPLETE);
-export const OrderToComplete = createPlaceholderScreen(PICKING.ORDER_TO_COMPLETE);
