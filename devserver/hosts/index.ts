@@ -14,3 +14,4 @@ export { pushService } from './push';
 export { mobileContentService } from './mobile-content';
 export { mobileService } from './mobile';
 export { devService } from './dev';
+export { controlService } from './control';

@@ -2,6 +2,7 @@
 // GET /world/:aggregate/:id).
 import { accounts } from './accounts';
 import { appVersions } from './appVersions';
+import { controls } from './controls';
 import { masterDataLists } from './masterDataLists';
 import { omsOrders } from './omsOrders';
 import { pickers } from './pickers';
@@ -16,4 +17,5 @@ export const aggregates = {
   sessions,
   omsOrders,
   pickRequests,
+  controls,
 };
