@@ -29,7 +29,7 @@ export function navigateInNoTabStack<Route extends keyof NoTabStackParamList>(
 export function navigateToListControls(navigation: unknown): void {
   navigateOf(navigation)(NAVIGATORS.TAB_STACK, {
     screen: NAVIGATORS.HOME_STACK,
-    params: { screen: CONTROL.LIST_CONTROLS },
+    params: { screen: CONTROL.LIST_CONTROLS, pop: true },
   });
 }
 

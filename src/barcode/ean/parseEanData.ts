@@ -1,4 +1,4 @@
-import { roundUpNumber, roundWithDecimals, truncateNumber } from '../../app/helpers';
+import { roundUpNumber, roundWithDecimals, truncateNumber } from '../../app/helpers/numbers';
 import { isNumber, isObject } from '../../shared';
 import { mulDiv } from '../decimal';
 import type { WeightableValues } from '../types';

@@ -1,4 +1,4 @@
-import { roundUpNumber, truncateNumber } from '../../app/helpers';
+import { roundUpNumber, truncateNumber } from '../../app/helpers/numbers';
 import { isNumber } from '../../shared';
 import { mul, mulDiv, div } from '../decimal';
 import { isNonEmptyRecord } from '../ean/checks';

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CONTROL } from '../../app/routes';
 import { t } from '../../app/translation';
-import { Collapsible, fontWeight, LayoutWithBottomButtons } from '../../screen-components';
+import { fontWeight, LayoutWithBottomButtons } from '../../screen-components';
 import { isString } from '../../shared';
 import type { RootState } from '../../store';
 import { selectControlData, selectControlItems, selectControlPackages } from '../../store/control';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { LoadingFullScreen } from '../../ui-native/components/loading';
 import { useFinishControl } from '../finish/useFinishControl';
-import { getSections, type AdjustSection } from './adjustData';
+import { getSections } from './adjustData';
 import { ProductList, ProductsTypeHeader } from './AdjustRows';
 
 /** The products with differences, container by container, to mark controlled before finishing again. */
@@ -19,11 +19,13 @@ export function AdjustControl() {
   const items = useSelector((state: RootState) => selectControlItems(state));
   const packages = useSelector((state: RootState) => selectControlPackages(state));
   const sections = getSections(packages, items, data.content ?? [], t('appPicking.word.looseItems'));
-  const [openSections] = useState(() => sections.map((_, index) => index));
+  // Every section of the first display is open; afterwards only the checker's taps change that.
+  const [openSections, setOpenSections] = useState(() => sections.map((_, index) => index));
   const { loading, handleFinishControl } = useFinishControl(CONTROL.ADJUST_CONTROL);
 
   return (
     <LayoutWithBottomButtons
+      testID="adjust-control"
       buttons={[
         {
           title: t('appCommon.action.finish').toUpperCase(),
@@ -32,7 +34,7 @@ export function AdjustControl() {
         },
       ]}
     >
-      <View style={styles.screen} testID="adjust-control">
+      <View style={styles.screen}>
         <LoadingFullScreen
           isLoading={loading}
           text={t('appCommon.message.waitWhileWeProcessData')}
@@ -42,35 +44,43 @@ export function AdjustControl() {
           <Text style={styles.title}>
             {`${t('appCommon.word.order')} #${isString(data.entityReferenceId) ? data.entityReferenceId : ''} `}
           </Text>
-          <Collapsible
-            sections={sections}
-            openSections={openSections}
-            expandMultiple
-            duration={300}
-            renderHeader={(section: AdjustSection, _index: number, isOpen: boolean) => (
-              <View style={styles.header}>
-                <IconComponent name={section.icon} size={24} color={getColor('black', 'main')} />
-                <Text style={styles.headerTitle}>{section.title}</Text>
-                <IconComponent
-                  name={isOpen ? 'minus_bold_medium' : 'plus_bold_medium'}
-                  size={20}
-                  color={getColor('primary', 'main')}
-                />
+          {sections.map((section, index) => {
+            const isOpen = openSections.includes(index);
+            return (
+              <View key={`${section.icon}-${section.title}-${index}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: isOpen }}
+                  style={styles.header}
+                  onPress={() =>
+                    setOpenSections(open =>
+                      isOpen ? open.filter(position => position !== index) : [...open, index],
+                    )
+                  }
+                >
+                  <IconComponent name={section.icon} size={24} color={getColor('black', 'main')} />
+                  <Text style={styles.headerTitle}>{section.title}</Text>
+                  <IconComponent
+                    name={isOpen ? 'minus_bold_medium' : 'plus_bold_medium'}
+                    size={20}
+                    color={getColor('primary', 'main')}
+                  />
+                </Pressable>
+                {isOpen && (
+                  <View style={styles.content}>
+                    {section.productResultTypes
+                      .filter(group => group.products.length > 0)
+                      .map(group => (
+                        <View key={group.type}>
+                          <ProductsTypeHeader resultType={group.type} />
+                          <ProductList productList={group.products} />
+                        </View>
+                      ))}
+                  </View>
+                )}
               </View>
-            )}
-            renderContent={(section: AdjustSection) => (
-              <View style={styles.content}>
-                {section.productResultTypes
-                  .filter(group => group.products.length > 0)
-                  .map(group => (
-                    <View key={group.type}>
-                      <ProductsTypeHeader resultType={group.type} />
-                      <ProductList productList={group.products} />
-                    </View>
-                  ))}
-              </View>
-            )}
-          />
+            );
+          })}
         </ScrollView>
       </View>
     </LayoutWithBottomButtons>

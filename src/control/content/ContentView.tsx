@@ -170,12 +170,13 @@ export function ContentView() {
 
   return (
     <LayoutWithBottomButtons
+      testID="content-view"
       buttons={[
         { title: t('appPicking.word.scan').toUpperCase(), color: 'black', onPress: () => void openCamera() },
         { title: t('appPicking.word.next').toUpperCase(), color: 'success', onPress: handleOnConfirm },
       ]}
     >
-      <View style={styles.screen} testID="content-view">
+      <View style={styles.screen}>
         <ControlCard
           displayId={displayId}
           icon={isPackage ? 'basket' : 'basket_slash'}

@@ -1,4 +1,4 @@
-import { roundWithDecimals } from '../../app/helpers';
+import { roundWithDecimals } from '../../app/helpers/numbers';
 import { isArray, isNumber } from '../../shared';
 import getFoundQuantity from './getFoundQuantity';
 import type { FoundProductRow } from './types';

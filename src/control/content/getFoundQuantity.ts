@@ -1,4 +1,8 @@
-import { getWeightableData, getWeightableDataByBarcode, setBarcodeSchema, setEanRules } from '../../barcode';
+// By their paths: this module also runs outside the app (benchmarks), without React Native.
+import { setEanRules } from '../../barcode/ean/eanRules';
+import { getWeightableData } from '../../barcode/ean/weightableData';
+import { setBarcodeSchema } from '../../barcode/schema/barcodeSchema';
+import { getWeightableDataByBarcode } from '../../barcode/schema/weightableDataByBarcode';
 import { isObject } from '../../shared';
 
 const isFilledRecord = (value: unknown): boolean => isObject(value) && Object.keys(value).length > 0;

@@ -1,4 +1,5 @@
-import { setItemType } from '../../picking/sessions';
+// By its path: this module also runs outside the app (benchmarks), without React Native.
+import { setItemType } from '../../picking/sessions/setItemType';
 import { isArray, isNumber, isObject, isString } from '../../shared';
 import type { ControlContentEntry } from '../record/types';
 import formatProductsFound from './formatProductsFound';

@@ -50,6 +50,7 @@ export function CreateControl() {
 
   return (
     <LayoutWithBottomButtons
+      testID="create-control"
       buttons={[
         {
           title: t('appPicking.word.scan').toUpperCase(),
@@ -59,7 +60,7 @@ export function CreateControl() {
         },
       ]}
     >
-      <View style={styles.screen} testID="create-control">
+      <View style={styles.screen}>
         <SearchInput
           value={search.searchText}
           setValue={search.changeText}

@@ -89,8 +89,8 @@ export function OrderControl() {
   }
 
   return (
-    <LayoutWithBottomButtons buttons={buttons}>
-      <View style={styles.screen} testID="order-control">
+    <LayoutWithBottomButtons testID="order-control" buttons={buttons}>
+      <View style={styles.screen}>
         <ControlCard
           displayId={`${t('appCommon.word.order')} #${isString(data.entityReferenceId) ? data.entityReferenceId : ''}`}
           packagesQuantity={packages.length}

@@ -1,5 +1,6 @@
 import { isArray, isNumber, isObject } from '../../shared';
-import { setItemType } from '../../picking/sessions';
+// By its path: this module also runs outside the app (benchmarks), without React Native.
+import { setItemType } from '../../picking/sessions/setItemType';
 import { newLineId } from './lineIds';
 import { add, div, expectedOf, foundOf, getProductStatus, mul, quantityOf, sub } from './quantities';
 import type { ControlContentEntry } from './types';

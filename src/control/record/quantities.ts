@@ -2,10 +2,15 @@ import Decimal from 'decimal.js';
 import { isNumber, isObject } from '../../shared';
 import type { ControlResult, ControlVerdict } from './types';
 
-// Weighed quantities are sums of unit weights: decimal arithmetic keeps 0.1 + 0.2 at 0.3.
-export const add = (a: number, b: number): number => new Decimal(a).plus(b).toNumber();
-export const sub = (a: number, b: number): number => new Decimal(a).minus(b).toNumber();
-export const mul = (a: number, b: number): number => new Decimal(a).times(b).toNumber();
+// Weighed quantities are sums of unit weights: decimal arithmetic keeps 0.1 + 0.2 at 0.3. Whole counts
+// (most lines) take the plain sum, which is exact for them.
+const whole = (a: number, b: number) => Number.isInteger(a) && Number.isInteger(b);
+export const add = (a: number, b: number): number =>
+  whole(a, b) ? a + b : new Decimal(a).plus(b).toNumber();
+export const sub = (a: number, b: number): number =>
+  whole(a, b) ? a - b : new Decimal(a).minus(b).toNumber();
+export const mul = (a: number, b: number): number =>
+  whole(a, b) ? a * b : new Decimal(a).times(b).toNumber();
 export const div = (a: number, b: number): number => new Decimal(a).div(b).toNumber();
 
 // A quantity that is no number counts 0.

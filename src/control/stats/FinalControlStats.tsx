@@ -47,6 +47,7 @@ export function FinalControlStats() {
   const { value, totalValue } = getProgressValues(results);
   return (
     <LayoutWithBottomButtons
+      testID="final-control-stats"
       buttons={[
         {
           title: t('appPicking.word.next').toUpperCase(),
@@ -55,7 +56,7 @@ export function FinalControlStats() {
         },
       ]}
     >
-      <View style={styles.screen} testID="final-control-stats">
+      <View style={styles.screen}>
         <ScrollView>
           <OrderProgressCard
             orderId={typeof control.entityReferenceId === 'string' ? control.entityReferenceId : ''}

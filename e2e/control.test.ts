@@ -1,0 +1,288 @@
+import { after, afterEach, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { createControlDemoOrders, CONTROL_DEMO } from '../devserver/data/controlDemo';
+import { getMasterData } from '../devserver/data/masterdata';
+import {
+  declareLaser,
+  openBrowser,
+  saveScreenshot,
+  signInAtIdentityPage,
+  startLocalApp,
+  type LocalApp,
+} from './harness';
+
+const LONG = { timeout: 60000 };
+const mainOrder = createControlDemoOrders(getMasterData()).find(
+  order => order.commerceId === CONTROL_DEMO.mainOrder,
+)!;
+const eanOf = (id: string) => mainOrder.items.find(item => item.id === id)!.ean;
+// The first container holds exactly 3 units of the first product.
+const unitCode = eanOf('oi-1001-1');
+const looseCode = eanOf('oi-1001-4');
+const unknownCode = eanOf('oi-1001-6');
+
+// From a fresh load of the app: Home, then its control tile.
+async function openControls(page: Page, app: LocalApp): Promise<void> {
+  await page.goto(app.url);
+  await page.getByTestId('home-screen').waitFor(LONG);
+  const tile = page.locator('[data-testid="tile-control"]:not([aria-disabled="true"])');
+  const offer = page.getByTestId('update-cancel');
+  const dialog = page.getByTestId('alert-dialog');
+  const blocked = async () =>
+    !(await tile.isVisible()) || (await dialog.count()) > 0 || (await offer.isVisible());
+  await page.waitForTimeout(1500);
+  for (let turn = 0; turn < 30 && (await blocked()); turn += 1) {
+    // A reload may cut a download of Home short; its alert and the update offer are declined.
+    if (await offer.isVisible()) await offer.click();
+    if (await dialog.count()) await dialog.first().getByTestId('alert-button-0').click();
+    await page.waitForTimeout(500);
+  }
+  try {
+    await tile.click(LONG);
+  } catch (failure) {
+    await saveScreenshot(page, 'control-home-failure');
+    throw failure;
+  }
+  await page.getByTestId('list-controls').waitFor(LONG);
+}
+
+async function signIn(page: Page, app: LocalApp): Promise<void> {
+  await declareLaser(page);
+  await page.goto(app.url);
+  await signInAtIdentityPage(page, { username: 'picker' });
+  await page.getByTestId('home-screen').waitFor(LONG);
+  // The update offer of the platform is declined once; the master data is downloaded before any reload.
+  await page.getByTestId('update-cancel').click(LONG);
+  await page.locator('[data-testid="tile-control"]:not([aria-disabled="true"])').waitFor(LONG);
+}
+
+const alertDialog = (page: Page): Locator => page.getByTestId('alert-dialog');
+
+async function answerAlert(page: Page, text: string | RegExp, button: number): Promise<void> {
+  const dialog = alertDialog(page);
+  await dialog.getByText(text).waitFor(LONG);
+  await dialog.getByTestId(`alert-button-${button}`).click();
+}
+
+// Types a code in the manual entry of the camera.
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('content-view').getByText('SCAN', { exact: true }).click();
+  await page.getByText('MANUAL INPUT').click(LONG);
+  await page.getByPlaceholder('EAN').fill(code);
+  await page.getByTestId('submit-keyboard-picker').click();
+  await page.getByTestId('submit-keyboard-picker').waitFor({ state: 'hidden', ...LONG });
+}
+
+// A laser read with nothing focused: the burst of keys and its Enter are sent from inside the page, so
+// that a busy test machine cannot stretch the gaps between the keys beyond a wedge's burst.
+async function laser(page: Page, code: string): Promise<void> {
+  // The wedge lets a read settle before it takes the next one.
+  await page.waitForTimeout(600);
+  await page.evaluate(text => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    for (const key of [...text, 'Enter']) {
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    }
+  }, code);
+}
+
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  await page.mouse.up();
+}
+
+describe('order control', () => {
+  let app: LocalApp;
+  let browser: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    app = await startLocalApp();
+    ({ browser, page } = await openBrowser());
+    await signIn(page, app);
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  // The page as each test left it, for a look after a failure.
+  let tests = 0;
+  afterEach(async () => {
+    tests += 1;
+    await saveScreenshot(page, `control-after-test-${tests}`);
+  });
+
+  test('main road: list, start, containers and loose items, finish, statistics, adjust, finish', async () => {
+    await openControls(page, app);
+    await page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`).waitFor(LONG);
+    await saveScreenshot(page, 'control-list');
+    // Scrolling down asks for the second page.
+    const secondPage = page.waitForRequest(
+      request => request.url().includes('/api/control') && request.headers()['x-kavri-page'] === '2',
+      LONG,
+    );
+    for (let turn = 0; turn < 15; turn += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(150);
+    }
+    await secondPage;
+
+    await page.getByPlaceholder('Search order').fill(CONTROL_DEMO.mainOrder);
+    await page.waitForResponse(
+      response =>
+        response.url().includes(`entityReferenceId%5D=${CONTROL_DEMO.mainOrder}`) ||
+        response.url().includes(`entityReferenceId]=${CONTROL_DEMO.mainOrder}`),
+      LONG,
+    );
+    const card = page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`);
+    await card.waitFor(LONG);
+    await card.click();
+    await page.getByText('Start control').click();
+
+    await page.getByTestId('order-control').waitFor(LONG);
+    await page.getByText('0 / 3').waitFor(LONG);
+    await page.waitForTimeout(800);
+    await saveScreenshot(page, 'control-order');
+
+    // First container: the unit product typed twice is one row of 2, then set to 3.
+    await page.getByTestId('basket-card-pkg-1001-1-pending').click();
+    await page.getByTestId('content-view').waitFor(LONG);
+    await typeCode(page, unitCode);
+    await typeCode(page, unitCode);
+    await page.getByText('2 un').waitFor(LONG);
+    assert.equal(await page.getByTestId('product-preview-card').count(), 1);
+    await page.getByTestId('product-preview-quantity').click();
+    await page.getByTestId('inputID').fill('3');
+    await page.getByTestId('confirm_button').click();
+    await page.getByText('3 un').waitFor(LONG);
+    await saveScreenshot(page, 'control-content-view');
+    await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
+    await page.getByTestId('basket-card-pkg-1001-1-controlled').waitFor(LONG);
+    await page.getByText('1 / 3').waitFor(LONG);
+
+    // Second container, by the laser: nothing found in it.
+    await laser(page, CONTROL_DEMO.mainContainers[1]);
+    await page.getByText(`Container #${CONTROL_DEMO.mainContainers[1]}`).waitFor(LONG);
+    await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
+    await page.getByText('2 / 3').waitFor(LONG);
+
+    // Loose items: the weighed product is left unscanned.
+    await page.getByTestId('basket-card-loose-pending').click();
+    await page.getByTestId('content-view').waitFor(LONG);
+    await laser(page, looseCode);
+    await page.getByText('1 un').waitFor(LONG);
+    await laser(page, looseCode);
+    await page.getByText('2 un').waitFor(LONG);
+    await laser(page, unknownCode);
+    await page.getByText('1 un').waitFor(LONG);
+    await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
+    await page.getByText('3 / 3').waitFor(LONG);
+
+    await page.getByTestId('order-control').getByText('FINISH', { exact: true }).click();
+    await page.getByText('Congratulations').waitFor(LONG);
+    await page.getByTestId('final-control-stats').waitFor(LONG);
+    await alertDialog(page).getByText('Do you want to adjust the order control?').waitFor(LONG);
+    await saveScreenshot(page, 'control-final-stats');
+    await answerAlert(page, 'Do you want to adjust the order control?', 1);
+
+    await page.getByTestId('adjust-control').waitFor(LONG);
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, 'control-adjust');
+    const pendingRows = page
+      .locator('[data-testid^="adjust-row-"]')
+      .filter({ has: page.locator('[data-testid^="adjust-pill-"]') });
+    for (let guard = 0; guard < 10 && (await pendingRows.count()) > 0; guard += 1) {
+      const row = pendingRows.first();
+      await swipeLeft(page, row);
+      await row.locator('[data-testid^="adjust-action-"]').click();
+      await page.waitForTimeout(300);
+    }
+    assert.equal(await pendingRows.count(), 0);
+    await page.getByTestId('adjust-control').getByText('FINISH', { exact: true }).click();
+    await page.getByTestId('final-control-stats').waitFor(LONG);
+    await page.getByTestId('final-control-stats').getByText('100%').waitFor(LONG);
+    assert.equal(await alertDialog(page).count(), 0);
+    const record = (await app.dev.world('controls', 'control-0001')) as { status?: string };
+    assert.equal(record.status, 'finished');
+
+    await page.getByTestId('final-control-stats').getByText('NEXT', { exact: true }).click();
+    await page.locator('[data-testid="list-controls"]:visible').waitFor(LONG);
+  });
+
+  test('create: two typed characters find the orders, create and start opens the order control', async () => {
+    await openControls(page, app);
+    await page.getByText('Create new control').click(LONG);
+    await page.getByTestId('create-control').waitFor(LONG);
+    await page.getByTestId('create-control').getByPlaceholder('Search order').fill('30');
+    await page.getByTestId(`order-card-${CONTROL_DEMO.newOrder}`).click(LONG);
+    await saveScreenshot(page, 'control-create');
+    await page.getByTestId('create-and-start-control').click();
+    await page.getByTestId('order-control').waitFor(LONG);
+    await page.getByText('0 / 2').waitFor(LONG);
+    await page.getByTestId('titlebar-back').click();
+    await answerAlert(page, /This control is in progress/, 1);
+    await page.locator('[data-testid="list-controls"]:visible').waitFor(LONG);
+  });
+
+  test('errors: an order with an open control, a control in error', async () => {
+    await openControls(page, app);
+    await page.getByText('Create new control').click(LONG);
+    // 2001 has an open control.
+    await page.getByTestId('create-control').getByPlaceholder('Search order').fill('2001');
+    await page.getByTestId('order-card-2001').click(LONG);
+    await page.getByTestId('create-and-start-control').click();
+    await answerAlert(page, /^Create control: /, 0);
+
+    await page.getByTestId('create-control').getByPlaceholder('Search order').fill('');
+    await page.getByTestId('create-control').getByPlaceholder('Search order').fill(CONTROL_DEMO.failingOrder);
+    await page.getByTestId(`order-card-${CONTROL_DEMO.failingOrder}`).click(LONG);
+    await page.getByTestId('create-and-start-control').click();
+    await answerAlert(page, 'Get Pending Control: Error: Control status error', 0);
+    await page.getByTestId('create-control').waitFor(LONG);
+  });
+
+  test('errors: leaving the order control or a content view with rows asks first', async () => {
+    await openControls(page, app);
+    await page.getByTestId('control-card-2001').click(LONG);
+    await page.getByText('Start control').click();
+    await page.getByTestId('order-control').waitFor(LONG);
+    await page.getByTestId('titlebar-back').click();
+    await answerAlert(page, /This control is in progress/, 0);
+    assert.ok(await page.getByTestId('order-control').isVisible());
+
+    await page.getByTestId('basket-card-pkg-2001-1-pending').click();
+    await page.getByTestId('content-view').waitFor(LONG);
+    await laser(page, '7791234567890');
+    await page.getByText('Product without information').waitFor(LONG);
+    await page.locator('[aria-label*="back" i]:visible').first().click();
+    await answerAlert(page, 'Do you want to discard the unsaved changes?', 0);
+    assert.ok(await page.getByTestId('content-view').isVisible());
+    await page.locator('[aria-label*="back" i]:visible').first().click();
+    await answerAlert(page, 'Do you want to discard the unsaved changes?', 1);
+    await page.getByTestId('order-control').waitFor(LONG);
+    await page.getByTestId('titlebar-back').click();
+    await answerAlert(page, /This control is in progress/, 1);
+    await page.locator('[data-testid="list-controls"]:visible').waitFor(LONG);
+  });
+
+  test('errors: a failed list shows its message and the empty state', async () => {
+    await app.dev.addFault({
+      service: 'control',
+      method: 'GET',
+      route: '/api/control',
+      status: 500,
+      message: 'controls are resting',
+    });
+    await openControls(page, app);
+    await page.getByText('controls are resting').waitFor(LONG);
+    await page.getByText('There are no pending controls').waitFor(LONG);
+    await app.dev.clearFaults();
+  });
+});
