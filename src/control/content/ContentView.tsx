@@ -9,13 +9,10 @@ import { useCatalog } from '../../masterdata';
 import { getInputInfo } from '../../picking/engine';
 import {
   Alert,
-  CameraFooterButton,
-  CameraScanner,
   EditQuantityModal,
   EmptyMessage,
   fontWeight,
   getToastConfig,
-  KeyboardPicker,
   LayoutWithBottomButtons,
   ProductPreview,
   requestPermission,
@@ -31,6 +28,7 @@ import {
   selectControlPackages,
 } from '../../store/control';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
+import { CodeEntry } from '../CodeEntry';
 import { ControlCard } from '../list/ControlCard';
 import { navigateInNoTabStack } from '../navigation';
 import { getPositions } from '../order/orderData';
@@ -225,32 +223,14 @@ export function ContentView() {
           />
         )}
       </View>
-      <CameraScanner
-        isVisible={cameraVisible}
-        setIsVisible={setCameraVisible}
-        title={t('appCommon.word.camera')}
-        callback={(code: string) => void handleBarCodeScanned(code)}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t('appPicking.message.scanAProductId')}
-            title={t('appPicking.title.manualInput').toUpperCase()}
-            onPress={() => {
-              setCameraVisible(false);
-              setKeyboardVisible(true);
-            }}
-          />
-        }
-      />
-      <KeyboardPicker
-        isVisible={keyboardVisible}
-        setVisibility={setKeyboardVisible}
-        modalTexts={{
-          title: t('appPicking.title.manualInput'),
-          label: t('appPicking.word.ean'),
-          placeholder: t('appPicking.word.ean'),
-          errorText: t('appPicking.message.pleaseEnterAnEan'),
-        }}
-        callback={handleBarCodeScanned}
+      <CodeEntry
+        cameraVisible={cameraVisible}
+        setCameraVisible={setCameraVisible}
+        keyboardVisible={keyboardVisible}
+        setKeyboardVisible={setKeyboardVisible}
+        cameraTitle={t('appCommon.word.camera')}
+        chipText={t('appPicking.message.scanAProductId')}
+        onCode={handleBarCodeScanned}
       />
       {editedRow !== null && (
         <EditQuantityModal

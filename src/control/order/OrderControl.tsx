@@ -4,21 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { CONTROL } from '../../app/routes';
 import { t } from '../../app/translation';
-import {
-  Alert,
-  CameraFooterButton,
-  CameraScanner,
-  fontWeight,
-  KeyboardPicker,
-  LayoutWithBottomButtons,
-  requestPermission,
-} from '../../screen-components';
+import { Alert, fontWeight, LayoutWithBottomButtons, requestPermission } from '../../screen-components';
 import { isString } from '../../shared';
 import type { RootState } from '../../store';
 import { selectControlData, selectControlItems, selectControlPackages } from '../../store/control';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { LoadingFullScreen } from '../../ui-native/components/loading';
 import { useFinishControl } from '../finish/useFinishControl';
+import { CodeEntry } from '../CodeEntry';
 import { ControlCard } from '../list/ControlCard';
 import { navigateInNoTabStack, navigateToListControls } from '../navigation';
 import { isGoingBack, useLeaveGuard } from '../useLeaveGuard';
@@ -121,32 +114,14 @@ export function OrderControl() {
           )}
         />
       </View>
-      <CameraScanner
-        isVisible={cameraVisible}
-        setIsVisible={setCameraVisible}
-        title={t('appPicking.message.scanBasket')}
-        callback={handleBarCodeScanned}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t('appPicking.word.scan')}
-            title={t('appPicking.title.manualInput').toUpperCase()}
-            onPress={() => {
-              setCameraVisible(false);
-              setKeyboardVisible(true);
-            }}
-          />
-        }
-      />
-      <KeyboardPicker
-        isVisible={keyboardVisible}
-        setVisibility={setKeyboardVisible}
-        modalTexts={{
-          title: t('appPicking.title.manualInput'),
-          label: t('appPicking.word.ean'),
-          placeholder: t('appPicking.word.ean'),
-          errorText: t('appPicking.message.pleaseEnterAnEan'),
-        }}
-        callback={handleBarCodeScanned}
+      <CodeEntry
+        cameraVisible={cameraVisible}
+        setCameraVisible={setCameraVisible}
+        keyboardVisible={keyboardVisible}
+        setKeyboardVisible={setKeyboardVisible}
+        cameraTitle={t('appPicking.message.scanBasket')}
+        chipText={t('appPicking.word.scan')}
+        onCode={handleBarCodeScanned}
       />
       <LoadingFullScreen
         isLoading={loading}
