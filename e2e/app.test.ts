@@ -114,7 +114,7 @@ describe('against the local platform', () => {
       await page.getByTestId('tab-notifications').click();
       await page.getByTestId('notifications-empty').waitFor(LONG);
       await page.getByTestId('tab-account').click();
-      await page.getByTestId('placeholder-user_menu').waitFor(LONG);
+      await page.getByTestId('user-menu').waitFor(LONG);
       await page.getByTestId('tab-home').click();
       await page.getByTestId('home-screen').waitFor(LONG);
 

@@ -32,7 +32,26 @@ export {
 } from './updates';
 export type { AskForUpdatesModalProps, UpdateOffer, UpdateCheckResult } from './updates';
 export { getLanguages, selectUserLanguage } from './languages';
-// Until the user-menu flow is built.
-export { UserMenuStackScreen } from './placeholders';
+export { UserMenuStackScreen } from './UserMenuStackScreen';
 export { ButtonList } from './menu/ButtonList';
 export type { ButtonListProps } from './menu/ButtonList';
+export { OnlyDev } from './menu/OnlyDev';
+export { userIsDev } from './menu/userIsDev';
+export { removeAsyncStorageData } from './menu/removeAsyncStorageData';
+export type { RemoveAsyncStorageDataOptions } from './menu/removeAsyncStorageData';
+export { Header } from './menu/Header';
+export type { HeaderProps } from './menu/Header';
+export { SkeletonUserMenu } from './menu/SkeletonUserMenu';
+export { UserMenu } from './menu/UserMenu';
+export { WarehousesMenu } from './warehouses/WarehousesMenu';
+export { ConfigurationMenu } from './configuration/ConfigurationMenu';
+export { LanguagesMenu } from './configuration/LanguagesMenu';
+export { DeveloperMenu } from './developer/DeveloperMenu';
+export { AppSettings } from './developer/AppSettings';
+export { CatalogPriceDebugger } from './developer/CatalogPriceDebugger';
+export { settingsSchema, groupedSettings } from './developer/settingsSchema';
+export type { SettingsSchemaEntry, SettingsSection } from './developer/settingsSchema';
+export { CatalogAndPriceInfo } from './info/CatalogAndPriceInfo';
+export { OtherSettings } from './info/OtherSettings';
+export { InfoList } from './info/InfoList';
+export { formatCatalogAndPriceInfo, formatValue } from './info/formatCatalogAndPriceInfo';

@@ -11,6 +11,7 @@ export type ButtonListProps = Omit<BasePressableProps, 'children' | 'onPress'> &
   onPress?: unknown;
   children?: ReactNode;
   active?: boolean;
+  isLoading?: boolean;
   pressedPressableStyle?: StyleProp<ViewStyle>;
 };
 

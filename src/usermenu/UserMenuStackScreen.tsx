@@ -1,22 +1,37 @@
-// Stands in for the user-menu stack until the user-menu flow is built: every route with its header.
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createPlaceholderScreen, headerOptions } from '../screen-components';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { CustomTitlebar, headerOptions } from '../screen-components';
 import { COMMONS, USER_MENU, type UserMenuStackParamList } from '../app/routes';
 import { t } from '../app/translation';
+import { ConfigurationMenu } from './configuration/ConfigurationMenu';
+import { LanguagesMenu } from './configuration/LanguagesMenu';
+import { AppSettings } from './developer/AppSettings';
+import { CatalogPriceDebugger } from './developer/CatalogPriceDebugger';
+import { DeveloperMenu } from './developer/DeveloperMenu';
+import { CatalogAndPriceInfo } from './info/CatalogAndPriceInfo';
+import { OtherSettings } from './info/OtherSettings';
+import { UserMenu } from './menu/UserMenu';
+import { WarehousesMenu } from './warehouses/WarehousesMenu';
 
 const Stack = createNativeStackNavigator<UserMenuStackParamList>();
 
-const UserMenu = createPlaceholderScreen(COMMONS.USER_MENU);
-const ConfigurationMenu = createPlaceholderScreen(USER_MENU.CONFIGURATION_MENU);
-const WarehousesMenu = createPlaceholderScreen(USER_MENU.WAREHOUSES_MENU);
-const LanguagesMenu = createPlaceholderScreen(USER_MENU.LANGUAGES_MENU);
-const DeveloperMenu = createPlaceholderScreen(USER_MENU.DEVELOPER_MENU);
-const AppSettings = createPlaceholderScreen(USER_MENU.APP_SETTINGS);
-const CatalogPriceDebugger = createPlaceholderScreen(USER_MENU.CATALOG_PRICE_DEBUGGER);
-const CatalogAndPriceInfo = createPlaceholderScreen(USER_MENU.CATALOG_AND_PRICE_INFO);
-const OtherSettings = createPlaceholderScreen(USER_MENU.OTHER_SETTINGS);
+function DebuggerHeader({ navigation }: NativeStackHeaderProps) {
+  return (
+    <CustomTitlebar
+      navigation={navigation}
+      showBackButton
+      title={t('appCommon.title.catalogAndPriceDebugger')}
+      menuOptions={[
+        {
+          title: t('appPicking.word.moreInformation'),
+          handleSelectOption: () => navigation.navigate(USER_MENU.CATALOG_AND_PRICE_INFO),
+        },
+      ]}
+    />
+  );
+}
 
+/** The account tab: the user menu and the screens it leads to. */
 export function UserMenuStackScreen() {
   return (
     <Stack.Navigator initialRouteName={COMMONS.USER_MENU}>
@@ -49,7 +64,7 @@ export function UserMenuStackScreen() {
       <Stack.Screen
         name={USER_MENU.CATALOG_PRICE_DEBUGGER}
         component={CatalogPriceDebugger}
-        options={headerOptions(t('appCommon.title.catalogAndPriceDebugger'))}
+        options={{ header: DebuggerHeader }}
       />
       <Stack.Screen
         name={USER_MENU.CATALOG_AND_PRICE_INFO}

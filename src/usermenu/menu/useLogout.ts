@@ -1,0 +1,89 @@
+import { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { t } from '../../app';
+import { crashReporter, useOauthData } from '../../client';
+import { usePushNotification } from '../../platform/push';
+import { pickingTimeTracker } from '../../picking/sessions';
+import { Alert } from '../../screen-components';
+import {
+  actClearAccount,
+  actClearProductGroups,
+  actClearSession,
+  actClearSettings,
+  actInitControl,
+  actInitRepack,
+  actUpdateSettings,
+  persistor,
+} from '../../store';
+import { removeAsyncStorageData } from './removeAsyncStorageData';
+
+const messageOf = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : String((failure as { message?: unknown })?.message ?? failure);
+
+/** The logout of the user menu: its confirmation, the push cancelling and the logout steps. */
+export function useLogout() {
+  const dispatch = useDispatch();
+  const oauth = useOauthData();
+  const { getSubscribedEvents, cancelNotifications } = usePushNotification();
+  const [isLoading, setIsLoading] = useState(false);
+
+  const handleLogout = useCallback(() => {
+    void oauth.handleLogout?.();
+    removeAsyncStorageData({ excludedKeys: ['schemas'] }).catch(() => undefined);
+    void persistor.purge();
+    dispatch(actClearSettings());
+    dispatch(actClearAccount());
+    dispatch(actClearProductGroups());
+    // The next user on this device gets no session, control or repack of the one who left.
+    dispatch(actClearSession());
+    dispatch(actInitControl({ data: {}, token: null, items: [], packages: [] }));
+    dispatch(actInitRepack({ data: {}, items: [], packages: [] }));
+    dispatch(actUpdateSettings({ lastUpdate: null }));
+  }, [dispatch, oauth]);
+
+  const handleCloseSession = useCallback(async () => {
+    try {
+      const events = getSubscribedEvents();
+      try {
+        await pickingTimeTracker.removeEventsFolder();
+      } catch (failure) {
+        void crashReporter.recordError(failure, "Database couldn't be deleted");
+      }
+      if (events.length > 0) {
+        setIsLoading(true);
+        try {
+          await cancelNotifications();
+        } catch (failure) {
+          setIsLoading(false);
+          Alert(
+            t('appCommon.message.notificationsCouldntBeCanceled'),
+            `NotificationError: ${messageOf(failure)}`,
+            [
+              { text: t('appCommon.action.cancel') },
+              { text: t('appCommon.action.logout'), onPress: handleLogout },
+            ],
+          );
+          return;
+        }
+        setIsLoading(false);
+      }
+      handleLogout();
+    } catch (failure) {
+      void crashReporter.recordError(failure);
+    }
+  }, [cancelNotifications, getSubscribedEvents, handleLogout]);
+
+  const confirmLogout = useCallback(() => {
+    Alert(
+      t('appCommon.word.attention'),
+      t('appCommon.message.areYouSureYouWantToLogout'),
+      [
+        { text: t('appCommon.action.cancel') },
+        { text: t('appCommon.action.ok'), onPress: handleCloseSession },
+      ],
+      { cancelable: true },
+    );
+  }, [handleCloseSession]);
+
+  return { isLoading, confirmLogout, handleCloseSession, handleLogout };
+}

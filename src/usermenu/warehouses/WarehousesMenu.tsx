@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { dequal } from 'dequal';
+import { useDispatch, useSelector } from 'react-redux';
+import { t } from '../../app';
+import { usePushNotification } from '../../platform/push';
+import { isObject, isString } from '../../shared';
+import { selectPickerDataState, selectWarehouses } from '../../store';
+import { LoadingFullScreen } from '../../ui-native';
+import { getColor } from '../../ui-native/components/atoms';
+import { selectUserLanguage } from '../languages';
+import { ButtonList } from '../menu/ButtonList';
+import { changeWarehouse } from './changeWarehouse';
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: getColor('base', 'white') } });
+
+/** The picking points of the user; pressing one makes it the active one. */
+export function WarehousesMenu() {
+  const dispatch = useDispatch();
+  const { pickingPoints, activeWarehouse } = useSelector(selectWarehouses, dequal);
+  const pickerData = useSelector(selectPickerDataState, dequal).data;
+  const language = useSelector(selectUserLanguage);
+  const { updateSuscription } = usePushNotification();
+  const [isLoading, setIsLoading] = useState(false);
+
+  if (!pickingPoints) return null;
+  const activeId = isObject(activeWarehouse) ? activeWarehouse.id : undefined;
+  const onPress = (id: unknown) =>
+    void changeWarehouse(id, {
+      pickerData: pickerData as Record<string, unknown>,
+      activeWarehouseId: activeId,
+      language,
+      updateSuscription,
+      dispatch,
+      setIsLoading,
+    });
+  return (
+    <View style={styles.page} testID="warehouses-menu">
+      <ScrollView>
+        {pickingPoints.map((point, place) => {
+          if (!isObject(point) || !isString(point.name) || point.name === '') return null;
+          const { name, id, ...rest } = point as Record<string, unknown> & { name: string };
+          return (
+            <ButtonList
+              key={isString(id) ? id : `point-${place}`}
+              {...(rest as object)}
+              testID={`warehouse-${String(id)}`}
+              text={name}
+              active={isString(activeId) && activeId !== '' && activeId === id}
+              onPress={() => onPress(id)}
+            />
+          );
+        })}
+      </ScrollView>
+      <LoadingFullScreen
+        isLoading={isLoading}
+        text={t('appCommon.message.waitWhileWeProcessData')}
+        style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)' }}
+      />
+    </View>
+  );
+}

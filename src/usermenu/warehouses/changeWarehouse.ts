@@ -1,0 +1,82 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
+import { requestClient } from '../../client';
+import { deleteFolder, getWarehouseLayout } from '../../masterdata';
+import { isArray, isObject, isString } from '../../shared';
+import {
+  actPickerDataSuccess,
+  actSetLastCheckedCatalog,
+  actSetLastCheckedPrices,
+  actSetLastUpdateCatalog,
+  actSetLastUpdatePrices,
+  actSetSalesChannelsIdsPrices,
+  actUpdateWarehouse,
+} from '../../store';
+
+export type ChangeWarehouseContext = {
+  pickerData: Record<string, unknown>;
+  activeWarehouseId: unknown;
+  language: string;
+  updateSuscription: (info: Record<string, unknown>) => Promise<unknown>;
+  dispatch: Dispatch<UnknownAction>;
+  setIsLoading: (loading: boolean) => void;
+};
+
+const filledRecord = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) && Object.keys(value).length > 0;
+
+/** Makes another picking point the active one: on the picking service, in push, then on the device. */
+export async function changeWarehouse(id: unknown, context: ChangeWarehouseContext): Promise<void> {
+  const { pickerData, activeWarehouseId, language, updateSuscription, dispatch, setIsLoading } = context;
+  if (!isString(id) || id === '' || id === activeWarehouseId) return;
+  setIsLoading(true);
+  let account: unknown;
+  let posted = true;
+  try {
+    account = (
+      await requestClient.post({
+        service: 'picking',
+        namespace: 'account',
+        body: { activePickingPointId: id },
+      })
+    ).result;
+  } catch {
+    posted = false;
+  }
+  try {
+    await updateSuscription({ activeWarehouse: id, language });
+  } catch {
+    // Push keeps what it had; the change goes on.
+  }
+  if (!posted || !filledRecord(account) || !isString(account.id) || account.id === '') {
+    setIsLoading(false);
+    return;
+  }
+  let layout: unknown;
+  try {
+    layout = await getWarehouseLayout({ warehouseId: id });
+  } catch (failure) {
+    const message = isObject(failure) && isString(failure.message) ? failure.message : String(failure);
+    Toast.show({ type: 'error', text1: message });
+    setIsLoading(false);
+    return;
+  }
+  if (!filledRecord(layout)) {
+    setIsLoading(false);
+    return;
+  }
+  const points = isArray(pickerData.pickingPoints) ? pickerData.pickingPoints : [];
+  const pickingPoints = points.map(point =>
+    isObject(point) && point.id === id ? { ...point, ...(layout as Record<string, unknown>) } : point,
+  );
+  await deleteFolder({ type: 'prices' });
+  await deleteFolder({ type: 'catalog' });
+  setIsLoading(false);
+  dispatch(actSetLastCheckedCatalog(null));
+  dispatch(actSetLastCheckedPrices(null));
+  dispatch(actSetLastUpdateCatalog(null));
+  dispatch(actSetLastUpdatePrices({}));
+  dispatch(actSetSalesChannelsIdsPrices([]));
+  dispatch(actPickerDataSuccess({ data: { ...pickerData, pickingPoints } as never }));
+  dispatch(actUpdateWarehouse(id));
+}
