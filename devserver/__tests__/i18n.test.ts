@@ -2,6 +2,7 @@ import axios from 'axios';
 import { startDevServer, type DevServer } from '..';
 import { DEMO_LANGUAGES } from '../data/languages';
 import appCommon from '../../src/app/translation/locales/en/appCommon.json';
+import esAppCommon from '../data/translations/es/appCommon.json';
 import { localhostLookup, loginThroughPage } from '../testing';
 import { createHash, randomBytes } from 'node:crypto';
 
@@ -62,12 +63,13 @@ describe('translation files', () => {
   test.each([
     ['en', 'appCommon.json', 200],
     ['en-US', 'appCommon.json', 200],
-    ['es', 'appCommon.json', 404],
+    ['es', 'appCommon.json', 200],
+    ['fr', 'appCommon.json', 404],
     ['en', 'other.json', 404],
     ['en', 'appCommon', 404],
   ])('%s/%s answers %i', async (language, file, status) => {
     const answer = await http.get(`${server.serviceUrl('translations')}/translates/${language}/${file}`);
     expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.data).toEqual(appCommon);
+    if (status === 200) expect(answer.data).toEqual(language === 'es' ? esAppCommon : appCommon);
   });
 });

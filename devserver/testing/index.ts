@@ -8,3 +8,5 @@ export { injectMasterDataFault, replaceMasterDataLists, resetMasterDataControls 
 export type { MasterDataFault } from './masterDataSwitches';
 export { devHostClient } from './devHostClient';
 export type { DevHostClient } from './devHostClient';
+export { injectUserMenuFault } from './userMenuSwitches';
+export type { UserMenuFault } from './userMenuSwitches';

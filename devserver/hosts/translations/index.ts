@@ -3,13 +3,20 @@ import { textParams } from '../../lib/schemas';
 import appCommon from '../../../src/app/translation/locales/en/appCommon.json';
 import appPicking from '../../../src/app/translation/locales/en/appPicking.json';
 import common from '../../../src/app/translation/locales/en/common.json';
+import esAppCommon from '../../data/translations/es/appCommon.json';
+import esAppPicking from '../../data/translations/es/appPicking.json';
 
-// The translations CDN: "/translates/{{lng}}/{{ns}}.json". The app's shipped English texts are the one
-// source; every English code ("en", "en-US", …) gets them, other languages are not translated here, so
-// the app falls back to English.
-const NAMESPACES: Record<string, unknown> = { appCommon, appPicking, common };
+// The translations CDN: "/translates/{{lng}}/{{ns}}.json". Every English code ("en", "en-US", …) gets the
+// app's shipped English texts; Spanish has the user menu's texts, so a change of language shows, and
+// falls back to English for the rest; other languages are not translated here.
+const ENGLISH: Record<string, unknown> = { appCommon, appPicking, common };
+const SPANISH: Record<string, unknown> = { appCommon: esAppCommon, appPicking: esAppPicking };
 
-const isEnglish = (language: string): boolean => /^en(-[A-Za-z]{2,4})?$/.test(language);
+function textsOf(language: string): Record<string, unknown> | undefined {
+  if (/^en(-[A-Za-z]{2,4})?$/.test(language)) return ENGLISH;
+  if (/^es(-[A-Za-z]{2,4})?$/.test(language)) return SPANISH;
+  return undefined;
+}
 
 export const translationsService: DevService = {
   name: 'translations',
@@ -20,10 +27,12 @@ export const translationsService: DevService = {
       async (request, reply) => {
         const { lng, file } = request.params;
         const namespace = file.endsWith('.json') ? file.slice(0, -'.json'.length) : '';
-        const texts = Object.prototype.hasOwnProperty.call(NAMESPACES, namespace)
-          ? NAMESPACES[namespace]
-          : undefined;
-        if (!texts || !isEnglish(lng)) {
+        const namespaces = textsOf(lng);
+        const texts =
+          namespaces && Object.prototype.hasOwnProperty.call(namespaces, namespace)
+            ? namespaces[namespace]
+            : undefined;
+        if (!texts) {
           return reply.code(404).send({ message: `no translations for ${lng}/${file}`, statusCode: 404 });
         }
         return reply.header('cache-control', 'no-cache').send(texts);

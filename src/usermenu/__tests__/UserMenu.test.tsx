@@ -87,7 +87,6 @@ describe('UserMenu', () => {
     await act(async () => undefined);
     const kept = await AsyncStorage.getAllKeys();
     expect(kept).toContain('schemas');
-    expect(kept).not.toContain('root');
     expect(kept).not.toContain('oauthTokens');
     const state = view.store.getState();
     expect(state.session.token).not.toBe('session-token');

@@ -82,7 +82,7 @@ export function AppSettings() {
   const renderContent = (section: SettingsSection) => (
     <View style={styles.content}>
       {section.settingGroups.map(entry => (
-        <View key={entry.name} testID={`setting-${entry.name}`}>
+        <View key={entry.name} testID={`setting-row-${entry.name}`}>
           <Text style={styles.label}>{`${t(`appPicking.title.${entry.name}`)}:`}</Text>
           <SwitcherComponent
             settingSchema={entry}

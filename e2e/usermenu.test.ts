@@ -1,0 +1,228 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { injectUserMenuFault } from '../devserver/testing';
+import { openBrowser, saveScreenshot, signInAtIdentityPage, startLocalApp, type LocalApp } from './harness';
+
+const LONG = { timeout: 60000 };
+
+const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
+
+async function loginAndWaitForHome(page: Page, app: LocalApp, username = 'picker') {
+  await page.goto(app.url);
+  await signInAtIdentityPage(page, { username });
+  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').waitFor(LONG);
+  // The update offer of the local platform comes on top of Home: decline it.
+  const decline = page.getByTestId('update-cancel');
+  await decline.waitFor(LONG);
+  await decline.click();
+}
+
+async function openAccount(page: Page) {
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('user-menu').waitFor(LONG);
+}
+
+describe('the user menu against the local platform', () => {
+  let app: LocalApp;
+  let browser: BrowserContext;
+  let page: Page;
+  const requests: Request[] = [];
+
+  before(async () => {
+    app = await startLocalApp();
+    ({ browser, page } = await openBrowser());
+    page.on('request', request => requests.push(request));
+    await loginAndWaitForHome(page, app);
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  test('the account tab shows the card, the rows and, for a developer, the developer row', async () => {
+    await openAccount(page);
+    const header = page.getByTestId('user-menu-header');
+    await header.waitFor(LONG);
+    assert.match(await header.innerText(), /Lucía/);
+    assert.match(await header.innerText(), /@/);
+    for (const row of ['menu-developer', 'menu-warehouses', 'menu-configuration', 'menu-logout'])
+      assert.ok(await page.getByTestId(row).isVisible(), row);
+    assert.match(await page.getByTestId('menu-warehouses').innerText(), /Central Market/i);
+    await saveScreenshot(page, 'user-menu');
+  });
+
+  test('choosing Harbour Store moves the check, the menu shows it, and Home downloads for it', async () => {
+    await page.getByTestId('menu-warehouses').click();
+    await page.getByTestId('warehouses-menu').waitFor(LONG);
+    const harbour = page.getByTestId('warehouse-wh-harbour');
+    await harbour.click();
+    await harbour.getByTestId('button-list-active').waitFor(LONG);
+    assert.equal(await page.getByTestId('warehouse-wh-central').getByTestId('button-list-active').count(), 0);
+    await saveScreenshot(page, 'warehouses');
+
+    const before = requests.length;
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home-screen').waitFor(LONG);
+    const downloaded = () => requests.slice(before).some(r => r.url().includes('/warehouse/wh-harbour'));
+    for (let wait = 0; wait < 60 && !downloaded(); wait++) await page.waitForTimeout(500);
+    assert.ok(downloaded(), 'the catalog of Harbour Store was asked for');
+    await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').waitFor(LONG);
+
+    await openAccount(page);
+    assert.match(await page.getByTestId('menu-warehouses').innerText(), /Harbour Store/i);
+    await page.getByTestId('menu-developer').click();
+    await page.getByTestId('developer-catalog_price_debugger').click();
+    await page.getByTestId('titlebar-menu-button').click();
+    await page.getByTestId('menu-content').getByText('More information').click();
+    const catalog = page.getByTestId('info-catalog');
+    await catalog.waitFor(LONG);
+    assert.match(await catalog.innerText(), /wh-harbour/);
+    assert.ok(await page.getByTestId('info-price').isVisible());
+    await saveScreenshot(page, 'catalog-and-price-info');
+  });
+
+  test('with the map of a point failing, its choice shows an error toast and changes nothing', async () => {
+    injectUserMenuFault(app.platform.context, 'warehouse-map:wh-central');
+    try {
+      await openAccount(page);
+      await page.getByTestId('menu-warehouses').click();
+      await page.getByTestId('warehouse-wh-central').click();
+      await page.getByText('warehouse map of wh-central unavailable').waitFor(LONG);
+      await page.getByTestId('warehouse-wh-harbour').getByTestId('button-list-active').waitFor(LONG);
+      assert.equal(
+        await page.getByTestId('warehouse-wh-central').getByTestId('button-list-active').count(),
+        0,
+      );
+    } finally {
+      await app.dev.clearFaults();
+    }
+  });
+
+  test('configuration shows the version; clearing the data keeps the login and Home downloads again', async () => {
+    await openAccount(page);
+    await page.getByTestId('menu-configuration').click();
+    assert.match(await page.getByTestId('configuration-about').innerText(), /v\d+\.\d+/);
+    await page.getByTestId('configuration-clear-data').click();
+    const before = requests.length;
+    await page.getByTestId('alert-button-1').click();
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home-screen').waitFor(LONG);
+    const downloaded = () => requests.slice(before).some(r => r.url().includes('/sku-file/'));
+    for (let wait = 0; wait < 60 && !downloaded(); wait++) await page.waitForTimeout(500);
+    assert.ok(downloaded(), 'the catalog was downloaded again');
+    assert.ok(await page.getByTestId('home-screen').isVisible(), 'still logged in');
+  });
+
+  test('app settings: a flipped switch comes back with restore', async () => {
+    await openAccount(page);
+    await page.getByTestId('menu-developer').click();
+    await page.getByTestId('developer-app_settings').click();
+    await page.getByTestId('settings-section-rounds').click();
+    const toggle = page.getByTestId('setting-canSelectSession').locator('input');
+    await toggle.waitFor(LONG);
+    assert.equal(await toggle.isChecked(), true);
+    await toggle.click({ force: true });
+    assert.equal(await toggle.isChecked(), false);
+    await saveScreenshot(page, 'app-settings');
+    await page.getByTestId('restore-settings').click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="setting-canSelectSession"] input') as HTMLInputElement)
+          ?.checked,
+      undefined,
+      LONG,
+    );
+  });
+
+  test('other settings: showing keys shows the keys', async () => {
+    await openAccount(page);
+    await page.getByTestId('menu-developer').click();
+    await page.getByTestId('developer-other_settings').click();
+    await page.getByTestId('switch-show-translation-key').locator('input').click({ force: true });
+    await page.getByText('appCommon.word.disableCache').waitFor(LONG);
+    await page.getByTestId('switch-show-translation-key').locator('input').click({ force: true });
+    await page.getByText('Disable cache').waitFor(LONG);
+  });
+
+  test('languages: choosing Español changes the menu texts and tells the id service', async () => {
+    await openAccount(page);
+    await page.getByTestId('menu-configuration').click();
+    await page.getByTestId('configuration-language').click();
+    await page.getByTestId('language-es').click();
+    await page.getByTestId('language-es').getByTestId('button-list-active').waitFor(LONG);
+    const patch = requests.find(r => r.method() === 'PATCH' && /\/\/id\./.test(r.url()));
+    assert.deepEqual(patch?.postDataJSON(), { lang: 'es' });
+    await openAccount(page);
+    await page.getByText('Cerrar sesión').waitFor(LONG);
+    // Back to English for what follows.
+    await page.getByTestId('menu-configuration').click();
+    await page.getByTestId('configuration-language').click();
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('language-en').getByTestId('button-list-active').waitFor(LONG);
+  });
+
+  test('a failed cancelling of the subscriptions asks; Cancel keeps the login', async () => {
+    injectUserMenuFault(app.platform.context, 'push-cancel');
+    try {
+      await openAccount(page);
+      await page.getByTestId('menu-logout').click();
+      await page.getByTestId('alert-button-1').click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText(/NotificationError: /).waitFor(LONG);
+      await page.getByTestId('alert-button-0').click();
+      assert.ok(await page.getByTestId('user-menu').isVisible());
+    } finally {
+      await app.dev.clearFaults();
+    }
+  });
+
+  test('logout: the identity logout page, the login again, cancel, Login; the storage keeps only the schemas', async () => {
+    const earlier = await storageKeys(page);
+    await openAccount(page);
+    await page.getByTestId('menu-logout').click();
+    await page.getByTestId('alert-button-1').click();
+    await signInAtIdentityPage(page, { action: 'cancel' });
+    await page.getByTestId('login-screen').waitFor(LONG);
+    const kept = (await storageKeys(page)).filter(key => earlier.includes(key));
+    assert.ok(
+      kept.every(key => ['schemas', 'kavri-device-has-laser'].includes(key)),
+      kept.join(', '),
+    );
+    const root = await page.evaluate(
+      () => localStorage.getItem('persist:root') ?? localStorage.getItem('root'),
+    );
+    if (root) {
+      const stored = JSON.parse(root) as Record<string, string>;
+      for (const slice of ['session', 'control']) {
+        const value = stored[slice] ? JSON.parse(stored[slice]) : {};
+        assert.ok(!value.token, `${slice} keeps no token`);
+        assert.deepEqual(value.items ?? [], [], `${slice} keeps no lines`);
+      }
+    }
+  });
+});
+
+describe('a user who is not a developer', () => {
+  let app: LocalApp;
+  before(async () => {
+    app = await startLocalApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('sees no developer row', async () => {
+    const { browser, page } = await openBrowser();
+    try {
+      await page.goto(app.url);
+      await signInAtIdentityPage(page, { username: 'viewer' });
+      await page.getByTestId('home-screen').waitFor(LONG);
+      await openAccount(page);
+      await page.getByTestId('menu-configuration').waitFor(LONG);
+      assert.equal(await page.getByTestId('menu-developer').count(), 0);
+    } finally {
+      await browser.close();
+    }
+  });
+});
