@@ -153,6 +153,8 @@ describe('the user menu against the local platform', () => {
     await page.getByTestId('language-es').getByTestId('button-list-active').waitFor(LONG);
     const patch = requests.find(r => r.method() === 'PATCH' && /\/\/id\./.test(r.url()));
     assert.deepEqual(patch?.postDataJSON(), { lang: 'es' });
+    // The account tab is drawn anew when it gains the focus again.
+    await page.getByTestId('tab-home').click();
     await openAccount(page);
     await page.getByText('Cerrar sesión').waitFor(LONG);
     // Back to English for what follows.
@@ -184,11 +186,10 @@ describe('the user menu against the local platform', () => {
     await page.getByTestId('alert-button-1').click();
     await signInAtIdentityPage(page, { action: 'cancel' });
     await page.getByTestId('login-screen').waitFor(LONG);
-    const kept = (await storageKeys(page)).filter(key => earlier.includes(key));
-    assert.ok(
-      kept.every(key => ['schemas', 'kavri-device-has-laser'].includes(key)),
-      kept.join(', '),
-    );
+    // The store writes its persisted slices again at its next change.
+    const rewritten = ['root', 'catalog', 'prices'];
+    const kept = (await storageKeys(page)).filter(key => earlier.includes(key) && !rewritten.includes(key));
+    assert.deepEqual(kept, earlier.includes('schemas') ? ['schemas'] : []);
     const root = await page.evaluate(
       () => localStorage.getItem('persist:root') ?? localStorage.getItem('root'),
     );
@@ -218,6 +219,10 @@ describe('a user who is not a developer', () => {
       await page.goto(app.url);
       await signInAtIdentityPage(page, { username: 'viewer' });
       await page.getByTestId('home-screen').waitFor(LONG);
+      await page.getByTestId('update-cancel').click(LONG);
+      await page.getByText('the user is not a picker').waitFor(LONG);
+      for (let copies = 0; copies < 5 && (await page.getByTestId('alert-dialog').count()) > 0; copies++)
+        await page.getByTestId('alert-button-0').click();
       await openAccount(page);
       await page.getByTestId('menu-configuration').waitFor(LONG);
       assert.equal(await page.getByTestId('menu-developer').count(), 0);

@@ -39,11 +39,16 @@ export function AppSettings() {
   const { data, isSettingsLoaded } = useSelector(selectSettingsState, dequal);
   const { getAndSaveSettings } = useGetSettings();
   const [settings, setSettings] = useState<Record<string, unknown>>(data);
+  // The copy follows the store in the same render, so that restored editors read the fetched record.
+  const [source, setSource] = useState(data);
+  if (source !== data) {
+    setSource(data);
+    setSettings(data);
+  }
   const restoreBlocked = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const drawnAt = Date.now();
 
-  useEffect(() => setSettings(data), [data]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const onChange = useCallback(
