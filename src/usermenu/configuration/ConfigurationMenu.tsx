@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { buildConfig, t, USER_MENU } from '../../app';
 import { Alert, fontWeight } from '../../screen-components';
-import { LoadingFullScreen } from '../../ui-native';
+import { ProcessingLoader } from '../menu/ProcessingLoader';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { ButtonList } from '../menu/ButtonList';
 import { clearLocalData } from './clearLocalData';
@@ -55,11 +55,7 @@ export function ConfigurationMenu() {
           <Text style={styles.about}>{` v${buildConfig.VERSION_APP}`}</Text>
         </ButtonList>
       </ScrollView>
-      <LoadingFullScreen
-        isLoading={isLoading}
-        text={t('appCommon.message.waitWhileWeProcessData')}
-        style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)' }}
-      />
+      <ProcessingLoader isLoading={isLoading} />
     </View>
   );
 }

@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dequal } from 'dequal';
 import { useDispatch, useSelector } from 'react-redux';
-import { t } from '../../app';
 import { usePushNotification } from '../../platform/push';
 import { isArray, isObject, isString } from '../../shared';
 import { selectPickerDataState, type RootState } from '../../store';
-import { LoadingFullScreen } from '../../ui-native';
+import { ProcessingLoader } from '../menu/ProcessingLoader';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { ButtonList } from '../menu/ButtonList';
 import { changeLanguage } from './changeLanguage';
@@ -61,11 +60,7 @@ export function LanguagesMenu() {
           );
         })}
       </ScrollView>
-      <LoadingFullScreen
-        isLoading={isLoading}
-        text={t('appCommon.message.waitWhileWeProcessData')}
-        style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)' }}
-      />
+      <ProcessingLoader isLoading={isLoading} />
     </View>
   );
 }

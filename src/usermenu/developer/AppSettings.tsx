@@ -12,7 +12,7 @@ import {
   type SettingChange,
 } from '../../screen-components';
 import { actSettingsSuccess, selectSettingsState } from '../../store';
-import { LoadingFullScreen } from '../../ui-native';
+import { ProcessingLoader } from '../menu/ProcessingLoader';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { groupedSettings, settingsSchema, type SettingsSection } from './settingsSchema';
 
@@ -123,11 +123,7 @@ export function AppSettings() {
           />
         </ScrollView>
       </LayoutWithBottomButtons>
-      <LoadingFullScreen
-        isLoading={!isSettingsLoaded}
-        text={t('appCommon.message.waitWhileWeProcessData')}
-        style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)' }}
-      />
+      <ProcessingLoader isLoading={!isSettingsLoaded} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { t, USER_MENU } from '../../app';
 import { useOauthData } from '../../client';
 import { isObject, isString } from '../../shared';
 import { selectPickerDataState, selectWarehouses } from '../../store';
-import { LoadingFullScreen } from '../../ui-native';
+import { ProcessingLoader } from './ProcessingLoader';
 import { getColor } from '../../ui-native/components/atoms';
 import { ButtonList } from './ButtonList';
 import { Header } from './Header';
@@ -30,13 +30,7 @@ export function UserMenu() {
   const { isLoading, confirmLogout } = useLogout();
 
   if (isLoading) {
-    return (
-      <LoadingFullScreen
-        isLoading
-        text={t('appCommon.message.waitWhileWeProcessData')}
-        style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)' }}
-      />
-    );
+    return <ProcessingLoader isLoading={true} />;
   }
 
   const user = isObject(userData) ? userData : {};

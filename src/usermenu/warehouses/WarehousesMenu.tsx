@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dequal } from 'dequal';
 import { useDispatch, useSelector } from 'react-redux';
-import { t } from '../../app';
 import { usePushNotification } from '../../platform/push';
 import { isObject, isString } from '../../shared';
 import { selectPickerDataState, selectWarehouses } from '../../store';
-import { LoadingFullScreen } from '../../ui-native';
+import { ProcessingLoader } from '../menu/ProcessingLoader';
 import { getColor } from '../../ui-native/components/atoms';
 import { selectUserLanguage } from '../languages';
 import { ButtonList } from '../menu/ButtonList';
@@ -52,11 +51,7 @@ export function WarehousesMenu() {
           );
         })}
       </ScrollView>
-      <LoadingFullScreen
-        isLoading={isLoading}
-        text={t('appCommon.message.waitWhileWeProcessData')}
-        style={{ backgroundColor: 'rgba(255, 255, 255, 0.9)' }}
-      />
+      <ProcessingLoader isLoading={isLoading} />
     </View>
   );
 }
