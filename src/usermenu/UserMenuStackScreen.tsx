@@ -6,7 +6,7 @@ import { t } from '../app/translation';
 import { ConfigurationMenu } from './configuration/ConfigurationMenu';
 import { LanguagesMenu } from './configuration/LanguagesMenu';
 import { AppSettings } from './developer/AppSettings';
-import { CatalogPriceDebugger } from './developer/CatalogPriceDebugger';
+import { CatalogPriceDebugger } from '../picking/screens';
 import { DeveloperMenu } from './developer/DeveloperMenu';
 import { CatalogAndPriceInfo } from './info/CatalogAndPriceInfo';
 import { OtherSettings } from './info/OtherSettings';

@@ -48,7 +48,7 @@ export { ConfigurationMenu } from './configuration/ConfigurationMenu';
 export { LanguagesMenu } from './configuration/LanguagesMenu';
 export { DeveloperMenu } from './developer/DeveloperMenu';
 export { AppSettings } from './developer/AppSettings';
-export { CatalogPriceDebugger } from './developer/CatalogPriceDebugger';
+export { CatalogPriceDebugger } from '../picking/screens';
 export { settingsSchema, groupedSettings } from './developer/settingsSchema';
 export type { SettingsSchemaEntry, SettingsSection } from './developer/settingsSchema';
 export { CatalogAndPriceInfo } from './info/CatalogAndPriceInfo';
