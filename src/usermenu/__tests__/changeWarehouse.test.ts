@@ -1,0 +1,80 @@
+import Toast from 'react-native-toast-message';
+import { requestClient } from '../../client';
+import { deleteFolder, getWarehouseLayout } from '../../masterdata';
+import { changeWarehouse } from '../warehouses/changeWarehouse';
+
+jest.mock('../../masterdata', () => ({ deleteFolder: jest.fn(), getWarehouseLayout: jest.fn() }));
+jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const post = jest.spyOn(requestClient, 'post');
+
+const pickerData = {
+  activePickingPointId: 'p1',
+  pickingPoints: [
+    { id: 'p1', name: 'Central' },
+    { id: 'p2', name: 'Harbour' },
+  ],
+};
+
+function context() {
+  return {
+    pickerData,
+    activeWarehouseId: 'p1',
+    language: 'es',
+    updateSuscription: jest.fn(async () => undefined),
+    dispatch: jest.fn(),
+    setIsLoading: jest.fn(),
+  };
+}
+
+describe('changeWarehouse', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    (deleteFolder as jest.Mock).mockResolvedValue(true);
+    (getWarehouseLayout as jest.Mock).mockResolvedValue({ mapVersion: 3 });
+    post.mockResolvedValue({ result: { id: 'account-1' } } as never);
+  });
+
+  test('records the point, tells push, deletes both folders and sends the seven actions in order', async () => {
+    const ctx = context();
+    await changeWarehouse('p2', ctx);
+    expect(post).toHaveBeenCalledWith(expect.objectContaining({ body: { activePickingPointId: 'p2' } }));
+    expect(ctx.updateSuscription).toHaveBeenCalledWith({ activeWarehouse: 'p2', language: 'es' });
+    expect((deleteFolder as jest.Mock).mock.calls).toEqual([[{ type: 'prices' }], [{ type: 'catalog' }]]);
+    expect(ctx.dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      'catalog/SET_LAST_CHECKED',
+      'prices/SET_LAST_CHECKED',
+      'catalog/SET_LAST_UPDATE',
+      'prices/SET_LAST_UPDATE',
+      'prices/SET_SALES_CHANNELS_IDS',
+      'account/PICKER_DATA_SUCCESS',
+      'account/UPDATE_WAREHOUSE',
+    ]);
+    const points = ctx.dispatch.mock.calls[5][0].payload.data.pickingPoints;
+    expect(points[1]).toEqual({ id: 'p2', name: 'Harbour', mapVersion: 3 });
+    expect(ctx.setIsLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test.each([
+    ['the active point', 'p1', () => undefined, false],
+    ['an empty id', '', () => undefined, false],
+    ['a failed POST', 'p2', () => post.mockRejectedValue(new Error('no')), true],
+    ['a POST without an id', 'p2', () => post.mockResolvedValue({ result: { id: 4 } } as never), true],
+    ['an empty layout', 'p2', () => (getWarehouseLayout as jest.Mock).mockResolvedValue({}), true],
+  ])('%s changes nothing on the device', async (_name, id, arrange, sent) => {
+    arrange();
+    const ctx = context();
+    await changeWarehouse(id, ctx);
+    expect(ctx.dispatch).not.toHaveBeenCalled();
+    expect(deleteFolder).not.toHaveBeenCalled();
+    expect(ctx.updateSuscription).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  test('a failed layout shows its message in an error toast', async () => {
+    (getWarehouseLayout as jest.Mock).mockRejectedValue({ message: 'map down' });
+    const ctx = context();
+    await changeWarehouse('p2', ctx);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'map down' });
+    expect(ctx.dispatch).not.toHaveBeenCalled();
+    expect(ctx.setIsLoading).toHaveBeenLastCalledWith(false);
+  });
+});
