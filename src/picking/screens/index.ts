@@ -1,11 +1,11 @@
+export { SessionProducts, SessionProductsFilters, OrderProfile, AddNewProduct } from './placeholders';
 export {
-  SessionProducts,
-  SessionProductsFilters,
-  OrderProfile,
-  AddNewProduct,
   SessionTitlebar,
-} from './placeholders';
-export type { SessionTitlebarProps } from './placeholders';
+  SessionTimeController,
+  timerBackgroundColor,
+  getSessionMenuOptions,
+} from './titlebar';
+export type { SessionTitlebarProps, SessionTimeControllerProps, TimerDirection } from './titlebar';
 export { ProductCounter } from './productCounter';
 export type { ProductCounterProps, PalettePair } from './productCounter';
 export { Session, isConfirmButton, getExpectedPrice } from './session/Session';
