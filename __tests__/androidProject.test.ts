@@ -34,6 +34,28 @@ describe('the Android native project', () => {
     }
   });
 
+  // The device layers of src/platform call these; a Gradle build without one of them lacks a layer.
+  it.each([
+    'react-native-keychain',
+    'react-native-blob-util',
+    'react-native-device-info',
+    'react-native-vision-camera',
+    'react-native-vision-camera-barcode-scanner',
+    'react-native-nitro-modules',
+    'react-native-nitro-image',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/analytics',
+    '@react-native-firebase/messaging',
+    'react-native-bootsplash',
+    'react-native-app-auth',
+    'sp-react-native-in-app-updates',
+  ])('links %s for Android', name => {
+    const android = config.dependencies[name]?.platforms.android;
+    expect(android?.sourceDir).toBe(path.join(root, 'node_modules', name, 'android'));
+    expect(existsSync(android!.sourceDir)).toBe(true);
+  });
+
   it('registers the component the JavaScript entry registers', () => {
     const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')) as { name: string };
     const activity = readFileSync(
@@ -50,5 +72,11 @@ describe('the Android native project', () => {
     const jsDefault = /REDIRECT_URL: fromEnv\(process\.env\.REDIRECT_URL, '([^']+)'\)/.exec(config)?.[1];
     expect(manifest).toContain('<data android:scheme="${redirectScheme}" />');
     expect(gradle).toContain(`System.getenv("REDIRECT_URL") ?: "${jsDefault}"`);
+  });
+
+  it("takes the app's version from package.json", () => {
+    const gradle = readFileSync(path.join(root, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toContain('JsonSlurper().parse(file("../../package.json")).version');
+    expect(gradle).toMatch(/versionCode appVersionCode\(appVersion\)\s+versionName appVersion/);
   });
 });
