@@ -1,8 +1,27 @@
-import type { RootState } from '../rootState';
+import { isArray, isObject } from '../../shared';
+import type { PackageRecord, SessionItem } from '../recordTypes';
+import { isFilledRecord, readSlice } from '../sliceHelpers';
+import type { RepackOrderRecord, RepackSettingsState } from './types';
 
-type RepackRoot = Pick<RootState, 'repack'>;
+// Each reads the root state of any shape and gives its default for a missing or wrong-typed slice or field.
 
-export const selectRepackData = (state: RepackRoot) => state.repack.data;
-export const selectRepackItems = (state: RepackRoot) => state.repack.items;
-export const selectRepackPackages = (state: RepackRoot) => state.repack.packages;
-export const selectRepackSettings = (state: RepackRoot) => state.repack.settings;
+export function selectRepackData(state: unknown = {}): RepackOrderRecord {
+  const data = readSlice(state, 'repack')?.data;
+  return isFilledRecord(data) ? data : {};
+}
+
+export function selectRepackItems(state: unknown = {}): SessionItem[] {
+  const items = readSlice(state, 'repack')?.items;
+  return isArray(items) ? (items as SessionItem[]) : [];
+}
+
+export function selectRepackPackages(state: unknown = {}): PackageRecord[] {
+  const packages = readSlice(state, 'repack')?.packages;
+  return isArray(packages) ? (packages as PackageRecord[]) : [];
+}
+
+/** The settings record as stored (also an empty one); an empty record when it is missing. */
+export function selectRepackSettings(state: unknown = {}): Partial<RepackSettingsState> {
+  const settings = readSlice(state, 'repack')?.settings;
+  return isObject(settings) ? (settings as Partial<RepackSettingsState>) : {};
+}

@@ -2,6 +2,12 @@ import { fakeItem } from '../../testing/fakeItem';
 import { deepFreeze } from '../../testing/deepFreeze';
 import { actInitRepack, actUpdateItems, actUpdatePackages, actUpdateSettings } from '../actions';
 import { getInitialRepackState, repackReducer } from '../reducer';
+import {
+  selectRepackData,
+  selectRepackItems,
+  selectRepackPackages,
+  selectRepackSettings,
+} from '../selectors';
 
 const loadedSettings = {
   data: { packagesChangesStatuses: ['ready'] },
@@ -70,5 +76,44 @@ describe('repack slice', () => {
   ])('UPDATE_SETTINGS %o lays its fields over the settings', (payload, expected) => {
     const state = deepFreeze({ ...getInitialRepackState(), settings: loadedSettings });
     expect(repackReducer(state, actUpdateSettings(payload)).settings).toStrictEqual(expected);
+  });
+});
+
+describe('repack selectors', () => {
+  const filled = {
+    repack: {
+      data: { id: 'o1' },
+      items: [fakeItem({ sku: 'A' })],
+      packages: [{ packageId: 'P1' }],
+      settings: loadedSettings,
+    },
+  };
+
+  test('read the slice', () => {
+    expect(selectRepackData(filled)).toBe(filled.repack.data);
+    expect(selectRepackItems(filled)).toBe(filled.repack.items);
+    expect(selectRepackPackages(filled)).toBe(filled.repack.packages);
+    expect(selectRepackSettings(filled)).toBe(loadedSettings);
+  });
+
+  test.each([
+    ['no state', undefined],
+    ['a state that is no record', 'x'],
+    ['an empty state', {}],
+    ['no slice', { session: {} }],
+    ['a slice that is a list', { repack: [1] }],
+    ['an empty slice', { repack: {} }],
+    ['wrong-typed fields', { repack: { data: [], items: {}, packages: 'P', settings: [] } }],
+    ['an empty order', { repack: { data: {}, items: null, packages: undefined, settings: null } }],
+  ])('give their defaults for %s', (_name, state) => {
+    expect(selectRepackData(state)).toStrictEqual({});
+    expect(selectRepackItems(state)).toStrictEqual([]);
+    expect(selectRepackPackages(state)).toStrictEqual([]);
+    expect(selectRepackSettings(state)).toStrictEqual({});
+  });
+
+  test('an empty settings record is given as it is', () => {
+    const settings = {};
+    expect(selectRepackSettings({ repack: { data: {}, settings } })).toBe(settings);
   });
 });
