@@ -92,10 +92,14 @@ describe('useGetRepackingSettings', () => {
   test('is expired without a load, and always while the cache is disabled', async () => {
     const { result, rerender } = await renderHook(() => useGetRepackingSettings(), { wrapper });
     expect(result.current.isSettingsExpired).toBe(true);
-    store.dispatch(actUpdateSettings({ lastUpdate: NOW, error: '' }));
+    await act(async () => {
+      store.dispatch(actUpdateSettings({ lastUpdate: NOW, error: '' }));
+    });
     await rerender({});
     expect(result.current.isSettingsExpired).toBe(false);
-    store.dispatch(actSetIsCacheDisabled(true));
+    await act(async () => {
+      store.dispatch(actSetIsCacheDisabled(true));
+    });
     await rerender({});
     expect(result.current.isSettingsExpired).toBe(true);
   });
