@@ -10,8 +10,9 @@ export interface DeviceInfoValues {
   systemVersion: string;
 }
 
-/** What a platform knows of the device itself; the app configures the rest. */
+/** What a platform knows of the device itself (and, on a device, of the installed app); the app configures the rest. */
 export type DeviceOwnValues = Pick<
   DeviceInfoValues,
   'uniqueId' | 'brand' | 'model' | 'systemName' | 'systemVersion'
->;
+> &
+  Partial<Pick<DeviceInfoValues, 'applicationName' | 'buildNumber' | 'version' | 'bundleId'>>;

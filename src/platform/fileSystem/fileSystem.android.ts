@@ -1,5 +1,148 @@
-// The device build has no native file module yet: files live in memory for the life of the
-// process, so master data is downloaded again after a restart. The browser keeps them in IndexedDB.
-import { createMemoryEntryStore, createVirtualFileSystem } from './virtualFileSystem';
+// Android: real files under the app's documents folder, through react-native-blob-util. Every
+// replacement is written beside its target and moved over it, so a broken write or download never
+// takes the place of a good file.
+import type BlobUtilModule from 'react-native-blob-util';
+import { base64ToBytes, bytesToBase64, lazyNativeModule } from '../native';
+import { getDownloadSettings } from './downloadSettings';
+import { createFileEvents } from './fileEvents';
+import { normalizePath } from './paths';
+import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
 
-export const fileSystem = createVirtualFileSystem({ store: createMemoryEntryStore() });
+type BlobUtil = typeof BlobUtilModule;
+
+const blobUtil = lazyNativeModule<BlobUtil>(
+  'The file system',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('react-native-blob-util') as { default: BlobUtil }).default,
+);
+
+const events = createFileEvents();
+let documentsDir: string | undefined;
+let tempCounter = 0;
+// Replacements made by this process: a file replaced twice within its clock's resolution, with the
+// same size, still gets another version.
+const replacements = new Map<string, number>();
+
+function replaced(path: string): void {
+  replacements.set(path, (replacements.get(path) ?? 0) + 1);
+  events.emit(path);
+}
+
+function tempPathFor(path: string): string {
+  tempCounter += 1;
+  return `${path}.${Date.now().toString(36)}${tempCounter}.partial`;
+}
+
+async function removeIfPresent(path: string): Promise<void> {
+  const { fs } = blobUtil();
+  if (await fs.exists(path)) await fs.unlink(path);
+}
+
+async function downloadFile({
+  url,
+  toFile,
+  headers = {},
+  onProgress,
+  idleTimeoutMs = getDownloadSettings().idleTimeoutMs,
+}: DownloadOptions): Promise<DownloadResult> {
+  const target = normalizePath(toFile);
+  const partial = tempPathFor(target);
+  const util = blobUtil();
+  try {
+    // Redirects are followed by the app's HTTP client, which refuses to take the credential headers
+    // to another origin; the timeout is the longest wait for the next byte.
+    const task = util
+      .config({ path: partial, followRedirect: false, timeout: idleTimeoutMs, overwrite: true })
+      .fetch('GET', url, headers);
+    task.progress({ interval: 250 }, (received, total) => {
+      const contentLength = Number(total);
+      onProgress?.({
+        bytesWritten: Number(received),
+        contentLength: Number.isFinite(contentLength) && contentLength >= 0 ? contentLength : null,
+      });
+    });
+    const response = await task;
+    const info = response.info();
+    const stat = await util.fs.stat(partial);
+    const bytesWritten = Number(stat.size);
+    const lengthHeader = Number(
+      Object.entries(info.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-length')?.[1],
+    );
+    if (Number.isFinite(lengthHeader) && lengthHeader > bytesWritten) throw new Error('download interrupted');
+    await util.fs.mv(partial, target);
+    replaced(target);
+    return { statusCode: info.status, bytesWritten };
+  } catch (error) {
+    await removeIfPresent(partial).catch(() => undefined);
+    throw error;
+  }
+}
+
+export const fileSystem: FileSystemApi = {
+  documentsDirectory: () => (documentsDir ??= normalizePath(blobUtil().fs.dirs.DocumentDir)),
+  downloadsDirectory: () => normalizePath(blobUtil().fs.dirs.LegacyDownloadDir),
+  setDocumentsDirectory(path) {
+    documentsDir = normalizePath(path);
+  },
+  exists: path => blobUtil().fs.exists(normalizePath(path)),
+  async stat(path): Promise<FileInfo | null> {
+    const target = normalizePath(path);
+    const { fs } = blobUtil();
+    if (!(await fs.exists(target))) return null;
+    const info = await fs.stat(target);
+    const size = Number(info.size);
+    const modifiedMs = Number(info.lastModified);
+    return {
+      path: target,
+      isDirectory: info.type === 'directory',
+      size,
+      modifiedMs,
+      version: `${size}:${modifiedMs}:${replacements.get(target) ?? 0}`,
+    };
+  },
+  async makeDirectory(path) {
+    const target = normalizePath(path);
+    const { fs } = blobUtil();
+    if (await fs.exists(target)) {
+      if (await fs.isDir(target)) return;
+      throw new Error(`a file is in the way: ${target}`);
+    }
+    await fs.mkdir(target);
+  },
+  async removeDirectory(path) {
+    const target = normalizePath(path);
+    await removeIfPresent(target);
+    events.emit(target);
+  },
+  readDirectory: path => blobUtil().fs.ls(normalizePath(path)),
+  async readFile(path) {
+    return base64ToBytes(await blobUtil().fs.readFile(normalizePath(path), 'base64'));
+  },
+  async writeFile(path, data) {
+    const target = normalizePath(path);
+    const partial = tempPathFor(target);
+    const { fs } = blobUtil();
+    try {
+      await fs.writeFile(partial, bytesToBase64(data), 'base64');
+      await fs.mv(partial, target);
+    } catch (error) {
+      await removeIfPresent(partial).catch(() => undefined);
+      throw error;
+    }
+    replaced(target);
+  },
+  async moveFile(from, to) {
+    const source = normalizePath(from);
+    const target = normalizePath(to);
+    await blobUtil().fs.mv(source, target);
+    events.emit(source);
+    replaced(target);
+  },
+  async removeFile(path) {
+    const target = normalizePath(path);
+    await removeIfPresent(target);
+    events.emit(target);
+  },
+  downloadFile,
+  onFileChange: listener => events.subscribe(listener),
+};
