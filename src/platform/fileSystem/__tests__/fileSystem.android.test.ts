@@ -176,7 +176,8 @@ describe('the file system on Android (blob-util)', () => {
     jest.doMock('react-native-blob-util', () => {
       throw new Error("'ReactNativeBlobUtil' could not be found");
     });
-    missing = jest.requireActual<typeof import('../fileSystem.android')>('../fileSystem.android').fileSystem;
+    const missing =
+      jest.requireActual<typeof import('../fileSystem.android')>('../fileSystem.android').fileSystem;
     await expect(missing.readFile('/x')).rejects.toThrow(/^The file system is not available on this device/);
     expect(() => missing.documentsDirectory()).toThrow(/^The file system is not available/);
   });
