@@ -8,9 +8,9 @@ export type { SecureStorage } from './types';
 // keychain seals it with a Keystore key (AES-GCM, no user prompt), so nothing readable lands on disk.
 const SERVICE_PREFIX = 'kavri-secure-storage:';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const keychain = lazyNativeModule(
   'The keystore',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-keychain') as typeof KeychainModule,
 );
 
