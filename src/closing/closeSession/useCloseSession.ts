@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { createSelector } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { t } from '../../app/translation';
@@ -8,12 +9,21 @@ import type { RootState } from '../../store';
 import { useUnsavedChanges } from '../../picking/screens/unsavedChanges';
 import { closeSession, selectCloseSessionData, type CloseSessionData } from './closeSession';
 
+// Memoized on the two slices it reads, so a redraw without their change gets the same record.
+const selectMemoizedCloseSessionData = createSelector(
+  [
+    (state: RootState) => (state as { session?: unknown })?.session,
+    (state: RootState) => (state as { network?: unknown })?.network,
+  ],
+  (session, network) => selectCloseSessionData({ session, network }) as Partial<CloseSessionData>,
+);
+
 /** The close-session function bound to the state of the screen's last drawing. */
 export function useCloseSession(): () => void {
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const { oauthTokens, userData } = useOauthData();
-  const data = useSelector((state: RootState) => selectCloseSessionData(state)) as Partial<CloseSessionData>;
+  const data = useSelector(selectMemoizedCloseSessionData);
   const { hasUnsavedChanges, resetItem } = useUnsavedChanges();
   const accessToken = isObject(oauthTokens) ? oauthTokens.accessToken : undefined;
   const client = isObject(userData) ? userData.tcode : undefined;

@@ -1,4 +1,5 @@
-export { SessionProducts, SessionProductsFilters, OrderProfile, AddNewProduct } from './placeholders';
+export { OrderProfile, AddNewProduct } from './placeholders';
+export * from './products';
 export {
   SessionTitlebar,
   SessionTimeController,

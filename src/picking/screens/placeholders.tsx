@@ -2,7 +2,5 @@
 import { PICKING } from '../../app/routes';
 import { createPlaceholderScreen } from '../../screen-components';
 
-export const SessionProducts = createPlaceholderScreen(PICKING.SESSION_PRODUCTS);
-export const SessionProductsFilters = createPlaceholderScreen(PICKING.SESSION_PRODUCTS_FILTERS);
 export const OrderProfile = createPlaceholderScreen(PICKING.ORDER_PROFILE);
 export const AddNewProduct = createPlaceholderScreen(PICKING.ADD_NEW_PRODUCT);

@@ -39,7 +39,7 @@ import {
   selectWarehouses,
   type RootState,
 } from '../../../store';
-import { actSetPackages, actUpdateCurrentIndex, actUpdateItems } from '../../../store/session';
+import { actSetPackages, actUpdateCurrentIndex } from '../../../store/session';
 import { BottomSheet, type BottomSheetMethods } from '../../../ui-native/components/sheets/bottomSheet';
 import { CheckBox } from '../../../ui-native';
 import { getColor, Text } from '../../../ui-native/components/atoms';
@@ -76,7 +76,7 @@ import {
   SessionFloatingButton,
   type SessionScreenData,
 } from '../item';
-import { removeSessionItem } from '../shared/removeSessionItem';
+import { confirmDeleteAddedProduct } from '../shared/deleteAddedProduct';
 import { showBatchRequiredToast, showErrorToast, showPositionRetryToast } from '../shared/toasts';
 import { useOnePress } from '../shared/useOnePress';
 import { getTotalPrice, ItemSummary } from '../summary';
@@ -772,30 +772,13 @@ export function Session() {
         trackTimeWithCallback('pause', () => navigationHandler(postpone())),
       ),
     canDeleteNewItem: () =>
-      Alert(
-        t('appCommon.word.attention'),
-        t('appPicking.message.areYouSureYouWantToRemoveTheProductFromTheOrder'),
-        [
-          { text: t('appCommon.action.cancel') },
-          {
-            text: t('appCommon.action.ok'),
-            onPress: () => {
-              void pickingTimeTracker.deleteEventsById(currentItem.id as string).catch(warn);
-              const { items, packages } = removeSessionItem(currentItem, sessionItems, sessionPackages);
-              dispatch(actUpdateItems(items));
-              dispatch(actSetPackages(packages as never));
-              Toast.show({
-                type: 'unpicked',
-                position: 'bottom',
-                text1: t('appPicking.message.productSuccessfullyRemoved'),
-              });
-              const next = items.findIndex(item => item?.status === 'pending');
-              if (next >= 0) dispatch(actUpdateCurrentIndex(next));
-              else navigate(PICKING.PACKAGE_HANDLING);
-            },
-          },
-        ],
-      ),
+      confirmDeleteAddedProduct({
+        item: currentItem,
+        sessionItems,
+        sessionPackages,
+        dispatch,
+        navigate,
+      }),
   };
   if (!lastPackage?.package || lastPackage.package.isFull !== true) {
     actions.packageIsFull = () => {
