@@ -1,4 +1,5 @@
-export { OrderProfile, AddNewProduct } from './placeholders';
+export { AddNewProduct } from './placeholders';
+export { OrderProfile, getRows, getRowsData } from './profile';
 export * from './products';
 export {
   SessionTitlebar,

@@ -2,5 +2,4 @@
 import { PICKING } from '../../app/routes';
 import { createPlaceholderScreen } from '../../screen-components';
 
-export const OrderProfile = createPlaceholderScreen(PICKING.ORDER_PROFILE);
 export const AddNewProduct = createPlaceholderScreen(PICKING.ADD_NEW_PRODUCT);
