@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AuthProvider, OAuthConfig, logoutUrl } from '../client';
+import { LaserKeystrokeInput } from '../platform/scanner';
 import { AlertHost, configToast } from '../screen-components';
 import { persistor, store } from '../store';
 import { Loading } from '../ui-native/components/atoms';
@@ -61,7 +62,7 @@ function Navigation() {
 
 // The root: login, store, restored state, portals, translations, the wait for them, the current screen
 // name and the navigation, from outside in. Beside them the browser's alert dialog, which every step may
-// open.
+// open, and the field a PDA's keystroke laser types into (on Android).
 export function App() {
   return (
     <>
@@ -83,6 +84,7 @@ export function App() {
         </Provider>
       </AuthProvider>
       <AlertHost />
+      <LaserKeystrokeInput />
     </>
   );
 }

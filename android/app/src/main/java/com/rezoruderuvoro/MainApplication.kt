@@ -6,6 +6,8 @@ import com.facebook.react.ReactApplication
 import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
+import com.facebook.react.modules.network.OkHttpClientProvider
+import com.rezoruderuvoro.network.CredentialSafeClientFactory
 
 class MainApplication : Application(), ReactApplication {
 
@@ -14,14 +16,16 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          // Packages that cannot be autolinked yet can be added manually here, for example:
-          // add(MyReactNativePackage())
+          // The app's own modules (laser broadcasts, printing); the rest are autolinked.
+          add(AppPackage())
         },
     )
   }
 
   override fun onCreate() {
     super.onCreate()
+    // Before the first request: every client of the networking module comes from this factory.
+    OkHttpClientProvider.setOkHttpClientFactory(CredentialSafeClientFactory(applicationContext))
     loadReactNative(this)
   }
 }

@@ -1,0 +1,85 @@
+import React from 'react';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { isPDA, laserListenerCount, usePDA } from '../laser.android';
+import { LaserKeystrokeInput } from '../LaserKeystrokeInput.android';
+
+// Our LaserScanner module, by the calls the layer makes of it (its Kotlin side is not built here). The
+// layer keeps what it has seen for the life of the app, so the cases run in this order.
+const native = { hasScanner: false, start: jest.fn(), stop: jest.fn() };
+const withModule = (present: boolean) => {
+  (NativeModules as Record<string, unknown>).LaserScanner = present ? native : undefined;
+};
+
+afterEach(() => {
+  DeviceEventEmitter.removeAllListeners('LaserScannerRead');
+  native.hasScanner = false;
+  native.start.mockClear();
+});
+
+describe('the laser on Android', () => {
+  test('without the module the laser still hands out handles and the device is a phone', async () => {
+    withModule(false);
+    const hook = await renderHook(() => usePDA());
+    hook.result.current.addEventListener(jest.fn());
+    expect(laserListenerCount()).toBe(1);
+    expect(isPDA()).toBe(false);
+    await hook.unmount();
+  });
+
+  test("a broadcast read reaches the top screen's listener, and from then on the device is a PDA", async () => {
+    withModule(true);
+    const below = jest.fn();
+    const top = jest.fn();
+    const first = await renderHook(() => usePDA());
+    first.result.current.addEventListener(below);
+    const second = await renderHook(() => usePDA());
+    second.result.current.addEventListener(top);
+    expect(native.start).toHaveBeenCalledTimes(1);
+    const [actions, extras] = native.start.mock.calls[0] as [string[], string[]];
+    expect(actions).toContain('com.rezoruderuvoro.SCAN');
+    expect(extras).toContain('com.symbol.datawedge.data_string');
+    expect(isPDA()).toBe(false);
+    DeviceEventEmitter.emit('LaserScannerRead', { code: '7790001' });
+    DeviceEventEmitter.emit('LaserScannerRead', { code: '' });
+    expect(top.mock.calls).toEqual([['7790001']]);
+    expect(below).not.toHaveBeenCalled();
+    expect(isPDA()).toBe(true);
+    await second.unmount();
+    await first.unmount();
+  });
+
+  test('a device of a scanner maker is a PDA before any read', () => {
+    native.hasScanner = true;
+    withModule(true);
+    expect(isPDA()).toBe(true);
+  });
+
+  test('a keystroke laser typing into the hidden field gives one read; a person typing gives none', async () => {
+    withModule(false);
+    const listener = jest.fn();
+    const hook = await renderHook(() => usePDA());
+    hook.result.current.addEventListener(listener);
+    await render(<LaserKeystrokeInput />);
+    const field = screen.getByTestId('laser-keystroke-input');
+    expect(field.props).toMatchObject({ showSoftInputOnFocus: false, autoFocus: true, value: '' });
+    let now = 1_000_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (const char of 'A-12') {
+      await fireEvent.changeText(field, char);
+      now += 5;
+    }
+    await fireEvent(field, 'submitEditing');
+    now += 5000;
+    for (const char of 'B-7') {
+      await fireEvent.changeText(field, char);
+      now += 400;
+    }
+    await fireEvent(field, 'submitEditing');
+    clock.mockRestore();
+    expect(listener.mock.calls).toEqual([['A-12']]);
+    expect(isPDA()).toBe(true);
+    await hook.unmount();
+  });
+});
