@@ -118,6 +118,41 @@ beforeEach(() => {
 });
 
 describe('PackageForm', () => {
+  it('three boxes after Box 1 and Box 4 are Box 5 to 7, sent once, ending on package handling', async () => {
+    const store = await renderForm();
+    await fireEvent.changeText(screen.getByTestId('form-number'), '1.5');
+    expect(screen.getByText('appPicking.message.quantityCanNotHaveDecimals')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('form-number'), '3');
+    await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-9');
+    await settle();
+    const button = screen.getByTestId('form-continue');
+    // Both taps in one act: two fireEvent calls at once are overlapping acts, which leave React's act
+    // queue behind and the next test's render never shows.
+    await act(async () => {
+      button.props.onClick();
+      button.props.onClick();
+    });
+    await settle();
+    const packages = selectSessionPackages(store.getState());
+    expect(packages.map(pkg => `${pkg.name} ${pkg.nameId}`)).toEqual([
+      'Box 1',
+      'Box 4',
+      'Box 5',
+      'Box 6',
+      'Box 7',
+    ]);
+    expect(packages[4]).toMatchObject({ ean: 'BX-9', dimensions: { width: 10, cubing: 1000 } });
+    expect(mockPick).toHaveBeenCalledTimes(1);
+    expect(mockPick.mock.calls[0][0]).toMatchObject({ method: 'PATCH', sessionId: 's-1' });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        position: 'bottom',
+        bottomOffset: 125,
+        text1: 'appPicking.messages.containerSuccessfullyAdded',
+      }),
+    );
+    expect(screen.getByText('package handling')).toBeTruthy();
+  });
   it('the latest position check decides its message', async () => {
     mockLookup.mockImplementation(async query =>
       (query as { positionKey: string }).positionKey.toLowerCase() === 'a-5'
@@ -147,35 +182,5 @@ describe('PackageForm', () => {
     expect(toast).not.toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'appPicking.messages.containerSuccessfullyAdded' }),
     );
-  });
-  it('three boxes after Box 1 and Box 4 are Box 5 to 7, sent once, ending on package handling', async () => {
-    const store = await renderForm();
-    await fireEvent.changeText(screen.getByTestId('form-number'), '1.5');
-    expect(screen.getByText('appPicking.message.quantityCanNotHaveDecimals')).toBeTruthy();
-    await fireEvent.changeText(screen.getByTestId('form-number'), '3');
-    await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-9');
-    await settle();
-    const button = screen.getByTestId('form-continue');
-    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
-    await settle();
-    const packages = selectSessionPackages(store.getState());
-    expect(packages.map(pkg => `${pkg.name} ${pkg.nameId}`)).toEqual([
-      'Box 1',
-      'Box 4',
-      'Box 5',
-      'Box 6',
-      'Box 7',
-    ]);
-    expect(packages[4]).toMatchObject({ ean: 'BX-9', dimensions: { width: 10, cubing: 1000 } });
-    expect(mockPick).toHaveBeenCalledTimes(1);
-    expect(mockPick.mock.calls[0][0]).toMatchObject({ method: 'PATCH', sessionId: 's-1' });
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({
-        position: 'bottom',
-        bottomOffset: 125,
-        text1: 'appPicking.messages.containerSuccessfullyAdded',
-      }),
-    );
-    expect(screen.getByText('package handling')).toBeTruthy();
   });
 });
