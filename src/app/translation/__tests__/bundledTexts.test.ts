@@ -6,7 +6,10 @@ test.each(Object.entries(bundledEnglishTexts))(
   (_ns, file) => {
     for (const [group, texts] of Object.entries(file as Record<string, unknown>)) {
       expect([group, typeof texts]).toEqual([group, 'object']);
-      for (const [name, text] of Object.entries(texts as Record<string, unknown>)) {
+      for (const [name, entry] of Object.entries(texts as Record<string, unknown>)) {
+        // A key that ends with a full stop ("group.name.") is reached through the empty name under it.
+        const text =
+          entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[''] : entry;
         expect([group, name, typeof text === 'string' && text.trim() !== '']).toEqual([group, name, true]);
       }
     }

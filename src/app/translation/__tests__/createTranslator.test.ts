@@ -97,6 +97,10 @@ describe('createTranslator', () => {
       (bundledEnglishTexts.appCommon as { title: { home: string } }).title.home,
     );
     expect(t('appPicking.title.picking')).not.toBe('');
+    // A key spelled with a final full stop has its text too.
+    expect(t('appPicking.message.selectTheContainersToMoveToThisPosition.')).toBe(
+      'Select the containers to move to this position.',
+    );
     expect(await storage.getItem(cacheKey('en-US', 'appCommon'))).toBeNull();
   });
 

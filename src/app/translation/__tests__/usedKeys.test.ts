@@ -6,8 +6,9 @@ import { localhostLookup } from '../../../../devserver/testing';
 import { EXTRA_NAMESPACES, TRANSLATION_NAMESPACES } from '../config';
 
 const SRC = path.resolve(__dirname, '../../..');
-// A key written whole in the code, in quotes or in a template without placeholders.
-const KEY = /(['"`])((?:appCommon|appPicking|common)(?:\.[A-Za-z0-9_]+){2,})\1/g;
+// A key written whole in the code, in quotes or in a template without placeholders; a key may end with
+// a full stop, which the texts hold under an empty name.
+const KEY = /(['"`])((?:appCommon|appPicking|common)(?:\.[A-Za-z0-9_]+){2,}\.?)\1/g;
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap(name => {
