@@ -24,7 +24,7 @@ export {
 } from './finishing';
 export type { FinishRulesParams, FinishPickingContext } from './finishing';
 export { PackageHandling, selectSessionOrders } from './packageHandling';
-export { SessionPackages, PackageValidation, PositionsList } from './placeholders';
+export { SessionPackages, PackageValidation } from './placeholders';
 export {
   isValidDimension,
   getPackageDimensions,
@@ -48,5 +48,6 @@ export {
   SummaryListCard,
   PackagesModal,
   PackagesList,
+  PositionsList,
 } from './positions';
 export type { PositionGroup, SummaryListCardProps, PackagesModalProps } from './positions';

@@ -24,7 +24,7 @@ export type NoTabStackParamList = {
   [PICKING.SESSION]: { openSummary?: boolean } | undefined;
   [PICKING.PACKAGES_LIST]: undefined;
   [PICKING.PACKAGE_HANDLING]: undefined;
-  [COMMONS.POSITIONS_LIST]: Titled | undefined;
+  [COMMONS.POSITIONS_LIST]: (Titled & { orderId?: string }) | undefined;
   [COMMONS.SUBSTITUTES_SEARCH_LIST]: { listType?: 'toPick'; purchasedQuantity?: number | string } | undefined;
   [PICKING.SESSION_PRODUCTS]: undefined;
   [PICKING.ORDER_DETAILS]: undefined;

@@ -11,3 +11,4 @@ export type { SummaryListCardProps } from './components/SummaryListCard';
 export { PackagesModal } from './components/PackagesModal';
 export type { PackagesModalProps } from './components/PackagesModal';
 export { PackagesList } from './PackagesListScreen';
+export { PositionsList } from './PositionsListScreen';

@@ -1,0 +1,314 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import Toast from 'react-native-toast-message';
+import { PICKING } from '../../app/routes';
+import { t } from '../../app/translation';
+import { ACTIONS, appAnalytics } from '../../client';
+import { usePositions } from '../../masterdata';
+import { pickSession, selectSessionId, selectSessionToken } from '../../picking/engine';
+import { pickingTimeTracker } from '../../picking/sessions';
+import {
+  Alert,
+  baseConfig,
+  Button,
+  CameraFooterButton,
+  CameraScanner,
+  isPDA,
+  KeyboardPicker,
+  LayoutWithBottomButtons,
+  requestPermission,
+  usePdaScanner,
+} from '../../screen-components';
+import { isArray, isJSON, isObject, isString } from '../../shared';
+import {
+  actSetPackages,
+  repackSlice,
+  selectNetworkStatus,
+  selectRepackPackages,
+  selectSessionItems,
+  selectSessionPackages,
+  type RootState,
+} from '../../store';
+import { LoadingFullScreen } from '../../ui-native';
+import { getColor, Text } from '../../ui-native/components/atoms';
+import type { SessionPackage } from '../model';
+import { PackagesModal } from './components/PackagesModal';
+import { PositionsList as PositionRows } from './components/PositionsList';
+import { SummaryListCard } from './components/SummaryListCard';
+import {
+  deletePosition,
+  getPositionsArray,
+  setPositionInPackage,
+  setPositionInPackages,
+  validatePosition,
+  type PositionGroup,
+  type PositionLookup,
+} from './positionHelpers';
+
+const SCREEN_NAME = 'positions_list';
+
+const KEYBOARD_TEXTS = {
+  title: 'appPicking.title.createPosition',
+  label: 'appCommon.title.code',
+  placeholder: 'appCommon.title.code',
+  errorText: 'appPicking.message.positionNotFound',
+};
+
+type PositionsParams = { orderId?: string; title?: string };
+type ReadSource = 'laser' | 'camera' | 'keyboard';
+
+const filled = (value: unknown): value is string => isString(value) && value !== '';
+const messageOf = (reason: unknown): string =>
+  reason instanceof Error ? reason.message : isString(reason) ? reason : String(reason);
+
+const actionOf = (source: ReadSource): string => {
+  if (source === 'laser') return ACTIONS.POSITION_SCANNED_BY_PDA_LASER;
+  if (source === 'keyboard') return ACTIONS.POSITION_SCANNED_BY_KEYBOARD;
+  return isPDA() ? ACTIONS.POSITION_SCANNED_BY_PDA_CAMERA : ACTIONS.POSITION_SCANNED_BY_CAMERA;
+};
+
+const successToast = (key: string) => Toast.show({ ...baseConfig, type: 'unpicked', text1: t(key) });
+const errorAlert = (message: string) => Alert(t('appCommon.word.error'), message);
+
+/** Places containers at consolidation positions: those of the picking session, or of the order repacked. */
+export function PositionsList() {
+  const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const route = useRoute();
+  const params = (isObject(route.params) ? route.params : {}) as PositionsParams;
+  // The mode is fixed when the screen opens.
+  const [orderId] = useState(() => (filled(params.orderId) ? params.orderId : ''));
+  const isRepack = orderId !== '';
+
+  const dispatch = useDispatch();
+  const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
+  const repackPackages = useSelector((state: RootState) => selectRepackPackages(state)) as SessionPackage[];
+  const sessionItems = useSelector(selectSessionItems);
+  const sessionId = useSelector(selectSessionId);
+  const sessionToken = useSelector(selectSessionToken);
+  const isOnline = useSelector(selectNetworkStatus);
+  const positions = usePositions() as unknown as PositionLookup;
+  const laser = usePdaScanner();
+
+  const packages = isRepack ? repackPackages : sessionPackages;
+  const [positionsArray, setPositionsArray] = useState<PositionGroup[]>(() => getPositionsArray(packages));
+  const [selectedPosition, setSelectedPosition] = useState('');
+  const [cameraVisible, setCameraVisible] = useState(false);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const [packagesModalVisible, setPackagesModalVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const updateSessionPackages = (list: SessionPackage[], removedKey?: string) => {
+    dispatch(isRepack ? repackSlice.actUpdatePackages(list as never) : actSetPackages(list));
+    const kept =
+      removedKey === undefined ? positionsArray : positionsArray.filter(p => p.positionKey !== removedKey);
+    setPositionsArray(getPositionsArray(list, kept));
+  };
+
+  const validatePositionInInput = (code: string) =>
+    validatePosition({ code, positions, positionsArray, setPositionsArray, setSelectedPosition });
+
+  const cameraHandler = async (code: string, source: ReadSource) => {
+    void appAnalytics.sendAction(actionOf(source), SCREEN_NAME).catch(() => undefined);
+    try {
+      if (isJSON(code)) {
+        await validatePositionInInput(code);
+        successToast('appPicking.message.positionAddedSuccessfully');
+        return;
+      }
+      const last = positionsArray[positionsArray.length - 1];
+      const target = selectedPosition !== '' ? selectedPosition : last?.positionKey;
+      if (!filled(target)) throw new Error('appPicking.message.youHaveToScanAPosition');
+      setPositionInPackage({
+        code,
+        positionKey: target,
+        sessionPackages: packages,
+        callBack: list => updateSessionPackages(list),
+      });
+      successToast('appPicking.message.packageSuccessfullyPositioned');
+    } catch (reason) {
+      errorAlert(t(messageOf(reason)));
+    }
+  };
+
+  // Listens from opening to closing; each change of the positions takes the listener again with them.
+  useEffect(() => {
+    laser.addEventListener(code => void cameraHandler(code, 'laser'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [laser, positionsArray, selectedPosition, packages]);
+  useEffect(() => () => laser.removeEventListener(), [laser]);
+
+  const typedPosition = async (text: string) => {
+    void appAnalytics.sendAction(actionOf('keyboard'), SCREEN_NAME).catch(() => undefined);
+    await validatePositionInInput(text);
+    successToast('appPicking.message.positionAddedSuccessfully');
+  };
+
+  const handleOpenCamera = async () => {
+    pickingTimeTracker.setFocus = true;
+    if (await requestPermission()) setCameraVisible(true);
+    else pickingTimeTracker.setFocus = false;
+  };
+
+  const handleEditPosition = (positionKey: string) => {
+    setSelectedPosition(positionKey);
+    setPackagesModalVisible(true);
+  };
+
+  const handlePackagesModalSubmit = (packagesIds: string[]) =>
+    setPositionInPackages({
+      positionKey: selectedPosition,
+      packagesIds,
+      sessionPackages: packages,
+      callBack: list => updateSessionPackages(list),
+    });
+
+  const handleDeletePosition = (positionKey: string) =>
+    deletePosition({
+      positionKey,
+      sessionPackages: packages,
+      positionsArray,
+      setPositionsArray,
+      callBack: (list, removedKey) => updateSessionPackages(list, removedKey),
+    });
+
+  const savePackages = async (list: SessionPackage[]) => {
+    if (isOnline) {
+      setLoading(true);
+      try {
+        await pickSession({ sessionId, sessionToken, items: sessionItems, packages: list, method: 'PATCH' });
+      } catch {
+        setLoading(false);
+        errorAlert(t('appPicking.message.unexpectedErrorWhileSavingPackage'));
+        return;
+      }
+      setLoading(false);
+    }
+    navigation.navigate(PICKING.PACKAGE_HANDLING);
+  };
+
+  const handleFinish = () => {
+    if (!isRepack) void savePackages(sessionPackages);
+  };
+
+  // The repack's finish comes with the repack flow's `finishRepack`.
+  const canFinish =
+    !isRepack && positionsArray.some(entry => isArray(entry.packages) && entry.packages.length > 0);
+  const keyboardTexts = Object.fromEntries(
+    Object.entries(KEYBOARD_TEXTS).map(([field, key]) => [field, t(key)]),
+  );
+  const youHaveContainers = t('appPicking.message.youCurrentlyHaveContainersToPosition');
+
+  return (
+    <View style={styles.screen} testID="positions-list-screen">
+      <LayoutWithBottomButtons
+        buttons={[
+          {
+            title: t('appPicking.action.addContent'),
+            color: getColor('black', 'main'),
+            startIcon: 'scanner',
+            size: 'big',
+            onPress: () => void handleOpenCamera(),
+            testID: 'positions-add-content',
+          },
+          {
+            title: t('appCommon.action.finish'),
+            color: getColor('base', 'white'),
+            contentColor: getColor('primary', 'main'),
+            style: styles.finish,
+            size: 'big',
+            disabled: !canFinish,
+            onPress: handleFinish,
+            testID: 'positions-finish',
+          },
+        ]}
+      >
+        <View style={styles.guide}>
+          <Text style={styles.guideText}>
+            {t('appPicking.message.scanTheAssignedPositionOrAddANewOneIfDesired')}
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.page}>
+          <SummaryListCard
+            headerTitle={t('appPicking.word.positions')}
+            headerIcon="location_marker"
+            hideHeaderIcon={isRepack}
+            items={positionsArray}
+            emptyMessage={youHaveContainers}
+            subtitle={youHaveContainers}
+            renderContent={() => (
+              <PositionRows
+                positions={positionsArray}
+                onEdit={handleEditPosition}
+                onDelete={handleDeletePosition}
+              />
+            )}
+            renderButtons={() => (
+              <Button
+                title={t('appPicking.action.newPosition')}
+                size="big"
+                pressedPressableStyle={{ backgroundColor: getColor('grey', '200') }}
+                onPress={() => setKeyboardVisible(true)}
+                testID="positions-new"
+              />
+            )}
+          />
+        </ScrollView>
+      </LayoutWithBottomButtons>
+      <LoadingFullScreen
+        isLoading={loading}
+        text={t('appCommon.message.waitWhileWeProcessData')}
+        style={styles.overlay}
+      />
+      <CameraScanner
+        isVisible={cameraVisible}
+        setIsVisible={(visible: boolean) => {
+          setCameraVisible(visible);
+          if (!visible) pickingTimeTracker.setFocus = false;
+        }}
+        title={t('appPicking.title.scanThePosition')}
+        callback={(code: string) => {
+          setCameraVisible(false);
+          pickingTimeTracker.setFocus = false;
+          void cameraHandler(code, 'camera');
+        }}
+        renderFooter={
+          <CameraFooterButton
+            chipText={t('appPicking.word.scanPosition')}
+            title={t('appPicking.title.manualInput').toUpperCase()}
+            startIcon="keyboard"
+            color={getColor('grey', '700')}
+            onPress={() => {
+              setCameraVisible(false);
+              pickingTimeTracker.setFocus = false;
+              setKeyboardVisible(true);
+            }}
+          />
+        }
+      />
+      <KeyboardPicker
+        isVisible={keyboardVisible}
+        setVisibility={setKeyboardVisible}
+        modalTexts={keyboardTexts}
+        callback={typedPosition}
+      />
+      <PackagesModal
+        isVisible={packagesModalVisible}
+        setIsVisible={setPackagesModalVisible}
+        selectedPosition={selectedPosition}
+        packages={packages}
+        onAccept={handlePackagesModalSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  guide: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12 },
+  guideText: { color: getColor('grey', '700') },
+  page: { flexGrow: 1, padding: 16, backgroundColor: getColor('grey', '100') },
+  finish: { borderWidth: 1, borderColor: getColor('grey', '200') },
+  overlay: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+});
