@@ -46,7 +46,6 @@ import {
   generatePackageNameAndNameId,
   getPackageTypeByEan,
   getPickingResult,
-  getProductsOutsidePackages,
   parsePickingResultAsOrderItems,
   removeOrderItemsInPkg,
   updateOrderItemsInPkg,
@@ -54,6 +53,7 @@ import {
 } from '../model';
 import { PackageTypeCard, ProductsCollapsable, SummaryCard } from './cards';
 import { getPackageDimensions, isValidDimension } from './dimensions';
+import { getFormProducts } from './formProducts';
 import { DimensionsCollapsable } from './DimensionsCollapsable';
 import { DimensionsPickerModal } from './DimensionsPickerModal';
 import { PackageProductsModal } from './PackageProductsModal';
@@ -146,32 +146,17 @@ export function PackageForm() {
     () => getPickingResult(isRepack ? repackItems : sessionItems),
     [isRepack, repackItems, sessionItems],
   );
-  const formPackages = useMemo(
+  const { initialProducts, products } = useMemo(
     () =>
-      isEdit && workingPackages.length > 0
-        ? workingPackages.map(pkg => (pkg.packageId === editedId ? { ...pkg, ...values } : pkg))
-        : [...workingPackages, values],
-    [isEdit, editedId, workingPackages, values],
+      getFormProducts({
+        entries: workingEntries,
+        packages: workingPackages,
+        values,
+        editedId,
+        orderId: isRepack ? undefined : values.orderId,
+      }),
+    [workingEntries, workingPackages, values, editedId, isRepack],
   );
-  const initialProducts = useMemo(
-    () =>
-      getProductsOutsidePackages(
-        workingEntries,
-        formPackages,
-        isRepack ? undefined : values.orderId,
-      ) as PackProduct[],
-    [workingEntries, formPackages, isRepack, values.orderId],
-  );
-  const products = useMemo(() => {
-    const outside = new Map(initialProducts.map(entry => [entry.id, entry.quantityOutsidePackage ?? 0]));
-    const entries = new Map(workingEntries.map(entry => [(entry as PackProduct).id, entry]));
-    return (values.orderItems ?? []).map(item => ({
-      ...(entries.get(item.id) ?? {}),
-      ...item,
-      eanCount: item.quantity,
-      quantityOutsidePackage: outside.get(item.id) ?? 0,
-    })) as PackProduct[];
-  }, [initialProducts, workingEntries, values.orderItems]);
 
   const severalPackages = packagesText !== '1';
   const offeredTypes = severalPackages ? packageTypes.filter(type => type.returnable !== true) : packageTypes;

@@ -86,6 +86,22 @@ describe('addMultiplePackages', () => {
     expect(given).toHaveLength(1);
   });
 
+  test('numbers as one creation per package against the growing list would', () => {
+    const mixed: SessionPackage[] = [
+      { packageId: 'a', orderId: 'o1', name: 'Bag', nameId: '10' },
+      { packageId: 'b', orderId: 'o1', name: 'Box', nameId: '40' },
+      { packageId: 'c', orderId: 'o1', name: 'Bag', nameId: 'x' },
+      { packageId: 'd', orderId: 'o1', name: 'Bag', nameId: '3' },
+    ];
+    const form = { orderId: 'o1', packageTypeId: 'pt-bag', packageTypes: types };
+    let oneByOne = mixed;
+    for (let i = 0; i < 3; i += 1)
+      oneByOne = addMultiplePackages({ ...form, packages: oneByOne, packagesToCreate: 1 });
+    const together = addMultiplePackages({ ...form, packages: mixed, packagesToCreate: 3 });
+    expect(together.map(p => `${p.name} ${p.nameId}`)).toEqual(oneByOne.map(p => `${p.name} ${p.nameId}`));
+    expect(together.slice(4).map(p => p.nameId)).toEqual(['11', '12', '13']);
+  });
+
   test('a count of 0 gives a copy of the list', () => {
     const result = addMultiplePackages({ packages: given, packagesToCreate: 0, orderId: 'o1' });
     expect(result).toEqual(given);
