@@ -1,8 +1,10 @@
 import type { MasterData } from './masterdata';
+import { ean13 } from './masterdata/ean';
 import { catalogOf, entry, lineOf, orderOf, routeOf, sessionOf, type DemoSession } from './picking';
 
 // Sessions of the demo picker with nothing left to pick, for package handling and finishing:
 // S1 one order and no containers, S2 two orders, S3 S1 with a container of an inactive type.
+// S1's lines feed the package form: units of 3 and more, a weighed line, and two lines of one code.
 
 function pickedLines(data: MasterData, orderId: string, products: number[]): Record<string, unknown>[] {
   const catalog = catalogOf(data);
@@ -30,8 +32,42 @@ function pickedSession(
   });
 }
 
+// A picked weighed line: its one entry is the label of the weight, 750 g of the group's code.
+function weighedLine(data: MasterData, id: string, orderId: string): Record<string, unknown> {
+  const catalog = catalogOf(data);
+  const n = data.products.findIndex(row => row.groups.includes('pg-produce-weight')) + 1;
+  const line = lineOf(catalog, id, orderId, n, { status: 'picked' });
+  const code = String(line.ean);
+  const label = ean13(`${code.slice(0, 7)}00750`);
+  return { ...line, pickingResult: [{ ...entry(line, 1, 2)[0], ean: label }] };
+}
+
+// A line whose units are all picked under its first code.
+function unitsLine(
+  data: MasterData,
+  id: string,
+  orderId: string,
+  product: number,
+  units: number,
+  place: number,
+) {
+  const line = lineOf(catalogOf(data), id, orderId, product, { status: 'picked', quantity: units });
+  return { ...line, pickingResult: entry(line, units, place) };
+}
+
+function s1Lines(data: MasterData): Record<string, unknown>[] {
+  return [
+    unitsLine(data, 'oi-9101-1', 'o-9101', 60, 3, 0),
+    unitsLine(data, 'oi-9101-2', 'o-9101', 61, 1, 1),
+    weighedLine(data, 'oi-9101-3', 'o-9101'),
+    // Two lines of one product: one code read for both.
+    unitsLine(data, 'oi-9101-4', 'o-9101', 62, 2, 3),
+    unitsLine(data, 'oi-9101-5', 'o-9101', 62, 3, 4),
+  ];
+}
+
 export function createPackingSessions(data: MasterData): DemoSession[] {
-  const s1Items = pickedLines(data, 'o-9101', [60, 61]);
+  const s1Items = s1Lines(data);
   const s2Items = [...pickedLines(data, 'o-9201', [62]), ...pickedLines(data, 'o-9202', [63, 64])];
   const s3Items = pickedLines(data, 'o-9301', [60, 61]);
   return [
