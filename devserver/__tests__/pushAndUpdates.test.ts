@@ -27,6 +27,7 @@ describe('push service', () => {
     ['no events', { events: [] }],
     ['events that are not texts', { events: ['a', 3] }],
     ['extra information that is not a record', { additionalInfo: ['en'] }],
+    ['an empty Firebase token', { fcmToken: '' }],
   ])('refuses a registration with %s', async (_name, overrides) => {
     expect((await http.post(push('/devices'), device(overrides))).status).toBe(400);
   });
@@ -82,9 +83,12 @@ describe('push service', () => {
 
   test('the registrations list holds no tokens', async () => {
     await http.post(push('/devices'), device({ deviceId: 'device-2' }));
+    await http.post(push('/devices'), device({ deviceId: 'device-3', fcmToken: 'fcm-token-of-device-3' }));
     const { data } = await http.get(push('/devices'));
     expect(data.length).toBeGreaterThan(0);
     expect(JSON.stringify(data)).not.toContain('token');
+    const byId = (id: string) => data.find((entry: { deviceId: string }) => entry.deviceId === id);
+    expect([byId('device-2').firebaseRegistered, byId('device-3').firebaseRegistered]).toEqual([false, true]);
   });
 });
 

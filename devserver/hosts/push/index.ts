@@ -25,6 +25,9 @@ interface Device {
   environment: string;
   events: string[];
   additionalInfo: Record<string, unknown>;
+  // An Android device's Firebase token: kept as the service would, never used (messages go out
+  // over the stream only).
+  fcmToken?: string;
   // Messages sent while no channel was open, delivered when one opens.
   queue: string[];
   streams: Set<ServerResponse>;
@@ -49,6 +52,7 @@ const registrationSchema = {
       environment: TEXT,
       events: { type: 'array', minItems: 1, items: TEXT },
       additionalInfo: RECORD,
+      fcmToken: { type: 'string', minLength: 1, maxLength: 4096 },
     },
   },
 } as const;
@@ -88,12 +92,21 @@ function bearerOf(request: FastifyRequest): string {
   return header.startsWith('Bearer ') ? header.slice(7) : '';
 }
 
-const publicView = ({ deviceId, appName, environment, events, additionalInfo, streams }: Device) => ({
+const publicView = ({
   deviceId,
   appName,
   environment,
   events,
   additionalInfo,
+  fcmToken,
+  streams,
+}: Device) => ({
+  deviceId,
+  appName,
+  environment,
+  events,
+  additionalInfo,
+  firebaseRegistered: fcmToken !== undefined,
   connected: streams.size > 0,
 });
 
@@ -139,7 +152,7 @@ export const pushService: DevService = {
       '/api/devices',
       { schema: registrationSchema },
       async request => {
-        const { deviceId, appName, environment, events, additionalInfo = {} } = request.body;
+        const { deviceId, appName, environment, events, additionalInfo = {}, fcmToken } = request.body;
         const previous = devices.get(deviceId);
         if (previous) {
           byToken.delete(previous.token);
@@ -152,6 +165,7 @@ export const pushService: DevService = {
           environment,
           events: [...new Set(events)],
           additionalInfo: { ...additionalInfo },
+          fcmToken,
           queue: previous?.queue ?? [],
           streams: new Set(),
         };

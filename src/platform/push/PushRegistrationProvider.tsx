@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getUniqueId } from '../deviceInfo';
 import { isAppInForeground, onNotificationOpened, receiveInBackground } from './delivery';
+import { getFcmToken } from './fcm';
 import { PushContext } from './PushContext';
 import { createPushClient, type PushClient } from './pushClient';
 import type { PushTransport } from './transportTypes';
@@ -111,8 +112,16 @@ export function PushRegistrationProvider({
       const given = { ...latestInfo.current };
       const first = heldInfo.current === null;
       const info = { ...given, ...heldInfo.current };
-      client
-        .register({ appName, environment, events: subscribed, additionalInfo: info })
+      getFcmToken()
+        .then(fcmToken =>
+          client.register({
+            appName,
+            environment,
+            events: subscribed,
+            additionalInfo: info,
+            ...(fcmToken ? { fcmToken } : {}),
+          }),
+        )
         .then(({ token, events: confirmed }) => {
           if (stopped) return;
           const channel = client.listen(token, {

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+import { installFcmHandlers } from './fcm';
 import { showSystemNotification } from './systemNotification';
 import type { PushMessage } from './types';
 
@@ -19,6 +20,7 @@ export function isAppInForeground(): boolean {
 /** Installs the handler of messages that arrive while the app is not in the foreground; once is enough. */
 export function setupBackgroundMessageHandler(): void {
   backgroundHandlerInstalled = true;
+  installFcmHandlers(notifyOpened);
 }
 
 export function isBackgroundHandlerInstalled(): boolean {

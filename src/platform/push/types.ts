@@ -21,6 +21,8 @@ export interface PushSubscription {
   environment: string;
   events: string[];
   additionalInfo: Record<string, unknown>;
+  /** The device's Firebase Cloud Messaging token, where the platform has one (Android). */
+  fcmToken?: string;
 }
 
 export interface PushNotificationApi {
