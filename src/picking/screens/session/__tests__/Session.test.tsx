@@ -1,5 +1,6 @@
-import { Alert as NativeAlert } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert as NativeAlert, BackHandler } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { emitLaserRead } from '../../../../platform/scanner';
 import { renderScreen } from '../../../../app/testing';
 import { actSettingsSuccess } from '../../../../store/settings/actions';
 import { actInitSession, actUpdateCurrentIndex } from '../../../../store/session';
@@ -18,7 +19,8 @@ async function showSession(
     route: 'session',
     routes: ['list_sessions', 'package_handling', 'TabStack'],
     actions: [
-      actSettingsSuccess(settings as never),
+      // The slice keeps the service's settings under `data`; the scan handler reads nothing without them.
+      actSettingsSuccess({ data: settings, lastUpdate: 0 }),
       actInitSession(sessionPayload(items) as never),
       actUpdateCurrentIndex(index),
     ],
@@ -35,13 +37,42 @@ const session = (view: { store: { getState: () => unknown } }) =>
   ).session;
 
 describe('the Session screen', () => {
+  const removals = new Set<number>();
   beforeEach(() => {
+    removals.clear();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => {
+      const place = jest.mocked(BackHandler.addEventListener).mock.calls.length - 1;
+      return { remove: () => void removals.add(place) };
+    });
     jest.spyOn(NativeAlert, 'alert').mockImplementation(() => {});
     jest.spyOn(pickingTimeTracker, 'addEvent').mockResolvedValue({} as never);
     jest.spyOn(pickingTimeTracker, 'getEventsById').mockResolvedValue([]);
     jest.spyOn(pickingTimeTracker, 'getLastEventById').mockResolvedValue(undefined as never);
   });
   afterEach(() => jest.restoreAllMocks());
+
+  // The hardware back button as the device presses it: the latest live handler first, until one takes it.
+  const pressBack = async () => {
+    const mock = jest.mocked(BackHandler.addEventListener);
+    const live = mock.mock.calls
+      .map((call, place) => ({ handler: call[1], removed: removals.has(place) }))
+      .filter(entry => !entry.removed)
+      .reverse();
+    await act(async () => {
+      live.some(entry => entry.handler({} as never) === true);
+    });
+  };
+  const alertButton = async (title: string, button: string) => {
+    const call = jest
+      .mocked(NativeAlert.alert)
+      .mock.calls.filter(([shown]) => shown === title)
+      .pop();
+    const found = (call?.[2] ?? []).find(entry => entry.text === button);
+    if (!found) throw new Error(`no "${button}" in the alert "${title}"`);
+    await act(async () => {
+      found.onPress?.();
+    });
+  };
 
   it.each([
     [false, 0, false, 'unitary', true],
@@ -59,5 +90,53 @@ describe('the Session screen', () => {
     await fireEvent.press(screen.getByTestId('missing-button'));
     await waitFor(() => expect(session(view).items[0].status).toBe('missing'));
     await screen.findByText(/route:package_handling/);
+  });
+
+  it('a laser read of the own code of a 1-of-1 item picks it and shows the next item', async () => {
+    const view = await showSession();
+    await act(async () => emitLaserRead(unitItem(0).ean));
+    await screen.findByText('REF1');
+    expect(session(view).items[0].status).toBe('picked');
+    expect(session(view).currentIndex).toBe(1);
+  });
+
+  it('back on a later item pauses it and shows the previous one; on the first it asks to close the session', async () => {
+    const pause = jest.mocked(pickingTimeTracker.addEvent);
+    jest.spyOn(pickingTimeTracker, 'getLastEventById').mockResolvedValue({ type: 'start' } as never);
+    const items = [unitItem(0, { status: 'picked', pickingResult: [] }), unitItem(1)];
+    const view = await showSession(items, { canSkipItem: true }, 1);
+    await pressBack();
+    await screen.findByText('REF0');
+    expect(session(view).currentIndex).toBe(0);
+    await waitFor(() => expect(pause).toHaveBeenCalledWith({ id: 'item-1', type: 'pause' }));
+
+    await pressBack();
+    expect(NativeAlert.alert).toHaveBeenLastCalledWith(
+      'Close session',
+      expect.any(String),
+      expect.any(Array),
+      expect.anything(),
+    );
+    expect(session(view).currentIndex).toBe(0);
+  });
+
+  it('back with unsaved changes asks first: Cancel keeps the summary, Accept restores it and goes back', async () => {
+    const edited = [{ id: 'e-1', ean: unitItem(1).ean, eanCount: 1, refId: 'REF1' }];
+    const items = [
+      unitItem(0, { status: 'picked', pickingResult: [] }),
+      unitItem(1, { itemSummary: { unsavedChanges: true, pickingResult: edited } }),
+    ];
+    const view = await showSession(items, { canSkipItem: true }, 1);
+    await pressBack();
+    await alertButton('Unsaved changes', 'Cancel');
+    expect(session(view).currentIndex).toBe(1);
+    expect(session(view).items[1].itemSummary).toEqual({ unsavedChanges: true, pickingResult: edited });
+    await screen.findByTestId('item-summary');
+
+    await pressBack();
+    await alertButton('Unsaved changes', 'Accept');
+    await screen.findByText('REF0');
+    expect(session(view).currentIndex).toBe(0);
+    expect(session(view).items[1].itemSummary).toEqual({ unsavedChanges: false, pickingResult: null });
   });
 });
