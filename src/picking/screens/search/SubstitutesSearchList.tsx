@@ -63,7 +63,11 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
   const params = asRecord(route.params) as SearchParams;
   const listType = params.listType === 'toPick' ? 'toPick' : undefined;
   const purchasedQuantity = params.purchasedQuantity ?? '1';
-  const navigate = navigation.navigate as (name: string, params?: object) => void;
+  const navigate = navigation.navigate as (
+    name: string,
+    params?: object,
+    options?: { pop?: boolean; merge?: boolean },
+  ) => void;
 
   const currentItem = useSelector((state: RootState) => selectCurrentItem(state)) as Record<string, unknown>;
   const currentItemSCId = useSelector((state: RootState) => selectCurrentItemSCId(state));
@@ -164,7 +168,9 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
     setQuantityError('');
     Keyboard.dismiss();
   };
-  const backToSession = (openSummary: boolean) => navigate('session', { openSummary });
+  // Back to the Session screen beneath, not a second one on top of the stack.
+  const backToSession = (openSummary: boolean) =>
+    navigate('session', { openSummary }, { pop: true, merge: true });
 
   const startPositionStep = (callback: PositionStep['callback']) => {
     pendingStep.current = { callback, backToSession: true };
