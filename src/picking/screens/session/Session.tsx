@@ -91,6 +91,8 @@ interface ScanSettings {
   cb?: (position: Position) => void;
   showSummary: boolean;
   isSubstituteEan?: boolean;
+  /** The pick's answer wants the summary: it opens once the position is taken. */
+  openSummaryAfter?: boolean;
 }
 type QuantityRequest =
   | { action: 'manualQtyOriginal'; weightableData: { ean?: string } }
@@ -253,7 +255,14 @@ export function Session() {
     if (await requestPermission()) setCameraShown(true);
     else pickingTimeTracker.setFocus = false;
   };
-  const openKeyboardHandler = () => setKeyboardShown(true);
+  // The mode the manual input was opened in: a typed code may start a position capture before the
+  // input closes, and that close must not cancel it.
+  const keyboardOpenedFor = useRef<ScanSettings['value']>('product');
+  const openKeyboard = () => {
+    keyboardOpenedFor.current = scanSettings.current.value;
+    setKeyboardShown(true);
+  };
+  const openKeyboardHandler = openKeyboard;
   const openWaitPdaScanModal = () => {
     setPositionWaitShown(true);
     waitSheet.current?.open();
@@ -380,7 +389,12 @@ export function Session() {
       });
       return;
     }
-    scanSettings.current = { ...scanSettings.current, showSummary: record.openSummary === true };
+    // The position asked after the batch is checked as the answer's: a substitute's among all positions.
+    scanSettings.current = {
+      ...scanSettings.current,
+      showSummary: record.openSummary === true,
+      isSubstituteEan: record.isSubstituteEan === true,
+    };
     setBatchModal({ visible: true, pickingCb: cb });
   };
 
@@ -395,11 +409,19 @@ export function Session() {
           text: t('appCommon.action.ok'),
           onPress: () => {
             if (record.needSetBatch === true) {
+              scanSettings.current = {
+                ...scanSettings.current,
+                showSummary: record.openSummary === true,
+                isSubstituteEan: true,
+              };
               setBatchModal({ visible: true, pickingCb: cb });
               return undefined;
             }
             if (record.needPickingPosition !== true) {
-              return record.openSummary === true ? cb() : trackTimeWithCallback('finish', () => cb());
+              if (record.openSummary !== true) return trackTimeWithCallback('finish', () => cb());
+              cb();
+              openItemSummary();
+              return undefined;
             }
             startPositionCapture({
               value: 'pickedPosition',
@@ -597,13 +619,18 @@ export function Session() {
       return undefined;
     }
     const { batch, expirationDate } = values;
+    const summaryWanted = scanSettings.current.showSummary;
     if (!requirePickingPosition)
-      return trackTimeWithCallback('finish', () => pickingCb?.({ batch, expirationDate }));
+      return trackTimeWithCallback('finish', () => {
+        pickingCb?.({ batch, expirationDate });
+        if (summaryWanted) openItemSummary();
+      });
     startPositionCapture({
       value: 'pickedPosition',
       cb: pickedPosition => pickingCb?.({ batch, expirationDate, pickedPosition }),
       showSummary: summaryFlag,
       isSubstituteEan: scanSettings.current.isSubstituteEan,
+      openSummaryAfter: summaryWanted,
     });
     return undefined;
   };
@@ -651,6 +678,8 @@ export function Session() {
     pickingTimeTracker.setFocus = false;
     resetScanSettings();
     if (pda && positionWaitShown) closeWaitPdaScanModal();
+    // The entry the position completed is in the summary: show it, as a pick that needs no position does.
+    if (capture.showSummary || capture.openSummaryAfter === true) openItemSummary();
     return true;
   };
 
@@ -1020,7 +1049,12 @@ export function Session() {
         setVisibility={(visible: boolean) => {
           setKeyboardShown(visible);
           // The back button closes the picker without its cancel: that close is the cancel here.
-          if (!visible && scanSettings.current.value === 'pickedPosition') cancelPositionCapture();
+          if (
+            !visible &&
+            keyboardOpenedFor.current === 'pickedPosition' &&
+            scanSettings.current.value === 'pickedPosition'
+          )
+            cancelPositionCapture();
         }}
         callback={
           positionMode
@@ -1161,7 +1195,7 @@ export function Session() {
           <CameraFooterButton
             onPress={() => {
               handleCameraVisibility(false);
-              setKeyboardShown(true);
+              openKeyboard();
             }}
           />
         }
