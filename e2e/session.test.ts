@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   declareLaser,
   openBrowser,
@@ -10,6 +10,7 @@ import {
   startLocalApp,
   type LocalApp,
 } from './harness';
+import { ean13 } from '../devserver/data/masterdata/ean';
 
 const LONG = { timeout: 60000 };
 
@@ -72,39 +73,182 @@ describe('the session screen on the main road', () => {
     await page.getByText('SKU000025').waitFor(LONG);
   });
 
-  test('the extra actions of the second item: postpone moves on', async () => {
+  test('a UPC-A code typed in 12 digits through the manual input picks the second item', async () => {
+    await closeSheets(page);
+    await page.getByTestId('camera-button').click();
+    await page.getByText('Manual input', { exact: true }).click(LONG);
+    await typeInPicker(page, '532848991016');
+    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
+    await scanWithLaser(page, 'S01-R01-L4');
+    await page.getByText('Product successfully picked').last().waitFor(LONG);
+    await page.getByText('SKU000010').waitFor(LONG);
+  });
+
+  test('a weighed code of the third item goes into the summary, then confirm picks it', async () => {
+    await closeSheets(page);
+    // 1000 g of the item's own code.
+    await scanWithLaser(page, ean13('230001001000'));
+    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
+    await scanWithLaser(page, 'S01-R02-L3');
+    await page.getByTestId('item-summary').waitFor(LONG);
+    await page.getByTestId('total-row').waitFor(LONG);
+    await saveScreenshot(page, 'session-summary');
+    await page.getByTestId('confirm-button').click();
+    await page.getByText('Product successfully picked').last().waitFor(LONG);
+    await page.getByText('SKU000020').waitFor(LONG);
+  });
+
+  test('skip from the extra actions moves on', async () => {
     await closeSheets(page);
     await page.getByTestId('session-extra-actions').click();
     await page.getByTestId('extra-actions').waitFor(LONG);
     await saveScreenshot(page, 'session-extra-actions');
-    await page.getByText('Postpone', { exact: true }).click();
-    await page.getByText('Product successfully postponed').waitFor(LONG);
-    await page.getByText('SKU000010').waitFor(LONG);
+    await page.getByText('Skip', { exact: true }).click();
+    await page.getByText('Product marked as skipped').waitFor(LONG);
+    await page.getByText('SKU000030').waitFor(LONG);
   });
 
-  test('missing asks first, then the item is declared missing', async () => {
+  test('an unknown code, then the expiry dialog cancelled: nothing is picked; missing asks first', async () => {
+    await closeSheets(page);
+    await scanWithLaser(page, '8400000000000');
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'hidden', ...LONG });
+    await scanWithLaser(page, ean13('250003001000'));
+    await page.getByTestId('expiration-date-input').waitFor(LONG);
+    await page.getByTestId('cancel_button').last().click();
+    await page.getByText('Batch and expiration date are required').waitFor(LONG);
     await closeSheets(page);
     await page.getByTestId('missing-button').click();
     await page.getByTestId('alert-dialog').waitFor(LONG);
     await page.getByTestId('alert-button-1').click();
     await page.getByText('Product declared missing').waitFor(LONG);
+    await page.getByText('SKU000040').waitFor(LONG);
   });
 
-  test('free picking opens the summary, and a searched substitute shows its results', async () => {
+  test('postpone from the extra actions moves on', async () => {
+    await closeSheets(page);
+    await page.getByTestId('session-extra-actions').click();
+    await page.getByText('Postpone', { exact: true }).click();
+    await page.getByText('Product successfully postponed').waitFor(LONG);
+    await page.getByText('SKU000066').waitFor(LONG);
+  });
+
+  test('a batch item: the batch dialog, then its position, picks it', async () => {
+    await closeSheets(page);
+    await scanWithLaser(page, '8465980103806');
+    await page.getByTestId('batch-input').waitFor(LONG);
+    await page.getByTestId('batch-input').fill('L-2026-12');
+    await page.getByTestId('confirm_button').last().click();
+    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
+    await scanWithLaser(page, 'S01-R05-L3');
+    await page.getByText('Product successfully picked').last().waitFor(LONG);
+    await page.getByText('Premium Tea 6 x 1 L').waitFor(LONG);
+  });
+
+  test('typed quantities "1.5" and one above the order are refused and nothing is stored', async () => {
+    await closeSheets(page);
+    const modal = page.getByTestId('inputID');
+    for (const [typed, message] of [
+      ['1.5', 'The quantity can not have decimals'],
+      ['3', 'The quantity exceeds the ordered units'],
+    ]) {
+      await page.getByTestId('quantity-value').click();
+      await modal.waitFor(LONG);
+      await modal.fill(typed);
+      await page.getByTestId('confirm_button').last().click();
+      await page.getByText(message).waitFor(LONG);
+      assert.equal(await modal.inputValue(), typed);
+      await page.getByTestId('cancel_button').last().click();
+      await modal.waitFor({ state: 'hidden', ...LONG });
+    }
+    assert.match(await page.getByTestId('quantity-value').innerText(), /^2/);
+  });
+
+  test('a suggested product taken as substitute; back asks about the unsaved summary; confirm substitutes', async () => {
+    await closeSheets(page);
+    await page.getByText('Same brand', { exact: true }).click();
+    await page.getByTestId('item-summary').waitFor(LONG);
+    const suggested = page.locator('[data-testid^="suggested-"]').first();
+    await suggested.waitFor(LONG);
+    await swipeRight(page, suggested);
+    await page.locator('[data-testid^="take-substitute-"]').first().click();
+    // Two units still missing: the quantity is asked, then its batch and where it was taken.
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    assert.match(await page.getByTestId('alert-dialog').innerText(), /: 2/);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByTestId('batch-input').fill('L-77');
+    await page.getByTestId('confirm_button').last().click();
+    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
+    await scanWithLaser(page, 'S02-R01-L1');
+    await page.locator('[data-testid^="summary-entry-"]').first().waitFor(LONG);
+
+    await page.goBack();
+    await page.getByTestId('alert-dialog').getByText('Unsaved changes', { exact: true }).waitFor(LONG);
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('item-summary').waitFor(LONG);
+    await page.locator('[data-testid^="summary-entry-"]').first().waitFor(LONG);
+
+    await page.getByTestId('confirm-button').click();
+    await page.getByText('Product successfully substituted').waitFor(LONG);
+  });
+
+  test('a searched substitute comes back into the open summary', async () => {
     await closeSheets(page);
     await page.getByTestId('session-extra-actions').click();
     await page.getByText('Free picking', { exact: true }).click();
     await page.getByTestId('item-summary').waitFor(LONG);
-    await saveScreenshot(page, 'session-summary');
     await page.getByTestId('open-extra-actions-button').click();
     await page.getByText('Search substitute', { exact: true }).click();
     await page.getByTestId('substitutes-search').waitFor(LONG);
     await page.getByTestId('substitutes-search-input').locator('input').fill('mi');
-    await page.locator('[data-testid^="product-row-"]').first().waitFor(LONG);
+    const first = page.locator('[data-testid^="product-row-"]').first();
+    await first.waitFor(LONG);
     await saveScreenshot(page, 'substitutes-search-results');
+    await first.click();
+    // The three units of this stop, then where it was taken.
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    assert.match(await page.getByTestId('alert-dialog').innerText(), /: 3/);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
+    await scanWithLaser(page, 'S02-R01-L2');
+    await page.getByTestId('item-summary').waitFor(LONG);
+    await page.locator('[data-testid^="summary-entry-"]').first().waitFor(LONG);
+    await page.getByTestId('confirm-button').click();
+    await page.getByText('Product successfully substituted').waitFor(LONG);
+  });
+
+  test('the postponed item comes back; after the last one the congratulations and package handling', async () => {
+    await closeSheets(page);
+    await page.getByText('SKU000040').waitFor(LONG);
+    await page.getByTestId('missing-button').click();
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByText('Congratulations!').waitFor(LONG);
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
     assert.deepEqual(errors, []);
   });
 });
+
+// A swipe to the right over a row, dragged with the pointer.
+async function swipeRight(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is drawn');
+  const y = box.y + box.height / 2;
+  const start = box.x + 60;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(start + step * 25, y);
+  await page.mouse.up();
+}
+
+/** Types a code into the manual input that is open and accepts it. */
+async function typeInPicker(page: Page, code: string) {
+  const submit = page.getByTestId('submit-keyboard-picker');
+  await submit.waitFor(LONG);
+  await page.locator('input').last().fill(code);
+  await submit.click();
+}
 
 async function closeSheets(page: Page) {
   await page.waitForTimeout(500);
