@@ -10,3 +10,4 @@ export { devHostClient } from './devHostClient';
 export type { DevHostClient } from './devHostClient';
 export { injectUserMenuFault } from './userMenuSwitches';
 export type { UserMenuFault } from './userMenuSwitches';
+export { failOmsAppSetting, refuseNthRepackCreation } from './repackSwitches';

@@ -6,6 +6,7 @@ import { controls } from './controls';
 import { masterDataLists } from './masterDataLists';
 import { omsOrders } from './omsOrders';
 import { pickers } from './pickers';
+import { repackings } from './repackings';
 import { pickRequests } from './sessionPicks';
 import { sessions } from './sessions';
 
@@ -18,4 +19,5 @@ export const aggregates = {
   omsOrders,
   pickRequests,
   controls,
+  repackings,
 };

@@ -1,16 +1,19 @@
 import type { DemoOmsOrder } from '../data';
 import { createControlDemoOrders } from '../data/controlDemo';
+import { createRepackDemoOrders } from '../data/repackDemo';
 import { defineAggregate, collectionOf, type Collection } from './aggregate';
 
 export type OmsOrders = Collection<DemoOmsOrder>;
 
 // The oms service's orders; each area adds its own seeded orders to the same collection.
 export const omsOrders = defineAggregate<OmsOrders>({
-  create: seed =>
+  create: (seed, clock) =>
     collectionOf(
-      [...seed.picking.omsOrders, ...createControlDemoOrders(seed.masterData)].map(order =>
-        structuredClone(order),
-      ),
+      [
+        ...seed.picking.omsOrders,
+        ...createControlDemoOrders(seed.masterData),
+        ...(createRepackDemoOrders(seed.masterData, clock.now()) as DemoOmsOrder[]),
+      ].map(order => structuredClone(order)),
       order => order.id,
     ),
 });
