@@ -14,7 +14,7 @@ const seed = createSeed();
 const NOW = Date.UTC(2026, 11, 26, 12);
 const fresh = () => createWorld(seed, createClock({ start: NOW, frozen: true }));
 const MAIN = 'o-9001';
-const statuses = [...REPACK_DEMO.statuses];
+const statuses: string[] = [...REPACK_DEMO.statuses];
 const eans = (rows: Record<string, unknown>[]) => rows.map(row => row.ean);
 
 describe('repack orders of the local platform', () => {

@@ -1,0 +1,129 @@
+import { dequal } from 'dequal';
+import { requestClient } from '../../client';
+import { isArray, isNumber, isObject, isString } from '../../shared';
+import { parsePositionOmsPackages, type RepackPackage } from '../start/parsePositionOmsPackages';
+import type { PendingActions, RepackingRequestBody } from './types';
+
+const filled = (value: unknown): value is string => isString(value) && value !== '';
+const DIMENSIONS = ['height', 'length', 'weight', 'width', 'cubing'] as const;
+
+// The icon only serves the display: the start adds it to the repack's containers and the order service's
+// containers have none, so it takes no part in deciding whether a container changed.
+const withoutIcon = (pkg: Record<string, unknown>): Record<string, unknown> => {
+  const { icon: _icon, ...rest } = pkg;
+  return rest;
+};
+
+/** What a finish has to send: the codes of the removed or changed containers, the containers to create. */
+export function getPendingActions({
+  currentPackages,
+  newPackages,
+}: {
+  currentPackages?: unknown;
+  newPackages?: unknown;
+} = {}): PendingActions {
+  if (!isArray(currentPackages) || !isArray(newPackages)) {
+    return { hasPendingActions: false, packageToDelete: [], packageTocreate: [] };
+  }
+  const next = newPackages.filter(isObject) as RepackPackage[];
+  const unchanged = new Set<unknown>();
+  const packageToDelete: string[] = [];
+  for (const current of parsePositionOmsPackages(currentPackages)) {
+    const counterpart = next.find(pkg => pkg.packageId === current.packageId) ?? {};
+    if (dequal(withoutIcon(current), withoutIcon(counterpart))) unchanged.add(current.packageId);
+    else packageToDelete.push(current.ean as string);
+  }
+  const packageTocreate = next.filter(pkg => !unchanged.has(pkg.packageId));
+  return {
+    hasPendingActions: packageToDelete.length > 0 || packageTocreate.length > 0,
+    packageToDelete,
+    packageTocreate,
+  };
+}
+
+/** The "createPackage" body of one container. */
+export function parsePackageBody(pkg: RepackPackage): RepackingRequestBody {
+  const location = isObject(pkg.location) ? pkg.location : {};
+  const dimensions = isObject(pkg.dimensions) ? pkg.dimensions : {};
+  const body: Record<string, unknown> = { action: 'createPackage' };
+  if (isArray(pkg.orderItems)) body.itemsByQuantity = pkg.orderItems;
+  if (filled(pkg.packageTypeId)) body.packageType = pkg.packageTypeId;
+  if (filled(location.warehouseId)) body.warehouse = location.warehouseId;
+  if (filled(location.positionKey)) body.position = location.positionKey;
+  if (isString(pkg.ean)) body.ean = pkg.ean;
+  for (const key of DIMENSIONS) if (isNumber(dimensions[key])) body[key] = dimensions[key];
+  return body as RepackingRequestBody;
+}
+
+const serviceMessage = (rejection: unknown): unknown =>
+  isObject(rejection) && isObject(rejection.result) && isString(rejection.result.message)
+    ? rejection.result.message
+    : rejection;
+
+const textOf = (failure: unknown): string => {
+  if (isString(failure)) return failure;
+  if (failure instanceof Error) return failure.message;
+  if (isObject(failure) && isString(failure.message)) return failure.message;
+  return String(failure);
+};
+
+const sendRepacking = async (orderId: string, body: RepackingRequestBody) => {
+  try {
+    return await requestClient.post({
+      service: 'oms',
+      namespace: 'order',
+      id: orderId,
+      action: 'repacking',
+      body,
+    });
+  } catch (rejection) {
+    throw serviceMessage(rejection);
+  }
+};
+
+/** Creates the containers one after the other; stops at the first refusal. */
+export async function createPackages({ orderId, packages }: { orderId?: unknown; packages?: unknown } = {}) {
+  try {
+    if (!filled(orderId)) throw new Error('orderId is invalid or null');
+    if (!isArray(packages) || packages.length === 0) throw new Error('packages are invalid or null');
+    for (const pkg of packages) await sendRepacking(orderId, parsePackageBody(pkg as RepackPackage));
+    return true;
+  } catch (failure) {
+    throw new Error(`createPackages: ${textOf(failure)}`, { cause: failure });
+  }
+}
+
+/**
+ * Sends a repack to the order service: one deletion of every removed or changed container, one creation
+ * per new or changed container, then the finish. Any failure is followed by the reset.
+ */
+export async function finishRepack({
+  orderId,
+  currentPackages,
+  newPackages,
+}: {
+  orderId?: unknown;
+  currentPackages?: unknown;
+  newPackages?: unknown;
+} = {}): Promise<true> {
+  try {
+    if (!filled(orderId)) throw new Error('orderId is invalid or null');
+    if (!isArray(currentPackages) || !isArray(newPackages)) throw new Error('packages are invalid or null');
+    const { hasPendingActions, packageToDelete, packageTocreate } = getPendingActions({
+      currentPackages,
+      newPackages,
+    });
+    if (!hasPendingActions) return true;
+    if (packageToDelete.length > 0) {
+      await sendRepacking(orderId, { action: 'deletePackage', packages: packageToDelete });
+    }
+    if (packageTocreate.length > 0) await createPackages({ orderId, packages: packageTocreate });
+    await sendRepacking(orderId, { action: 'finish', confirm: true });
+    return true;
+  } catch (failure) {
+    if (filled(orderId)) {
+      await sendRepacking(orderId, { action: 'reset', confirm: true }).catch(() => undefined);
+    }
+    throw new Error(`finishRepack: ${textOf(failure)}`, { cause: failure });
+  }
+}
