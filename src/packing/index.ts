@@ -33,12 +33,18 @@ export {
   getScannedProductsAvailable,
   getScannedProductData,
   getIntegerInputMsg,
+  getPackQuantityMsg,
   PackageTypesModal,
   PackageTypeCard,
   PackageProductsModal,
   PackageForm,
 } from './packageForm';
-export type { PackProduct, ScannedProductData, DimensionsPickerModalProps } from './packageForm';
+export type {
+  PackProduct,
+  ScannedProductData,
+  DimensionsPickerModalProps,
+  PackageTypeSelection,
+} from './packageForm';
 export {
   validatePosition,
   setPositionInPackage,

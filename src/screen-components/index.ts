@@ -112,6 +112,7 @@ export {
   usePDA,
   isPDA,
   usePdaScanner,
+  usePdaWhileFocused,
 } from './scanner';
 export type { CameraScannerProps, NativeScannerProps, PdaScannerHandle, LaserListener } from './scanner';
 export {

@@ -39,9 +39,10 @@ export type NoTabStackParamList = {
   [CONTROL.ORDER_CONTROL]: undefined;
   [CONTROL.FINAL_CONTROL_STATS]: { showAlert?: boolean; control?: Record<string, unknown> } | undefined;
   [CONTROL.ADJUST_CONTROL]: undefined;
-  [COMMONS.PACKAGE_FORM]: (Titled & { scannedCode?: string; packageId?: string }) | undefined;
+  [COMMONS.PACKAGE_FORM]:
+    (Titled & { scannedCode?: string; packageId?: string; repackOrderID?: string }) | undefined;
   [REPACK.ORDER_REPACK]: undefined;
-  [COMMONS.PACKAGE_DETAILS]: Titled | undefined;
+  [COMMONS.PACKAGE_DETAILS]: (Titled & { packageId?: string; prevScannedBarcode?: string }) | undefined;
   [PICKING.ORDER_TO_COMPLETE]: Titled | undefined;
   [PICKING.ADD_NEW_PRODUCT]: undefined;
 };

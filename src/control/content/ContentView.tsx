@@ -17,6 +17,7 @@ import {
   ProductPreview,
   requestPermission,
   SwipeRow,
+  usePdaWhileFocused,
 } from '../../screen-components';
 import { isArray, isString } from '../../shared';
 import type { RootState } from '../../store';
@@ -34,7 +35,6 @@ import { navigateInNoTabStack } from '../navigation';
 import { getPositions } from '../order/orderData';
 import type { ControlContentEntry } from '../record/types';
 import { useLeaveGuard } from '../useLeaveGuard';
-import { usePdaWhileFocused } from '../usePdaWhileFocused';
 import { confirmRows } from './confirmRows';
 import { lookupCode } from './lookupCode';
 import parseInitialProducts from './parseInitialProducts';

@@ -10,6 +10,7 @@ import {
   LayoutWithBottomButtons,
   requestPermission,
   SearchInput,
+  usePdaWhileFocused,
 } from '../../screen-components';
 import { isArray, isNumber, isString } from '../../shared';
 import { selectPickerDataState, type RootState } from '../../store';
@@ -18,7 +19,6 @@ import { LoadingFullScreen } from '../../ui-native/components/loading';
 import { ControlCard } from '../list/ControlCard';
 import { SkeletonControlCard } from '../list/SkeletonControlCard';
 import { navigateInNoTabStack, startedControlRoute } from '../navigation';
-import { usePdaWhileFocused } from '../usePdaWhileFocused';
 import { useCreateControl } from './useCreateControl';
 import { useOrderSearch } from './useOrderSearch';
 

@@ -4,7 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { CONTROL } from '../../app/routes';
 import { t } from '../../app/translation';
-import { Alert, fontWeight, LayoutWithBottomButtons, requestPermission } from '../../screen-components';
+import {
+  Alert,
+  fontWeight,
+  LayoutWithBottomButtons,
+  requestPermission,
+  usePdaWhileFocused,
+} from '../../screen-components';
 import { isString } from '../../shared';
 import type { RootState } from '../../store';
 import { selectControlData, selectControlItems, selectControlPackages } from '../../store/control';
@@ -15,7 +21,6 @@ import { CodeEntry } from '../CodeEntry';
 import { ControlCard } from '../list/ControlCard';
 import { navigateInNoTabStack, navigateToListControls } from '../navigation';
 import { isGoingBack, useLeaveGuard } from '../useLeaveGuard';
-import { usePdaWhileFocused } from '../usePdaWhileFocused';
 import { getLooseItems, getSectionListData, isControlControlled } from './orderData';
 
 function showWarningAlert(onContinue: () => void) {

@@ -8,3 +8,4 @@ export type { ReadBatch } from './readBatch';
 export { requestPermission } from './requestPermission';
 export { usePDA, isPDA, usePdaScanner } from './pda';
 export type { PdaScannerHandle, LaserListener } from './pda';
+export { usePdaWhileFocused } from './usePdaWhileFocused';

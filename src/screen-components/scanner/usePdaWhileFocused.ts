@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { usePDA } from '../screen-components';
+import { usePDA } from './pda';
 
 /** The laser reads go to `handler` while the screen has focus; the newest handler, with its state. */
 export function usePdaWhileFocused(handler: (code: string) => void): void {

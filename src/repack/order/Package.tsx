@@ -1,0 +1,107 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { t } from '../../app/translation';
+import { fontWeight } from '../../screen-components';
+import { isArray, isNumber, isObject, isString } from '../../shared';
+import { Icon } from '../../ui-native';
+import { getColor, Text } from '../../ui-native/components/atoms';
+import { SwipeableItem } from './SwipeableItem';
+
+export interface PackageProps {
+  ean?: unknown;
+  name?: unknown;
+  packageId?: unknown;
+  nameId?: unknown;
+  icon?: unknown;
+  orderItems?: unknown;
+  location?: unknown;
+  onPress?: () => void;
+  onRemove?: () => void;
+  [field: string]: unknown;
+}
+
+const filled = (value: unknown): value is string => isString(value) && value !== '';
+
+/** The title of a container: its code, else its type's name and number. */
+export const packageTitle = (pkg: { ean?: unknown; name?: unknown; nameId?: unknown }): string =>
+  filled(pkg.ean) ? pkg.ean : `${filled(pkg.name) ? pkg.name : ''} ${filled(pkg.nameId) ? pkg.nameId : ''}`;
+
+const unitsIn = (orderItems: unknown): string => {
+  const sum = (isArray(orderItems) ? orderItems : []).reduce<number>(
+    (total, item) => total + (isObject(item) ? (item.quantity as number) : NaN),
+    0,
+  );
+  return isNumber(sum) ? String(sum) : '0';
+};
+
+/** The card of one container of the repack: title, position and its units; swipes to remove. */
+export function Package({
+  ean = '',
+  name = '',
+  packageId = '',
+  nameId = '',
+  icon = '',
+  orderItems = [],
+  location = {},
+  onPress,
+  onRemove,
+}: PackageProps) {
+  if (!filled(ean) && !filled(name)) return null;
+  if (filled(name) && !filled(nameId)) return null;
+  if (!filled(packageId)) return null;
+  const title = packageTitle({ ean, name, nameId });
+  const positionKey = isObject(location) && filled(location.positionKey) ? location.positionKey : '';
+  return (
+    <SwipeableItem onDelete={onRemove} testID={`repack-package-${title}`} containerStyle={styles.frame}>
+      <Pressable style={styles.card} onPress={onPress} testID={`repack-package-${title}-card`}>
+        <View style={styles.left}>
+          <View style={styles.titleChip}>
+            <Icon name={filled(icon) ? icon : 'bag_medium'} size={20} color="black" />
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+          <Text style={styles.position}>
+            {`${t('appPicking.word.position')}: ${positionKey !== '' ? positionKey : t('appPicking.message.noPosition')}`}
+          </Text>
+        </View>
+        <View style={styles.bubble}>
+          <Text style={styles.count}>{unitsIn(orderItems)}</Text>
+        </View>
+      </Pressable>
+    </SwipeableItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 16, marginVertical: 5, borderRadius: 8, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    backgroundColor: getColor('base', 'white'),
+  },
+  left: { flex: 1 },
+  titleChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: getColor('grey', '100'),
+  },
+  title: { ...fontWeight.bold, fontSize: 14 },
+  position: { marginTop: 6, color: getColor('grey', '700'), fontSize: 13 },
+  bubble: {
+    minWidth: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: getColor('grey', '100'),
+  },
+  count: { ...fontWeight.bold },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { REPACK } from '../../app/routes';
+import { t } from '../../app/translation';
+import { getPackageTypes, type PackageType } from '../../masterdata';
+import { parseItemsFromKavri } from '../../picking/sessions';
+import { Alert } from '../../screen-components';
+import { isArray, isObject, isString } from '../../shared';
+import { actInitRepack } from '../../store';
+import { navigateInNoTabStack } from '../navigation';
+import { getOrderById } from './getOrderById';
+import { parsePositionOmsPackages } from './parsePositionOmsPackages';
+import { updateWeightableQuantityWithTotalQuantity } from './updateWeightableQuantityWithTotalQuantity';
+
+const messageOf = (failure: unknown): string => {
+  if (isString(failure)) return failure;
+  if (failure instanceof Error || (isObject(failure) && isString(failure.message))) {
+    return (failure as { message: string }).message;
+  }
+  return String(failure);
+};
+
+/** Reads the whole order, fills the repack and opens the order repack screen. */
+export function useStartPacking(isInternetReachable: boolean) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const [starting, setStarting] = useState(false);
+
+  const start = async (order: unknown) => {
+    if (!isObject(order) || !isString(order.id) || order.id === '') return;
+    setStarting(true);
+    try {
+      const data = await getOrderById(order.id);
+      const items = await parseItemsFromKavri(data.items);
+      let types: PackageType[] = [];
+      try {
+        const read = await getPackageTypes({ isInternetReachable });
+        types = isArray(read) ? read : [];
+      } catch {
+        // Without types the containers carry no icon.
+      }
+      const packages = parsePositionOmsPackages(data.packages, types) as Record<string, unknown>[];
+      dispatch(actInitRepack({ data, items: updateWeightableQuantityWithTotalQuantity(items), packages }));
+      setStarting(false);
+      navigateInNoTabStack(navigation, REPACK.ORDER_REPACK);
+    } catch (failure) {
+      setStarting(false);
+      Alert(t('appCommon.word.error'), messageOf(failure));
+    }
+  };
+
+  return { starting, start };
+}
