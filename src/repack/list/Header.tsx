@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../app/translation';
 import { fontWeight, SearchInput, Switch } from '../../screen-components';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 
 export interface HeaderProps {
   inputValue: string;
@@ -33,7 +32,7 @@ export function Header({
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
-          <Icon name="arrow_back" size={24} color="black" />
+          <IconComponent name="arrow_back" size={24} color="black" />
         </Pressable>
         <Text style={styles.title}>{t('appCommon.title.packing')}</Text>
         <Pressable
@@ -42,7 +41,7 @@ export function Header({
           hitSlop={8}
           onPress={() => setOpened(true)}
         >
-          <Icon name="search" size={24} color="black" />
+          <IconComponent name="search" size={24} color="black" />
         </Pressable>
       </View>
     );

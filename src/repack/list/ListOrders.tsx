@@ -220,6 +220,7 @@ export function ListOrders() {
           renderItem={({ item }) => (
             <OrderCard
               {...getOrderCardData(item, displayField)}
+              testID={`repack-order-${String(item.id)}`}
               isSelected={selectedId !== null && item.id === selectedId}
               onPress={() => setSelectedId((current: unknown) => (current === item.id ? null : item.id))}
             />

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatChipData } from '../../control';
 import { fontWeight } from '../../screen-components';
 import { isString } from '../../shared';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 
 export interface OrderCardProps {
   idField?: unknown;
@@ -13,6 +12,7 @@ export interface OrderCardProps {
   packagesQuantity?: number;
   isSelected?: boolean;
   onPress?: () => void;
+  testID?: string;
 }
 
 const primary = getColor('primary', 'main');
@@ -25,6 +25,7 @@ export function OrderCard({
   packagesQuantity = 0,
   isSelected = false,
   onPress,
+  testID,
 }: OrderCardProps) {
   if (!isString(idField) || idField === '') return null;
   const chips = formatChipData({
@@ -36,7 +37,7 @@ export function OrderCard({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
-      testID={`repack-order-${idField}`}
+      testID={testID}
       style={[styles.card, isSelected && styles.selected]}
       onPress={onPress}
     >
@@ -47,7 +48,7 @@ export function OrderCard({
         <View style={styles.chips}>
           {chips.map(chip => (
             <View key={chip.iconName} style={styles.chip} testID={`chip-${chip.iconName}`}>
-              <Icon name={chip.iconName} size={16} color={getColor('grey', '700')} />
+              <IconComponent name={chip.iconName} size={16} color={getColor('grey', '700')} />
               <Text style={styles.chipText}>{chip.text}</Text>
             </View>
           ))}

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../app/translation';
 import { fontWeight } from '../../screen-components';
 import { isArray, isNumber, isObject, isString } from '../../shared';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { SwipeableItem } from './SwipeableItem';
 
 export interface PackageProps {
@@ -56,7 +55,7 @@ export function Package({
       <Pressable style={styles.card} onPress={onPress} testID={`repack-package-${title}-card`}>
         <View style={styles.left}>
           <View style={styles.titleChip}>
-            <Icon name={filled(icon) ? icon : 'bag_medium'} size={20} color="black" />
+            <IconComponent name={filled(icon) ? icon : 'bag_medium'} size={20} color="black" />
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>

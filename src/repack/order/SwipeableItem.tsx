@@ -3,8 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { t } from '../../app/translation';
 import { SwipeRow, type SwipeRowHandle, type SwipeRowProps } from '../../screen-components';
 import { isFunction, isNumber } from '../../shared';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 
 export type SwipeableItemProps = Omit<SwipeRowProps, 'children'> & {
   children?: ReactNode;
@@ -35,7 +34,7 @@ export function SwipeableItem({ children, onDelete, iconSize = 22, testID, ...re
                   onDelete();
                 }}
               >
-                <Icon name="trash" size={size} color="white" />
+                <IconComponent name="trash" size={size} color="white" />
                 <Text style={styles.removeText}>{t('appCommon.word.remove')}</Text>
               </Pressable>
             )
