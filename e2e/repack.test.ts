@@ -1,0 +1,255 @@
+import { after, afterEach, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { getMasterData } from '../devserver/data/masterdata';
+import { createRepackDemoOrders, REPACK_DEMO } from '../devserver/data/repackDemo';
+import { failOmsAppSetting, refuseNthRepackCreation } from '../devserver/testing';
+import {
+  declareLaser,
+  openBrowser,
+  saveScreenshot,
+  signInAtIdentityPage,
+  startLocalApp,
+  type LocalApp,
+} from './harness';
+
+const LONG = { timeout: 60000 };
+const MAIN_ID = 'o-9001';
+const mainOrder = createRepackDemoOrders(getMasterData(), Date.now()).find(
+  order => order.commerceId === REPACK_DEMO.mainOrder,
+)!;
+// The second product: 3 units, 1 of them in the second container.
+const secondCode = ((mainOrder.items as Record<string, unknown>[])[1].ean as string) ?? '';
+
+async function signIn(page: Page): Promise<void> {
+  await declareLaser(page);
+  await signInAtIdentityPage(page, { username: 'picker' });
+  await page.getByTestId('home-screen').waitFor(LONG);
+  await page.getByTestId('update-cancel').click(LONG);
+  await page.locator('[data-testid="tile-repack"]:not([aria-disabled="true"])').waitFor(LONG);
+}
+
+// From a fresh load of the app: Home, then its repack tile.
+async function openRepack(page: Page, app: LocalApp): Promise<void> {
+  await page.goto(app.url);
+  await page.getByTestId('home-screen').waitFor(LONG);
+  const tile = page.locator('[data-testid="tile-repack"]:not([aria-disabled="true"])');
+  const offer = page.getByTestId('update-cancel');
+  const dialog = page.getByTestId('alert-dialog');
+  await page.waitForTimeout(1500);
+  for (let turn = 0; turn < 30; turn += 1) {
+    if (await offer.isVisible()) await offer.click();
+    else if (await dialog.count()) await dialog.first().getByTestId('alert-button-0').click();
+    else if (await tile.isVisible()) break;
+    await page.waitForTimeout(500);
+  }
+  await tile.click(LONG);
+  await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+}
+
+// A laser read with nothing focused, sent from inside the page as a wedge types it.
+async function laser(page: Page, code: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.evaluate(text => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    for (const key of [...text, 'Enter']) {
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    }
+  }, code);
+}
+
+// A touch swipe, as a finger draws it.
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is drawn');
+  const y = box.y + box.height / 2;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const start = box.x + box.width - 20;
+  await touch('touchStart', start);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', start - step * 25);
+  await touch('touchEnd', start - 300);
+  await session.detach();
+}
+
+async function searchOrder(page: Page, text: string): Promise<void> {
+  await page.getByTestId('repack-open-search').click(LONG);
+  const answered = page.waitForResponse(
+    response =>
+      response.url().includes('/api/order-operation') && response.url().includes(encodeURIComponent(text)),
+    LONG,
+  );
+  await page.getByPlaceholder('Search').fill(text);
+  await answered;
+}
+
+async function startMainOrder(page: Page, app: LocalApp): Promise<void> {
+  await openRepack(page, app);
+  await searchOrder(page, REPACK_DEMO.mainOrder);
+  await page.getByTestId(`repack-order-${MAIN_ID}`).click(LONG);
+  await page.getByTestId('repack-start').click();
+  await page.getByTestId('order-repack').waitFor(LONG);
+}
+
+const actionsSent = (app: LocalApp) =>
+  (app.platform.context.world.repackings.requests.get(MAIN_ID) ?? []).map(body => body.action);
+
+describe('repack', () => {
+  let app: LocalApp;
+  let browser: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    app = await startLocalApp();
+    ({ browser, page } = await openBrowser());
+    await page.goto(app.url);
+    await signIn(page);
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  let tests = 0;
+  afterEach(async () => {
+    tests += 1;
+    await saveScreenshot(page, `repack-after-test-${tests}`);
+    app.platform.context.faults.clear();
+    app.platform.context.world.repackings.requests.clear();
+    app.platform.context.world.repackings.refuseCreation = null;
+  });
+
+  test('settings failure: a postponed toast, and the searches run without a status filter', async () => {
+    failOmsAppSetting(app.platform.context);
+    const unfiltered = page.waitForRequest(
+      request => request.url().includes('/api/order-operation') && !request.url().includes('status'),
+      LONG,
+    );
+    await openRepack(page, app);
+    await page.getByText('oms settings unavailable').waitFor(LONG);
+    await unfiltered;
+  });
+
+  test('main road: search, start, remove a container, edit the other, finish', async () => {
+    await openRepack(page, app);
+    await page.getByTestId(`repack-order-${MAIN_ID}`).waitFor(LONG);
+    await saveScreenshot(page, 'repack-list');
+    await searchOrder(page, REPACK_DEMO.mainOrder);
+    const card = page.getByTestId(`repack-order-${MAIN_ID}`);
+    await card.getByTestId('chip-basket').getByText('2').waitFor(LONG);
+    await card.getByTestId('chip-basket_slash').getByText('3').waitFor(LONG);
+    await card.click();
+    await page.getByTestId('repack-start').click();
+
+    await page.getByTestId('order-repack').waitFor(LONG);
+    await page.getByText('Containers (2)').waitFor(LONG);
+    await page.getByText('Items (3)').waitFor(LONG);
+    await saveScreenshot(page, 'repack-containers');
+
+    await swipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
+    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-remove`).click(LONG);
+    await page.getByText('Container successfully removed').waitFor(LONG);
+    await page.getByText('Items (5)').waitFor(LONG);
+    await page.getByText('Items (5)').click();
+    await page.getByTestId(`repack-product-${secondCode}`).waitFor(LONG);
+    await saveScreenshot(page, 'repack-loose-items');
+    await page.getByText('Containers (1)').click();
+
+    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[1]}-card`).click();
+    await page.getByTestId('package-details').waitFor(LONG);
+    await page.getByTestId('details-code').fill('RPK-9001-9');
+    await page.getByTestId('details-position').fill('a-12');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="details-position"]') as HTMLInputElement | null)?.value ===
+        'A-12',
+      undefined,
+      LONG,
+    );
+    await saveScreenshot(page, 'repack-package-details');
+    await page.getByText('Content', { exact: true }).click();
+    await page.getByText('1/3 un').waitFor(LONG);
+    await laser(page, secondCode);
+    await page.getByText('Products successfully added').waitFor(LONG);
+    await page.getByText('3/3 un').waitFor(LONG);
+    await page.getByTestId('product-preview-quantity').click();
+    await page.getByTestId('inputID').fill('1');
+    await page.getByTestId('confirm_button').click();
+    await page.getByText('1/3 un').waitFor(LONG);
+    await saveScreenshot(page, 'repack-package-content');
+    await page.getByTestId('details-save').click();
+
+    await page.getByTestId('order-repack').waitFor(LONG);
+    await page.getByTestId(`repack-package-RPK-9001-9-card`).waitFor(LONG);
+    await page.getByTestId('repack-finish').click();
+    await page.getByText('You completed the packing successfully').waitFor(LONG);
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+
+    const bodies = app.platform.context.world.repackings.requests.get(MAIN_ID) ?? [];
+    assert.deepEqual(
+      bodies.map(body => body.action),
+      ['deletePackage', 'createPackage', 'finish'],
+    );
+    assert.deepEqual(bodies[0], { action: 'deletePackage', packages: [...REPACK_DEMO.mainContainers] });
+    const created = bodies[1] as Record<string, unknown>;
+    assert.deepEqual(
+      [created.ean, created.position, created.itemsByQuantity],
+      ['RPK-9001-9', 'A-12', [{ id: 'pr-9001-2', quantity: 1 }]],
+    );
+    const order = app.platform.context.world.omsOrders.get(MAIN_ID)!;
+    assert.deepEqual(
+      (order.packages as Record<string, unknown>[]).map(pkg => pkg.ean),
+      ['RPK-9001-9'],
+    );
+  });
+
+  test('container search: a scanned code lists its order once', async () => {
+    await openRepack(page, app);
+    await page.getByTestId('repack-order-o-9005').waitFor(LONG);
+    await laser(page, 'RPK-9005-1');
+    await page.getByTestId('repack-container-switch').waitFor(LONG);
+    await page.waitForResponse(response => response.url().includes('/api/order?'), LONG);
+    await page.getByTestId('repack-order-o-9005').waitFor(LONG);
+    assert.equal(await page.locator('[data-testid^="repack-order-o-"]').count(), 1);
+  });
+
+  test('errors: finish offline, a refused creation, leaving with changes', async () => {
+    await app.dev.reset();
+    await startMainOrder(page, app);
+    // Offline: a toast, nothing sent.
+    await browser.setOffline(true);
+    await page.waitForTimeout(1500);
+    await swipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
+    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-remove`).click(LONG);
+    await page.getByTestId('repack-finish').click();
+    await page.getByText('No internet access').first().waitFor(LONG);
+    assert.deepEqual(actionsSent(app), []);
+    await browser.setOffline(false);
+    await page.waitForTimeout(1500);
+
+    // A refused creation: the alert with both steps' names, then the reset.
+    await page.getByTestId('repack-new-container').click();
+    await page.getByTestId('form-code').waitFor(LONG);
+    await page.getByTestId('form-code').fill('NEW-1');
+    await page.getByTestId('form-continue').click();
+    await page.getByTestId('order-repack').waitFor(LONG);
+    refuseNthRepackCreation(app.platform.context, 1);
+    const dialog = page.getByTestId('alert-dialog');
+    const refused = dialog.getByText(/^finishRepack: createPackages: /);
+    // The app hears of the connection's return on its own time: Finish is pressed until it sends.
+    for (let turn = 0; turn < 10 && actionsSent(app).length === 0; turn += 1) {
+      await page.getByTestId('repack-finish').click();
+      await page.waitForTimeout(1500);
+    }
+    await refused.waitFor(LONG);
+    await dialog.getByTestId('alert-button-0').click();
+    assert.deepEqual(actionsSent(app), ['deletePackage', 'createPackage', 'reset']);
+
+    // Leaving with changes asks first.
+    await page.goBack();
+    await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
+    await dialog.getByTestId('alert-button-1').click();
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+  });
+});
