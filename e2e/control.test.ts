@@ -7,6 +7,7 @@ import {
   declareLaser,
   openBrowser,
   saveScreenshot,
+  scanWithLaser,
   signInAtIdentityPage,
   startLocalApp,
   type LocalApp,
@@ -74,17 +75,12 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('submit-keyboard-picker').waitFor({ state: 'hidden', ...LONG });
 }
 
-// A laser read with nothing focused: the burst of keys and its Enter are sent from inside the page, so
-// that a busy test machine cannot stretch the gaps between the keys beyond a wedge's burst.
+// A laser read with nothing focused.
 async function laser(page: Page, code: string): Promise<void> {
   // The wedge lets a read settle before it takes the next one.
   await page.waitForTimeout(600);
-  await page.evaluate(text => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    for (const key of [...text, 'Enter']) {
-      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-    }
-  }, code);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await scanWithLaser(page, code);
 }
 
 async function swipeLeft(page: Page, row: Locator): Promise<void> {

@@ -123,8 +123,17 @@ export async function declareLaser(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('kavri-device-has-laser', 'true'));
 }
 
-/** A laser read as the wedge types it: a fast burst of keys closed by Enter. */
+/**
+ * A laser read as the wedge types it: a fast burst of keys closed by Enter, sent to the focused element.
+ * The keys are dispatched from inside the page in one go: typed from here, a busy machine stretches the
+ * gaps between them beyond the wedge's 50 ms and the read is lost. They are key presses only (nothing is
+ * written into a field), which is all a read outside the fields needs.
+ */
 export async function scanWithLaser(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code, { delay: 5 });
-  await page.keyboard.press('Enter');
+  await page.evaluate(text => {
+    const target = document.activeElement ?? document.body;
+    for (const key of [...text, 'Enter']) {
+      target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    }
+  }, code);
 }

@@ -53,14 +53,16 @@ async function openSession(
   page: Page,
   app: LocalApp,
   sessionId: string,
-  beforeStart?: () => Promise<void>,
+  onList?: () => Promise<void>,
 ): Promise<void> {
   await page.goto(app.url);
   await signInAtIdentityPage(page, { username: 'picker' });
   await declineUpdate(page);
   await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
-  await page.getByTestId(`session-card-${sessionId}`).click(LONG);
-  if (beforeStart) await beforeStart();
+  const card = page.getByTestId(`session-card-${sessionId}`);
+  await card.waitFor(LONG);
+  if (onList) await onList();
+  await card.click(LONG);
   await page.getByTestId('start-session-button').click(LONG);
   await page.getByTestId('package-handling-screen').waitFor(LONG);
 }
@@ -240,11 +242,8 @@ describe('package handling against the local platform', () => {
     assert.deepEqual(app.platform.context.world.sessions.get('s-pk3')?.packages, sent);
   });
 
-  test('on a PDA: a label opens the waiting sheet and the code places the container', async () => {
-    ({ browser, page } = await openBrowser());
-    // A device with a laser declares it; the screen counts as a PDA from its opening.
-    await declareLaser(page);
-    await openSession(page, app, 's-pk1');
+  // On a PDA a position label opens the waiting sheet and the container's code places it.
+  async function placeWithLaser(): Promise<void> {
     await typeAtCamera(page, 'BXS-0001');
     await page.locator('[data-testid^="package-card-"]').getByText('BXS-0001').waitFor(LONG);
     await page.locator('body').click({ position: { x: 5, y: 5 } });
@@ -256,5 +255,25 @@ describe('package handling against the local platform', () => {
     await scanWithLaser(page, 'BXS-0001');
     await page.getByTestId('package-position-key').getByText('B-7').waitFor(LONG);
     assert.equal(await page.getByText('Waiting for the package scan to place it').isVisible(), false);
+  }
+
+  test('on a PDA that declares its laser: a label opens the waiting sheet and the code places the container', async () => {
+    ({ browser, page } = await openBrowser());
+    // A device with a laser declares it; the screen counts as a PDA from its opening.
+    await declareLaser(page);
+    await openSession(page, app, 's-pk1');
+    await placeWithLaser();
+  });
+
+  test('opened after a wedge read: the screen is a PDA, a label opens the waiting sheet', async () => {
+    ({ browser, page } = await openBrowser());
+    // Nothing is declared: the first read, on the session list, tells the browser a laser is attached.
+    await openSession(page, app, 's-pk1', async () => {
+      await page.locator('body').click({ position: { x: 5, y: 5 } });
+      await page.waitForTimeout(600);
+      await scanWithLaser(page, 'A-12');
+    });
+    assert.equal(await page.evaluate(() => localStorage.getItem('kavri-device-has-laser')), null);
+    await placeWithLaser();
   });
 });
