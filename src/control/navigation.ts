@@ -4,7 +4,7 @@ export interface Navigator {
   navigate: (...args: never[]) => void;
 }
 
-type Navigate = (name: string, params?: object) => void;
+type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 const navigateOf = (navigation: unknown): Navigate => (navigation as { navigate: Navigate }).navigate;
 
@@ -25,12 +25,14 @@ export function navigateInNoTabStack<Route extends keyof NoTabStackParamList>(
 }
 
 // Through the tab stack: seen from the stack without tabs, the home stack is no focused navigator.
-// Reaching the list closes the stack without tabs.
+// Reaching the list closes the stack without tabs: the tab stack beneath is returned to, never opened a
+// second time on top.
 export function navigateToListControls(navigation: unknown): void {
-  navigateOf(navigation)(NAVIGATORS.TAB_STACK, {
-    screen: NAVIGATORS.HOME_STACK,
-    params: { screen: CONTROL.LIST_CONTROLS, pop: true },
-  });
+  navigateOf(navigation)(
+    NAVIGATORS.TAB_STACK,
+    { screen: NAVIGATORS.HOME_STACK, params: { screen: CONTROL.LIST_CONTROLS, pop: true } },
+    { pop: true },
+  );
 }
 
 /** Where a started control opens: its adjustment when it carries results, else the order control. */

@@ -25,7 +25,7 @@ export interface FinishPickingContext {
   isInternetReachable: boolean;
   settings: Record<string, unknown>;
   routeName: string;
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   setLoading: (loading: boolean) => void;
 }
 
@@ -91,8 +91,10 @@ export async function finishPicking(context: FinishPickingContext): Promise<void
   context.setLoading(false);
   Toast.show(getToastConfig('finishedSession', { type: 'success' }));
   // Through the tab stack: seen from the stack without tabs, "HomeStack" alone reaches no navigator.
-  context.navigate(NAVIGATORS.TAB_STACK, {
-    screen: NAVIGATORS.HOME_STACK,
-    params: { screen: PICKING.FINISHED_SESSION },
-  });
+  // Back to the tab stack beneath, closing the stack without tabs, rather than a second one on top.
+  context.navigate(
+    NAVIGATORS.TAB_STACK,
+    { screen: NAVIGATORS.HOME_STACK, params: { screen: PICKING.FINISHED_SESSION } },
+    { pop: true },
+  );
 }

@@ -15,7 +15,7 @@ import type { SessionPackage } from '../model/types';
 import { finishPicking } from './finishPicking';
 
 interface Navigator {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 /**
@@ -49,7 +49,7 @@ export function useFinishPicking(packageTypes: PackageType[], setLoading: (loadi
         isInternetReachable,
         settings: settings ?? {},
         routeName: route.name,
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: (name, params, options) => navigation.navigate(name, params, options),
         setLoading,
       });
     } finally {

@@ -7,7 +7,11 @@ import { isArray, isFunction, isObject } from '../../shared';
 export type NotificationScreenLists = { whiteList?: unknown; blackList?: unknown };
 
 type NavigateToHome = {
-  navigate: (name: string, params: { screen: string; params: { screen: string } }) => void;
+  navigate: (
+    name: string,
+    params: { screen: string; params: { screen: string } },
+    options: { pop: boolean },
+  ) => void;
 };
 
 const hasFields = (message: unknown): message is PushMessage =>
@@ -64,10 +68,12 @@ export function WithNotifications<P extends object>(
       handled.current.add(backgroundNotification);
       // Through the tab stack: from a screen of the stack without tabs, "HomeStack" alone reaches no
       // navigator, as the tab stack is not the focused one there.
-      navigation.navigate(NAVIGATORS.TAB_STACK, {
-        screen: NAVIGATORS.HOME_STACK,
-        params: { screen: SCREENS.COMMONS.HOME },
-      });
+      // The tab stack beneath is returned to, never opened a second time on top.
+      navigation.navigate(
+        NAVIGATORS.TAB_STACK,
+        { screen: NAVIGATORS.HOME_STACK, params: { screen: SCREENS.COMMONS.HOME } },
+        { pop: true },
+      );
       deleteReceivedNotification({ type: 'background' });
     }, [backgroundNotification, deleteReceivedNotification, navigation]);
 

@@ -56,8 +56,10 @@ jest.spyOn(appAnalytics, 'sendAction').mockImplementation(() => Promise.resolve(
 const Root = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Finished = () => <Text>finished screen</Text>;
+const Home = () => <Text>home screen</Text>;
 const HomeStack = () => (
   <Root.Navigator screenOptions={{ headerShown: false }}>
+    <Root.Screen name="home" component={Home} />
     <Root.Screen name="finished_session" component={Finished} />
   </Root.Navigator>
 );
@@ -73,6 +75,9 @@ interface Fixture {
   settings?: Record<string, unknown>;
   online?: boolean;
 }
+
+// As in the app: the screen is opened from the tab stack, which stays beneath it.
+const openedOverTabs = { index: 1, routes: [{ name: 'TabStack' }, { name: 'package_handling' }] };
 
 const picked = [
   { id: 'i1', orderId: 'o1', status: 'picked', pickingResult: [{ id: 'i1-01', ean: '779', eanCount: 1 }] },
@@ -100,7 +105,7 @@ async function renderScreen({
   store.dispatch(actUpdateNetworkStatus({ isInternetReachable: online } as never));
   await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} initialState={openedOverTabs}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="package_handling" component={PackageHandling} />
           <Root.Screen name="TabStack" component={TabStack} />
@@ -260,6 +265,8 @@ describe('finishing', () => {
     );
     expect(toastTexts()).toContain('success:Congratulations!');
     expect(screen.getByText('finished screen')).toBeTruthy();
+    // The tab stack beneath is returned to: no second one on top, nothing of the session left behind.
+    expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['TabStack']);
     expect(appAnalytics.sendAction).toHaveBeenCalledWith('finish_session', 'package_handling');
   });
 
