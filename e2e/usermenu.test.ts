@@ -1,12 +1,30 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Request } from 'playwright-core';
+import { CONTROL_DEMO } from '../devserver/data/controlDemo';
 import { injectUserMenuFault } from '../devserver/testing';
 import { openBrowser, saveScreenshot, signInAtIdentityPage, startLocalApp, type LocalApp } from './harness';
 
 const LONG = { timeout: 60000 };
 
 const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
+
+// The persisted "root" holds each slice as its own JSON text.
+type StoredSlice = { token?: unknown; items?: unknown[]; packages?: unknown[] };
+const storedRoot = (page: Page): Promise<string | null> =>
+  page.evaluate(() => localStorage.getItem('persist:root') ?? localStorage.getItem('root'));
+const storedSlice = (root: string | null, slice: string): StoredSlice => {
+  const stored = root ? (JSON.parse(root) as Record<string, string | undefined>) : {};
+  return stored[slice] ? (JSON.parse(stored[slice]) as StoredSlice) : {};
+};
+
+async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if (await check()) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  assert.fail(`waited in vain for ${what}`);
+}
 
 async function loginAndWaitForHome(page: Page, app: LocalApp, username = 'picker') {
   await page.goto(app.url);
@@ -179,7 +197,34 @@ describe('the user menu against the local platform', () => {
     }
   });
 
-  test('logout: the identity logout page, the login again, cancel, Login; the storage keeps only the schemas', async () => {
+  test('logout after starting a control: the identity logout page, the login again, cancel, Login; the storage keeps only the schemas and no control', async () => {
+    // A control in progress (the demo controls are the central warehouse's): its token and lines are in
+    // the stored "root".
+    await openAccount(page);
+    await page.getByTestId('menu-warehouses').click();
+    const central = page.getByTestId('warehouse-wh-central');
+    await central.click(LONG);
+    await central.getByTestId('button-list-active').waitFor(LONG);
+    await page.getByTestId('tab-home').click();
+    await page.locator('[data-testid="tile-control"]:not([aria-disabled="true"])').click(LONG);
+    await page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`).click(LONG);
+    await page.getByText('Start control').click();
+    await page.getByTestId('order-control').waitFor(LONG);
+    await waitFor(async () => {
+      const control = storedSlice(await storedRoot(page), 'control');
+      return Boolean(control.token) && (control.items ?? []).length > 0;
+    }, 'the started control in the stored root');
+    // Leaving the control screen asks first; the control stays in the store.
+    await page.goBack();
+    await page
+      .getByTestId('alert-dialog')
+      .getByText('This control is in progress', { exact: false })
+      .waitFor(LONG);
+    await page.getByTestId('alert-button-1').click();
+    // Back to the list beneath: the tab stack is returned to, not opened a second time.
+    await page.getByTestId('list-controls').waitFor(LONG);
+    assert.equal(await page.getByTestId('tab-account').count(), 1);
+
     const earlier = await storageKeys(page);
     await openAccount(page);
     await page.getByTestId('menu-logout').click();
@@ -190,16 +235,13 @@ describe('the user menu against the local platform', () => {
     const rewritten = ['root', 'catalog', 'prices'];
     const kept = (await storageKeys(page)).filter(key => earlier.includes(key) && !rewritten.includes(key));
     assert.deepEqual(kept, earlier.includes('schemas') ? ['schemas'] : []);
-    const root = await page.evaluate(
-      () => localStorage.getItem('persist:root') ?? localStorage.getItem('root'),
-    );
-    if (root) {
-      const stored = JSON.parse(root) as Record<string, string>;
-      for (const slice of ['session', 'control']) {
-        const value = stored[slice] ? JSON.parse(stored[slice]) : {};
-        assert.ok(!value.token, `${slice} keeps no token`);
-        assert.deepEqual(value.items ?? [], [], `${slice} keeps no lines`);
-      }
+    const root = await storedRoot(page);
+    assert.ok(root, 'the store wrote its "root" again');
+    for (const slice of ['session', 'control', 'repack']) {
+      const value = storedSlice(root, slice);
+      assert.ok(!value.token, `${slice} keeps no token`);
+      assert.deepEqual(value.items ?? [], [], `${slice} keeps no lines`);
+      assert.deepEqual(value.packages ?? [], [], `${slice} keeps no containers`);
     }
   });
 });
