@@ -192,9 +192,8 @@ describe('against the local platform', () => {
       await app.dev.clearFaults();
       await page.getByTestId('alert-button-1').click();
       await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').waitFor(LONG);
-      // Home raised the alert at each change of the download state; the copies wait behind the one pressed.
-      for (let copies = 0; copies < 5 && (await dialog.count()) > 0; copies++)
-        await page.getByTestId('alert-button-0').click();
+      // One failure, one alert: no copy waits behind the one pressed.
+      await page.waitForTimeout(1000);
       assert.equal(await dialog.count(), 0);
     } finally {
       await browser.close();

@@ -459,6 +459,28 @@ describe('Home: the download-failure alert', () => {
     expect(alerts).toHaveBeenCalledTimes(1);
   });
 
+  test('one failure alerts once, whatever changes after it; a new failure alerts again', async () => {
+    await renderHome();
+    await act(async () => store.dispatch(actSetErrorsCatalog({ errorMessage: 'x' })));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    // The prices download runs and ends while the catalog's failure stays in the store.
+    await act(async () => store.dispatch(actSetLoadingPrices(true)));
+    await act(async () => store.dispatch(actSetLoadingPrices(false)));
+    await act(async () => store.dispatch(actSetLoadingCatalog(true)));
+    await act(async () => store.dispatch(actSetLoadingCatalog(false)));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    // The prices fail too: one more alert, naming both.
+    await act(async () => store.dispatch(actSetErrorsPrices([{ salesChannelId: 'sc1' }] as never)));
+    expect(alerts).toHaveBeenCalledTimes(2);
+    expect(alerts.mock.calls[1][1]).toBe('Error saving the catalog file\nError saving the price files');
+    // The prices recover: the catalog's failure was told already.
+    await act(async () => store.dispatch(actSetErrorsPrices(null)));
+    expect(alerts).toHaveBeenCalledTimes(2);
+    // A retry of the catalog that fails again is a new failure.
+    await act(async () => store.dispatch(actSetErrorsCatalog({ errorMessage: 'x' })));
+    expect(alerts).toHaveBeenCalledTimes(3);
+  });
+
   test('a failure after Home lost the focus raises the alert over the screen shown then', async () => {
     await renderHome();
     await act(async () => navigationRef.navigate('NoTabStack'));
