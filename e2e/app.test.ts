@@ -250,4 +250,37 @@ describe('against the local platform', () => {
       await browser.close();
     }
   });
+
+  test('Back from the first screen after a login stays in the app, never on the identity page', async () => {
+    const { browser, page } = await openBrowser();
+    try {
+      const identityPages: string[] = [];
+      page.on('framenavigated', frame => {
+        if (frame === page.mainFrame() && frame.url().includes('/oauth/')) identityPages.push(frame.url());
+      });
+      await page.goto(app.url);
+      await signInAtIdentityPage(page, { username: 'picker' });
+      await page.getByTestId('home-screen').waitFor(LONG);
+      const seenAtLogin = identityPages.length;
+      const here = () => new URL(page.url());
+      for (let press = 0; press < 2; press++) {
+        await page.goBack();
+        await page.waitForTimeout(500);
+        await page.getByTestId('home-screen').waitFor(LONG);
+        assert.equal(here().origin, new URL(app.url).origin);
+        assert.equal(here().pathname, '/');
+      }
+      assert.equal(identityPages.length, seenAtLogin, 'no identity page was shown again');
+      // Inside the app Back still goes back.
+      await page.getByTestId('update-cancel').click(LONG);
+      await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
+      await page.getByTestId('list-sessions').waitFor(LONG);
+      await page.goBack();
+      await page.getByTestId('home-screen').waitFor(LONG);
+      assert.equal(here().pathname, '/');
+      assert.equal(await page.getByTestId('list-sessions').count(), 0);
+    } finally {
+      await browser.close();
+    }
+  });
 });

@@ -7,6 +7,29 @@ export type LogoutBrowser = (url: string, options: unknown) => Promise<void>;
 
 const PENDING_KEY = 'kavri-oauth-pending';
 
+// The identity service's pages stay in the tab's history below the login's return, where Back would
+// reach them from the app's first screen. The return's entry becomes a guard with the app's own entry
+// pushed over it: Back onto the guard steps forward again, so Back stays in the app. The guard's event
+// is kept from the app's navigation, which would otherwise take the guard for one of its entries.
+const GUARD_KEY = 'kavriLoginReturn';
+
+const isGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'popstate',
+    event => {
+      if (!isGuard(event.state)) return;
+      event.stopImmediatePropagation();
+      window.history.forward();
+    },
+    true,
+  );
+  // A reload after a login and then Back loads the guard's entry as a page of its own.
+  if (isGuard(window.history.state)) window.history.forward();
+}
+
 export const setAuthorizeBrowser = (_browser: AuthorizeBrowser | undefined): void => undefined;
 
 // The app's root address, whatever screen the address shows when the login starts: the identity
@@ -21,7 +44,8 @@ export function takeReturnedAuthorization():
   window.sessionStorage.removeItem(PENDING_KEY);
   const callbackUrl = here.toString();
   for (const name of ['code', 'state', 'error', 'error_description']) here.searchParams.delete(name);
-  window.history.replaceState(window.history.state, '', here.toString());
+  window.history.replaceState({ [GUARD_KEY]: true }, '', here.toString());
+  window.history.pushState(null, '', here.toString());
   try {
     return { pending: JSON.parse(stored) as PendingAuthorization, callbackUrl };
   } catch {
