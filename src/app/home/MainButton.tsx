@@ -13,8 +13,9 @@ const { horizontalScale, verticalScale } = getScale();
 export type MainButtonProps = Omit<PressableProps, 'onPress' | 'disabled'> & {
   isDisabled?: boolean;
   loading?: boolean;
-  title?: unknown;
-  icon?: unknown;
+  title?: string;
+  /** A glyph name of the icon font. */
+  icon?: string;
   screen?: TileTarget;
   callback?: (title: string) => void;
 };

@@ -8,11 +8,12 @@ import { styles, tabColors } from './styles';
 import type { TabBarNavigation, TabBarState, TabDescriptors, TabRoute } from './types';
 
 export interface CustomTabProps {
-  state?: unknown;
-  descriptors?: unknown;
-  navigation?: unknown;
-  route?: unknown;
-  index?: unknown;
+  state?: TabBarState;
+  descriptors?: TabDescriptors;
+  navigation?: TabBarNavigation;
+  route?: TabRoute;
+  /** The route's position in the bar. */
+  index?: number;
   loading?: boolean;
 }
 

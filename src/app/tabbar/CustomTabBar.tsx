@@ -4,7 +4,7 @@ import { isObject } from '../../shared';
 import { CustomTab } from './CustomTab';
 import { isTabBarInput } from './isTabBarInput';
 import { styles } from './styles';
-import type { TabBarProps, TabBarState } from './types';
+import type { TabBarNavigation, TabBarProps, TabBarState, TabDescriptors } from './types';
 import { useTabBarLoading } from './useTabBarLoading';
 
 // The app's own bottom bar: one button per tab, or a placeholder per tab while master data loads, so
@@ -19,9 +19,9 @@ export function CustomTabBar({ state, descriptors, navigation }: TabBarProps) {
         isObject(route) ? (
           <CustomTab
             key={`${route.key}-${index}`}
-            state={state}
-            descriptors={descriptors}
-            navigation={navigation}
+            state={state as TabBarState}
+            descriptors={descriptors as TabDescriptors}
+            navigation={navigation as TabBarNavigation}
             route={route}
             index={index}
             loading={loading}

@@ -13,6 +13,7 @@ import {
   KeyboardPicker,
   requestPermission,
   usePdaScanner,
+  type KeyboardPickerTexts,
 } from '../../screen-components';
 import { selectSessionPackages } from '../../store';
 import type { SessionPackage } from '../model';
@@ -54,7 +55,7 @@ export function PackagesList() {
   };
   const keyboardTexts = Object.fromEntries(
     Object.entries(KEYBOARD_TEXTS).map(([field, key]) => [field, t(key)]),
-  );
+  ) as KeyboardPickerTexts;
 
   return (
     <View style={styles.screen} testID="packages-list-screen">

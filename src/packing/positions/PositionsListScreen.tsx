@@ -20,6 +20,7 @@ import {
   LayoutWithBottomButtons,
   requestPermission,
   usePdaScanner,
+  type KeyboardPickerTexts,
 } from '../../screen-components';
 import { isArray, isJSON, isObject, isString } from '../../shared';
 import {
@@ -197,7 +198,7 @@ export function PositionsList() {
     !isRepack && positionsArray.some(entry => isArray(entry.packages) && entry.packages.length > 0);
   const keyboardTexts = Object.fromEntries(
     Object.entries(KEYBOARD_TEXTS).map(([field, key]) => [field, t(key)]),
-  );
+  ) as KeyboardPickerTexts;
   const youHaveContainers = t('appPicking.message.youCurrentlyHaveContainersToPosition');
 
   return (

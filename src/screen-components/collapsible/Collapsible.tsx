@@ -3,33 +3,35 @@ import { Pressable } from 'react-native';
 import Accordion, { type AccordionProps } from 'react-native-collapsible/Accordion';
 import { isArray, isFunction, isNumber } from '../../shared';
 
+// A section is what the caller lists: records, or texts where a title is all a section holds.
 type Section = unknown;
-type DrawSection = AccordionProps<Section>['renderHeader'];
+type DrawSection<T> = AccordionProps<T>['renderHeader'];
 
-export type CollapsibleProps = Omit<
-  Partial<AccordionProps<Section>>,
+export type CollapsibleProps<T = Section> = Omit<
+  Partial<AccordionProps<T>>,
   'sections' | 'renderHeader' | 'renderContent' | 'activeSections' | 'onChange' | 'duration'
 > & {
-  sections?: unknown;
-  renderHeader?: unknown;
-  renderContent?: unknown;
-  /** Positions open at first; a newly built list replaces the user's choices. */
-  openSections?: unknown;
-  duration?: unknown;
+  sections?: T[];
+  renderHeader?: DrawSection<T>;
+  renderContent?: DrawSection<T>;
+  /** Positions open at first (counted from 0); a newly built list replaces the user's choices. */
+  openSections?: number[];
+  /** In milliseconds; 0 opens and closes without animation. */
+  duration?: number;
 };
 
 const NONE: number[] = [];
 const asPositions = (value: unknown): number[] => (isArray(value) ? (value as number[]) : NONE);
 
 /** Sections whose contents open and close under their headers. */
-export function Collapsible({
+export function Collapsible<T>({
   sections,
   renderHeader,
   renderContent,
   openSections = NONE,
   duration = 1000,
   ...rest
-}: CollapsibleProps) {
+}: CollapsibleProps<T>) {
   const [active, setActive] = useState<number[]>(() => asPositions(openSections));
   // A list supplied anew (by identity, not by contents) resets the open sections.
   const [supplied, setSupplied] = useState(openSections);
@@ -52,8 +54,8 @@ export function Collapsible({
       {...rest}
       sections={sections}
       activeSections={active}
-      renderHeader={renderHeader as DrawSection}
-      renderContent={renderContent as DrawSection}
+      renderHeader={renderHeader as DrawSection<T>}
+      renderContent={renderContent as DrawSection<T>}
       touchableComponent={Pressable}
       duration={(isNumber(duration) && duration !== 0 ? duration : false) as number}
       onChange={indexes => setActive(indexes as number[])}

@@ -14,14 +14,15 @@ export type KeyboardPickerTexts = {
 };
 
 export type KeyboardPickerProps = Omit<CustomModalProps, 'children' | 'buttons' | 'title'> & {
-  isVisible?: unknown;
-  setVisibility?: unknown;
+  isVisible?: boolean;
+  setVisibility?: (visible: boolean) => void;
   /** The screen's handler of the typed code; a failure (thrown or rejected) keeps the dialog open. */
-  callback?: unknown;
-  modalTexts?: unknown;
-  isValueRequired?: unknown;
+  callback?: (value: string) => unknown;
+  /** Already translated; each must be a non-empty text. */
+  modalTexts?: KeyboardPickerTexts;
+  isValueRequired?: boolean;
   renderBottomComponent?: ReactNode;
-  cancelButtonCallback?: unknown;
+  cancelButtonCallback?: () => void;
 };
 
 export const FOCUS_DELAY_MS = 500;

@@ -21,10 +21,12 @@ export type CustomModalButton = {
 
 export type CustomModalProps = ModalProps & {
   children?: ReactNode;
-  title?: unknown;
-  buttons?: unknown;
-  buttonsWithShadow?: unknown;
-  borders?: unknown;
+  title?: string;
+  /** At most three are drawn. */
+  buttons?: CustomModalButton[];
+  buttonsWithShadow?: boolean;
+  /** "rounded" or "straight" (the default). */
+  borders?: string;
 };
 
 const MAX_BUTTONS = 3;

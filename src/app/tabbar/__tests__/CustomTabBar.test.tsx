@@ -140,7 +140,7 @@ describe('CustomTabBar', () => {
         descriptors={descriptors}
         navigation={makeNavigation()}
         route={routes[0]}
-        index="0"
+        index={'0' as never}
       />,
     );
     expect(screen.toJSON()).toBeNull();

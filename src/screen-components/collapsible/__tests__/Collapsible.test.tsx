@@ -45,7 +45,7 @@ test.each([
   ['a header given as a text', { sections, renderHeader: 'header', renderContent }],
   ['no content function', { sections, renderHeader }],
 ])('%s renders nothing', async (_name, props) => {
-  await render(<Collapsible {...props} />);
+  await render(<Collapsible {...(props as object)} />);
   expect(screen.toJSON()).toBeNull();
 });
 
@@ -108,7 +108,7 @@ test.each([
       sections={sections}
       renderHeader={renderHeader}
       renderContent={renderContent}
-      duration={duration}
+      duration={duration as never}
     />,
   );
   expect(accordionProps.at(-1)?.duration).toBe(handed);

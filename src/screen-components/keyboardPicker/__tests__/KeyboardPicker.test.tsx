@@ -55,7 +55,7 @@ describe('required properties', () => {
         callback={jest.fn()}
         modalTexts={texts}
         isVisible
-        {...props}
+        {...(props as object)}
       />,
     );
     expect(screen.toJSON()).toBeNull();

@@ -133,7 +133,7 @@ describe('CustomModal', () => {
     ['an empty list', []],
   ])('buttons given as %s show no button row', async (_name, buttons) => {
     await render(
-      <CustomModal visible buttons={buttons}>
+      <CustomModal visible buttons={buttons as never}>
         {content}
       </CustomModal>,
     );
@@ -146,7 +146,7 @@ describe('CustomModal', () => {
     ['a number', 12],
   ])('a title given as %s shows no title line', async (_name, title) => {
     await render(
-      <CustomModal visible title={title}>
+      <CustomModal visible title={title as never}>
         {content}
       </CustomModal>,
     );
