@@ -238,7 +238,10 @@ export function ContentView() {
           setVisibility={(visible: boolean) => {
             if (!visible) setEditedRow(null);
           }}
-          measurementUnit={editedRow.sellingMeasurementUnit}
+          // The rows come from the service: a unit that is no text shows the default one.
+          measurementUnit={
+            isString(editedRow.sellingMeasurementUnit) ? editedRow.sellingMeasurementUnit : undefined
+          }
           label={t(inputInfo.label)}
           measurement={inputInfo.measurement}
           placeholder={inputInfo.placeholder}

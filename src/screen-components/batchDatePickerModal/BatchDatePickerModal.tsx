@@ -16,12 +16,12 @@ export type BatchAndExpiration = {
 export type BatchDatePickerAction = 'accept' | 'cancel';
 
 export type BatchDatePickerModalProps = Omit<CustomModalProps, 'children'> & {
-  isVisible?: unknown;
-  setVisibility?: unknown;
+  isVisible?: boolean;
+  setVisibility?: (visible: boolean) => void;
   /** A returned promise holds accept off until it settles. */
-  callback?: unknown;
-  requireBatch?: unknown;
-  requireExpirationDate?: unknown;
+  callback?: (action: BatchDatePickerAction, values: BatchAndExpiration) => unknown;
+  requireBatch?: boolean;
+  requireExpirationDate?: boolean;
 };
 
 const isFilled = (value: unknown): value is string => isString(value) && value !== '';

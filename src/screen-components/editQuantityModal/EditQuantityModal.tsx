@@ -8,17 +8,18 @@ import { CustomModal } from '../modals';
 import { formatUnit } from './formatUnit';
 
 export type EditQuantityModalProps = {
-  isVisible?: unknown;
-  setVisibility?: unknown;
+  isVisible?: boolean;
+  setVisibility?: (visible: boolean) => void;
   /** The screen's validation message; the empty text when there is none. */
-  error?: unknown;
-  setError?: unknown;
-  measurementUnit?: unknown;
+  error?: string;
+  setError?: (error: string) => void;
+  /** Shown beside the entry. */
+  measurementUnit?: string;
   /**
    * Receives the typed text on accept; the dialog stays open and the screen validates, then sets an
    * error or closes it. Returning a promise holds accept off until it settles.
    */
-  callback?: unknown;
+  callback?: (text: string) => unknown;
   [inputProperty: string]: unknown;
 };
 

@@ -11,14 +11,16 @@ import { configToast } from '../toast';
 import { NativeScanner } from './NativeScanner';
 
 export interface CameraScannerProps {
-  isVisible?: unknown;
-  setIsVisible?: unknown;
-  title?: unknown;
-  callback?: unknown;
+  isVisible?: boolean;
+  setIsVisible?: (visible: boolean) => void;
+  title?: string;
+  /** The read code; a returned promise holds a camera kept open off the next read until it settles. */
+  callback?: (code: string) => unknown;
   renderHeader?: ReactNode;
   renderFooter?: ReactNode;
-  closeCameraCallback?: unknown;
-  autoClose?: unknown;
+  closeCameraCallback?: () => void;
+  /** False keeps the camera open after a read. */
+  autoClose?: boolean;
 }
 
 /**

@@ -73,7 +73,7 @@ test.each([
       callback={jest.fn()}
       requireBatch
       requireExpirationDate
-      {...props}
+      {...(props as object)}
     />,
   );
   expect(screen.toJSON()).toBeNull();

@@ -70,7 +70,7 @@ describe('required properties', () => {
         error=""
         setError={jest.fn()}
         callback={jest.fn()}
-        {...props}
+        {...(props as object)}
       />,
     );
     expect(screen.toJSON()).toBeNull();

@@ -61,9 +61,9 @@ afterEach(() => jest.useRealTimers());
 describe('CameraScanner', () => {
   test.each<[string, Partial<CameraScannerProps>]>([
     ['hidden', { isVisible: false }],
-    ['visible as a text', { isVisible: 'true' }],
+    ['visible as a text', { isVisible: 'true' as never }],
     ['an empty title', { title: '' }],
-    ['a callback that is not a function', { callback: 'go' }],
+    ['a callback that is not a function', { callback: 'go' as never }],
     ['no setter', { setIsVisible: undefined }],
   ])('%s: nothing is drawn, not even the reader', async (_name, overrides) => {
     await render(
@@ -157,7 +157,7 @@ describe('CameraScanner', () => {
 
   test.each([
     ['a function', jest.fn(), 1],
-    ['not a function', 'close', 0],
+    ['not a function', 'close' as never, 0],
   ])(
     'the back button closes it with a close callback that is %s; the code handler is not called',
     async (_name, closeCameraCallback, calls) => {
