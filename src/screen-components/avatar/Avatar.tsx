@@ -6,10 +6,11 @@ import { getFontSize, getSize } from './avatarSize';
 import { getInitials } from './initials';
 
 export type AvatarProps = ViewProps & {
-  size?: unknown;
-  imageUrl?: unknown;
-  firstName?: unknown;
-  lastName?: unknown;
+  /** A diameter, or "small" or "large" (the default). */
+  size?: number | string;
+  imageUrl?: string | null;
+  firstName?: string;
+  lastName?: string;
 };
 
 /**

@@ -3,9 +3,10 @@ import Svg, { Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg'
 import { isNumber, isString } from '../../shared';
 
 export type BasketSVGProps = Omit<SvgProps, 'fill'> & {
-  size?: unknown;
-  fill?: unknown;
-  border?: unknown;
+  size?: number;
+  /** A colour, or "none" for an empty body. */
+  fill?: string;
+  border?: string;
 };
 
 // Drawn in a 42-unit square: the body, and the outline (rim, sides, two handles) cut from a filled

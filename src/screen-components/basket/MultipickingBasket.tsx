@@ -10,9 +10,11 @@ import { BasketSVG } from './BasketSVG';
 export type BasketVariant = 'default' | 'empty' | 'full' | 'blueFull';
 
 export type MultipickingBasketProps = ViewProps & {
-  position?: unknown;
-  size?: unknown;
-  variant?: unknown;
+  /** The basket's number, written inside it. */
+  position?: string | number;
+  /** A text is accepted but draws nothing. */
+  size?: number | string;
+  variant?: BasketVariant;
 };
 
 interface VariantLook {

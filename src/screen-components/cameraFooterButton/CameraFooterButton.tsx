@@ -8,7 +8,7 @@ import { RoundButton, type ButtonProps } from '../buttons';
 import { BaseChip } from '../chips';
 
 export type CameraFooterButtonProps = ButtonProps & {
-  chipText?: unknown;
+  chipText?: string;
 };
 
 /**

@@ -8,8 +8,8 @@ import { hasChildren } from '../modals/hasChildren';
 export type LayoutWithBottomButtonsProps = ViewProps & {
   children?: ReactNode;
   /** Property records of the app's Button, or, with `isCustomButton`, elements drawn as they are. */
-  buttons?: unknown;
-  isCustomButton?: unknown;
+  buttons?: (ButtonProps & { flex?: number })[] | ReactNode;
+  isCustomButton?: boolean;
 };
 
 /** A full-height frame: the content above a fixed row of equally wide buttons along the bottom edge. */

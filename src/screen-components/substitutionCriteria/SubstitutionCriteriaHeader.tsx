@@ -6,8 +6,9 @@ import { getColor, IconComponent, Text } from '../../ui-native/components/atoms'
 import { BasePressable } from '../pressable';
 
 export type SubstitutionCriteriaHeaderProps = ViewProps & {
-  substitutionCriteria?: unknown;
-  onPress?: unknown;
+  /** Already translated. */
+  substitutionCriteria?: string;
+  onPress?: (() => void) | null;
 };
 
 const pressableColor = getColor('primary', 'main');

@@ -13,8 +13,9 @@ export type UpperTabScene = {
 };
 
 export type UpperTabsProps = {
-  scenes?: unknown;
-  indexChanger?: unknown;
+  scenes?: UpperTabScene[];
+  /** The active index and its setter, held by the screen. */
+  indexChanger?: [number, (index: number) => void];
 };
 
 const isKept = (entry: unknown): entry is UpperTabScene =>
@@ -25,7 +26,12 @@ const isKept = (entry: unknown): entry is UpperTabScene =>
 
 /** A bar of equal tabs across the top; the screen holds the active index and its setter. */
 export function UpperTabs({ scenes, indexChanger }: UpperTabsProps) {
-  if (!isArray(scenes) || scenes.length === 0 || !isArray(indexChanger) || indexChanger.length === 0) {
+  if (
+    !isArray(scenes) ||
+    scenes.length === 0 ||
+    !isArray(indexChanger) ||
+    (indexChanger as unknown[]).length === 0
+  ) {
     return null;
   }
   const [activeIndex, setActiveIndex] = indexChanger as [unknown, unknown];

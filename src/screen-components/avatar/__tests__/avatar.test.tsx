@@ -84,7 +84,7 @@ describe('Avatar', () => {
   test.each([['not an address'], [12], [null]])(
     'an image address %p never draws the picture',
     async imageUrl => {
-      await render(<Avatar testID="avatar" imageUrl={imageUrl} lastName="Pérez Gil" />);
+      await render(<Avatar testID="avatar" imageUrl={imageUrl as never} lastName="Pérez Gil" />);
       expect(screen.queryByTestId('avatar-image')).toBeNull();
       expect(screen.getByText('PG')).toBeTruthy();
     },

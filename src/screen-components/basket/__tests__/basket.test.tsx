@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { translatorReady } from '../../../app/translation';
 import { BasketSVG } from '../BasketSVG';
-import { MultipickingBasket } from '../MultipickingBasket';
+import { MultipickingBasket, type BasketVariant } from '../MultipickingBasket';
 
 const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 // The vector layer hands colours to the drawing as 0xAARRGGBB numbers; "none" as no paint.
@@ -21,7 +21,9 @@ describe('MultipickingBasket', () => {
     ['default', 'none', '#2979FF', '#2979FF', false],
     ['empty', 'none', '#2F2F2F', '#2F2F2F', false],
   ])('%s: body %s, outline %s, number %s, word below %p', async (variant, fill, border, number, word) => {
-    await render(<MultipickingBasket testID="basket" position={3} size={48} variant={variant} />);
+    await render(
+      <MultipickingBasket testID="basket" position={3} size={48} variant={variant as BasketVariant} />,
+    );
     expect(paint('basket-body')).toBe(argb(fill));
     expect(paint('basket-outline')).toBe(argb(border));
     expect(look('3')).toMatchObject({ fontSize: 12, color: number, fontFamily: 'Roboto-Bold' });

@@ -15,7 +15,7 @@ test.each([
   ['an empty chip text', ''],
   ['a chip text that is not a text', 7],
 ])('%s shows only the panel with the manual-input button', async (_name, chipText) => {
-  await render(<CameraFooterButton chipText={chipText} />);
+  await render(<CameraFooterButton chipText={chipText as never} />);
   expect(screen.getByText('appPicking.title.manualInput')).toBeTruthy();
   expect(JSON.stringify(screen.toJSON())).not.toContain('"borderRadius":22');
 });

@@ -51,7 +51,7 @@ test.each([
   ['a single record as buttons', { buttons: { title: 'A' }, children: content }],
   ['no buttons', { children: content }],
 ])('%s renders nothing', async (_name, props) => {
-  await render(<LayoutWithBottomButtons {...props} />);
+  await render(<LayoutWithBottomButtons {...(props as object)} />);
   expect(screen.toJSON()).toBeNull();
 });
 

@@ -32,7 +32,7 @@ describe('SubstitutionCriteriaHeader', () => {
     await render(
       <SubstitutionCriteriaHeader
         testID="band"
-        substitutionCriteria={substitutionCriteria}
+        substitutionCriteria={substitutionCriteria as never}
         onPress={jest.fn()}
       />,
     );

@@ -42,6 +42,6 @@ test.each([
   ['an empty index pair', { scenes, indexChanger: [] }],
   ['no index pair', { scenes }],
 ])('%s renders nothing', async (_name, props) => {
-  await render(<UpperTabs {...props} />);
+  await render(<UpperTabs {...(props as object)} />);
   expect(screen.toJSON()).toBeNull();
 });
