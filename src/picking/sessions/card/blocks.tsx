@@ -141,7 +141,7 @@ export function ProductGroupsBlock({ productGroups = [] }: ProductGroupsBlockPro
     <View style={styles.groups} testID="session-product-groups">
       {productGroups.map((group, index) => (
         <View key={isString(group?.id) ? group.id : index} style={styles.disc}>
-          <IconComponent name={group?.icon} size={24} color={primary} />
+          <IconComponent name={isString(group?.icon) ? group.icon : undefined} size={24} color={primary} />
         </View>
       ))}
     </View>

@@ -10,9 +10,10 @@ const AppIconSet = createIconSet(selection, ICON_FONT_FAMILY, ICON_FONT_FILE);
 const defaultColor = getColor('primary', 'main');
 
 export type IconComponentProps = TextProps & {
-  name?: unknown;
-  color?: unknown;
-  size?: unknown;
+  /** A glyph name of the icon font. */
+  name?: string;
+  color?: string;
+  size?: number;
 };
 
 // Values of the wrong type take the defaults; the size is used unscaled.

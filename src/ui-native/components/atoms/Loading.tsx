@@ -9,10 +9,11 @@ export type AppLoadingProps = Omit<
   ActivityIndicatorProps,
   'animating' | 'color' | 'size' | 'hidesWhenStopped'
 > & {
-  animating?: unknown;
-  color?: unknown;
-  size?: unknown;
-  hidesWhenStopped?: unknown;
+  animating?: boolean;
+  color?: string;
+  /** "small" or "large" (the default). */
+  size?: string;
+  hidesWhenStopped?: boolean;
 };
 
 export function Loading({ animating, color, size, hidesWhenStopped, ...rest }: AppLoadingProps) {

@@ -27,7 +27,7 @@ describe('application Loading', () => {
     [{ hidesWhenStopped: 0 }, { hidesWhenStopped: true }],
     [{ hidesWhenStopped: false }, { hidesWhenStopped: false }],
   ])('%p gives %p', async (props, expected) => {
-    await render(<Loading testID="spinner" {...props} />);
+    await render(<Loading testID="spinner" {...(props as object)} />);
     expect(indicator()).toMatchObject(expected);
   });
 

@@ -18,7 +18,7 @@ describe.each([
     ['arrow_down', '\uE908'],
     ['arrow_alt_from_left', '\uE903'],
   ])('%s draws its code point in the icon family', async (name, character) => {
-    await render(<Component testID="g" name={name} />);
+    await render(<Component testID="g" name={name as never} />);
     expect(glyph('g').text).toBe(character);
     expect(glyph('g').style).toMatchObject({ fontFamily: 'kavri-font-icon', color: '#2979FF' });
   });
@@ -34,7 +34,7 @@ describe.each([
   });
 
   test.each([[''], [undefined], [null], [false]])('name %p draws nothing', async name => {
-    await render(<Component testID="g" name={name} />);
+    await render(<Component testID="g" name={name as never} />);
     expect(screen.queryByTestId('g')).toBeNull();
   });
 });
@@ -48,7 +48,7 @@ describe('IconComponent', () => {
     [Number.NaN, 16],
     [24, 24],
   ])('size %p draws at %p, unscaled', async (size, fontSize) => {
-    await render(<IconComponent testID="g" name="home" size={size} />);
+    await render(<IconComponent testID="g" name="home" size={size as never} />);
     expect(glyph('g').style.fontSize).toBe(fontSize);
   });
 
@@ -57,12 +57,12 @@ describe('IconComponent', () => {
     [undefined, '#2979FF'],
     ['#FF4343', '#FF4343'],
   ])('colour %p draws %p', async (color, expected) => {
-    await render(<IconComponent testID="g" name="home" color={color} />);
+    await render(<IconComponent testID="g" name="home" color={color as never} />);
     expect(glyph('g').style.color).toBe(expected);
   });
 
   test('a number as the name draws nothing', async () => {
-    await render(<IconComponent testID="g" name={5} />);
+    await render(<IconComponent testID="g" name={5 as never} />);
     expect(screen.queryByTestId('g')).toBeNull();
   });
 });
