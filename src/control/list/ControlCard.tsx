@@ -6,15 +6,17 @@ import { getColor, IconComponent, Text } from '../../ui-native/components/atoms'
 import { formatChipData } from './formatChipData';
 
 export type ControlCardProps = Omit<PressableProps, 'children'> & {
-  displayId?: unknown;
+  displayId?: string;
   itemsQuantity?: number;
   looseItemsQuantity?: number;
   packagesQuantity?: number;
-  positions?: unknown;
-  statusText?: unknown;
-  statusColor?: unknown;
-  icon?: unknown;
-  description?: unknown;
+  positions?: string[];
+  statusText?: string;
+  statusColor?: string;
+  /** A glyph name of the icon font. */
+  icon?: string;
+  /** Not shown. */
+  description?: string;
   isSelected?: boolean;
   [further: string]: unknown;
 };

@@ -8,7 +8,7 @@ import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import { useGetProductGroups } from '../../masterdata';
 import { Button, EmptyMessage, getToastConfig, SearchInput, useSearcher } from '../../screen-components';
-import { isObject, isString } from '../../shared';
+import { isArray, isObject, isString } from '../../shared';
 import { selectPickerDataState, type RootState } from '../../store';
 import { EmptyListIllustration } from '../../ui-native/components/illustrations';
 import { LoadingFullScreen } from '../../ui-native/components/loading';
@@ -154,7 +154,7 @@ export function ListControls() {
             <ControlCard
               testID={`control-card-${String(item.entityReferenceId)}`}
               displayId={isString(item.entityReferenceId) ? item.entityReferenceId : ''}
-              positions={item.positions ?? []}
+              positions={isArray(item.positions) ? item.positions.filter(isString) : []}
               packagesQuantity={typeof item.packageCount === 'number' ? item.packageCount : 0}
               isSelected={selectedId !== null && item.id === selectedId}
               onPress={() => setSelectedId((current: unknown) => (current === item.id ? null : item.id))}

@@ -60,7 +60,7 @@ describe('Timer', () => {
   });
 
   test('minutes that are no number read 00; loading shows the spinner and no digits', async () => {
-    await render(<Timer minutes="x" seconds={4} format="mm:ss" />);
+    await render(<Timer minutes={'x' as never} seconds={4} format="mm:ss" />);
     expect(screen.getByTestId('timer-text')).toHaveTextContent('00:04');
     await render(<Timer minutes={3} showLoading />);
     expect(screen.queryByTestId('timer-text')).toBeNull();

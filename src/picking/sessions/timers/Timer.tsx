@@ -8,11 +8,12 @@ import { Loading } from '../../../ui-native';
 import { formatTimeParts } from './layouts';
 
 export type TimerProps = ViewProps & {
-  days?: unknown;
-  hours?: unknown;
-  minutes?: unknown;
-  seconds?: unknown;
-  format?: unknown;
+  days?: number;
+  hours?: number;
+  minutes?: number;
+  seconds?: number;
+  /** A layout name; empty: chosen by the size of the time. */
+  format?: string;
   textStyles?: TextStyle;
   showLoading?: boolean;
 };
