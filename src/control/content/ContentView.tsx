@@ -214,6 +214,7 @@ export function ContentView() {
                 >
                   <ProductPreview
                     {...shown}
+                    ean={isString(shown.ean) ? shown.ean : undefined}
                     chipQuantityValue={`${String(item.foundQuantity)} ${String(item.sellingMeasurementUnit ?? '')}`}
                     onPressChip={() => openQuantity(item)}
                   />

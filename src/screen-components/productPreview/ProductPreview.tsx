@@ -15,32 +15,35 @@ import { createProductPreviewStyles } from './styles';
 import { useFormatPrice } from './useFormatPrice';
 
 export type ProductPreviewProps = ViewProps & {
-  imageUrl?: unknown;
-  brandName?: unknown;
-  name?: unknown;
-  purchasedPricePerMeasurementUnit?: unknown;
-  price?: unknown;
-  ean?: unknown;
-  eanCount?: unknown;
-  purchasedQuantity?: unknown;
-  weightableQuantity?: unknown;
-  itemType?: unknown;
-  parsedMeasurementUnit?: unknown;
-  parsedSellingUnitMultiplier?: unknown;
-  position?: unknown;
-  pickedPosition?: unknown;
-  isSubstitute?: unknown;
-  isCandidate?: unknown;
-  isCandidateToPick?: unknown;
-  showStatus?: unknown;
-  statusPosition?: unknown;
-  horizontalPadding?: unknown;
-  chipQuantityValue?: unknown;
-  onPressCard?: unknown;
-  onPressChip?: unknown;
-  isDebugMode?: unknown;
-  referenceId?: unknown;
-  disabled?: unknown;
+  imageUrl?: string;
+  brandName?: string;
+  name?: string;
+  purchasedPricePerMeasurementUnit?: number;
+  price?: number;
+  ean?: string;
+  eanCount?: number;
+  purchasedQuantity?: number;
+  weightableQuantity?: number | null;
+  /** "weightable" changes the price line and the picked quantity. */
+  itemType?: string;
+  parsedMeasurementUnit?: string;
+  parsedSellingUnitMultiplier?: number | null;
+  /** Accepted and ignored. */
+  position?: object | null;
+  pickedPosition?: { positionKey?: string; warehouseId?: string; quantity?: number } | null;
+  isSubstitute?: boolean;
+  isCandidate?: boolean;
+  isCandidateToPick?: boolean;
+  showStatus?: boolean;
+  /** "left" (the default) or "right". */
+  statusPosition?: string;
+  horizontalPadding?: boolean;
+  chipQuantityValue?: string;
+  onPressCard?: (() => void) | null;
+  onPressChip?: (() => void) | null;
+  isDebugMode?: boolean;
+  referenceId?: string;
+  disabled?: boolean;
   // Callers spread whole items and entries into the card; what it does not read goes to its frame.
   [field: string]: unknown;
 };

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ProductPreview } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject } from '../../../shared';
+import { isArray, isFunction, isNumber, isObject, isString } from '../../../shared';
 import { getColor, IconComponent } from '../../../ui-native/components/atoms';
 
 export type ListedProduct = Record<string, unknown> & { referenceId?: unknown; eans?: unknown };
@@ -47,8 +47,9 @@ function ProductsListView({
             </Pressable>
             <ProductPreview
               {...product}
-              imageUrl={product.image}
-              ean={eans[0]}
+              referenceId={isString(product.referenceId) ? product.referenceId : undefined}
+              imageUrl={isString(product.image) ? product.image : undefined}
+              ean={isString(eans[0]) ? eans[0] : undefined}
               isDebugMode={isDebugMode}
               disabled={disabled}
               onPressCard={disabled ? undefined : press}

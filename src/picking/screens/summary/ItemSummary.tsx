@@ -229,7 +229,7 @@ export function ItemSummary({
         {...currentItem}
         eanCount={undefined}
         weightableQuantity={undefined}
-        horizontalPadding={16}
+        horizontalPadding
         style={styles.card}
       />
       {hasContent ? (

@@ -3,7 +3,7 @@ import { Pressable, SectionList, StyleSheet, View, type SectionListProps } from 
 import { useDispatch } from 'react-redux';
 import { t } from '../../../app/translation';
 import { Alert, ProductPreview, SwipeRow } from '../../../screen-components';
-import { isFunction } from '../../../shared';
+import { isFunction, isString } from '../../../shared';
 import { actUpdateItems } from '../../../store/session';
 import { itemCanBeToPick, useCanPickMoreItems } from '../../engine';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
@@ -117,7 +117,7 @@ export function ItemsList({
     <ProductPreview
       {...entry}
       showStatus
-      horizontalPadding={16}
+      horizontalPadding
       onPressChip={() => openQuantity(entry)}
       testID={`summary-entry-${entry.id}`}
     />
@@ -203,9 +203,9 @@ export function ItemsList({
       >
         <ProductPreview
           {...product}
-          ean={eans[0]}
-          imageUrl={product.image}
-          horizontalPadding={16}
+          ean={isString(eans[0]) ? eans[0] : undefined}
+          imageUrl={isString(product.image) ? product.image : undefined}
+          horizontalPadding
           testID={`suggested-${key}`}
         />
       </SwipeRow>

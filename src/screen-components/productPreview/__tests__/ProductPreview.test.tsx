@@ -169,10 +169,10 @@ describe('ProductPreview status and chips', () => {
     ],
     [
       'any true value marks a candidate to pick',
-      { showStatus: true, isCandidateToPick: 1 },
+      { showStatus: true, isCandidateToPick: 1 as never },
       { borderLeftColor: '#A06CEC' },
     ],
-    ['showStatus as a text draws no border', { showStatus: 'true' }, null],
+    ['showStatus as a text draws no border', { showStatus: 'true' as never }, null],
   ])('%s', async (_name, props, border) => {
     await show(props);
     if (border === null) {
@@ -189,7 +189,7 @@ describe('ProductPreview status and chips', () => {
     ],
     ['a substitute', { isSubstitute: true }, 'Substitute'],
     ['a candidate to pick shows none', { isCandidate: true, isCandidateToPick: true }, null],
-    ['a text flag counts as false', { isSubstitute: 'true' }, null],
+    ['a text flag counts as false', { isSubstitute: 'true' as never }, null],
   ])('%s', async (_name, props, chip) => {
     await show(props);
     for (const word of ['Candidate', 'Substitute'])
@@ -201,7 +201,7 @@ describe('ProductPreview status and chips', () => {
     [{ warehouseId: 'w-1' }, false],
     ['A-01-02', false],
   ])('picked position %p: chip %p', async (pickedPosition, shown) => {
-    await show({ pickedPosition });
+    await show({ pickedPosition: pickedPosition as never });
     expect(screen.queryByText('A-01-02') !== null).toBe(shown);
   });
 
