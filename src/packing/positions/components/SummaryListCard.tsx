@@ -41,7 +41,9 @@ export function SummaryListCard({
   return (
     <View style={[styles.card, style]} {...rest}>
       <View style={[styles.header, active && { borderBottomWidth: 1, borderBottomColor: primary }]}>
-        {hideHeaderIcon === true ? null : <Icon name={headerIcon} size={24} color="black" />}
+        {hideHeaderIcon === true ? null : (
+          <Icon name={isString(headerIcon) ? headerIcon : undefined} size={24} color="black" />
+        )}
         <Text style={styles.title}>{isString(headerTitle) ? headerTitle.toUpperCase() : ''}</Text>
         {!showBody && isNumber(headerChip) && headerChip !== 0 ? (
           <View style={styles.chip}>

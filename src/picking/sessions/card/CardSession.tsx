@@ -90,7 +90,7 @@ export function CardSession({
       onPress={() => handleOnPress(id)}
     >
       <MainCardList
-        displayId={title}
+        displayId={isString(title) ? title : undefined}
         isSelected={isSelected}
         blocks={[
           { component: body, hasSeparator: false },

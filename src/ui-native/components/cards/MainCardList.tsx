@@ -8,7 +8,7 @@ import { BaseCardList, type BaseCardListProps } from './BaseCardList';
 export type CardBlock = { component?: ReactNode; hasSeparator?: boolean };
 
 export type MainCardListProps = BaseCardListProps & {
-  displayId?: unknown;
+  displayId?: string;
   blocks?: CardBlock[];
 };
 

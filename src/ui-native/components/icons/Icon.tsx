@@ -9,7 +9,8 @@ import selection from './selection.json';
 const KitIconSet = createIconSet(selection, ICON_FONT_FAMILY, ICON_FONT_FILE);
 
 export type KitIconProps = TextProps & {
-  name?: unknown;
+  /** A glyph name of the kit's icon font. */
+  name?: string;
   color?: string;
   size?: number;
 };

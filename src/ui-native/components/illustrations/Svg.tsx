@@ -20,7 +20,7 @@ const drawings: Record<SvgName, ComponentType<DrawingProps>> = {
 };
 
 export type KitSvgProps = Record<string, unknown> & {
-  name?: unknown;
+  name?: SvgName;
   size?: number;
   width?: number;
   height?: number;

@@ -3,12 +3,13 @@ import { Modal, StyleSheet, Text, View, type ModalProps, type StyleProp, type Vi
 import { grey, white } from '../../theme/palette';
 import { scaleH, scaleM } from '../../theme/scaling';
 import { Svg } from '../illustrations/Svg';
+import type { SvgName } from '../illustrations/svgsNames';
 import { Loading } from './Loading';
 
 export type LoadingFullScreenProps = Omit<ModalProps, 'style'> & {
   isLoading?: boolean;
-  text?: unknown;
-  svgName?: string;
+  text?: string;
+  svgName?: SvgName;
   spinnerDuration?: number;
   style?: StyleProp<ViewStyle>;
 };

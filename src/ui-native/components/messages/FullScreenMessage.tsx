@@ -9,9 +9,10 @@ import { animationTypes, type AnimationType } from './animationTypes';
 
 export type FullScreenMessageProps = Omit<ModalProps, 'animationType'> & {
   isVisible?: boolean;
-  title?: unknown;
-  subtitle?: unknown;
-  iconName?: unknown;
+  title?: string;
+  subtitle?: string;
+  /** A glyph name of the kit's icon font. */
+  iconName?: string;
   backgroundColor?: string;
   textsColor?: string;
   iconColor?: string;

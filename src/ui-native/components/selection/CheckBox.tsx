@@ -6,7 +6,7 @@ import { CheckedIcon } from './CheckedIcon';
 import { getCheckBoxScale } from './getCheckBoxScale';
 
 export type CheckBoxProps = TouchableOpacityProps & {
-  checked?: unknown;
+  checked?: boolean;
   customSize?: number;
   checkOnColor?: string;
   checkOffColor?: string;

@@ -25,9 +25,10 @@ export type KitToastOptions = {
 };
 
 export type KitToastProps = {
-  type?: unknown;
-  text1?: unknown;
-  text2?: unknown;
+  /** "success", "notice", "warning", "error" or "action". */
+  type?: string;
+  text1?: string;
+  text2?: string;
   style?: StyleProp<ViewStyle>;
   props?: KitToastOptions;
 };

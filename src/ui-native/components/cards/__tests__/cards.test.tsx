@@ -35,7 +35,7 @@ describe('BaseCardList', () => {
 
 describe('MainCardList', () => {
   test.each([[''], [12], [undefined]])('displayId %p shows nothing', async displayId => {
-    await render(<MainCardList displayId={displayId} testID="card" />);
+    await render(<MainCardList displayId={displayId as never} testID="card" />);
     expect(screen.queryByTestId('card')).toBeNull();
   });
 

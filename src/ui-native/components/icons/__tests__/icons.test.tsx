@@ -78,7 +78,7 @@ describe('kit Icon', () => {
   });
 
   test('a number as the name is passed on (and draws an empty glyph)', async () => {
-    await render(<Icon testID="g" name={5} />);
+    await render(<Icon testID="g" name={5 as never} />);
     expect(glyph('g').text).toBe('');
   });
 

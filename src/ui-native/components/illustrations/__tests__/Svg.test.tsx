@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Svg } from '../Svg';
-import { svgsNames } from '../svgsNames';
+import { svgsNames, type SvgName } from '../svgsNames';
 import { scaleH, scaleM } from '../../../theme/scaling';
 import { findNodes } from '../../../testing/svgTree';
 
@@ -16,7 +16,7 @@ describe('Svg', () => {
     ['login-illustration', 100, 98],
     ['no-notifications', 81, 117],
   ])('%s keeps its %p × %p view box and fits the given box', async (name, vbWidth, vbHeight) => {
-    await render(<Svg name={name} width={40} height={30} />);
+    await render(<Svg name={name as SvgName} width={40} height={30} />);
     expect(canvas()).toMatchObject({ vbWidth, vbHeight, bbWidth: scaleH(40), bbHeight: scaleM(30) });
   });
 
@@ -43,7 +43,7 @@ describe('Svg', () => {
   });
 
   test.each([[undefined], ['logo'], [3]])('name %p draws nothing, not even the wrapping view', async name => {
-    await render(<Svg name={name} testID="svg" size={20} />);
+    await render(<Svg name={name as never} testID="svg" size={20} />);
     expect(screen.toJSON()).toBeNull();
   });
 

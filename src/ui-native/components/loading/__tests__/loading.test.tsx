@@ -100,13 +100,13 @@ describe('LoadingFullScreen', () => {
   });
 
   test('a name that is no kit drawing leaves the middle of the ring empty', async () => {
-    await render(<LoadingFullScreen isLoading svgName="company-logo" />);
+    await render(<LoadingFullScreen isLoading svgName={'company-logo' as never} />);
     expect(findNodes(screen.toJSON(), 'RNSVGPath')).toHaveLength(2);
     expect(screen.getByTestId('path-color')).toBeTruthy();
   });
 
   test.each([[''], [12], [undefined]])('text %p shows no text', async text => {
-    await render(<LoadingFullScreen isLoading text={text} />);
+    await render(<LoadingFullScreen isLoading text={text as never} />);
     expect(screen.queryByText(/./)).toBeNull();
   });
 
