@@ -7,7 +7,7 @@ import type { RootState } from '../../store';
 import { getControlPackagesProgress, getLooseItems } from './orderData';
 
 export interface ControlTitlebarProps {
-  navigation?: unknown;
+  navigation?: { goBack: () => void };
   title?: string;
   showBackButton?: boolean;
   showProductCounter?: boolean;

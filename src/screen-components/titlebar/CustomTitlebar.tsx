@@ -6,13 +6,15 @@ import { isArray, isBoolean, isFunction, isObject, isString } from '../../shared
 import { getColor } from '../../ui-native/components/atoms';
 import { fontFamily } from '../fonts';
 import { TitlebarWithMenu } from './TitlebarWithMenu';
+import type { MenuOption } from './types';
 
 export interface CustomTitlebarProps {
-  navigation?: unknown;
+  navigation?: { goBack: () => void };
   title?: string;
   showBackButton?: boolean;
-  menuOptions?: unknown;
-  rightExtraComponent?: unknown;
+  menuOptions?: MenuOption[];
+  /** Called at each drawing; its element stands after the title block. */
+  rightExtraComponent?: () => ReactNode;
   // The stack header hands its own properties (route, options, …) along with these.
   [headerProp: string]: unknown;
 }
@@ -30,7 +32,7 @@ export function CustomTitlebar({
   if (!isObject(navigation) || !isFunction(navigation.goBack)) return null;
   const goBack = navigation.goBack as () => void;
   const withBack = isBoolean(showBackButton) && showBackButton;
-  const options = isArray(menuOptions) && menuOptions.length > 0 ? menuOptions : [];
+  const options: MenuOption[] = isArray(menuOptions) && menuOptions.length > 0 ? menuOptions : [];
   const extra = isFunction(rightExtraComponent) ? (rightExtraComponent() as ReactNode) : null;
 
   return (

@@ -14,10 +14,12 @@ import { getColor, Text } from '../../ui-native/components/atoms';
 import type { MenuOption } from './types';
 
 export type PaperMenuProps = ViewStyle & {
-  isOpen?: unknown;
-  setIsOpen?: unknown;
-  children?: unknown;
-  opener?: unknown;
+  isOpen?: boolean;
+  setIsOpen?: (open: boolean) => void;
+  /** The entries, in order. */
+  children?: MenuOption[];
+  /** The element the menu is anchored to. */
+  opener?: ReactElement;
 };
 
 interface Anchor {

@@ -9,7 +9,7 @@ import type { MenuOption } from './types';
 
 export type TitlebarWithMenuProps = ViewProps & {
   children?: ReactNode;
-  menuOptions?: unknown;
+  menuOptions?: MenuOption[];
 };
 
 const primaryMain = getColor('primary', 'main');

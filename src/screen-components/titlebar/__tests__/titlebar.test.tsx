@@ -71,7 +71,7 @@ describe('Titlebar', () => {
     ['a text', 'Picking', 'Picking'],
     ['not a text', 42, null],
   ])('with a title that is %s', async (_name, title, shown) => {
-    await render(<Titlebar title={title} testID="title" style={{ color: '#111' }} />);
+    await render(<Titlebar title={title as never} testID="title" style={{ color: '#111' }} />);
     if (shown === null) expect(screen.queryByTestId('title')).toBeNull();
     else expect(screen.getByTestId('title')).toHaveTextContent(shown);
   });
@@ -160,7 +160,7 @@ describe('TitlebarWithMenu and PaperMenu', () => {
       children: OPTIONS,
       ...overrides,
     };
-    await render(<PaperMenu {...props} />);
+    await render(<PaperMenu {...(props as object)} />);
     expect(screen.queryByText('opener')).toBeNull();
   });
 });
@@ -206,7 +206,9 @@ describe('CustomTitlebar', () => {
     ['a list', OPTIONS, true],
     ['a record', { a: OPTIONS[0] }, false],
   ])('menu options given as %s', async (_name, menuOptions, hasButton) => {
-    await render(inTheme(<CustomTitlebar navigation={navigation} title="T" menuOptions={menuOptions} />));
+    await render(
+      inTheme(<CustomTitlebar navigation={navigation} title="T" menuOptions={menuOptions as never} />),
+    );
     expect(screen.queryByTestId('titlebar-menu-button') !== null).toBe(hasButton);
   });
 
