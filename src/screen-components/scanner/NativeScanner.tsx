@@ -4,7 +4,8 @@ import { isFunction } from '../../shared';
 import { createReadBatch, type ReadBatch } from './readBatch';
 
 export interface NativeScannerProps {
-  onBarCodeScanned?: unknown;
+  /** The read code; reading pauses until it returns, or until the promise it returns settles. */
+  onBarCodeScanned?: (code: string) => unknown;
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>

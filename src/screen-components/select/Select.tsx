@@ -18,8 +18,9 @@ import { useSelectState } from './useSelectState';
 
 export type SelectProps = ViewProps & {
   options?: SelectOption[];
-  label?: unknown;
-  value?: unknown;
+  label?: string;
+  /** Taken as the selection when its first option's label is one of the options'. */
+  value?: SelectOption[];
   placeholder?: string;
   optionStyles?: StyleProp<ViewStyle>;
   inputProps?: TextInputProps;

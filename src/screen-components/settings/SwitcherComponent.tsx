@@ -65,7 +65,8 @@ function SwitcherComponentBase({
       <Select
         options={options}
         isMulti={multiSelect}
-        value={shown}
+        // A select entry's value is always read as option records.
+        value={shown as SelectOption[]}
         style={styles.select}
         onSelectOption={report}
         inputProps={{ testID: `setting-${name}` }}

@@ -6,9 +6,10 @@ import { Text } from '../../ui-native/components/atoms';
 import { getColorByType } from './getColorByType';
 
 export type BaseToastProps = {
-  text1?: unknown;
-  text2?: unknown;
-  type?: unknown;
+  text1?: string;
+  text2?: string;
+  /** The toast type, which picks the colour. */
+  type?: string;
 };
 
 const { verticalScale } = getScale();
