@@ -269,6 +269,9 @@ describe('order control', () => {
   });
 
   test('errors: a failed list shows its message and the empty state', async () => {
+    // The list left open by the flow before reloads on its own; away from it, the fault waits for the
+    // list opened here.
+    await page.goto('about:blank');
     await app.dev.addFault({
       service: 'control',
       method: 'GET',
