@@ -34,9 +34,12 @@ interface Navigator {
 
 const PICKED_STATUSES = ['picked', 'substituted'];
 
-const positionOf = (pkg: SessionPackage): unknown =>
-  isObject(pkg.location) ? pkg.location.positionKey : undefined;
-const hasPosition = (pkg: SessionPackage): boolean => isString(positionOf(pkg)) && positionOf(pkg) !== '';
+// The container's position key when it is a text.
+const positionOf = (pkg: SessionPackage): string | undefined => {
+  const key = isObject(pkg.location) ? pkg.location.positionKey : undefined;
+  return isString(key) ? key : undefined;
+};
+const hasPosition = (pkg: SessionPackage): boolean => (positionOf(pkg) ?? '') !== '';
 
 /** The session's packages under their orders; one order lists every package, several fold by order. */
 export function OrdersWithPackages({

@@ -12,7 +12,7 @@ export interface PackageInfoCardProps {
   onDeletePkg?: (packageId: string) => unknown;
   onDeletePosition?: (packageId: string) => unknown;
   onPressPosition?: (pkg: SessionPackage) => unknown;
-  positionKey?: unknown;
+  positionKey?: string;
   shouldAskForPosition?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;

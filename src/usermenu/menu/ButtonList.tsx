@@ -8,7 +8,7 @@ export type ButtonListProps = Omit<BasePressableProps, 'children' | 'onPress'> &
   text: string;
   translate?: boolean;
   icon?: string;
-  onPress?: unknown;
+  onPress?: () => void;
   children?: ReactNode;
   active?: boolean;
   isLoading?: boolean;

@@ -10,10 +10,11 @@ import type { UpdateOffer } from './types';
 import { updateFromKavri } from './updateFromKavri';
 
 export type AskForUpdatesModalProps = {
-  isVisible?: unknown;
-  setUpdateDataPerApk?: unknown;
-  setIsLoadingFullScreen?: unknown;
-  newVersionNumber?: unknown;
+  isVisible?: boolean;
+  setUpdateDataPerApk?: (offer: UpdateOffer) => void;
+  /** The caller's download flag. */
+  setIsLoadingFullScreen?: (loading: boolean) => void;
+  newVersionNumber?: string;
 };
 
 const TOAST_VISIBILITY_MS = 3000;

@@ -59,7 +59,9 @@ describe('PackageInfoCard', () => {
   });
 
   test('a key that is no text shows no position row; a required position is asked for', async () => {
-    await render(<PackageInfoCard pkg={pkg} isMultiPicking={false} positionKey={12} shouldAskForPosition />);
+    await render(
+      <PackageInfoCard pkg={pkg} isMultiPicking={false} positionKey={12 as never} shouldAskForPosition />,
+    );
     expect(screen.queryByTestId('package-position-row')).toBeNull();
     expect(screen.getByText('Position required')).toBeTruthy();
   });

@@ -24,7 +24,7 @@ describe('ButtonList', () => {
   });
 
   test('a press handler that is not a function does nothing, and no check shows unless active', async () => {
-    const view = await render(<ButtonList text="Configuration" onPress={'nope'} testID="row" />);
+    const view = await render(<ButtonList text="Configuration" onPress={'nope' as never} testID="row" />);
     await fireEvent.press(view.getByTestId('row'));
     expect(view.queryByTestId('button-list-active')).toBeNull();
   });
