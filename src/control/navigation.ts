@@ -1,4 +1,4 @@
-import { CONTROL, NAVIGATORS, type NoTabStackParamList } from '../app/routes';
+import { CONTROL, NAVIGATORS, navigateInHomeStack, type NoTabStackParamList } from '../app/routes';
 
 export interface Navigator {
   navigate: (...args: never[]) => void;
@@ -24,15 +24,9 @@ export function navigateInNoTabStack<Route extends keyof NoTabStackParamList>(
   });
 }
 
-// Through the tab stack: seen from the stack without tabs, the home stack is no focused navigator.
-// Reaching the list closes the stack without tabs: the tab stack beneath is returned to, never opened a
-// second time on top.
+// Reaching the list closes the stack without tabs.
 export function navigateToListControls(navigation: unknown): void {
-  navigateOf(navigation)(
-    NAVIGATORS.TAB_STACK,
-    { screen: NAVIGATORS.HOME_STACK, params: { screen: CONTROL.LIST_CONTROLS, pop: true } },
-    { pop: true },
-  );
+  navigateInHomeStack(navigateOf(navigation), CONTROL.LIST_CONTROLS);
 }
 
 /** Where a started control opens: its adjustment when it carries results, else the order control. */

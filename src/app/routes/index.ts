@@ -11,3 +11,4 @@ export type {
   TabStackParamList,
   UserMenuStackParamList,
 } from './paramLists';
+export { navigateInHomeStack, type NavigateWithOptions } from './navigateInHomeStack';

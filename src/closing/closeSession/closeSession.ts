@@ -1,4 +1,4 @@
-import { NAVIGATORS, PICKING } from '../../app/routes';
+import { navigateInHomeStack, PICKING } from '../../app/routes';
 import { Alert } from '../../screen-components';
 import { isArray, isBoolean, isFunction, isObject, isString } from '../../shared';
 import { pickSession, parsePackagesForKavri } from '../../picking/engine';
@@ -6,7 +6,7 @@ import { addTrackedTimesToItems, getSessionItemIds, pickingTimeTracker } from '.
 import type { SessionItem } from '../../picking/sessions';
 
 type Translate = (key: string) => string;
-type Navigate = (name: string, params?: object) => void;
+type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 export interface KavriRequestData {
   accessToken?: unknown;
@@ -157,11 +157,7 @@ export function closeSession({
   const ids = getSessionItemIds(sessionItems);
   const sessionId = text(kavriRequestData?.sessionId);
   const trackedIds = [sessionId, ...ids].filter(id => id !== '');
-  const goToList = () =>
-    navigate(NAVIGATORS.TAB_STACK, {
-      screen: NAVIGATORS.HOME_STACK,
-      params: { screen: PICKING.LIST_SESSIONS },
-    });
+  const goToList = () => navigateInHomeStack(navigate, PICKING.LIST_SESSIONS);
   const stopTrackingAndNavigate = (after: Promise<void> = Promise.resolve()) => {
     void after.then(() => stopTrackingIds(trackedIds));
     goToList();

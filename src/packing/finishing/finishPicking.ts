@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { NAVIGATORS, PICKING } from '../../app/routes';
+import { navigateInHomeStack, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import type { PackageType } from '../../masterdata';
@@ -90,11 +90,5 @@ export async function finishPicking(context: FinishPickingContext): Promise<void
   void appAnalytics.sendAction(ACTIONS.FINISH_SESSION, context.routeName);
   context.setLoading(false);
   Toast.show(getToastConfig('finishedSession', { type: 'success' }));
-  // Through the tab stack: seen from the stack without tabs, "HomeStack" alone reaches no navigator.
-  // Back to the tab stack beneath, closing the stack without tabs, rather than a second one on top.
-  context.navigate(
-    NAVIGATORS.TAB_STACK,
-    { screen: NAVIGATORS.HOME_STACK, params: { screen: PICKING.FINISHED_SESSION } },
-    { pop: true },
-  );
+  navigateInHomeStack(context.navigate, PICKING.FINISHED_SESSION);
 }

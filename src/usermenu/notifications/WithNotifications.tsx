@@ -1,18 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, type ComponentType } from 'react';
-import { DataContext, NAVIGATORS, SCREENS, t } from '../../app';
+import { DataContext, navigateInHomeStack, SCREENS, t, type NavigateWithOptions } from '../../app';
 import { usePushNotification, type PushMessage } from '../../platform/push';
 import { isArray, isFunction, isObject } from '../../shared';
 
 export type NotificationScreenLists = { whiteList?: unknown; blackList?: unknown };
 
-type NavigateToHome = {
-  navigate: (
-    name: string,
-    params: { screen: string; params: { screen: string } },
-    options: { pop: boolean },
-  ) => void;
-};
+type NavigateToHome = { navigate: NavigateWithOptions };
 
 const hasFields = (message: unknown): message is PushMessage =>
   isObject(message) && Object.keys(message).length > 0;
@@ -66,14 +60,7 @@ export function WithNotifications<P extends object>(
     useEffect(() => {
       if (!hasFields(backgroundNotification) || handled.current.has(backgroundNotification)) return;
       handled.current.add(backgroundNotification);
-      // Through the tab stack: from a screen of the stack without tabs, "HomeStack" alone reaches no
-      // navigator, as the tab stack is not the focused one there.
-      // The tab stack beneath is returned to, never opened a second time on top.
-      navigation.navigate(
-        NAVIGATORS.TAB_STACK,
-        { screen: NAVIGATORS.HOME_STACK, params: { screen: SCREENS.COMMONS.HOME } },
-        { pop: true },
-      );
+      navigateInHomeStack(navigation.navigate, SCREENS.COMMONS.HOME);
       deleteReceivedNotification({ type: 'background' });
     }, [backgroundNotification, deleteReceivedNotification, navigation]);
 

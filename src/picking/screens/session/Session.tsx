@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { COMMONS, NAVIGATORS, PICKING } from '../../../app/routes';
+import { COMMONS, navigateInHomeStack, PICKING } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { ACTIONS, appAnalytics, useOauthData } from '../../../client';
 import { useCloseSession } from '../../../closing/closeSession';
@@ -146,7 +146,11 @@ export function getExpectedPrice(item: Partial<SessionItem>): number {
 export function Session() {
   const navigation = useNavigation();
   const route = useRoute();
-  const navigate = navigation.navigate as unknown as (name: string, params?: object) => void;
+  const navigate = navigation.navigate as unknown as (
+    name: string,
+    params?: object,
+    options?: { pop?: boolean },
+  ) => void;
   const setParams = navigation.setParams as unknown as (params: object) => void;
   const routeOpenSummary = (route.params as { openSummary?: unknown } | undefined)?.openSummary === true;
   const dispatch = useDispatch();
@@ -301,10 +305,7 @@ export function Session() {
   useFocusEffect(
     useCallback(() => {
       if (!isObject(data.currentItem) || Object.keys(data.currentItem).length === 0) {
-        navigate(NAVIGATORS.TAB_STACK, {
-          screen: NAVIGATORS.HOME_STACK,
-          params: { screen: PICKING.LIST_SESSIONS },
-        });
+        navigateInHomeStack(navigate, PICKING.LIST_SESSIONS);
       }
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [currentIndex, data.currentItem === undefined || Object.keys(data.currentItem ?? {}).length === 0]),
