@@ -6,7 +6,7 @@ import { isArray, isBoolean, isNumber, isObject, isString } from '../../shared';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { formatValue } from './formatCatalogAndPriceInfo';
 
-export type InfoListProps = { title?: unknown; listData?: unknown };
+export type InfoListProps = { title?: string; listData?: Record<string, unknown> };
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -16,8 +16,8 @@ import { SessionTimeController } from './SessionTimeController';
 import { getSessionMenuOptions } from './sessionMenu';
 
 export interface SessionTitlebarProps {
-  navigation?: unknown;
-  route?: unknown;
+  navigation?: { goBack?: () => void; navigate?: (route: string) => void };
+  route?: { name?: string };
   showProductCounter?: boolean;
   showBackButton?: boolean;
   title?: string;
