@@ -228,6 +228,102 @@ describe('the session screen on the main road', () => {
     await page.getByTestId('package-handling-screen').waitFor(LONG);
     assert.deepEqual(errors, []);
   });
+
+  test('reload and start the session again: the statuses are kept', async () => {
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor(LONG);
+    // Home may offer the master-data download again after a reload (not this screen's concern).
+    const download = page.getByTestId('alert-dialog').getByText('Download error', { exact: true });
+    await download.waitFor({ timeout: 5000 }).then(
+      () => page.getByTestId('alert-button-0').click(),
+      () => undefined,
+    );
+    await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
+    await page.getByTestId('session-card-s-001').click(LONG);
+    await page.getByTestId('start-session-button').click(LONG);
+    // Every line was handled and sent: the session opens where its picking ended.
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    const stored = await app.dev.world<{ items: { id: string; status: string }[] }>('sessions', 's-001');
+    assert.deepEqual(
+      stored?.items.map(item => item.status),
+      ['picked', 'picked', 'picked', 'skipped', 'missing', 'missing', 'picked', 'substituted'],
+    );
+  });
+});
+
+describe('the session screen when things go wrong', () => {
+  let app: LocalApp;
+  let browser: BrowserContext;
+  let page: Page;
+  const statuses = async () =>
+    (await app.dev.world<{ items: { status: string }[] }>('sessions', 's-001'))?.items.map(
+      item => item.status,
+    );
+
+  before(async () => {
+    app = await startLocalApp();
+    ({ browser, page } = await openBrowser());
+    await declareLaser(page);
+    await page.goto(app.url);
+    await signInAtIdentityPage(page, { username: 'picker' });
+    await page.getByTestId('home-screen').waitFor(LONG);
+    await page.getByTestId('update-cancel').click(LONG);
+    await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
+    await page.getByTestId('session-card-s-001').click(LONG);
+    await page.getByTestId('start-session-button').click(LONG);
+    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  test('a refused send keeps the pick on the device; the next send carries it', async () => {
+    await app.dev.addFault({
+      service: 'picking',
+      method: 'PATCH',
+      route: '/api/session/:id/pick',
+      status: 500,
+      times: 1,
+    });
+    await closeSheets(page);
+    await scanWithLaser(page, '8478037793134');
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
+    await scanWithLaser(page, 'S01-R01-L1');
+    await page.getByText('Product successfully picked').waitFor(LONG);
+    await page.getByText('SKU000025').waitFor(LONG);
+    assert.equal((await statuses())?.[0], 'pending');
+  });
+
+  test('offline the item actions still work; back online the next send carries them', async () => {
+    await closeSheets(page);
+    await browser.setOffline(true);
+    await page.getByTestId('session-extra-actions').click();
+    await page.getByText('Postpone', { exact: true }).click();
+    await page.getByText('Product successfully postponed').waitFor(LONG);
+    await page.getByText('SKU000010').waitFor(LONG);
+    await browser.setOffline(false);
+  });
+
+  test('a double tap acts once: one missing question, one skip', async () => {
+    await closeSheets(page);
+    await page.getByTestId('missing-button').dblclick();
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    assert.equal(await page.getByTestId('alert-dialog').count(), 1);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByText('Product declared missing').waitFor(LONG);
+    await page.getByText('SKU000020').waitFor(LONG);
+    await closeSheets(page);
+    await page.getByTestId('session-extra-actions').click();
+    await page.getByText('Skip', { exact: true }).dblclick();
+    await page.getByText('Product marked as skipped').first().waitFor(LONG);
+    await page.getByText('SKU000030').waitFor(LONG);
+    await page.waitForTimeout(1000);
+    assert.ok(await page.getByText('SKU000030').isVisible());
+    assert.deepEqual((await statuses())?.slice(0, 4), ['picked', 'pending', 'missing', 'skipped']);
+  });
 });
 
 // A swipe to the right over a row, dragged with the pointer.
