@@ -1,6 +1,7 @@
 import { Alert as NativeAlert, BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { emitLaserRead } from '../../../../platform/scanner';
+import { deliverCameraRead, emitLaserRead } from '../../../../platform/scanner';
+import { actPickerDataSuccess } from '../../../../store/account/actions';
 import { renderScreen } from '../../../../app/testing';
 import { actSettingsSuccess } from '../../../../store/settings/actions';
 import { actInitSession, actUpdateCurrentIndex } from '../../../../store/session';
@@ -10,15 +11,27 @@ import { isConfirmButton, Session } from '../Session';
 
 const itemsOf = (count: number) => Array.from({ length: count }, (_, index) => unitItem(index));
 
+// A picking point that asks where goods with a stored-good id were taken.
+const storedGoodsPoint = actPickerDataSuccess({
+  data: {
+    id: 'picker-1',
+    activePickingPointId: 'wh-1',
+    pickingPoints: [{ id: 'wh-1', slotting: { pickingOrder: 'storedGoods' } }],
+  },
+  lastUpdate: Date.now(),
+} as never);
+
 async function showSession(
   items = itemsOf(3),
   settings: Record<string, unknown> = { canSkipItem: true },
   index = 0,
+  extra: ReturnType<typeof actPickerDataSuccess>[] = [],
 ) {
   const view = await renderScreen(Session as never, {
     route: 'session',
     routes: ['list_sessions', 'package_handling', 'TabStack'],
     actions: [
+      ...extra,
       // The slice keeps the service's settings under `data`; the scan handler reads nothing without them.
       actSettingsSuccess({ data: settings, lastUpdate: 0 }),
       actInitSession(sessionPayload(items) as never),
@@ -138,5 +151,23 @@ describe('the Session screen', () => {
     await screen.findByText('REF0');
     expect(session(view).currentIndex).toBe(0);
     expect(session(view).items[1].itemSummary).toEqual({ unsavedChanges: false, pickingResult: null });
+  });
+
+  it('a code typed in the manual input that asks for a position keeps the capture until the position is read', async () => {
+    const shelf = { positionKey: 'A-1', storedGoodId: 'sg-1' };
+    const items = [unitItem(0, { itemPositions: [shelf] }), unitItem(1)];
+    const view = await showSession(items, { canSkipItem: true }, 0, [storedGoodsPoint]);
+    await fireEvent.press(screen.getByTestId('camera-button'));
+    await fireEvent.press(await screen.findByText('Manual input'));
+    await fireEvent.changeText(await screen.findByTestId('input'), unitItem(0).ean);
+    await fireEvent.press(screen.getByTestId('submit-keyboard-picker'));
+    await screen.findByText('Scan the position');
+    expect(screen.queryByText('The position is required')).toBeNull();
+    // The camera passes on the code it read most often of five reads.
+    await act(async () => {
+      for (let read = 0; read < 5; read += 1) deliverCameraRead('A-1');
+    });
+    await screen.findByText('REF1');
+    expect(session(view).items[0].status).toBe('picked');
   });
 });
