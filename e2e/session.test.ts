@@ -155,6 +155,8 @@ describe('the session screen on the main road', () => {
     ]) {
       await page.getByTestId('quantity-value').click();
       await modal.waitFor(LONG);
+      // The dialog clears its entry when it has shown, then puts the cursor in it: type after that.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'inputID');
       await modal.fill(typed);
       await page.getByTestId('confirm_button').last().click();
       await page.getByText(message).waitFor(LONG);
