@@ -1,4 +1,3 @@
-export { AddNewProduct } from './placeholders';
 export { OrderProfile, getRows, getRowsData } from './profile';
 export * from './products';
 export {
@@ -27,4 +26,7 @@ export {
   handleWeightableProduct,
   prepareUpdatedItem,
   updateSessionItems,
+  AddNewProduct,
+  InputFullScreen,
+  ScreenHeader,
 } from './addNewProduct';

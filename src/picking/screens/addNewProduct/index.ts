@@ -8,3 +8,8 @@ export {
   updateSessionItems,
 } from './newItemBuilders';
 export type { PurchasedQuantityResult, WeightableProductChange } from './newItemBuilders';
+export { AddNewProduct } from './AddNewProduct';
+export { InputFullScreen } from './InputFullScreen';
+export type { InputFullScreenProps, InputFullScreenButton } from './InputFullScreen';
+export { ScreenHeader } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';
