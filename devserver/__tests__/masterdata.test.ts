@@ -2,7 +2,7 @@ import axios from 'axios';
 import { unzipSync } from 'fflate';
 import { startDevServer, type DevServer } from '..';
 import { decodeDatabase } from '../../src/platform/objectDatabase';
-import { getMasterData, PRODUCT_COUNT } from '../data/masterdata';
+import { CATALOG_ROW_COUNT, getMasterData, PACK_OF_SIX, PRODUCT_COUNT } from '../data/masterdata';
 import { checkDigit } from '../data/masterdata/ean';
 import { injectMasterDataFault } from '../testing';
 import { localhostLookup } from '../testing';
@@ -26,13 +26,22 @@ const get = (service: string, path: string, extra: Record<string, string> = {}) 
 describe('demo master data', () => {
   test('is the same at every build and holds thousands of products, a tenth of them weightable', () => {
     const data = getMasterData();
-    expect(data.products).toHaveLength(PRODUCT_COUNT);
+    expect(data.products).toHaveLength(CATALOG_ROW_COUNT);
     const weighable = data.products.filter(product => product.smu === 'kg');
     expect(weighable).toHaveLength(PRODUCT_COUNT / 10);
     for (const product of data.products) {
       for (const ean of product.eans) expect(checkDigit(ean.slice(0, 12))).toBe(ean[12]);
     }
-    expect(new Set(data.products.map(p => p.refId)).size).toBe(PRODUCT_COUNT);
+    expect(new Set(data.products.map(p => p.refId)).size).toBe(CATALOG_ROW_COUNT);
+  });
+
+  test('ends with a priced product sold by packs of 6, after the generated rows', () => {
+    const data = getMasterData();
+    expect(data.products[PRODUCT_COUNT - 1].refId).toBe('SKU004000');
+    expect(data.products.at(-1)).toMatchObject({ refId: PACK_OF_SIX.refId, smu: 'un', sum: 6 });
+    for (const channel of data.salesChannels) {
+      expect(data.pricesOf(channel.id).some(row => row.refId === PACK_OF_SIX.refId)).toBe(true);
+    }
   });
 });
 
@@ -87,7 +96,7 @@ describe('master data services', () => {
     expect(Object.keys(files)).toEqual(['wh-central.realm']);
     const [table] = decodeDatabase(files['wh-central.realm']);
     expect(table.schema.name).toBe('Catalog');
-    expect(table.length).toBe(PRODUCT_COUNT);
+    expect(table.length).toBe(CATALOG_ROW_COUNT);
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { createClock } from '../clock';
 import { createSeed } from '../data';
 import { createWorld } from '../world';
 import { receivePick } from '../world/sessionPicks';
-import { readSession, startSession } from '../world/sessions';
+import { readSession, sessionDataOf, startSession } from '../world/sessions';
 
 const seed = createSeed();
 const sub = seed.users[0].claims.sub;
@@ -79,6 +79,36 @@ describe('pick requests', () => {
     expect(session).toMatchObject({ status: 'finished', isReadyToPick: false });
     expect(session.timeTracking).toEqual([{ type: 'start', time: '2026-12-26T09:00:00.000Z' }]);
     expect(session.items.at(-1)).toMatchObject({ id: 'R-new', status: 'picked' });
+  });
+
+  test('a PATCH adds an added product whole, which a later read returns; another unknown item is refused', () => {
+    const { world, token } = started();
+    const added = {
+      id: 'SKU-PACK6-x1',
+      itemId: '9-SKU-PACK6-x1',
+      name: 'Sparkling Water 6-pack 1.5 L',
+      purchasedQuantity: 2,
+      isNewItem: true,
+      skipped: false,
+      pickingResult: [],
+      timeTracking: [],
+    };
+    receivePick(world, 's-001', 'PATCH', { token, items: [added], packages: [] });
+    const read = sessionDataOf(readSession(world, 's-001')) as { items: Record<string, unknown>[] };
+    expect(read.items.at(-1)).toMatchObject({ ...added, status: 'missing' });
+
+    const before = structuredClone(readSession(world, 's-001'));
+    expect(() =>
+      receivePick(world, 's-001', 'PATCH', {
+        token,
+        items: [
+          { id: 'oi-5001-1', skipped: false, pickingResult: [entry('oi-5001-1-01')], timeTracking: [] },
+          { id: 'oi-nowhere', skipped: false, pickingResult: [], timeTracking: [] },
+        ],
+        packages: [],
+      }),
+    ).toThrow(expect.objectContaining({ statusCode: 400 }));
+    expect(readSession(world, 's-001')).toEqual(before);
   });
 
   test.each([

@@ -42,8 +42,9 @@ function mergeItem(
 
 /**
  * A pick request of the session's picker: each sent item is merged by `id` (its entries as sent,
- * skipped, time events, its derived status), items not sent stay, the packages become the sent
- * list. A POST finishes the session and keeps its time events.
+ * skipped, time events, its derived status), an added product (`isNewItem`) the session does not hold
+ * joins it whole, items not sent stay, the packages become the sent list. A POST finishes the session
+ * and keeps its time events.
  */
 export function receivePick(
   world: { sessions: Sessions; pickRequests: PickRequests },
@@ -59,8 +60,10 @@ export function receivePick(
   const items = session.items.map(item => ({ ...item }));
   for (const sent of body.items) {
     const place = items.findIndex(item => item.id === sent.id);
-    if (place === -1) items.push(mergeItem(undefined, sent));
-    else items[place] = mergeItem(items[place], sent);
+    if (place !== -1) items[place] = mergeItem(items[place], sent);
+    // A product the picker added travels whole and joins the session; any other unknown item is refused.
+    else if ((sent as { isNewItem?: unknown }).isNewItem === true) items.push(mergeItem(undefined, sent));
+    else throw refusal(400, `Item ${sent.id} is not in session ${id}`);
   }
   const changed: DemoSession = { ...session, items, packages: body.packages.map(pkg => ({ ...pkg })) };
   if (method === 'POST') {

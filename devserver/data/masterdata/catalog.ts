@@ -80,6 +80,22 @@ const WEIGHABLE_THINGS: Record<string, string[]> = {
 
 export const PRODUCT_COUNT = 4000;
 
+/** A product sold by packs of 6 units, after the generated rows so that those keep their codes. */
+export const PACK_OF_SIX: DemoCatalogRow = {
+  refId: 'SKU-PACK6',
+  name: 'Sparkling Water 6-pack 1.5 L',
+  eans: [ean13('789000000006')],
+  mu: 'un',
+  um: 1,
+  smu: 'un',
+  sum: 6,
+  brand: 'Pure Spring',
+  groups: [],
+};
+
+/** The rows of the catalog: the generated ones, then the hand-made ones. */
+export const CATALOG_ROW_COUNT = PRODUCT_COUNT + 1;
+
 const sku = (n: number): string => `SKU${String(n).padStart(6, '0')}`;
 
 /**
@@ -131,5 +147,6 @@ export function createCatalogRows(categoryGroups: DemoProductGroup[]): DemoCatal
       groups: [category],
     });
   }
+  rows.push({ ...PACK_OF_SIX, groups: [categoryGroups[0].id] });
   return rows;
 }

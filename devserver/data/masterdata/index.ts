@@ -4,7 +4,13 @@ import { createPositions, type DemoPosition } from './positions';
 import { createPriceRows, SALES_CHANNELS, type DemoPriceRow, type DemoSalesChannel } from './prices';
 import { PICKING_POINTS, type DemoPickingPoint } from './warehouses';
 
-export { CATALOG_SCHEMA, PRODUCT_COUNT, type DemoCatalogRow } from './catalog';
+export {
+  CATALOG_SCHEMA,
+  CATALOG_ROW_COUNT,
+  PACK_OF_SIX,
+  PRODUCT_COUNT,
+  type DemoCatalogRow,
+} from './catalog';
 export { PRICES_SCHEMA, SALES_CHANNELS, type DemoPriceRow, type DemoSalesChannel } from './prices';
 export { PICKING_POINTS, warehouseMap, type DemoPickingPoint } from './warehouses';
 export { APP_SETTINGS, SESSION_SETTINGS } from './settings';

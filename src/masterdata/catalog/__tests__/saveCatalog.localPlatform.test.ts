@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
-import { CATALOG_SCHEMA, PRODUCT_COUNT } from '../../../../devserver/data/masterdata';
+import { CATALOG_ROW_COUNT, CATALOG_SCHEMA, PRODUCT_COUNT } from '../../../../devserver/data/masterdata';
 import { injectMasterDataFault } from '../../../../devserver/testing';
 import { buildConfig } from '../../../app/config/buildConfig';
 import { crashReporter, OauthContext, plainHttpClient, type OauthData } from '../../../client';
@@ -25,7 +25,7 @@ import { useCatalog } from '../useCatalog';
 jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 
 const CENTRAL_DATE = Date.parse('2026-12-20T05:00:00.000Z');
-const HARBOUR_PRODUCTS = PRODUCT_COUNT - PRODUCT_COUNT / 5;
+const HARBOUR_PRODUCTS = CATALOG_ROW_COUNT - PRODUCT_COUNT / 5;
 
 const platform = setUpMasterDataPlatform({ documents: true });
 let credentials: { accessToken: string; client: string };
@@ -55,7 +55,7 @@ describe('saveCatalog against the local platform', () => {
     );
     expect(catalog()).toMatchObject({
       fileVersion: buildConfig.VERSION_NAME,
-      productsInCatalogCount: PRODUCT_COUNT,
+      productsInCatalogCount: CATALOG_ROW_COUNT,
       catalogWarehouseId: 'wh-central',
       lastUpdate: CENTRAL_DATE,
       loading: false,
@@ -80,7 +80,7 @@ describe('saveCatalog against the local platform', () => {
     expect(catalog()).toMatchObject({
       lastChecked: checkedBefore + 1000,
       loading: false,
-      productsInCatalogCount: PRODUCT_COUNT,
+      productsInCatalogCount: CATALOG_ROW_COUNT,
     });
   });
 
@@ -140,7 +140,7 @@ describe('saveCatalog against the local platform', () => {
     await saveCatalog();
     expect(selectCatalogHasActiveWarehouseData(store.getState())).toBe(true);
     activateDemoWarehouse('wh-harbour');
-    expect(store.getState().catalog.productsInCatalogCount).toBe(PRODUCT_COUNT);
+    expect(store.getState().catalog.productsInCatalogCount).toBe(CATALOG_ROW_COUNT);
     expect(selectCatalogHasActiveWarehouseData(store.getState())).toBe(false);
     expect(selectCatalogData(store.getState())).toMatchObject({
       hasToDownloadCatalog: true,

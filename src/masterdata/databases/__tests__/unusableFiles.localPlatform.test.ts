@@ -1,4 +1,4 @@
-import { CATALOG_SCHEMA, PRODUCT_COUNT } from '../../../../devserver/data/masterdata';
+import { CATALOG_ROW_COUNT, CATALOG_SCHEMA } from '../../../../devserver/data/masterdata';
 import { readFile, removeFile, writeFile } from '../../../platform/fileSystem';
 import { clearDatabaseCache } from '../../../platform/objectDatabase';
 import { actSetLastUpdatePrices, store } from '../../../store';
@@ -70,7 +70,7 @@ describe('a downloaded database file that cannot be used', () => {
       });
 
       await expect(saveCatalog()).resolves.toBe(true);
-      await expect(countProducts()).resolves.toBe(PRODUCT_COUNT);
+      await expect(countProducts()).resolves.toBe(CATALOG_ROW_COUNT);
     },
   );
 

@@ -1,4 +1,9 @@
-import { PRICES_SCHEMA, SALES_CHANNELS } from '../../../../devserver/data/masterdata';
+import {
+  CATALOG_ROW_COUNT,
+  PRICES_SCHEMA,
+  PRODUCT_COUNT,
+  SALES_CHANNELS,
+} from '../../../../devserver/data/masterdata';
 import { injectMasterDataFault } from '../../../../devserver/testing';
 import { buildConfig } from '../../../app/config/buildConfig';
 import { crashReporter, plainHttpClient } from '../../../client';
@@ -21,9 +26,9 @@ import { searchPricesHandler } from '../searchPricesHandler';
 jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 
 // The demo's in-store channel prices every product; the online channel misses every 50th.
-const PRODUCTS = 4000;
-const STORE_ROWS = PRODUCTS;
-const ONLINE_ROWS = PRODUCTS - PRODUCTS / 50;
+// Every product is priced in the store; online every 50th generated one is missing.
+const STORE_ROWS = CATALOG_ROW_COUNT;
+const ONLINE_ROWS = CATALOG_ROW_COUNT - PRODUCT_COUNT / 50;
 const dateOf = (id: string) => Date.parse(SALES_CHANNELS.find(channel => channel.id === id)!.lastUpdateDate);
 
 const platform = setUpMasterDataPlatform({ documents: true });
