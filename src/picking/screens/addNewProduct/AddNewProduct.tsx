@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -40,6 +40,7 @@ import {
   prepareUpdatedItem,
   updateSessionItems,
 } from './newItemBuilders';
+import { useReturningNavigate } from '../shared/useReturningNavigate';
 
 type Product = ListedProduct & {
   eans?: unknown;
@@ -56,8 +57,7 @@ const errorToast = (text1: string) => Toast.show({ type: 'error', position: 'bot
 
 /** Adds a catalog product to the session, found by a text search or a scan of its code. */
 export function AddNewProduct() {
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as (route: string, params?: object) => void;
+  const navigate = useReturningNavigate();
   const dispatch = useDispatch();
   const currentItem = useSelector(
     (state: RootState) => selectCurrentItem(state),

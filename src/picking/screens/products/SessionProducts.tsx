@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -24,8 +23,8 @@ import { useUnsavedChanges } from '../unsavedChanges';
 import { InfoChip } from './InfoChip';
 import { ProductCard } from './ProductCard';
 import { selectSessionProductsFilters } from './selectSessionProductsFilters';
+import { useReturningNavigate } from '../shared/useReturningNavigate';
 
-type Navigate = (route: string, params?: object) => void;
 const warn = (failure: unknown) => console.warn(failure);
 
 /** The session's identifier as its chip shows it: the display id, else the id's last 7 characters. */
@@ -36,8 +35,7 @@ export function getSessionIdentifier(data: { displayId?: unknown; id?: unknown }
 
 /** Every item of the session as a card, narrowed by the stored filters; a tap goes to that item. */
 export function SessionProducts() {
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const navigate = useReturningNavigate();
   const dispatch = useDispatch();
   const data = useSelector((state: RootState) => selectSessionData(state)) as Record<string, unknown>;
   const items = useSelector((state: RootState) => selectSessionItems(state));

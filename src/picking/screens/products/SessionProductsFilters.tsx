@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,6 +10,7 @@ import { getColor } from '../../../ui-native/components/atoms';
 import { ButtonList } from '../../../usermenu/menu/ButtonList';
 import type { SessionProductsFilter } from '../../engine';
 import { selectSessionProductsFilters } from './selectSessionProductsFilters';
+import { useReturningNavigate } from '../shared/useReturningNavigate';
 
 export const SESSION_PRODUCTS_FILTERS: readonly { value: SessionProductsFilter; text: string }[] = [
   { value: 'picked', text: 'appPicking.status.picked' },
@@ -23,7 +23,7 @@ export const SESSION_PRODUCTS_FILTERS: readonly { value: SessionProductsFilter; 
 
 /** Ticks the kinds of items the products list shows; only Apply stores the choice. */
 export function SessionProductsFilters() {
-  const navigation = useNavigation();
+  const navigate = useReturningNavigate();
   const dispatch = useDispatch();
   const stored = useSelector(selectSessionProductsFilters);
   const [selection, setSelection] = useState<string[]>(() => [...stored]);
@@ -35,7 +35,7 @@ export function SessionProductsFilters() {
   const handleClearFilters = () => setSelection([]);
   const handleApplyFilters = () => {
     dispatch(actSetSessionProductsFilters(selection));
-    (navigation.navigate as unknown as (route: string) => void)(PICKING.SESSION_PRODUCTS);
+    navigate(PICKING.SESSION_PRODUCTS);
   };
 
   return (
