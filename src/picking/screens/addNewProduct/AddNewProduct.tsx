@@ -337,7 +337,7 @@ export function AddNewProduct() {
             <View style={styles.preview}>
               <ProductPreview
                 {...preview}
-                imageUrl={selectedProduct.image}
+                imageUrl={isString(selectedProduct.image) ? selectedProduct.image : ''}
                 ean={
                   isString(selectedProduct.ean) && selectedProduct.ean !== '' ? selectedProduct.ean : eans[0]
                 }
