@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { renderScreen } from '../../../../app/testing';
-import { emitLaserRead } from '../../../../platform/scanner';
+import {
+  deliverCameraRead,
+  emitLaserRead,
+  openCameraReaderCount,
+  setCameraPermissionAnswer,
+} from '../../../../platform/scanner';
 import { actInitSession, actUpdateCurrentIndex } from '../../../../store/session';
 import { pickingTimeTracker } from '../../../sessions';
 import { sessionPayload, unitItem } from '../../testing/sessionFixture';
@@ -57,6 +62,7 @@ beforeEach(() => {
   mockSearchByEan.mockReset().mockResolvedValue([pack]);
 });
 afterEach(() => {
+  setCameraPermissionAnswer({ status: 'granted' });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -131,6 +137,26 @@ describe('AddNewProduct', () => {
     await act(async () => emitLaserRead('123'));
     expect(screen.queryByTestId('input-full-screen')).toBeNull();
     expect(toastTexts()).toEqual([text]);
+  });
+
+  it('a refused camera opens nothing and gives the focus back; a granted one reads a code into the entry', async () => {
+    await show();
+    setCameraPermissionAnswer({ status: 'denied' });
+    await fireEvent.press(screen.getByTestId('add-new-product-scan'));
+    await act(async () => undefined);
+    expect(openCameraReaderCount()).toBe(0);
+    expect(pickingTimeTracker.setFocus).toBe(false);
+
+    setCameraPermissionAnswer({ status: 'granted' });
+    await fireEvent.press(screen.getByTestId('add-new-product-scan'));
+    await act(async () => undefined);
+    expect(openCameraReaderCount()).toBe(1);
+    expect(pickingTimeTracker.setFocus).toBe(true);
+    // The camera passes on a code after five reads.
+    for (let read = 0; read < 5; read += 1) await act(async () => deliverCameraRead('8400000040016'));
+    expect((await screen.findByTestId('input-full-screen-field')).props.value).toBe('1');
+    expect(pickingTimeTracker.setFocus).toBe(false);
+    expect(openCameraReaderCount()).toBe(0);
   });
 
   it('a failed text search is silent and keeps the results', async () => {
