@@ -1,9 +1,9 @@
 import { oauthHttpClient } from './http';
-import { OAuthFlowError, type PendingAuthorization } from './types';
+import { OAuthFlowError, type AuthorizeOutcome, type PendingAuthorization } from './types';
 
 // Where no system browser can run (Node, tests), the login step is handed in: a function that plays the
 // user at the login page and answers with the address the identity service redirects to.
-export type AuthorizeBrowser = (pending: PendingAuthorization) => Promise<string>;
+export type AuthorizeBrowser = (pending: PendingAuthorization) => Promise<AuthorizeOutcome>;
 export type LogoutBrowser = (url: string, options: unknown) => Promise<void>;
 
 let authorizeBrowser: AuthorizeBrowser | undefined;
@@ -17,7 +17,7 @@ export const resolveRedirectUrl = (configured: string): string => configured;
 export const takeReturnedAuthorization = ():
   { pending: PendingAuthorization; callbackUrl: string } | undefined => undefined;
 
-export async function openAuthorizePage(pending: PendingAuthorization): Promise<string> {
+export async function openAuthorizePage(pending: PendingAuthorization): Promise<AuthorizeOutcome> {
   if (!authorizeBrowser) throw new OAuthFlowError('unavailable', 'in-app browser is not available');
   return authorizeBrowser(pending);
 }

@@ -1,8 +1,8 @@
-import { OAuthFlowError, type PendingAuthorization } from './types';
+import { OAuthFlowError, type AuthorizeOutcome, type PendingAuthorization } from './types';
 
 // In the browser the login is a full-page visit of the identity service, which sends the browser back
 // to this page with the code. What the exchange needs waits in the tab's session storage meanwhile.
-export type AuthorizeBrowser = (pending: PendingAuthorization) => Promise<string>;
+export type AuthorizeBrowser = (pending: PendingAuthorization) => Promise<AuthorizeOutcome>;
 export type LogoutBrowser = (url: string, options: unknown) => Promise<void>;
 
 const PENDING_KEY = 'kavri-oauth-pending';
@@ -53,7 +53,7 @@ export function takeReturnedAuthorization():
   }
 }
 
-export function openAuthorizePage(pending: PendingAuthorization): Promise<string> {
+export function openAuthorizePage(pending: PendingAuthorization): Promise<AuthorizeOutcome> {
   window.sessionStorage.setItem(PENDING_KEY, JSON.stringify(pending));
   window.location.assign(pending.authorizeUrl);
   // The page goes away; the flow goes on after the redirect back.

@@ -124,7 +124,7 @@ export async function authorize(config: OAuthClientConfig): Promise<OAuthTokenRe
   const returned = takeReturnedAuthorization();
   if (returned) return exchange(config, returned.pending, returned.callbackUrl);
 
-  const { authorization } = endpoints(config);
+  const { authorization, token } = endpoints(config);
   const codeVerifier = createVerifier();
   const state = createState();
   const redirectUrl = resolveRedirectUrl(config.redirectUrl);
@@ -136,9 +136,16 @@ export async function authorize(config: OAuthClientConfig): Promise<OAuthTokenRe
   url.searchParams.set('state', state);
   url.searchParams.set('code_challenge', await challengeOf(codeVerifier));
   url.searchParams.set('code_challenge_method', 'S256');
-  const pending: PendingAuthorization = { authorizeUrl: url.toString(), redirectUrl, state, codeVerifier };
-  const callbackUrl = await openAuthorizePage(pending);
-  return exchange(config, pending, callbackUrl);
+  const pending: PendingAuthorization = {
+    authorizeUrl: url.toString(),
+    redirectUrl,
+    state,
+    codeVerifier,
+    tokenEndpoint: token,
+  };
+  const outcome = await openAuthorizePage(pending);
+  if (typeof outcome === 'string') return exchange(config, pending, outcome);
+  return exchange(config, { ...pending, codeVerifier: outcome.codeVerifier }, outcome.callbackUrl);
 }
 
 export async function refresh(

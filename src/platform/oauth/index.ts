@@ -8,5 +8,6 @@ export type {
   OAuthServiceConfiguration,
   OAuthTokenResponse,
   OAuthFailureKind,
+  AuthorizeOutcome,
   PendingAuthorization,
 } from './types';

@@ -28,7 +28,15 @@ export interface PendingAuthorization {
   redirectUrl: string;
   state: string;
   codeVerifier: string;
+  /** Where the code is exchanged; a system login browser that builds its own request needs it. */
+  tokenEndpoint?: string;
 }
+
+/**
+ * What the login browser hands back: the address the identity service redirected to, or that address
+ * with the PKCE verifier of a browser that made its own request (AppAuth on Android).
+ */
+export type AuthorizeOutcome = string | { callbackUrl: string; codeVerifier: string };
 
 // cancelled: the user left the login; refused: the identity service answered with a refusal (4xx);
 // network: no answer; server: the identity service failed (5xx); invalid: anything else that is wrong.
