@@ -77,7 +77,7 @@ describe('the login browser on Android (AppAuth)', () => {
   });
 
   test('the logout page opens in the system browser', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openLogoutPage('https://id.example/logout?redir=com.rezoruderuvoro:/logout', {});
     expect(openURL).toHaveBeenCalledWith('https://id.example/logout?redir=com.rezoruderuvoro:/logout');
   });
