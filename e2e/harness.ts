@@ -137,3 +137,42 @@ export async function scanWithLaser(page: Page, code: string): Promise<void> {
     }
   }, code);
 }
+
+const LONG_WAIT = { timeout: 60000 };
+
+/** The page's errors and console errors, gathered from now on. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', failure => errors.push(String(failure)));
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Signs the demo picker in, declines the update offer, and starts a session from the session list. */
+export async function startSessionAsPicker(page: Page, app: WebApp, sessionId: string): Promise<void> {
+  await page.goto(app.url);
+  await signInAtIdentityPage(page, { username: 'picker' });
+  await page.getByTestId('home-screen').waitFor(LONG_WAIT);
+  const update = page.getByTestId('update-cancel');
+  await update.waitFor(LONG_WAIT).then(
+    () => update.click(),
+    () => undefined,
+  );
+  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG_WAIT);
+  await page.getByTestId(`session-card-${sessionId}`).click(LONG_WAIT);
+  await page.getByTestId('start-session-button').click(LONG_WAIT);
+}
+
+/** Closes the bottom sheets the session screen has open, by a tap outside each. */
+export async function closeSheets(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
+    await page
+      .getByTestId('bottom-sheet-outside')
+      .last()
+      .click({ position: { x: 20, y: 100 } });
+    await page.waitForTimeout(300);
+  }
+}

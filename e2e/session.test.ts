@@ -2,12 +2,14 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
+  closeSheets,
+  collectPageErrors,
   declareLaser,
   openBrowser,
   saveScreenshot,
   scanWithLaser,
-  signInAtIdentityPage,
   startLocalApp,
+  startSessionAsPicker,
   type LocalApp,
 } from './harness';
 import { ean13 } from '../devserver/data/masterdata/ean';
@@ -18,27 +20,14 @@ describe('the session screen on the main road', () => {
   let app: LocalApp;
   let browser: BrowserContext;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   before(async () => {
     app = await startLocalApp();
     ({ browser, page } = await openBrowser());
-    page.on('pageerror', failure => errors.push(String(failure)));
-    page.on('console', message => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    errors = collectPageErrors(page);
     await declareLaser(page);
-    await page.goto(app.url);
-    await signInAtIdentityPage(page, { username: 'picker' });
-    await page.getByTestId('home-screen').waitFor(LONG);
-    const update = page.getByTestId('update-cancel');
-    await update.waitFor(LONG).then(
-      () => update.click(),
-      () => undefined,
-    );
-    await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
-    await page.getByTestId('session-card-s-001').click(LONG);
-    await page.getByTestId('start-session-button').click(LONG);
+    await startSessionAsPicker(page, app, 's-001');
   });
   after(async () => {
     await browser?.close();
@@ -47,14 +36,8 @@ describe('the session screen on the main road', () => {
 
   test('starts on the first item, pending', async () => {
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
-    await page.waitForTimeout(1000);
-    while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
-      await page
-        .getByTestId('bottom-sheet-outside')
-        .last()
-        .click({ position: { x: 20, y: 100 } });
-      await page.waitForTimeout(300);
-    }
+    await page.waitForTimeout(500);
+    await closeSheets(page);
     await saveScreenshot(page, 'session-pending-item');
     assert.deepEqual(errors, []);
   });
@@ -266,13 +249,7 @@ describe('the session screen when things go wrong', () => {
     app = await startLocalApp();
     ({ browser, page } = await openBrowser());
     await declareLaser(page);
-    await page.goto(app.url);
-    await signInAtIdentityPage(page, { username: 'picker' });
-    await page.getByTestId('home-screen').waitFor(LONG);
-    await page.getByTestId('update-cancel').click(LONG);
-    await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
-    await page.getByTestId('session-card-s-001').click(LONG);
-    await page.getByTestId('start-session-button').click(LONG);
+    await startSessionAsPicker(page, app, 's-001');
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
   });
   after(async () => {
@@ -346,15 +323,4 @@ async function typeInPicker(page: Page, code: string) {
   await submit.waitFor(LONG);
   await page.locator('input').last().fill(code);
   await submit.click();
-}
-
-async function closeSheets(page: Page) {
-  await page.waitForTimeout(500);
-  while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
-    await page
-      .getByTestId('bottom-sheet-outside')
-      .last()
-      .click({ position: { x: 20, y: 100 } });
-    await page.waitForTimeout(300);
-  }
 }

@@ -3,12 +3,14 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PACK_OF_SIX } from '../devserver/data/masterdata';
 import {
+  closeSheets,
+  collectPageErrors,
   declareLaser,
   openBrowser,
   saveScreenshot,
   scanWithLaser,
-  signInAtIdentityPage,
   startLocalApp,
+  startSessionAsPicker,
   type LocalApp,
 } from './harness';
 
@@ -20,27 +22,14 @@ describe('the session products list, the profile and adding a product', () => {
   let app: LocalApp;
   let browser: BrowserContext;
   let page: Page;
-  const errors: string[] = [];
+  let errors: string[] = [];
 
   before(async () => {
     app = await startLocalApp();
     ({ browser, page } = await openBrowser());
-    page.on('pageerror', failure => errors.push(String(failure)));
-    page.on('console', message => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    errors = collectPageErrors(page);
     await declareLaser(page);
-    await page.goto(app.url);
-    await signInAtIdentityPage(page, { username: 'picker' });
-    await page.getByTestId('home-screen').waitFor(LONG);
-    const update = page.getByTestId('update-cancel');
-    await update.waitFor(LONG).then(
-      () => update.click(),
-      () => undefined,
-    );
-    await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
-    await page.getByTestId('session-card-s-001').click(LONG);
-    await page.getByTestId('start-session-button').click(LONG);
+    await startSessionAsPicker(page, app, 's-001');
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
     await closeSheets(page);
   });
@@ -173,14 +162,3 @@ describe('the session products list, the profile and adding a product', () => {
     assert.deepEqual(errors, []);
   });
 });
-
-async function closeSheets(page: Page) {
-  await page.waitForTimeout(500);
-  while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
-    await page
-      .getByTestId('bottom-sheet-outside')
-      .last()
-      .click({ position: { x: 20, y: 100 } });
-    await page.waitForTimeout(300);
-  }
-}
