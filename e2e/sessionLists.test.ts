@@ -88,6 +88,7 @@ describe('the session products list, the profile and adding a product', () => {
     await visible(page, 'titlebar-menu-button').click();
     await page.getByText('Profile', { exact: true }).click();
     await page.getByTestId('order-profile').waitFor(LONG);
+    await page.getByTestId('menu-content').waitFor({ state: 'hidden', ...LONG });
     await page.getByText('Lucía Moreno').waitFor(LONG);
     await page.getByText('lucia.moreno@demo-market.example').waitFor(LONG);
     await page.getByText('Central Market').waitFor(LONG);
@@ -116,6 +117,8 @@ describe('the session products list, the profile and adding a product', () => {
     await quantity.fill('7');
     await page.getByTestId('add-new-product-accept').click();
     await page.getByText('The quantity can not have decimals').waitFor(LONG);
+    // Shown once the toast has settled over the entry.
+    await page.waitForTimeout(800);
     await saveScreenshot(page, 'add-new-product-refused');
     await quantity.fill('12');
     await page.getByTestId('add-new-product-accept').click();
