@@ -70,7 +70,7 @@ describe('the session products list, the profile and adding a product', () => {
     );
   });
 
-  test('filters that match nothing show the empty state, whose button clears them', async () => {
+  test('filters that match nothing show the empty state, whose button clears them; back stores nothing', async () => {
     await visible(page, 'session-product-counter').click();
     await page.getByTestId('session-products-filter').click();
     await page.getByTestId('session-products-filter-pending').click();
@@ -78,6 +78,12 @@ describe('the session products list, the profile and adding a product', () => {
     await page.getByTestId('session-products-filters-apply').click();
     await page.getByTestId('session-products-empty').waitFor(LONG);
     await page.getByTestId('session-products-clear-filters').click();
+    await page.getByTestId('session-product-0-oi-5001-1').waitFor(LONG);
+    assert.equal(await page.getByTestId('session-products-filter-dot').count(), 0);
+    // Ticks left by the back button are not stored.
+    await page.getByTestId('session-products-filter').click();
+    await page.getByTestId('session-products-filter-missing').click();
+    await page.goBack();
     await page.getByTestId('session-product-0-oi-5001-1').waitFor(LONG);
     assert.equal(await page.getByTestId('session-products-filter-dot').count(), 0);
     await visible(page, 'titlebar-back').click();
