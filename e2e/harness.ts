@@ -1,5 +1,5 @@
 import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -175,4 +175,28 @@ export async function closeSheets(page: Page): Promise<void> {
       .click({ position: { x: 20, y: 100 } });
     await page.waitForTimeout(300);
   }
+}
+
+/** A laser read with nothing focused, once the read before has settled. */
+export async function laserBurst(page: Page, code: string): Promise<void> {
+  // The wedge lets a read settle before it takes the next one.
+  await page.waitForTimeout(600);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await scanWithLaser(page, code);
+}
+
+/** A touch swipe to the left across the row, as a finger draws it. */
+export async function touchSwipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  const y = box.y + box.height / 2;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const start = box.x + box.width - 20;
+  await touch('touchStart', start);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', start - step * 25);
+  await touch('touchEnd', start - 300);
+  await session.detach();
 }

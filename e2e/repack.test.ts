@@ -1,15 +1,17 @@
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { getMasterData } from '../devserver/data/masterdata';
 import { createRepackDemoOrders, REPACK_DEMO } from '../devserver/data/repackDemo';
 import { failOmsAppSetting, refuseNthRepackCreation } from '../devserver/testing';
 import {
   declareLaser,
+  laserBurst,
   openBrowser,
   saveScreenshot,
   signInAtIdentityPage,
   startLocalApp,
+  touchSwipeLeft,
   type LocalApp,
 } from './harness';
 
@@ -45,33 +47,6 @@ async function openRepack(page: Page, app: LocalApp): Promise<void> {
   }
   await tile.click(LONG);
   await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
-}
-
-// A laser read with nothing focused, sent from inside the page as a wedge types it.
-async function laser(page: Page, code: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.evaluate(text => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    for (const key of [...text, 'Enter']) {
-      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-    }
-  }, code);
-}
-
-// A touch swipe, as a finger draws it.
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is drawn');
-  const y = box.y + box.height / 2;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const start = box.x + box.width - 20;
-  await touch('touchStart', start);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', start - step * 25);
-  await touch('touchEnd', start - 300);
-  await session.detach();
 }
 
 async function searchOrder(page: Page, text: string): Promise<void> {
@@ -147,7 +122,7 @@ describe('repack', () => {
     await page.getByText('Items (3)').waitFor(LONG);
     await saveScreenshot(page, 'repack-containers');
 
-    await swipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
+    await touchSwipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
     await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-remove`).click(LONG);
     await page.getByText('Container successfully removed').waitFor(LONG);
     await page.getByText('Items (5)').waitFor(LONG);
@@ -170,7 +145,7 @@ describe('repack', () => {
     await saveScreenshot(page, 'repack-package-details');
     await page.getByText('Content', { exact: true }).click();
     await page.getByText('1/3 un').waitFor(LONG);
-    await laser(page, secondCode);
+    await laserBurst(page, secondCode);
     await page.getByText('Products successfully added').waitFor(LONG);
     await page.getByText('3/3 un').waitFor(LONG);
     await page.getByTestId('product-preview-quantity').click();
@@ -207,7 +182,7 @@ describe('repack', () => {
   test('container search: a scanned code lists its order once', async () => {
     await openRepack(page, app);
     await page.getByTestId('repack-order-o-9005').waitFor(LONG);
-    await laser(page, 'RPK-9005-1');
+    await laserBurst(page, 'RPK-9005-1');
     await page.getByTestId('repack-container-switch').waitFor(LONG);
     await page.waitForResponse(response => response.url().includes('/api/order?'), LONG);
     await page.getByTestId('repack-order-o-9005').waitFor(LONG);
@@ -220,7 +195,7 @@ describe('repack', () => {
     // Offline: a toast, nothing sent.
     await browser.setOffline(true);
     await page.waitForTimeout(1500);
-    await swipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
+    await touchSwipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
     await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-remove`).click(LONG);
     await page.getByTestId('repack-finish').click();
     await page.getByText('No internet access').first().waitFor(LONG);

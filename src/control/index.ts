@@ -39,6 +39,8 @@ export {
 export { ControlCard } from './list/ControlCard';
 export type { ControlCardProps } from './list/ControlCard';
 export { formatChipData } from './list/formatChipData';
+export { FigureChips } from './list/FigureChips';
+export type { FigureChipsProps } from './list/FigureChips';
 export type { ChipData } from './list/formatChipData';
 export { SkeletonControlCard } from './list/SkeletonControlCard';
 export { EmptyListIllustration } from '../ui-native/components/illustrations';

@@ -12,3 +12,4 @@ export type {
   UserMenuStackParamList,
 } from './paramLists';
 export { navigateInHomeStack, type NavigateWithOptions } from './navigateInHomeStack';
+export { navigateInNoTabStack } from './navigateIn';

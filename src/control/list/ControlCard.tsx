@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { isArray, isString } from '../../shared';
 import { fontWeight } from '../../screen-components';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
+import { FigureChips } from './FigureChips';
 import { formatChipData } from './formatChipData';
 
 export type ControlCardProps = Omit<PressableProps, 'children'> & {
@@ -75,19 +76,14 @@ export function ControlCard({
           </View>
         )}
       </View>
-      {chips.length > 0 && (
-        <View style={styles.chips}>
-          {chips.map(chip => (
-            <View key={chip.iconName} style={styles.chip} testID={`chip-${chip.iconName}`}>
-              <IconComponent name={chip.iconName} size={16} color={getColor('grey', '700')} />
-              <Text style={styles.chipText}>{chip.text}</Text>
-              {chip.iconName === 'location_marker' && positionList.length > 1 && (
-                <Text style={styles.more}>{`+${positionList.length - 1}`}</Text>
-              )}
-            </View>
-          ))}
-        </View>
-      )}
+      <FigureChips
+        chips={chips}
+        renderExtra={chip =>
+          chip.iconName === 'location_marker' && positionList.length > 1 ? (
+            <Text style={styles.more}>{`+${positionList.length - 1}`}</Text>
+          ) : null
+        }
+      />
     </Pressable>
   );
 }
@@ -112,18 +108,5 @@ const styles = StyleSheet.create({
   name: { ...fontWeight.bold, flex: 1, marginLeft: 8 },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginLeft: 8 },
   statusText: { color: getColor('base', 'white'), fontSize: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: getColor('grey', '300'),
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 6,
-    marginTop: 4,
-  },
-  chipText: { fontSize: 13, marginLeft: 4 },
   more: { fontSize: 13, marginLeft: 2, color: primary },
 });

@@ -200,7 +200,7 @@ export function PackageDetails() {
   usePdaWhileFocused(cameraHandler);
 
   useEffect(() => {
-    if (prevScannedBarcode !== '' && stored) addScannedProductToPackage(prevScannedBarcode);
+    if (prevScannedBarcode !== '' && stored) cameraHandler(prevScannedBarcode);
     // Once, at the opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

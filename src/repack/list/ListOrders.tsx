@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { shallowEqual, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
-import { EmptyListIllustration } from '../../control';
+import { EmptyListIllustration, SkeletonControlCard } from '../../control';
 import { useGetProductGroups } from '../../masterdata';
 import {
   CameraScanner,
@@ -37,7 +37,6 @@ import {
   warehouseTrackedStatus,
   type RepackOrderEntry,
 } from './searches';
-import { SkeletonControlCard } from './SkeletonControlCard';
 
 const SKELETONS = Array.from({ length: 10 }, (_, index) => index);
 const SEARCH_DEBOUNCE_MS = 500;

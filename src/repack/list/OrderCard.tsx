@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { formatChipData } from '../../control';
+import { Pressable, StyleSheet } from 'react-native';
+import { FigureChips, formatChipData } from '../../control';
 import { fontWeight } from '../../screen-components';
 import { isString } from '../../shared';
-import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
+import { getColor, Text } from '../../ui-native/components/atoms';
 
 export interface OrderCardProps {
   idField?: unknown;
@@ -44,16 +44,7 @@ export function OrderCard({
       <Text style={[styles.id, isSelected && styles.selectedText]} numberOfLines={1}>
         {idField}
       </Text>
-      {chips.length > 0 && (
-        <View style={styles.chips}>
-          {chips.map(chip => (
-            <View key={chip.iconName} style={styles.chip} testID={`chip-${chip.iconName}`}>
-              <IconComponent name={chip.iconName} size={16} color={getColor('grey', '700')} />
-              <Text style={styles.chipText}>{chip.text}</Text>
-            </View>
-          ))}
-        </View>
-      )}
+      <FigureChips chips={chips} />
     </Pressable>
   );
 }
@@ -71,16 +62,4 @@ const styles = StyleSheet.create({
   selected: { borderColor: primary },
   id: { ...fontWeight.bold },
   selectedText: { color: primary },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: getColor('grey', '300'),
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginRight: 6,
-  },
-  chipText: { fontSize: 13, marginLeft: 4 },
 });

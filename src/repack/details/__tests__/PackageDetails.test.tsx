@@ -1,0 +1,206 @@
+import React from 'react';
+import { Alert as NativeAlert, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { legacy_createStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
+import { translatorReady } from '../../../app/translation';
+import type { PackageType, PositionRecord } from '../../../masterdata';
+import {
+  actInitRepack,
+  actSetIsTranslationsKeyVisible,
+  actUpdateNetworkStatus,
+  createRootReducer,
+  store as appStore,
+  selectRepackData,
+  selectRepackPackages,
+} from '../../../store';
+import { PackageDetails } from '../PackageDetails';
+
+const mockTypes: PackageType[] = [{ id: 'pt-cooler', name: 'Cooler', icon: 'box', returnable: true }];
+const mockLookup = jest.fn<Promise<PositionRecord | null>, [object, string?]>();
+
+jest.mock('../../../masterdata', () => ({
+  ...jest.requireActual('../../../masterdata'),
+  getPackageTypes: () => Promise.resolve(mockTypes),
+  usePositions: () => ({ getPositionExactMatch: mockLookup }),
+}));
+
+const alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+// 5 units of e1: 1 in C1, 2 in C2, 2 in no container; 2 units of e2 in no container.
+const items = [
+  {
+    id: 'i1',
+    pickingResult: [
+      { id: 'e1', ean: '111', eanCount: 5, itemType: 'unitary', measurementUnit: 'un', name: 'Rice' },
+      { id: 'e2', ean: '222', eanCount: 2, itemType: 'unitary', measurementUnit: 'un', name: 'Salt' },
+    ],
+  },
+];
+const containers = () => [
+  { packageId: 'P1', ean: 'C1', location: { positionKey: 'A-1' }, orderItems: [{ id: 'e1', quantity: 1 }] },
+  { packageId: 'P2', ean: 'C2', orderItems: [{ id: 'e1', quantity: 2 }] },
+  { packageId: 'P3', ean: '', packageTypeId: 'pt-cooler', name: 'Cooler', nameId: '1', returnable: true },
+];
+
+const Root = createNativeStackNavigator();
+const Stack = createNativeStackNavigator();
+const Repack = () => <Text>order repack</Text>;
+const NoTabStack = () => (
+  <Stack.Navigator initialRouteName="order_repack">
+    <Stack.Screen name="order_repack" component={Repack} />
+    <Stack.Screen name="package_details" component={PackageDetails} />
+  </Stack.Navigator>
+);
+const wait = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
+async function renderDetails(params: Record<string, unknown>) {
+  const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
+  store.dispatch(actInitRepack({ data: { id: 'o1' }, items: items as never, packages: containers() }));
+  store.dispatch(actUpdateNetworkStatus({ isInternetReachable: true } as never));
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Root.Navigator>
+          <Root.Screen name="NoTabStack" component={NoTabStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // Opened over the order repack screen, as the app does.
+  await act(async () => {
+    navigationOf(store).navigate('NoTabStack', { screen: 'package_details', params });
+  });
+  await wait();
+  return store;
+}
+
+let lastNavigation: { navigate: (name: string, params?: object) => void; goBack: () => void } | undefined;
+const navigationOf = (_store: unknown) => {
+  if (!lastNavigation) throw new Error('no navigation');
+  return lastNavigation;
+};
+
+beforeAll(async () => {
+  await translatorReady;
+  appStore.dispatch(actSetIsTranslationsKeyVisible(true));
+});
+afterAll(() => appStore.dispatch(actSetIsTranslationsKeyVisible(false)));
+beforeEach(() => {
+  mockLookup.mockReset().mockResolvedValue(null);
+  toast.mockClear();
+  alert.mockClear();
+});
+
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    NavigationContainer: (props: Record<string, unknown>) => {
+      const ref = actual.useNavigationContainerRef();
+      lastNavigation = ref;
+      return <actual.NavigationContainer ref={ref} {...props} />;
+    },
+  };
+});
+
+const openContent = async () => {
+  await fireEvent.press(screen.getByText('appCommon.word.content'));
+};
+
+describe('PackageDetails', () => {
+  it('bounds a row by the units in no container plus its own', async () => {
+    await renderDetails({ packageId: 'P1', title: 'C1' });
+    await openContent();
+    expect(screen.getByText('1/3 un')).toBeTruthy();
+    for (const [typed, message] of [
+      ['4', 'appPicking.message.exceededTheUnitThreshold'],
+      ['2.5', 'appPicking.message.quantityCanNotHaveDecimals'],
+      ['0', 'appPicking.message.invalidQuantity'],
+    ]) {
+      await fireEvent.press(screen.getByTestId('product-preview-quantity'));
+      await fireEvent.changeText(screen.getByTestId('inputID'), typed);
+      await fireEvent.press(screen.getByTestId('confirm_button'));
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    await fireEvent.changeText(screen.getByTestId('inputID'), '3');
+    await fireEvent.press(screen.getByTestId('confirm_button'));
+    expect(screen.getByText('3/3 un')).toBeTruthy();
+  });
+
+  it('a Save right after typing a position checks it first and saves the database spelling', async () => {
+    mockLookup.mockResolvedValue({ positionKey: 'B-7' } as PositionRecord);
+    const store = await renderDetails({ packageId: 'P1', title: 'C1' });
+    await fireEvent.changeText(screen.getByTestId('details-position'), 'b-7');
+    const save = screen.getByTestId('details-save');
+    // A second press while the check runs is ignored.
+    await act(async () => {
+      save.props.onClick();
+      save.props.onClick();
+    });
+    await wait();
+    expect(mockLookup).toHaveBeenCalledTimes(1);
+    expect(mockLookup).toHaveBeenCalledWith({ positionKey: 'b-7' });
+    expect(selectRepackPackages(store.getState())[0]).toMatchObject({ location: { positionKey: 'B-7' } });
+    expect(screen.queryByTestId('package-details')).toBeNull();
+    // The timer of the check did not run it again.
+    await wait(1400);
+    expect(mockLookup).toHaveBeenCalledTimes(1);
+  });
+
+  it('a Save with an unknown position just typed shows the message and saves nothing', async () => {
+    const store = await renderDetails({ packageId: 'P1', title: 'C1' });
+    await fireEvent.changeText(screen.getByTestId('details-position'), 'zz');
+    await fireEvent.press(screen.getByTestId('details-save'));
+    await wait();
+    expect(screen.getByText('appPicking.message.positionNotFound')).toBeTruthy();
+    expect(selectRepackPackages(store.getState())[0]).toMatchObject({ location: { positionKey: 'A-1' } });
+    expect(selectRepackData(store.getState()).hasUnsavedChanges).toBeUndefined();
+  });
+
+  it('a returnable container needs a code; Save without a change writes nothing', async () => {
+    const store = await renderDetails({ packageId: 'P3', title: 'Cooler 1' });
+    await fireEvent.press(screen.getByTestId('details-save'));
+    await wait();
+    expect(screen.getByText('appPicking.message.thisFieldIsRequired')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('details-code'), 'CL-1');
+    await fireEvent.changeText(screen.getByTestId('details-code'), '');
+    await wait();
+    expect(screen.queryByText('appPicking.message.thisFieldIsRequired')).toBeNull();
+    expect(selectRepackData(store.getState()).hasUnsavedChanges).toBeUndefined();
+  });
+
+  it.each([
+    ['a product in no free units', '999', 'appPicking.message.noProductsFound', undefined],
+    ['a free product', '222', 'appPicking.message.productsSuccessfullyAdded', '2/2 un'],
+  ])('a product code handed over: %s', async (_name, code, text, chip) => {
+    await renderDetails({ packageId: 'P1', title: 'C1', prevScannedBarcode: code });
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: text }));
+    if (chip) expect(screen.getByText(chip)).toBeTruthy();
+  });
+
+  it('a position label handed over is ignored', async () => {
+    await renderDetails({ packageId: 'P1', title: 'C1', prevScannedBarcode: '{"positionKey":"A-1"}' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('leaving after a change asks first', async () => {
+    await renderDetails({ packageId: 'P1', title: 'C1', prevScannedBarcode: '222' });
+    await act(async () => navigationOf(null).goBack());
+    expect(alert).toHaveBeenCalledWith(
+      'appPicking.title.unsavedChanges',
+      'appPicking.message.doYouWantToDiscardUnsavedChanges',
+      expect.any(Array),
+      expect.anything(),
+    );
+  });
+
+  it('a container that is not in the repack returns to the order repack screen', async () => {
+    await renderDetails({ packageId: 'nope', title: 'x' });
+    expect(screen.queryByTestId('package-details')).toBeNull();
+  });
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { legacy_createStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
+import { translatorReady } from '../../../app/translation';
+import { requestClient } from '../../../client';
+import {
+  actSetIsTranslationsKeyVisible,
+  actUpdateSettings,
+  createRootReducer,
+  store as appStore,
+} from '../../../store';
+import { ListOrders } from '../ListOrders';
+
+const mockSearch = jest.fn();
+jest.mock('../searches', () => ({
+  ...jest.requireActual('../searches'),
+  searchOrdersPage: (...args: unknown[]) => mockSearch(...args),
+}));
+jest.mock('../../../masterdata', () => ({
+  ...jest.requireActual('../../../masterdata'),
+  useGetProductGroups: () => ({ getAndSaveProductGroups: () => Promise.resolve([]) }),
+}));
+
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const Root = createNativeStackNavigator();
+const wait = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
+const orders = [
+  { id: 'o1', commerceId: 'RP-1', itemsQuantity: 4, packages: [] },
+  { id: 'o2', commerceId: 'RP-2', itemsQuantity: 3, packages: [{ orderItems: [{ id: 'e', quantity: 5 }] }] },
+];
+
+async function renderList(settings: Record<string, unknown>) {
+  const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
+  store.dispatch(actUpdateSettings(settings));
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Root.Navigator>
+          <Root.Screen name="list_orders" component={ListOrders} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const fresh = {
+  isLoading: false,
+  error: '',
+  lastUpdate: Date.now(),
+  data: { packagesChangesStatuses: ['handling'] },
+};
+
+beforeAll(async () => {
+  await translatorReady;
+  appStore.dispatch(actSetIsTranslationsKeyVisible(true));
+});
+afterAll(() => appStore.dispatch(actSetIsTranslationsKeyVisible(false)));
+const get = jest.spyOn(requestClient, 'get');
+beforeEach(() => {
+  mockSearch.mockReset().mockResolvedValue(orders);
+  toast.mockClear();
+  get.mockReset().mockResolvedValue({ result: { packagesChangesStatuses: ['handling'] } } as never);
+});
+
+describe('ListOrders', () => {
+  it('waits for the settings, then searches once 500 ms after the last change, with their statuses', async () => {
+    const store = await renderList({ ...fresh, isLoading: true });
+    await wait(700);
+    expect(mockSearch).not.toHaveBeenCalled();
+    await act(async () => store.dispatch(actUpdateSettings({ isLoading: false })));
+    await wait(700);
+    expect(mockSearch).toHaveBeenCalledTimes(1);
+    expect(mockSearch.mock.calls[0][0]).toMatchObject({
+      page: 1,
+      isNewSearch: true,
+      searchText: '',
+      statuses: ['handling'],
+    });
+
+    await fireEvent.press(screen.getByTestId('repack-open-search'));
+    await fireEvent.changeText(screen.getByPlaceholderText('appCommon.word.search'), 'R');
+    await wait(200);
+    await fireEvent.changeText(screen.getByPlaceholderText('appCommon.word.search'), 'RP ');
+    await wait(300);
+    expect(mockSearch).toHaveBeenCalledTimes(1);
+    await wait(400);
+    expect(mockSearch).toHaveBeenCalledTimes(2);
+    expect(mockSearch.mock.calls[1][0]).toMatchObject({ searchText: 'RP' });
+  });
+
+  it('draws a chip of the items for an order without containers; no negative loose count', async () => {
+    await renderList(fresh);
+    await wait(700);
+    expect(screen.getAllByTestId('chip-item_new')).toHaveLength(1);
+    expect(screen.getAllByTestId('chip-basket')).toHaveLength(1);
+    expect(screen.queryByTestId('chip-basket_slash')).toBeNull();
+  });
+
+  it('a settings error shows a postponed toast at the top for 4 seconds; the search has no status filter', async () => {
+    await renderList({ isLoading: false, error: 'oms down', lastUpdate: Date.now(), data: {} });
+    await wait(700);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'postponed',
+        position: 'top',
+        visibilityTime: 4000,
+        text1: 'oms down',
+      }),
+    );
+    expect(mockSearch.mock.calls[0][0]).toMatchObject({ statuses: [] });
+  });
+});
