@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -58,6 +58,8 @@ export function OrderRepack() {
   const [cameraVisible, setCameraVisible] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const [success, setSuccess] = useState(false);
+  // A second press of Finish before the overlay is drawn sends nothing.
+  const finishingRef = useRef(false);
 
   const orderId = isString(order.id) ? order.id : '';
   const shown = order[displayField];
@@ -99,6 +101,8 @@ export function OrderRepack() {
       Toast.show(getToastConfig('noInternetAccess', { type: 'missing' }));
       return;
     }
+    if (finishingRef.current) return;
+    finishingRef.current = true;
     setFinishing(true);
     try {
       await finishRepack({
@@ -112,6 +116,8 @@ export function OrderRepack() {
     } catch (failure) {
       setFinishing(false);
       Alert(t('appCommon.word.error'), failure instanceof Error ? failure.message : String(failure));
+    } finally {
+      finishingRef.current = false;
     }
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { REPACK } from '../../app/routes';
@@ -26,9 +26,12 @@ export function useStartPacking(isInternetReachable: boolean) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const [starting, setStarting] = useState(false);
+  // A second press before the overlay is drawn starts nothing.
+  const running = useRef(false);
 
   const start = async (order: unknown) => {
-    if (!isObject(order) || !isString(order.id) || order.id === '') return;
+    if (running.current || !isObject(order) || !isString(order.id) || order.id === '') return;
+    running.current = true;
     setStarting(true);
     try {
       const data = await getOrderById(order.id);
@@ -47,6 +50,8 @@ export function useStartPacking(isInternetReachable: boolean) {
     } catch (failure) {
       setStarting(false);
       Alert(t('appCommon.word.error'), messageOf(failure));
+    } finally {
+      running.current = false;
     }
   };
 

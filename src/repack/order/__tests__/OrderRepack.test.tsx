@@ -138,6 +138,20 @@ describe('OrderRepack', () => {
     expect(analytics).toHaveBeenCalledWith('finish_repacking', 'order_repack');
   });
 
+  it('two presses of Finish send the sequence once', async () => {
+    await renderRepack({ packages: [] });
+    const finish = screen.getByTestId('repack-finish');
+    await act(async () => {
+      finish.props.onClick();
+      finish.props.onClick();
+    });
+    await wait();
+    expect(post.mock.calls.map(([options]) => (options?.body as { action: string }).action)).toEqual([
+      'deletePackage',
+      'finish',
+    ]);
+  });
+
   it('a finish offline shows the toast and sends nothing', async () => {
     await renderRepack({ online: false, packages: [] });
     await fireEvent.press(screen.getByTestId('repack-finish'));
