@@ -30,6 +30,7 @@ export {
   CustomModal,
   BottomModal,
   BottomAlert,
+  ScanWaitSheet,
   isValidAnimationType,
   validOverlayAnimations,
 } from './modals';
@@ -41,6 +42,7 @@ export type {
   BottomModalProps,
   BottomModalHandle,
   BottomAlertProps,
+  ScanWaitSheetProps,
   OverlayAnimation,
 } from './modals';
 export {
@@ -77,6 +79,8 @@ export { KeyboardPicker } from './keyboardPicker';
 export type { KeyboardPickerProps, KeyboardPickerTexts } from './keyboardPicker';
 export { CameraFooterButton } from './cameraFooterButton';
 export type { CameraFooterButtonProps } from './cameraFooterButton';
+export { CodeEntry } from './codeEntry';
+export type { CodeEntryProps } from './codeEntry';
 export { EditQuantityModal } from './editQuantityModal';
 export type { EditQuantityModalProps } from './editQuantityModal';
 export { BatchDatePickerModal, toExpirationDateIso, formatExpiration } from './batchDatePickerModal';

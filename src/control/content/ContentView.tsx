@@ -9,6 +9,7 @@ import { useCatalog } from '../../masterdata';
 import { getInputInfo } from '../../picking/engine';
 import {
   Alert,
+  CodeEntry,
   EditQuantityModal,
   EmptyMessage,
   fontWeight,
@@ -29,7 +30,6 @@ import {
   selectControlPackages,
 } from '../../store/control';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
-import { CodeEntry } from '../CodeEntry';
 import { ControlCard } from '../list/ControlCard';
 import { navigateInNoTabStack } from '../navigation';
 import { getPositions } from '../order/orderData';

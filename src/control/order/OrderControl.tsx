@@ -6,6 +6,7 @@ import { CONTROL } from '../../app/routes';
 import { t } from '../../app/translation';
 import {
   Alert,
+  CodeEntry,
   fontWeight,
   LayoutWithBottomButtons,
   requestPermission,
@@ -17,7 +18,6 @@ import { selectControlData, selectControlItems, selectControlPackages } from '..
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { LoadingFullScreen } from '../../ui-native/components/loading';
 import { useFinishControl } from '../finish/useFinishControl';
-import { CodeEntry } from '../CodeEntry';
 import { ControlCard } from '../list/ControlCard';
 import { navigateInNoTabStack, navigateToListControls } from '../navigation';
 import { isGoingBack, useLeaveGuard } from '../useLeaveGuard';

@@ -12,8 +12,6 @@ import {
   TimeTrackerElement,
 } from '../../picking/sessions';
 import {
-  BottomAlert,
-  Button,
   CameraFooterButton,
   CameraScanner,
   isPDA,
@@ -21,6 +19,7 @@ import {
   requestPermission,
   usePdaScanner,
   type BottomModalHandle,
+  ScanWaitSheet,
 } from '../../screen-components';
 import { isObject, isString } from '../../shared';
 import {
@@ -352,20 +351,12 @@ export function PackageHandling() {
       />
       {/* Drawn on a PDA from the start, so that its handle is there when a position is read. */}
       {pda && (
-        <BottomAlert
+        <ScanWaitSheet
           ref={waitSheet}
           title={t('appPicking.title.scanContainer')}
           message={t('appPicking.message.waitingForPackageScanToPosition')}
-          renderFooter={
-            <Button
-              startIcon="camera"
-              title={t('appPicking.word.scan')}
-              color="black"
-              textSize={16}
-              onPress={() => setCameraVisible(true)}
-              testID="wait-sheet-scan"
-            />
-          }
+          onScan={() => setCameraVisible(true)}
+          scanTestID="wait-sheet-scan"
         />
       )}
     </View>

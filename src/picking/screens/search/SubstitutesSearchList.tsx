@@ -10,11 +10,9 @@ import {
   Alert,
   BatchDatePickerModal,
   BottomAlert,
-  Button,
-  CameraScanner,
+  CodeEntry,
   EditQuantityModal,
   EmptyMessage,
-  KeyboardPicker,
   SearchInput,
   Select,
   SkeletonProductPreview,
@@ -420,31 +418,18 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
         requireBatch={selectedItem.requireBatch === true}
         requireExpirationDate={selectedItem.requireExpirationDate === true}
       />
-      <CameraScanner
-        isVisible={cameraVisible}
-        setIsVisible={setCameraVisible}
-        title={t('appPicking.title.scanThePosition')}
-        autoClose={false}
-        callback={(code: string) => addPositionHandler(code)}
-        closeCameraCallback={cancelPickPosition}
-        renderFooter={
-          <Button
-            title={t('appPicking.title.manualInput')}
-            startIcon="keyboard"
-            color="black"
-            onPress={() => {
-              setCameraVisible(false);
-              setKeyboardVisible(true);
-            }}
-          />
-        }
-      />
-      <KeyboardPicker
-        isVisible={keyboardVisible}
-        setVisibility={setKeyboardVisible}
-        callback={(text: string) => addPositionHandler(text)}
-        cancelButtonCallback={cancelPickPosition}
-        modalTexts={{
+      <CodeEntry
+        cameraVisible={cameraVisible}
+        setCameraVisible={setCameraVisible}
+        keyboardVisible={keyboardVisible}
+        setKeyboardVisible={setKeyboardVisible}
+        cameraTitle={t('appPicking.title.scanThePosition')}
+        footerTitle={t('appPicking.title.manualInput')}
+        onCode={addPositionHandler}
+        keepCameraOpen
+        onCameraClosed={cancelPickPosition}
+        onKeyboardCancel={cancelPickPosition}
+        keyboardTexts={{
           title: t('appPicking.title.manualInput'),
           label: t('appPicking.word.position'),
           placeholder: t('appPicking.word.position'),

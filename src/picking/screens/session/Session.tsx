@@ -26,7 +26,7 @@ import {
   MultipickingBasket,
   ProductPreview,
   requestPermission,
-  RoundButton,
+  ScanWaitSheet,
   SubstitutionCriteriaHeader,
   usePDA,
   type BottomModalHandle,
@@ -1146,19 +1146,11 @@ export function Session() {
       ) : null}
       {positions.length > 0 ? <ItemPositionsModal ref={positionsSheet} positions={positions} /> : null}
       {pda ? (
-        <BottomAlert
+        <ScanWaitSheet
           ref={waitSheet}
           title={t('appPicking.title.scanThePosition')}
           message={t('appPicking.message.waitingScanPositionOfPickedProduct')}
-          renderFooter={
-            <RoundButton
-              startIcon="camera"
-              title={t('appPicking.word.scan')}
-              color="black"
-              textSize={16}
-              onPress={() => void handleOpenCamera()}
-            />
-          }
+          onScan={() => void handleOpenCamera()}
           onClosed={() => {
             if (scanSettings.current.value === 'pickedPosition')
               showErrorToast('appPicking.message.positionIsRequired');

@@ -1,0 +1,2 @@
+export { CodeEntry } from './CodeEntry';
+export type { CodeEntryProps } from './CodeEntry';
