@@ -74,9 +74,29 @@ describe('the Android native project', () => {
     expect(gradle).toContain(`System.getenv("REDIRECT_URL") ?: "${jsDefault}"`);
   });
 
-  it("takes the app's version from package.json", () => {
+  it("takes the app's version from package.json and the build number as the JavaScript build does", () => {
     const gradle = readFileSync(path.join(root, 'android/app/build.gradle'), 'utf8');
+    const config = readFileSync(path.join(root, 'src/app/config/buildConfig.ts'), 'utf8');
+    const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
+    const jsBuild = /BUILD_NUMBER: fromEnv\(process\.env\.BUILD_NUMBER, '([^']+)'\)/.exec(config)?.[1];
+    const jsName = /VERSION_NAME: fromEnv\(process\.env\.VERSION_NAME, '([^']+)'\)/.exec(config)?.[1];
     expect(gradle).toContain('JsonSlurper().parse(file("../../package.json")).version');
-    expect(gradle).toMatch(/versionCode appVersionCode\(appVersion\)\s+versionName appVersion/);
+    expect(gradle).toContain(`System.getenv("BUILD_NUMBER") ?: "${jsBuild}"`);
+    expect(gradle).toMatch(
+      /versionCode buildNumber as int\s+versionName "\$\{appVersion\}\.\$\{buildNumber\}"/,
+    );
+    // The JavaScript build's default name is the one Gradle makes from package.json.
+    expect(jsName).toBe(`${pkg.version}.${jsBuild}`);
   });
+
+  // Groovy's block comments do not nest: an opening inside one leaves code commented in or out.
+  it.each(['android/app/build.gradle', 'android/build.gradle'])(
+    '%s has no block comment inside another',
+    file => {
+      const text = readFileSync(path.join(root, file), 'utf8');
+      for (const comment of text.match(/\/\*[\s\S]*?\*\//g) ?? []) {
+        expect(comment.slice(2).includes('/*')).toBe(false);
+      }
+    },
+  );
 });
