@@ -16,7 +16,7 @@ class MainApplication : Application(), ReactApplication {
       context = applicationContext,
       packageList =
         PackageList(this).packages.apply {
-          // The app's own modules (laser broadcasts, printing); the rest are autolinked.
+          // The app's own modules (laser broadcasts, printing, the keyboard adjuster); the rest are autolinked.
           add(AppPackage())
         },
     )
