@@ -26,8 +26,6 @@ import {
 } from '../../packing';
 import { SkeletonPlaceholder } from '../../platform/skeleton';
 import {
-  CameraFooterButton,
-  CameraScanner,
   EditQuantityModal,
   FloatingLabelInput,
   getToastConfig,
@@ -42,6 +40,7 @@ import { getColor, Text } from '../../ui-native/components/atoms';
 import { navigateInNoTabStack } from '../navigation';
 import { Product } from '../order/Product';
 import { showUnsavedChangesAlert } from '../order/showUnsavedChangesAlert';
+import { RepackCamera } from '../RepackCamera';
 import { useRepackLeaveGuard } from '../useRepackLeaveGuard';
 import { getDetailsContent, type ContentEntry } from './contentRows';
 import { usePendingPositionCheck, type PositionOutcome } from './usePendingPositionCheck';
@@ -377,27 +376,16 @@ export function PackageDetails() {
           onPress={() => void handlerSaveChange()}
         />
       </View>
-      <CameraScanner
+      <RepackCamera
         isVisible={cameraVisible}
         setIsVisible={setCameraVisible}
         title={t('appPicking.title.scanTheContent')}
-        callback={(code: string) => {
-          setCameraVisible(false);
-          cameraHandler(code);
+        chipText={t('appPicking.title.scanTheProduct')}
+        onRead={cameraHandler}
+        onManualInput={() => {
+          setSelectedProducts([]);
+          setProductsVisible(true);
         }}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t('appPicking.title.scanTheProduct')}
-            title={t('appPicking.title.manualInput').toUpperCase()}
-            startIcon="keyboard"
-            color="black"
-            onPress={() => {
-              setSelectedProducts([]);
-              setCameraVisible(false);
-              setProductsVisible(true);
-            }}
-          />
-        }
       />
       <PackageTypesModal
         isVisible={typesVisible}

@@ -9,8 +9,6 @@ import { ACTIONS, appAnalytics } from '../../client';
 import { removePackage, type SessionPackage } from '../../packing';
 import {
   Alert,
-  CameraFooterButton,
-  CameraScanner,
   getToastConfig,
   requestPermission,
   RoundButton,
@@ -31,6 +29,7 @@ import { FullScreenMessage, LoadingFullScreen } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { finishRepack } from '../finish/finishRepack';
 import { navigateToListOrders } from '../navigation';
+import { RepackCamera } from '../RepackCamera';
 import { useRepackLeaveGuard } from '../useRepackLeaveGuard';
 import { getLooseItems } from './looseItems';
 import { Package, packageTitle } from './Package';
@@ -206,26 +205,13 @@ export function OrderRepack() {
           />
         </View>
       </View>
-      <CameraScanner
+      <RepackCamera
         isVisible={cameraVisible}
         setIsVisible={setCameraVisible}
         title={t('appPicking.title.scanTheContainer')}
-        callback={(code: string) => {
-          setCameraVisible(false);
-          openForm(code);
-        }}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t('appPicking.word.scanPackage')}
-            title={t('appPicking.title.manualInput').toUpperCase()}
-            startIcon="keyboard"
-            color="black"
-            onPress={() => {
-              setCameraVisible(false);
-              openForm();
-            }}
-          />
-        }
+        chipText={t('appPicking.word.scanPackage')}
+        onRead={openForm}
+        onManualInput={() => openForm()}
       />
       <LoadingFullScreen
         isLoading={finishing}
