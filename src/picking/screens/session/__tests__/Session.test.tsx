@@ -170,4 +170,21 @@ describe('the Session screen', () => {
     await screen.findByText('REF1');
     expect(session(view).items[0].status).toBe('picked');
   });
+
+  it('the positions sheet opens by itself 200 ms after the index moves to a pending item with positions', async () => {
+    const shelf = { positionKey: 'A-1', positionSchema: { aisle: 'A', rack: '1' } };
+    const items = [unitItem(0), unitItem(1, { itemPositions: [shelf] })];
+    const view = await showSession(items);
+    expect(screen.queryByTestId('item-positions')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      await act(async () => view.store.dispatch(actUpdateCurrentIndex(1)));
+      await act(async () => jest.advanceTimersByTime(199));
+      expect(screen.queryByTestId('item-positions')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('item-positions')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
