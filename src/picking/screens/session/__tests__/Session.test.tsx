@@ -1,6 +1,6 @@
 import { Alert as NativeAlert, BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deliverCameraRead, emitLaserRead } from '../../../../platform/scanner';
+import { deliverCameraRead, emitLaserRead, setCameraPermissionAnswer } from '../../../../platform/scanner';
 import { actPickerDataSuccess } from '../../../../store/account/actions';
 import { renderScreen } from '../../../../app/testing';
 import { actSettingsSuccess } from '../../../../store/settings/actions';
@@ -186,5 +186,18 @@ describe('the Session screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a refused camera permission opens nothing', async () => {
+    setCameraPermissionAnswer({ status: 'denied' } as never);
+    try {
+      await showSession();
+      await fireEvent.press(screen.getByTestId('camera-button'));
+      expect(screen.queryByTestId('camera-reader')).toBeNull();
+    } finally {
+      setCameraPermissionAnswer({ status: 'granted' } as never);
+    }
+    await fireEvent.press(screen.getByTestId('camera-button'));
+    await screen.findByTestId('camera-reader');
   });
 });
