@@ -1,9 +1,12 @@
+import { createSelector } from '@reduxjs/toolkit';
 import { isArray, isBoolean, isNumber } from '../../shared';
 import { isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
 import type { PickerData, PickerDataState, PickingPoint, WarehousesSelection } from './types';
 
-export function selectPickerDataState(state: unknown = {}): PickerDataState {
-  const pickerData = readSlice(state, 'account')?.pickerData;
+// One answer per stored picker data, so a screen that selects it redraws only when it changes.
+const readPickerData = (state: unknown): unknown => readSlice(state, 'account')?.pickerData;
+
+const pickerDataState = createSelector([readPickerData], (pickerData): PickerDataState => {
   if (!isFilledRecord(pickerData)) {
     return { data: {}, isPickerDataLoaded: false, lastUpdate: 0, pickerDataError: null };
   }
@@ -15,14 +18,17 @@ export function selectPickerDataState(state: unknown = {}): PickerDataState {
     // A failure stored without a message reads as no failure.
     pickerDataError: isFilledString(pickerDataError) ? pickerDataError : null,
   };
+});
+
+export function selectPickerDataState(state: unknown = {}): PickerDataState {
+  return pickerDataState(state);
 }
 
 export function warehouseRequirePickingPosition(slotting?: unknown): boolean {
   return isFilledRecord(slotting) && slotting.pickingOrder === 'storedGoods';
 }
 
-export function selectWarehouses(state: unknown = {}): WarehousesSelection {
-  const pickerData = readSlice(state, 'account')?.pickerData;
+const warehouses = createSelector([readPickerData], (pickerData): WarehousesSelection => {
   const data = isFilledRecord(pickerData) ? pickerData.data : undefined;
   if (!isFilledRecord(data)) return {};
 
@@ -41,4 +47,8 @@ export function selectWarehouses(state: unknown = {}): WarehousesSelection {
     },
     pickingPoints: points,
   };
+});
+
+export function selectWarehouses(state: unknown = {}): WarehousesSelection {
+  return warehouses(state);
 }

@@ -3,19 +3,23 @@ import type { PackageRecord, SessionItem } from '../recordTypes';
 import { isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
 import type { SessionRecord } from './types';
 
+// The same empty answer each time, so a screen showing "nothing" does not redraw on every change.
+const NO_DATA = Object.freeze({}) as SessionRecord;
+const NO_LIST: never[] = Object.freeze([]) as unknown as never[];
+
 export function selectSessionData(state: unknown = {}): SessionRecord {
   const data = readSlice(state, 'session')?.data;
-  return isFilledRecord(data) ? data : {};
+  return isFilledRecord(data) ? data : NO_DATA;
 }
 
 export function selectSessionItems(state: unknown = {}): SessionItem[] {
   const items = readSlice(state, 'session')?.items;
-  return isArray(items) ? (items as SessionItem[]) : [];
+  return isArray(items) ? (items as SessionItem[]) : NO_LIST;
 }
 
 export function selectSessionPackages(state: unknown = {}): PackageRecord[] {
   const packages = readSlice(state, 'session')?.packages;
-  return isArray(packages) ? (packages as PackageRecord[]) : [];
+  return isArray(packages) ? (packages as PackageRecord[]) : NO_LIST;
 }
 
 export function selectSessionLabels(state: unknown = {}): string {

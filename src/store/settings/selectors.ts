@@ -1,3 +1,4 @@
+import { createSelector } from '@reduxjs/toolkit';
 import { isBoolean, isNumber } from '../../shared';
 import { isFilledRecord, readSlice } from '../sliceHelpers';
 import { getInitialSettingsState } from './reducer';
@@ -11,16 +12,23 @@ const FLAGS = [
   'showTranslationKey',
 ] as const;
 
-// Always a new record; each field falls back to its default when missing or of another form.
+// Each field falls back to its default when missing or of another form. One record per stored slice,
+// so a screen that selects it redraws only when the slice changes.
+const selectSettingsOfSlice = createSelector(
+  [(state: unknown) => readSlice(state, 'settings')],
+  (slice): SettingsState => {
+    const result = getInitialSettingsState();
+    if (!slice) return result;
+    if (isFilledRecord(slice.data)) result.data = slice.data;
+    for (const flag of FLAGS) {
+      const value = slice[flag];
+      if (isBoolean(value) && value) result[flag] = true;
+    }
+    if (isNumber(slice.lastUpdate) && slice.lastUpdate) result.lastUpdate = slice.lastUpdate;
+    return result;
+  },
+);
+
 export function selectSettingsState(state: unknown = {}): SettingsState {
-  const result = getInitialSettingsState();
-  const slice = readSlice(state, 'settings');
-  if (!slice) return result;
-  if (isFilledRecord(slice.data)) result.data = slice.data;
-  for (const flag of FLAGS) {
-    const value = slice[flag];
-    if (isBoolean(value) && value) result[flag] = true;
-  }
-  if (isNumber(slice.lastUpdate) && slice.lastUpdate) result.lastUpdate = slice.lastUpdate;
-  return result;
+  return selectSettingsOfSlice(state);
 }

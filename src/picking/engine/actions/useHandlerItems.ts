@@ -1,7 +1,7 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useOauthData } from '../../../client';
 import { isObject } from '../../../shared';
-import { selectSessionPackages, type RootState } from '../../../store';
+import { selectSessionPackages } from '../../../store';
 import type { SessionItem } from '../../sessions';
 import { filledRecord } from '../checks';
 import type { KavriRequestData } from './common';
@@ -90,10 +90,11 @@ export function createItemHandlers(context: HandlerContext): ItemHandlers {
 /** The item actions for screens, bound to the session as the store holds it at this render. */
 export function useHandlerItems(): ItemHandlers {
   const { userData, oauthTokens } = useOauthData();
-  const state = useSelector((root: RootState) => root);
   const store = useStore();
   const dispatch = useDispatch();
-  const data = selectActionsData(state) as Partial<ActionsData>;
+  const data = useSelector(selectActionsData, shallowEqual) as Partial<ActionsData>;
+  const sessionPackages = useSelector(selectSessionPackages);
+  const isMultiPicking = useSelector(selectIsMultiPicking);
   const kavriRequestData: KavriRequestData = {
     accessToken: oauthTokens?.accessToken,
     client: (userData as { tcode?: string } | undefined)?.tcode,
@@ -104,8 +105,8 @@ export function useHandlerItems(): ItemHandlers {
     ...data,
     dispatch: dispatch as HandlerContext['dispatch'],
     getState: store.getState,
-    sessionPackages: selectSessionPackages(state),
-    isMultiPicking: selectIsMultiPicking(state),
+    sessionPackages,
+    isMultiPicking,
     kavriRequestData,
   });
 }

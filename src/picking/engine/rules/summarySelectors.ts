@@ -2,19 +2,23 @@ import { isArray, isNumber, isObject } from '../../../shared';
 import type { ItemSummary, PickingResultEntry } from '../../sessions';
 import { filledList, filledRecord } from '../checks';
 
+// The same empty answers each time, so a screen showing no summary does not redraw on every change.
+const NO_SUMMARY = Object.freeze({}) as Record<string, never>;
+const NO_ENTRIES = Object.freeze([]) as unknown as PickingResultEntry[];
+
 /** The current item's summary, or an empty record. */
 export function selectCurrentItemSummary(state: unknown = {}): ItemSummary | Record<string, never> {
-  if (!filledRecord(state) || !filledRecord(state.session)) return {};
+  if (!filledRecord(state) || !filledRecord(state.session)) return NO_SUMMARY;
   const { items, currentIndex } = state.session;
-  if (!filledList(items) || !isNumber(currentIndex)) return {};
+  if (!filledList(items) || !isNumber(currentIndex)) return NO_SUMMARY;
   const item = items[currentIndex];
-  if (!isObject(item)) return {};
-  return isObject(item.itemSummary) ? (item.itemSummary as unknown as ItemSummary) : {};
+  if (!isObject(item)) return NO_SUMMARY;
+  return isObject(item.itemSummary) ? (item.itemSummary as unknown as ItemSummary) : NO_SUMMARY;
 }
 
 /** The entries of the current item's summary, or an empty list. */
 export function selectSummaryPickingResult(state: unknown = {}): PickingResultEntry[] {
-  if (!filledRecord(state)) return [];
+  if (!filledRecord(state)) return NO_ENTRIES;
   const entries = (selectCurrentItemSummary(state) as Partial<ItemSummary>).pickingResult;
-  return isArray(entries) && entries.length > 0 ? entries : [];
+  return isArray(entries) && entries.length > 0 ? entries : NO_ENTRIES;
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 import { t } from '../../../app/translation';
 import { selectCatalogData, selectCatalogHasActiveWarehouseData, useCatalog } from '../../../masterdata';
 import { isObject } from '../../../shared';
@@ -13,39 +13,42 @@ import { selectCurrentItem } from '../selectCurrentItem';
 import { pickingScannedCodeHandler } from './pickingScannedCodeHandler';
 import type { ScanHandlingResult, ScanRequest } from './types';
 
-/** The scanned-code handler bound to the session, settings and catalog of this render. */
+/** The scanned-code handler; it reads the session, settings and catalog as the store holds them at the scan. */
 export function useScanner(): { pickingScannedCode: (request?: ScanRequest) => Promise<ScanHandlingResult> } {
-  const state = useSelector((root: RootState) => root);
+  const store = useStore();
   const navigation = useNavigation();
   const catalog = useCatalog();
   const { pick, addSubstitutes, updateItemSummaryQty } = useHandlerItems();
 
-  const pickingResult = selectSummaryPickingResult(state);
-  const catalogData = selectCatalogData(state);
-  // Another warehouse's catalog, or none yet, counts as empty.
-  const catalogState = {
-    ...catalogData,
-    productsInCatalogCount: selectCatalogHasActiveWarehouseData(state)
-      ? catalogData.productsInCatalogCount
-      : 0,
-  };
-  const activeWarehouse = selectWarehouses(state).activeWarehouse;
-  const context = {
-    currentItem: selectCurrentItem(state),
-    sessionItems: selectSessionItems(state),
-    pickingResult,
-    hasSubstitutes: itemHasSubstitutes(pickingResult),
-    catalog,
-    navigate: (route: string, params?: Record<string, unknown>) =>
-      (navigation.navigate as (name: string, params?: object) => void)(route, params),
-    pick,
-    addSubstitutes,
-    updateItemSummaryQty,
-    settings: selectSettingsState(state).data,
-    catalogState,
-    isMultiPicking: selectIsMultiPicking(state),
-    requirePickingPosition: isObject(activeWarehouse) && activeWarehouse.requirePickingPosition === true,
-    t,
+  // Read when the code arrives: holding the whole state here would redraw the screen on every change.
+  const contextOf = (state: RootState) => {
+    const pickingResult = selectSummaryPickingResult(state);
+    const catalogData = selectCatalogData(state);
+    // Another warehouse's catalog, or none yet, counts as empty.
+    const catalogState = {
+      ...catalogData,
+      productsInCatalogCount: selectCatalogHasActiveWarehouseData(state)
+        ? catalogData.productsInCatalogCount
+        : 0,
+    };
+    const activeWarehouse = selectWarehouses(state).activeWarehouse;
+    return {
+      currentItem: selectCurrentItem(state),
+      sessionItems: selectSessionItems(state),
+      pickingResult,
+      hasSubstitutes: itemHasSubstitutes(pickingResult),
+      catalog,
+      navigate: (route: string, params?: Record<string, unknown>) =>
+        (navigation.navigate as (name: string, params?: object) => void)(route, params),
+      pick,
+      addSubstitutes,
+      updateItemSummaryQty,
+      settings: selectSettingsState(state).data,
+      catalogState,
+      isMultiPicking: selectIsMultiPicking(state),
+      requirePickingPosition: isObject(activeWarehouse) && activeWarehouse.requirePickingPosition === true,
+      t,
+    };
   };
 
   const pickingScannedCode = async (request: ScanRequest = {}): Promise<ScanHandlingResult> => {
@@ -57,7 +60,7 @@ export function useScanner(): { pickingScannedCode: (request?: ScanRequest) => P
     };
     const { substitutionType: _type, candidateType: _candidate, ...rest } = request;
     return pickingScannedCodeHandler({
-      ...context,
+      ...contextOf(store.getState() as RootState),
       ...rest,
       ...extra,
       scannedCode: request.scannedCode.trim(),

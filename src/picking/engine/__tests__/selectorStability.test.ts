@@ -1,0 +1,55 @@
+import {
+  selectPickerDataState,
+  selectProductGrupsState,
+  selectSessionData,
+  selectSessionItems,
+  selectSessionPackages,
+  selectSettingsState,
+  selectWarehouses,
+} from '../../../store';
+import { selectActionsData } from '../actions/selectors';
+import { selectCurrentItem, selectCurrentItemSummary, selectSummaryPickingResult } from '../index';
+
+// A screen redraws whenever its selector answers a new reference: the same state must give the same answer.
+const selectors = {
+  selectCurrentItem,
+  selectCurrentItemSummary,
+  selectSummaryPickingResult,
+  selectSessionData,
+  selectSessionItems,
+  selectSessionPackages,
+  selectSettingsState,
+  selectPickerDataState,
+  selectWarehouses,
+  selectProductGrupsState,
+};
+
+const filled = {
+  session: { items: [{ itemSummary: { pickingResult: [] } }], currentIndex: 0, data: {} },
+  network: { isInternetReachable: true },
+  settings: { data: {}, isPicker: true },
+  account: {
+    pickerData: { data: { activePickingPointId: 'w1', pickingPoints: [{ id: 'w1', slotting: {} }] } },
+  },
+  productGroups: { data: [], isLoading: true },
+};
+
+describe('selectors answer the same reference for the same state', () => {
+  test.each(Object.entries(selectors))('%s', (_name, select) => {
+    for (const state of [undefined, {}, { session: {} }, filled]) {
+      expect(select(state)).toBe(select(state));
+    }
+  });
+
+  test('a changed slice gives a new answer', () => {
+    const moved = { ...filled, account: { pickerData: { data: { ...filled.account.pickerData.data } } } };
+    expect(selectWarehouses(moved)).not.toBe(selectWarehouses(filled));
+    expect(selectWarehouses(moved)).toStrictEqual(selectWarehouses(filled));
+  });
+
+  test('the item actions data keeps its references, so a shallow comparison holds', () => {
+    const first = selectActionsData(filled) as Record<string, unknown>;
+    const second = selectActionsData(filled) as Record<string, unknown>;
+    for (const key of Object.keys(first)) expect(second[key]).toBe(first[key]);
+  });
+});
