@@ -1,15 +1,21 @@
 import { DEMO_LANGUAGES, type DemoLanguage } from './languages';
 import { getMasterData, type MasterData } from './masterdata';
 import { createPackingSessions } from './packingSessions';
-import { getPickingSeed, type PickingSeed } from './picking';
+import { createOrdersToComplete } from './ordersToComplete';
+import { getPickingSessions, type PickingSeed } from './picking';
 import { DEMO_USERS, type DemoUser } from './users';
 
 export type { DemoUser } from './users';
 export type { DemoLanguage } from './languages';
 export type { MasterData } from './masterdata';
-export { getPickingSeed, PICKING_DEMO_POINT, LABELS_HOST_MARK } from './picking';
+export { getPickingSessions, PICKING_DEMO_POINT, LABELS_HOST_MARK } from './picking';
 export type { PickingSeed, DemoSession, DemoOmsOrder } from './picking';
 export { DEMO_USERS, DEMO_CLIENT } from './users';
+export {
+  ORDER_WITHOUT_CANDIDATES,
+  PENDING_APPROVAL_ORDERS,
+  PENDING_CONFIRMATION_ORDERS,
+} from './ordersToComplete';
 export { createRng, seededUuid } from './random';
 export type { Rng } from './random';
 
@@ -40,11 +46,13 @@ export function createDemoData(): DemoData {
 
 export function createSeed(): Seed {
   const masterData = getMasterData();
-  const picking = getPickingSeed(masterData);
   return {
     ...createDemoData(),
     masterData,
     languages: DEMO_LANGUAGES,
-    picking: { ...picking, sessions: [...picking.sessions, ...createPackingSessions(masterData)] },
+    picking: {
+      sessions: [...getPickingSessions(masterData), ...createPackingSessions(masterData)],
+      omsOrders: createOrdersToComplete(masterData),
+    },
   };
 }

@@ -39,6 +39,14 @@ export interface PickingSeed {
   omsOrders: DemoOmsOrder[];
 }
 
+let cached: DemoSession[] | undefined;
+
+/** The seeded sessions, built once. */
+export function getPickingSessions(data: MasterData): DemoSession[] {
+  cached ??= createSessions(data);
+  return cached;
+}
+
 const PICKER_SUB = DEMO_USERS[0].claims.sub;
 const FIRST_NAMES = ['Ana', 'Bruno', 'Carla', 'Diego', 'Elena', 'Fabio', 'Greta', 'Hugo', 'Irene', 'Jon'];
 const LAST_NAMES = ['Gómez', 'Silva', 'Rossi', 'Novak', 'Berg', 'Kim', 'Lopez', 'Sato'];
@@ -320,7 +328,10 @@ function createSessions(data: MasterData): DemoSession[] {
       pickingRoute: routeOf(catalog, labelled),
       labelsLinks: [
         { order: 'o-5009', link: `${LABELS_HOST_MARK}/api/label/o-5009/1.pdf` },
+        // An error page and an empty answer between the good ones: neither is a label.
+        { order: 'o-5009', link: `${LABELS_HOST_MARK}/api/label/o-5009/error.pdf` },
         { order: 'o-5009', link: `${LABELS_HOST_MARK}/api/label/o-5009/2.pdf` },
+        { order: 'o-5009', link: `${LABELS_HOST_MARK}/api/label/o-5009/empty.pdf` },
       ],
       requiredLabels: true,
     }),
@@ -346,30 +357,4 @@ function createSessions(data: MasterData): DemoSession[] {
     );
   }
   return sessions;
-}
-
-/** Orders whose substitution candidates wait for the customer's approval, all picked at the point. */
-function createOmsOrders(data: MasterData): DemoOmsOrder[] {
-  const catalog = catalogOf(data);
-  return Array.from({ length: 45 }, (_, place) => {
-    const n = 8001 + place;
-    return {
-      ...orderOf(n),
-      id: `o-${n}`,
-      status: 'pendingCandidatesApproval',
-      warehouseTrackedId: PICKING_DEMO_POINT,
-      warehouseTrackedStatus: 'picked',
-      items: [
-        lineOf(catalog, `oi-${n}-1`, `o-${n}`, 400 + place, {}),
-        lineOf(catalog, `oi-${n}-2`, `o-${n}`, 500 + place, {}),
-      ],
-    };
-  });
-}
-
-let cached: PickingSeed | undefined;
-
-export function getPickingSeed(data: MasterData): PickingSeed {
-  cached ??= { sessions: createSessions(data), omsOrders: createOmsOrders(data) };
-  return cached;
 }

@@ -15,3 +15,5 @@ export { mobileContentService } from './mobile-content';
 export { mobileService } from './mobile';
 export { devService } from './dev';
 export { controlService } from './control';
+export { labelsService } from './labels';
+export { printService } from './print';

@@ -26,3 +26,12 @@ export function isAllowedReturnAddress(address: string, appSchemes: readonly str
   if (scheme === 'http' || scheme === 'https') return isLoopbackHost(url.hostname);
   return appSchemes.some(registered => registered.toLowerCase() === scheme);
 }
+
+// The address of another service of the server that answered, so that it follows the free port.
+export function siblingServiceBase(
+  request: { protocol: string; headers: { host?: string } },
+  service: string,
+): string {
+  const host = String(request.headers.host ?? '').replace(/^[^.]+/, service);
+  return `${request.protocol}://${host}`;
+}

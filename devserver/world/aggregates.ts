@@ -7,6 +7,7 @@ import { masterDataLists } from './masterDataLists';
 import { omsOrders } from './omsOrders';
 import { pickers } from './pickers';
 import { repackings } from './repackings';
+import { printJobs } from './printJobs';
 import { pickRequests } from './sessionPicks';
 import { sessions } from './sessions';
 
@@ -20,4 +21,5 @@ export const aggregates = {
   pickRequests,
   controls,
   repackings,
+  printJobs,
 };

@@ -2,6 +2,7 @@ import type { DemoOmsOrder } from '../data';
 import { createControlDemoOrders } from '../data/controlDemo';
 import { createRepackDemoOrders } from '../data/repackDemo';
 import { defineAggregate, collectionOf, type Collection } from './aggregate';
+import { refusal } from './refusal';
 
 export type OmsOrders = Collection<DemoOmsOrder>;
 
@@ -45,4 +46,31 @@ export function listOmsOrders(
       return typeof value === 'string' ? field === value : false;
     }),
   );
+}
+
+/** One order of the oms service. */
+export function readOmsOrder(world: { omsOrders: OmsOrders }, id: string): DemoOmsOrder {
+  const order = world.omsOrders.get(id);
+  if (!order) throw refusal(404, `Order ${id} not found`);
+  return order;
+}
+
+export const PENDING_CANDIDATES_APPROVAL = 'pendingCandidatesApproval';
+/** Where an order goes once its candidates are approved: no list of the app asks for it. */
+export const CANDIDATES_APPROVED = 'candidatesApproved';
+
+/** The picker approves the candidates of an order the customer answered: the whole order at once. */
+export function approveOrderCandidates(
+  world: { omsOrders: OmsOrders },
+  id: string,
+  body: { isApproved?: unknown },
+): DemoOmsOrder {
+  if (body.isApproved !== true) throw refusal(400, 'isApproved must be true');
+  const order = readOmsOrder(world, id);
+  if (order.status !== PENDING_CANDIDATES_APPROVAL) {
+    throw refusal(409, `Order ${id} is ${order.status}, not ${PENDING_CANDIDATES_APPROVAL}`);
+  }
+  const approved = { ...order, status: CANDIDATES_APPROVED };
+  world.omsOrders.set(id, approved);
+  return approved;
 }

@@ -1,4 +1,5 @@
 import type { DevService } from '../../types';
+import { registerOmsCandidates } from './candidates';
 import { registerOmsOrders } from './orders';
 import { registerOmsRepack } from './repack';
 
@@ -8,5 +9,6 @@ export const omsService: DevService = {
   register(app, context) {
     registerOmsOrders(app, context);
     registerOmsRepack(app, context);
+    registerOmsCandidates(app, context);
   },
 };

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { PickerData, PickingSettings } from '../../../src/store';
 import { APP_SETTINGS, SESSION_SETTINGS } from '../../data/masterdata';
+import { siblingServiceBase } from '../../lib/hosts';
 import { replyError } from '../../lib/paging';
+import { PRINT_ROUTE, PRINT_STATION_HEADERS } from '../print';
 import type { DevServerContext } from '../../types';
 import { activatePickingPoint, activePickingPointOf } from '../../world/pickers';
 
@@ -69,7 +71,12 @@ export function registerPickingMasterData(app: FastifyInstance, context: DevServ
         ? SETTING_RECORDS[request.params.id]
         : undefined;
       if (!record) return replyError(reply, 404, `no setting ${request.params.id}`);
-      return record;
+      if (request.params.id !== 'app') return record;
+      return {
+        ...record,
+        printServerEndpoint: `${siblingServiceBase(request, 'print')}${PRINT_ROUTE}`,
+        printServerCustomHeaders: PRINT_STATION_HEADERS,
+      };
     },
   );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SessionData, SessionListEntry } from '../../../src/picking/sessions';
 import { LABELS_HOST_MARK } from '../../data';
+import { siblingServiceBase } from '../../lib/hosts';
 import { parseListQuery } from '../../lib/listQuery';
 import { replyPage } from '../../lib/paging';
 import { LIST_QUERY, textParams } from '../../lib/schemas';
@@ -16,8 +17,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 // Label addresses of the seed point at the labels host of the server that answers.
 function withLabelsHost(request: FastifyRequest, data: Record<string, unknown>): Record<string, unknown> {
-  const host = String(request.headers.host ?? '').replace(/^[^.]+/, 'labels');
-  const base = `${request.protocol}://${host}`;
+  const base = siblingServiceBase(request, 'labels');
   return JSON.parse(JSON.stringify(data).split(LABELS_HOST_MARK).join(base)) as Record<string, unknown>;
 }
 
