@@ -59,7 +59,11 @@ describe('reading an order', () => {
     const answer = await http.get(url('oms', '/api/order/o-8101'), asPicker);
     expect(answer.status).toBe(200);
     const weighed = answer.data.items.find((item: { id: string }) => item.id === 'oi-8101-2');
-    expect(weighed).toMatchObject({ sellingUnitMultiplier: 0.1, purchasedQuantity: 3, measurementUnit: 'kg' });
+    expect(weighed).toMatchObject({
+      sellingUnitMultiplier: 0.1,
+      purchasedQuantity: 3,
+      measurementUnit: 'kg',
+    });
     expect(weighed.pickingResult[0]).not.toHaveProperty('name');
     expect(weighed.pickingResult[0].isCandidate).toBe(true);
     const approval = await http.get(url('oms', '/api/order/o-8001'), asPicker);

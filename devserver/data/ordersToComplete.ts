@@ -1,12 +1,5 @@
 import type { MasterData } from './masterdata';
-import {
-  catalogOf,
-  lineOf,
-  orderOf,
-  PICKING_DEMO_POINT,
-  type Catalog,
-  type DemoOmsOrder,
-} from './picking';
+import { catalogOf, lineOf, orderOf, PICKING_DEMO_POINT, type Catalog, type DemoOmsOrder } from './picking';
 
 // The orders of the demo picker's first picking point whose substitution candidates are in the approval
 // cycle: 45 waiting for the picker's approval (the customer answered), 33 waiting for the customer.
