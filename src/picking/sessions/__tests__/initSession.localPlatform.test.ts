@@ -92,10 +92,15 @@ describe('initSession against the local platform', () => {
     expect(result.items.map(item => item.status)).toEqual(['picked', 'missing']);
   });
 
-  test('the external label of the first shipping; label links that cannot be downloaded leave no labels', async () => {
+  test('the external label of the first shipping; the error page and the empty answer are no labels', async () => {
     const result = await start('s-008');
-    expect(result.labels).toBe(`${platform.server.serviceUrl('labels')}/api/label/o-5009/external.pdf`);
-    expect(result.dataSession).not.toHaveProperty('labelsToPrint');
+    const labels = `${platform.server.serviceUrl('labels')}/api/label/o-5009`;
+    expect(result.labels).toBe(`${labels}/external.pdf`);
+    const toPrint = (result.dataSession as { labelsToPrint?: Record<string, unknown>[] }).labelsToPrint;
+    expect(toPrint?.map(label => [label.labelIndex, label.link])).toEqual([
+      ['1', `${labels}/1.pdf`],
+      ['2', `${labels}/2.pdf`],
+    ]);
   });
 
   test('a refused start fails with the server message', async () => {
