@@ -1,8 +1,13 @@
 export { FinishedSession, printPDF, groupByPosition } from './finished';
 export type { PositionGroup } from './finished';
-export { OrdersToComplete } from './placeholders';
 export { OrderDetails } from './orderDetails';
-export { OrderToComplete, parseOrderItems } from './ordersToComplete';
+export {
+  OrderToComplete,
+  OrdersToComplete,
+  OrderCard,
+  OldSkeletonCardSession,
+  parseOrderItems,
+} from './ordersToComplete';
 export {
   getExternalLabels,
   downloadOrdersLabels,

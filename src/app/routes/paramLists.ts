@@ -43,7 +43,7 @@ export type NoTabStackParamList = {
     (Titled & { scannedCode?: string; packageId?: string; repackOrderID?: string }) | undefined;
   [REPACK.ORDER_REPACK]: undefined;
   [COMMONS.PACKAGE_DETAILS]: (Titled & { packageId?: string; prevScannedBarcode?: string }) | undefined;
-  [PICKING.ORDER_TO_COMPLETE]: Titled | undefined;
+  [PICKING.ORDER_TO_COMPLETE]: (Titled & { orderId?: string; orderStatus?: string }) | undefined;
   [PICKING.ADD_NEW_PRODUCT]: undefined;
 };
 
