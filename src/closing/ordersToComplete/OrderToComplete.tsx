@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { t } from '../../app';
-import { PICKING } from '../../app/routes';
+import { navigateInHomeStack, PICKING, type NavigateWithOptions } from '../../app/routes';
 import { requestClient } from '../../client';
 import { EmptyIllustration } from '../../picking/sessions';
 import {
@@ -42,6 +42,9 @@ const styles = StyleSheet.create({
   bottom: { padding: 16 },
 });
 
+// The empty block has a title and the retry button only.
+const NoMessage = () => null;
+
 const errorToast = (text: string) =>
   Toast.show({ ...baseConfig, type: 'error', position: 'top', text1: text });
 
@@ -74,7 +77,7 @@ function Candidate({ row }: { row: CandidateRow }) {
 
 /** One order's products with their candidates; an order waiting for approval can be approved whole. */
 export function OrderToComplete({ route }: { route: RouteProp<Record<string, Params | undefined>, string> }) {
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation<{ navigate: NavigateWithOptions }>();
   const orderId = isString(route.params?.orderId) ? route.params.orderId : '';
   const orderStatus = route.params?.orderStatus;
   const [sections, setSections] = useState<CandidateSection[]>([]);
@@ -131,7 +134,11 @@ export function OrderToComplete({ route }: { route: RouteProp<Record<string, Par
     <View style={styles.page} testID="order-to-complete">
       <LoadingFullScreen isLoading={loading} text={t('appCommon.message.waitWhileWeProcessData')} />
       {sections.length === 0 && !loading ? (
-        <EmptyMessage IconComponent={EmptyIllustration} title={t('appCommon.message.somethingWentWrong')}>
+        <EmptyMessage
+          IconComponent={EmptyIllustration}
+          MessageComponent={NoMessage}
+          title={t('appCommon.message.somethingWentWrong')}
+        >
           <Button
             title={t('appCommon.action.retry').toUpperCase()}
             onPress={() => void getOrderData()}
@@ -177,7 +184,8 @@ export function OrderToComplete({ route }: { route: RouteProp<Record<string, Par
         subtitle={t('appPicking.message.readyToReturnToTheOrderList')}
         duration={3000}
         onEndDuration={() => {
-          navigation.navigate(PICKING.ORDERS_TO_COMPLETE);
+          // Back to the list below, closing the stack without tabs; the list reloads on its focus.
+          navigateInHomeStack(navigation.navigate, PICKING.ORDERS_TO_COMPLETE);
           setSuccess(false);
         }}
       />

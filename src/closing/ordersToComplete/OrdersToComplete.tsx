@@ -152,7 +152,7 @@ function TabScene({ tab, onOpen }: { tab: OrdersTab; onOpen: (tab: OrdersTab) =>
       {orders.length > 0 && (
         <View style={styles.bottom}>
           <RoundButton
-            testID="orders-to-complete-button"
+            testID="order-to-complete-open"
             title={t(TABS[tab.index].buttonText)}
             color="success"
             size="big"

@@ -83,7 +83,7 @@ describe('OrdersToComplete on the local platform', () => {
   it('each tab keeps its own selection; the button opens the order with its status and display id', async () => {
     const view = await show();
     await within(await shownTab(0)).findByTestId('order-card-o-8103');
-    const button = () => screen.getByTestId('orders-to-complete-button');
+    const button = () => screen.getByTestId('order-to-complete-open');
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(await screen.findByText('Confirmed  (30)'));
     await within(await shownTab(1)).findByTestId('order-card-o-8002');
@@ -113,7 +113,7 @@ describe('OrdersToComplete on the local platform', () => {
     await screen.findByText('The list of orders to confirm could not be obtained');
     await screen.findByText('Confirmed  (0)');
     await screen.findByText('Pending (30)');
-    expect(screen.queryByTestId('orders-to-complete-button')).toBeNull();
+    expect(screen.queryByTestId('order-to-complete-open')).toBeNull();
     await fireEvent.press(within(tab(1)).getByTestId('no-sessions-retry'));
     await screen.findByText('Confirmed  (30)');
   });
