@@ -1,9 +1,19 @@
 import type { MasterData } from './masterdata';
 import { ean13 } from './masterdata/ean';
-import { catalogOf, entry, lineOf, orderOf, routeOf, sessionOf, type DemoSession } from './picking';
+import {
+  catalogOf,
+  entry,
+  LABELS_HOST_MARK,
+  lineOf,
+  orderOf,
+  routeOf,
+  sessionOf,
+  type DemoSession,
+} from './picking';
 
 // Sessions of the demo picker with nothing left to pick, for package handling and finishing:
-// S1 one order and no containers, S2 two orders, S3 S1 with a container of an inactive type.
+// S1 one order and no containers, S2 two orders, S3 S1 with a container of an inactive type and a
+// carrier's label.
 // S1's lines feed the package form: units of 3 and more, a weighed line, and two lines of one code.
 
 function pickedLines(data: MasterData, orderId: string, products: number[]): Record<string, unknown>[] {
@@ -66,6 +76,13 @@ function s1Lines(data: MasterData): Record<string, unknown>[] {
   ];
 }
 
+// The carrier's label of the first shipping, printed from the finished-session screen.
+function labelledOrder(order: Record<string, unknown>): Record<string, unknown> {
+  const [first, ...others] = order.shippings as Record<string, unknown>[];
+  const url = `${LABELS_HOST_MARK}/api/label/${String(order.id)}/external.pdf`;
+  return { ...order, shippings: [{ ...first, externalLabels: [{ format: 'pdf', url }] }, ...others] };
+}
+
 export function createPackingSessions(data: MasterData): DemoSession[] {
   const s1Items = s1Lines(data);
   const s2Items = [...pickedLines(data, 'o-9201', [62]), ...pickedLines(data, 'o-9202', [63, 64])];
@@ -73,7 +90,7 @@ export function createPackingSessions(data: MasterData): DemoSession[] {
   return [
     pickedSession(data, 's-pk1', [orderOf(9101, { commerceId: 'S1' })], s1Items, { displayId: 'S1' }),
     pickedSession(data, 's-pk2', [orderOf(9201), orderOf(9202)], s2Items, { displayId: 'S2' }),
-    pickedSession(data, 's-pk3', [orderOf(9301, { commerceId: 'S3' })], s3Items, {
+    pickedSession(data, 's-pk3', [labelledOrder(orderOf(9301, { commerceId: 'S3' }))], s3Items, {
       displayId: 'S3',
       packages: [
         {
