@@ -110,8 +110,10 @@ describe('orders to complete against the local platform', () => {
     await page.locator('[data-testid="orders-to-complete"]:visible').waitFor(LONG);
     // The same list, on the tab it showed, loaded again.
     await page.getByTestId('orders-tab-1').waitFor(LONG);
+    // The list drawn before the reload may show for a moment.
+    await page.getByTestId('order-card-o-8001').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('order-card-o-8002').waitFor(LONG);
-    assert.equal(await page.getByTestId('order-card-o-8001').count(), 0);
+    await tabTitle(page, 'Confirmed', 30).waitFor(LONG);
     assert.equal(app.platform.context.world.omsOrders.get('o-8001')?.status, 'candidatesApproved');
   });
 
