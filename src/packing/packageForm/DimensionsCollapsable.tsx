@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../app/translation';
 import { Collapsible } from '../../screen-components';
 import { isFunction } from '../../shared';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import type { PackageDimensions } from '../model';
 import { isValidDimension } from './dimensions';
 import { SectionHeader } from './SectionHeader';
@@ -35,7 +34,7 @@ export function DimensionsCollapsable({ dimensions = null, onPressEdit }: Dimens
       renderHeader={(_section: unknown, _index: number, isActive: boolean) => (
         <SectionHeader title={t('appPicking.word.dimensions')} isActive={isActive}>
           <Pressable onPress={() => onPressEdit()} testID="dimensions-edit" hitSlop={8}>
-            <Icon name="edit" size={24} color={primary} />
+            <IconComponent name="edit" size={24} color={primary} />
           </Pressable>
         </SectionHeader>
       )}

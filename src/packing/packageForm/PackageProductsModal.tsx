@@ -11,8 +11,7 @@ import {
   ProductPreview,
 } from '../../screen-components';
 import { isArray, isFunction, isString } from '../../shared';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { CheckBox } from './CheckBox';
 import { getPackQuantityMsg } from './readNumber';
 import { applyProductScan, toggleAllProducts, toggleProduct, type PackProduct } from './scannedProducts';
@@ -215,7 +214,7 @@ function OpenProductsModal({
             onPress={() => (setIsVisible as (v: boolean) => void)(false)}
             testID="products-modal-back"
           >
-            <Icon name="arrow_back" size={24} color={getColor('primary', 'main')} />
+            <IconComponent name="arrow_back" size={24} color={getColor('primary', 'main')} />
           </Pressable>
           <Text style={styles.title}>{t('appPicking.action.addProducts')}</Text>
         </View>

@@ -5,8 +5,7 @@ import { t } from '../../app/translation';
 import type { PackageType } from '../../masterdata';
 import { CustomModal, type CustomModalProps } from '../../screen-components';
 import { isArray, isFunction, isString } from '../../shared';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 
 export interface PackageTypeSelection {
   packageTypeId?: string;
@@ -23,13 +22,13 @@ export function Option({ name, icon = '', isSelected = false, ...rest }: OptionP
   const { horizontalScale } = getScale();
   return (
     <Pressable style={styles.option} {...rest}>
-      <Icon
+      <IconComponent
         name={isString(icon) && icon !== '' ? icon : 'bag_medium'}
         size={horizontalScale(24)}
         color="black"
       />
       <Text style={styles.optionName}>{name}</Text>
-      {isSelected === true ? <Icon name="check_light" size={24} color={getColor('success', 'main')} /> : null}
+      {isSelected === true ? <IconComponent name="check_light" size={24} color={getColor('success', 'main')} /> : null}
     </Pressable>
   );
 }

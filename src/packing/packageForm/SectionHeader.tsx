@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 
 /** The header of a form section that opens and closes: its title, the caller's middle and the toggle. */
 export function SectionHeader({
@@ -16,10 +15,10 @@ export function SectionHeader({
   const primary = getColor('primary', 'main');
   return (
     <View style={[styles.header, isActive && { borderBottomWidth: 1, borderBottomColor: primary }]}>
-      <Icon name="triangle_circle" size={24} color="black" />
+      <IconComponent name="triangle_circle" size={24} color="black" />
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       {children}
-      <Icon name={isActive ? 'minus_bold_medium' : 'plus_bold_medium'} size={24} color={primary} />
+      <IconComponent name={isActive ? 'minus_bold_medium' : 'plus_bold_medium'} size={24} color={primary} />
     </View>
   );
 }

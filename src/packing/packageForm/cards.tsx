@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { t } from '../../app/translation';
 import { Collapsible, ProductPreview, SwipeRow, type SwipeRowHandle } from '../../screen-components';
 import { isArray, isFunction, isString } from '../../shared';
-import { Icon } from '../../ui-native';
-import { getColor, Text } from '../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import type { PackProduct } from './scannedProducts';
 import { SectionHeader } from './SectionHeader';
 
@@ -23,7 +22,7 @@ export function SummaryCard({ title, icon, disabled = false, children, style, ..
   return (
     <View style={[styles.card, style]} {...rest}>
       <View style={styles.cardHeader}>
-        <Icon name={icon} size={24} color="black" />
+        <IconComponent name={icon} size={24} color="black" />
         <Text style={styles.cardTitle}>{title.toUpperCase()}</Text>
       </View>
       {children}
@@ -46,11 +45,11 @@ export function PackageTypeCard({ title, name, icon = '', removeCallback }: Pack
     <View style={styles.typeCard}>
       <Text style={styles.caption}>{title}</Text>
       <View style={styles.typeRow}>
-        <Icon name={filled(icon) ? icon : 'bag_medium'} size={24} color="black" />
+        <IconComponent name={filled(icon) ? icon : 'bag_medium'} size={24} color="black" />
         <Text style={styles.typeName}>{name}</Text>
         {isFunction(removeCallback) ? (
           <Pressable onPress={() => removeCallback()} testID="package-type-remove" hitSlop={8}>
-            <Icon name="cross_circle_flat" size={24} color={getColor('grey', '600')} />
+            <IconComponent name="cross_circle_flat" size={24} color={getColor('grey', '600')} />
           </Pressable>
         ) : null}
       </View>
@@ -115,7 +114,7 @@ export function ProductsCollapsable({ products, swipeCallback, onPressChip }: Pr
             onPress={() => swipeCallback(product.id)}
             testID={`remove-product-${product.id}`}
           >
-            <Icon name="trash" size={17} color="white" />
+            <IconComponent name="trash" size={17} color="white" />
             <Text style={styles.removeText}>{t('appCommon.word.remove')}</Text>
           </Pressable>
         )}

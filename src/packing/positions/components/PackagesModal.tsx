@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type PressableProps } from 're
 import { t } from '../../../app/translation';
 import { CustomModal, type CustomModalProps } from '../../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../../shared';
-import { Icon } from '../../../ui-native';
-import { getColor, Text } from '../../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
 import type { SessionPackage } from '../../model';
 import { CheckBox } from '../../packageForm/CheckBox';
 import { packageLabel } from './PackagesList';
@@ -24,7 +23,7 @@ export function Option({ ean, packageId, handleOnPress, isSelected = false, ...r
   return (
     <Pressable style={styles.option} onPress={() => handleOnPress(packageId)} {...rest}>
       <CheckBox value={isSelected === true} onValueChange={() => handleOnPress(packageId)} />
-      <Icon name="bag_medium" size={24} color="black" />
+      <IconComponent name="bag_medium" size={24} color="black" />
       <Text style={styles.label} numberOfLines={1}>
         {ean}
       </Text>

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { isArray, isFunction, isNumber, isString } from '../../../shared';
-import { Icon } from '../../../ui-native';
-import { getColor, Text } from '../../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
 
 export type SummaryListCardProps = ViewProps & {
   headerTitle?: unknown;
@@ -42,7 +41,7 @@ export function SummaryListCard({
     <View style={[styles.card, style]} {...rest}>
       <View style={[styles.header, active && { borderBottomWidth: 1, borderBottomColor: primary }]}>
         {hideHeaderIcon === true ? null : (
-          <Icon name={isString(headerIcon) ? headerIcon : undefined} size={24} color="black" />
+          <IconComponent name={isString(headerIcon) ? headerIcon : undefined} size={24} color="black" />
         )}
         <Text style={styles.title}>{isString(headerTitle) ? headerTitle.toUpperCase() : ''}</Text>
         {!showBody && isNumber(headerChip) && headerChip !== 0 ? (
@@ -52,7 +51,7 @@ export function SummaryListCard({
         ) : null}
         {!showBody && isFunction(editOnPress) ? (
           <Pressable onPress={() => editOnPress()} testID="summary-list-edit">
-            <Icon name="edit" size={24} color={primary} />
+            <IconComponent name="edit" size={24} color={primary} />
           </Pressable>
         ) : null}
       </View>

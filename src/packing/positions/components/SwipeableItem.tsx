@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../app/translation';
 import { SwipeRow } from '../../../screen-components';
 import { isFunction, isNumber, isString } from '../../../shared';
-import { Icon } from '../../../ui-native';
-import { getColor, Text } from '../../../ui-native/components/atoms';
+import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
 
 export interface SwipeableItemProps {
   onDelete?: unknown;
@@ -42,7 +41,7 @@ export function SwipeableItem({
                 onPress={() => onDelete()}
                 testID={testID && `${testID}-remove`}
               >
-                <Icon name="trash" size={17} color="white" />
+                <IconComponent name="trash" size={17} color="white" />
                 <Text style={styles.removeText}>{t('appCommon.word.remove')}</Text>
               </Pressable>
             )
@@ -52,7 +51,7 @@ export function SwipeableItem({
       <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID && `${testID}-row`}>
         <View style={styles.left}>
           <View style={styles.titleChip}>
-            {isString(icon) && icon !== '' ? <Icon name={icon} size={24} color="black" /> : null}
+            {isString(icon) && icon !== '' ? <IconComponent name={icon} size={24} color="black" /> : null}
             <Text style={styles.title} numberOfLines={1}>
               {isString(title) ? title : ''}
             </Text>
@@ -67,7 +66,7 @@ export function SwipeableItem({
           ) : null}
           {isFunction(onEdit) ? (
             <Pressable onPress={() => onEdit()} hitSlop={8} testID={testID && `${testID}-edit`}>
-              <Icon name="edit" size={24} />
+              <IconComponent name="edit" size={24} />
             </Pressable>
           ) : null}
         </View>
