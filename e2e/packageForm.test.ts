@@ -1,28 +1,74 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { openBrowser, saveScreenshot, signInAtIdentityPage, startLocalApp, type LocalApp } from './harness';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import {
+  openBrowser,
+  saveScreenshot,
+  scanWithLaser,
+  signInAtIdentityPage,
+  startLocalApp,
+  type LocalApp,
+} from './harness';
 
 const LONG = { timeout: 60000 };
 const NOT_FOUND = 'Position not found';
+const REQUIRED = 'This field is required';
+const ADDED = 'Container successfully added';
+const SESSION = 's-pk1';
 
 const pickingTile = (page: Page) => page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])');
+const cards = (page: Page) => page.locator('[data-testid^="package-card-"]');
+
+// The PATCH requests of the session's pick that the page sends.
+function recordPatches(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'PATCH') return;
+    if (!new URL(request.url()).pathname.endsWith(`/api/session/${SESSION}/pick`)) return;
+    bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+async function waitUntil(check: () => boolean, what: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if (check()) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  assert.fail(`waited in vain for ${what}`);
+}
+
+const inputValue = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate(element => (element as HTMLInputElement).value);
+
+// A key burst outside every field: the browser's laser.
+async function wedgeScan(page: Page, code: string): Promise<void> {
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  // The wedge lets keys settle after other typing before a burst counts as a read.
+  await page.waitForTimeout(1000);
+  await scanWithLaser(page, code);
+}
 
 describe('package form against the local platform', () => {
   let app: LocalApp;
-  const browsers: BrowserContext[] = [];
+  let browser: BrowserContext;
+  let page: Page;
+  let shots = 0;
 
-  // A picker on package handling of the session whose lines are all handled.
+  // A picker on package handling of S1, whose lines are all picked.
   const onPackageHandling = async (): Promise<Page> => {
-    const { browser, page } = await openBrowser();
-    browsers.push(browser);
+    ({ browser, page } = await openBrowser());
     await page.goto(app.url);
     await signInAtIdentityPage(page, { username: 'picker' });
     await page.getByTestId('update-cancel').click(LONG);
     await pickingTile(page).click(LONG);
-    await page.getByTestId('list-sessions').waitFor(LONG);
-    await page.getByTestId('session-card-s-003').click(LONG);
+    await page.getByTestId(`session-card-${SESSION}`).click(LONG);
     await page.getByTestId('start-session-button').click(LONG);
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    return page;
+  };
+  const newContainer = async (): Promise<Page> => {
+    await onPackageHandling();
     await page.getByTestId('new-container-button').click(LONG);
     await page.getByTestId('form-code').waitFor(LONG);
     return page;
@@ -32,18 +78,23 @@ describe('package form against the local platform', () => {
     app = await startLocalApp();
   });
   after(async () => {
-    await Promise.allSettled(browsers.map(browser => browser.close()));
     await app?.close();
   });
-  beforeEach(() => app.dev.reset());
+  afterEach(async () => {
+    if (page && !page.isClosed()) await saveScreenshot(page, `package-form-last-${++shots}`);
+    await browser?.close();
+    await app.dev.reset();
+  });
 
-  test('a typed count with decimals is refused; a Medium box code, saved, is stored and sent once', async () => {
-    const page = await onPackageHandling();
+  test('S1: two Medium boxes with a checked position and typed dimensions are stored and sent once', async () => {
+    await newContainer();
+    const patches = recordPatches(page);
     await page.getByTestId('form-number').fill('1.5');
     await page.getByText('The quantity can not have decimals').first().waitFor(LONG);
-    await page.getByTestId('form-number').fill('1');
+    await page.getByTestId('form-number').fill('2');
     await page.getByTestId('form-code').fill('BXM-77');
     await page.getByText('Medium box').first().waitFor(LONG);
+
     await page.getByTestId('form-position').fill('a-5x');
     await page.getByText(NOT_FOUND).first().waitFor(LONG);
     await page.getByTestId('form-position').fill('a-5');
@@ -54,21 +105,127 @@ describe('package form against the local platform', () => {
       LONG,
     );
     assert.equal(await page.getByText(NOT_FOUND).count(), 0);
+
+    // The type brought its dimensions; typed ones replace them, a comma is no decimal point.
+    await page.getByTestId('dimensions-edit').click(LONG);
+    await page.getByTestId('dimension-width').fill('12,5');
+    await page.getByTestId('dimensions-accept').click();
+    await page.getByText(REQUIRED).first().waitFor(LONG);
+    await page.getByTestId('dimension-width').fill('12.5');
+    await page.getByTestId('dimension-height').fill('10');
+    await page.getByTestId('dimension-length').fill('20');
+    await page.getByTestId('dimensions-accept').click();
+    await page.getByTestId('dimensions-accept').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('12.5 CM').first().waitFor(LONG);
     await saveScreenshot(page, 'package-form');
-    const patch = page.waitForRequest(
-      request => request.method() === 'PATCH' && request.url().includes('/pick'),
+
+    await page.getByTestId('form-continue').click(LONG);
+    await page.getByText(ADDED).first().waitFor(LONG);
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    await waitUntil(() => patches.length === 1, 'one PATCH');
+    assert.equal(await cards(page).count(), 2);
+    const sent = (patches[0] as { packages: Record<string, unknown>[] }).packages;
+    assert.deepEqual(
+      sent.map(pkg => [pkg.ean, pkg.packageTypeId, (pkg.location as { positionKey?: string })?.positionKey]),
+      [
+        ['BXM-77', 'pt-box-m', 'A-5'],
+        ['BXM-77', 'pt-box-m', 'A-5'],
+      ],
+    );
+    assert.deepEqual(sent[1].dimensions, { width: 12.5, height: 10, length: 20, weight: null, cubing: 2500 });
+  });
+
+  test('S1: an edit takes two units scanned in the products modal, refuses 2.5 units and saves without a toast', async () => {
+    await onPackageHandling();
+    const unitsLine = app.platform.context.world.sessions.get(SESSION)?.items[0] as { ean: string };
+    // A container made from its code on package handling, then opened from its card.
+    await page.getByTestId('scan-button').click(LONG);
+    await page.getByTestId('camera-manual-input').click(LONG);
+    await page.locator('input').last().fill('BXS-0001');
+    await page.getByTestId('submit-keyboard-picker').click();
+    await cards(page).getByText('BXS-0001').waitFor(LONG);
+    await cards(page).getByTestId('package-main-row').click(LONG);
+    await page.getByTestId('form-code').waitFor(LONG);
+    await page.getByText('Edit container').first().waitFor(LONG);
+    const patches = recordPatches(page);
+
+    await page.getByTestId('form-add-products').click(LONG);
+    await page.getByTestId('products-modal-add').waitFor(LONG);
+    await wedgeScan(page, unitsLine.ean);
+    await page.getByText('1/3 un').first().waitFor(LONG);
+    await wedgeScan(page, unitsLine.ean);
+    await page.getByText('2/3 un').first().waitFor(LONG);
+    await saveScreenshot(page, 'package-products-modal');
+    await page.getByTestId('products-modal-add').click();
+    await page.getByTestId('products-modal-add').waitFor({ state: 'detached', timeout: 10000 });
+
+    // The contents' chip, in their opened section: a quantity with decimals is refused, a whole one is taken.
+    await page.getByText('PRODUCTS', { exact: true }).click(LONG);
+    await page.getByTestId('product-preview-quantity').first().click(LONG);
+    await page.getByTestId('inputID').fill('2.5');
+    await page.getByTestId('confirm_button').click();
+    await page.getByText('The quantity can not have decimals').first().waitFor(LONG);
+    await page.getByTestId('inputID').fill('2');
+    await page.getByTestId('confirm_button').click();
+    await page.getByTestId('inputID').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByText('2/3 un').first().waitFor(LONG);
+
+    // A small box stands at a position.
+    await page.getByTestId('form-position').fill('a-7');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="form-position"]') as HTMLInputElement | null)?.value === 'A-7',
+      undefined,
+      LONG,
+    );
+
+    await page.getByTestId('form-continue').click(LONG);
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    await cards(page).getByTestId('package-entries').getByText('1').waitFor(LONG);
+    await waitUntil(() => patches.length === 1, 'one PATCH');
+    const [saved] = (patches[0] as { packages: { ean: string; orderItems: unknown[] }[] }).packages;
+    assert.equal(saved.ean, 'BXS-0001');
+    assert.deepEqual(saved.orderItems, [{ id: 'oi-9101-1-01', quantity: 2 }]);
+    assert.equal(await page.getByText(ADDED).count(), 0);
+  });
+
+  test('S1: a Cooler without a code asks for it and saves nothing', async () => {
+    await newContainer();
+    const patches = recordPatches(page);
+    await page.getByTestId('form-type').click(LONG);
+    await page.getByTestId('package-type-pt-cooler').click(LONG);
+    await page.getByTestId('package-types-accept').click();
+    await page.getByText('Cooler').first().waitFor(LONG);
+    await page.getByTestId('form-position').fill('a-6');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="form-position"]') as HTMLInputElement | null)?.value === 'A-6',
+      undefined,
       LONG,
     );
     await page.getByTestId('form-continue').click(LONG);
-    await patch;
-    await page.getByText('Container successfully added').first().waitFor(LONG);
-    assert.equal(await page.getByTestId('form-code').count(), 0);
+    await page.getByText(REQUIRED).first().waitFor(LONG);
+    assert.ok(await page.getByTestId('form-code').isVisible());
+    assert.equal(await inputValue(page, 'form-code'), '');
+    assert.equal(patches.length, 0);
+    assert.equal(app.platform.context.world.sessions.get(SESSION)?.packages.length, 0);
   });
 
-  test('leaving with changes asks first: Cancel stays', async () => {
-    const page = await onPackageHandling();
+  test('S1: leaving with changes asks first: Cancel stays, Accept leaves', async () => {
+    await newContainer();
     await page.getByTestId('form-code').fill('BXM-78');
     await page.goBack();
-    await page.getByText('Do you want to discard the unsaved changes?').first().waitFor(LONG);
+    const question = page.getByText('Do you want to discard the unsaved changes?');
+    await question.first().waitFor(LONG);
+    await page.getByTestId('alert-button-0').click();
+    await question.first().waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await inputValue(page, 'form-code'), 'BXM-78');
+
+    await page.goBack();
+    await question.first().waitFor(LONG);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    await page.getByTestId('form-code').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await cards(page).count(), 0);
   });
 });

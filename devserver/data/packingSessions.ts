@@ -67,7 +67,7 @@ function unitsLine(
 
 function s1Lines(data: MasterData): Record<string, unknown>[] {
   return [
-    unitsLine(data, 'oi-9101-1', 'o-9101', 60, 3, 0),
+    unitsLine(data, 'oi-9101-1', 'o-9101', 63, 3, 0),
     unitsLine(data, 'oi-9101-2', 'o-9101', 61, 1, 1),
     weighedLine(data, 'oi-9101-3', 'o-9101'),
     // Two lines of one product: one code read for both.
