@@ -3,22 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { PICKING } from '../../app/routes';
+import { NAVIGATORS, PICKING, REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import { usePositions } from '../../masterdata';
 import { pickSession, selectSessionId, selectSessionToken } from '../../picking/engine';
-import { pickingTimeTracker } from '../../picking/sessions';
 import {
   Alert,
   baseConfig,
   Button,
-  CameraFooterButton,
-  CameraScanner,
+  getToastConfig,
   isPDA,
   KeyboardPicker,
   LayoutWithBottomButtons,
-  requestPermission,
   usePdaScanner,
   type KeyboardPickerTexts,
 } from '../../screen-components';
@@ -27,16 +24,18 @@ import {
   actSetPackages,
   repackSlice,
   selectNetworkStatus,
+  selectRepackData,
   selectRepackPackages,
   selectSessionItems,
   selectSessionPackages,
   type RootState,
 } from '../../store';
-import { LoadingFullScreen } from '../../ui-native';
+import { FullScreenMessage, LoadingFullScreen } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import type { SessionPackage } from '../model';
 import { PackagesModal } from './components/PackagesModal';
 import { PositionsList as PositionRows } from './components/PositionsList';
+import { openScanCamera, ScanCamera } from './components/ScanCamera';
 import { SummaryListCard } from './components/SummaryListCard';
 import {
   deletePosition,
@@ -49,6 +48,7 @@ import {
 } from './positionHelpers';
 
 const SCREEN_NAME = 'positions_list';
+const SUCCESS_MESSAGE_MS = 3000;
 
 const KEYBOARD_TEXTS = {
   title: 'appPicking.title.createPosition',
@@ -72,9 +72,22 @@ const actionOf = (source: ReadSource): string => {
 
 const successToast = (key: string) => Toast.show({ ...baseConfig, type: 'unpicked', text1: t(key) });
 const errorAlert = (message: string) => Alert(t('appCommon.word.error'), message);
+const showNoInternetToast = () => Toast.show(getToastConfig('noInternetAccess', { type: 'missing' }));
+
+/** The repack's finish: resolves true, or rejects with a text that begins "finishRepack: ". */
+export type FinishRepack = (params: {
+  orderId: string;
+  currentPackages: unknown[];
+  newPackages: unknown[];
+}) => Promise<unknown>;
+
+export interface PositionsListProps {
+  /** Handed over by the navigation: the repack flow builds on packing, so packing does not import it. */
+  finishRepack?: FinishRepack;
+}
 
 /** Places containers at consolidation positions: those of the picking session, or of the order repacked. */
-export function PositionsList() {
+export function PositionsList({ finishRepack }: PositionsListProps = {}) {
   const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
   const route = useRoute();
   const params = (isObject(route.params) ? route.params : {}) as PositionsParams;
@@ -85,6 +98,7 @@ export function PositionsList() {
   const dispatch = useDispatch();
   const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
   const repackPackages = useSelector((state: RootState) => selectRepackPackages(state)) as SessionPackage[];
+  const repackData = useSelector((state: RootState) => selectRepackData(state)) as Record<string, unknown>;
   const sessionItems = useSelector(selectSessionItems);
   const sessionId = useSelector(selectSessionId);
   const sessionToken = useSelector(selectSessionToken);
@@ -99,6 +113,7 @@ export function PositionsList() {
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [packagesModalVisible, setPackagesModalVisible] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [successVisible, setSuccessVisible] = useState(false);
 
   const updateSessionPackages = (list: SessionPackage[], removedKey?: string) => {
     dispatch(isRepack ? repackSlice.actUpdatePackages(list as never) : actSetPackages(list));
@@ -146,12 +161,6 @@ export function PositionsList() {
     successToast('appPicking.message.positionAddedSuccessfully');
   };
 
-  const handleOpenCamera = async () => {
-    pickingTimeTracker.setFocus = true;
-    if (await requestPermission()) setCameraVisible(true);
-    else pickingTimeTracker.setFocus = false;
-  };
-
   const handleEditPosition = (positionKey: string) => {
     setSelectedPosition(positionKey);
     setPackagesModalVisible(true);
@@ -189,13 +198,36 @@ export function PositionsList() {
     navigation.navigate(PICKING.PACKAGE_HANDLING);
   };
 
-  const handleFinish = () => {
-    if (!isRepack) void savePackages(sessionPackages);
+  const finishRepacking = async () => {
+    if (!isOnline) {
+      showNoInternetToast();
+      return;
+    }
+    setLoading(true);
+    try {
+      if (!finishRepack) throw new Error('finishRepack: not available');
+      await finishRepack({
+        orderId,
+        currentPackages: isArray(repackData.packages) ? repackData.packages : [],
+        newPackages: repackPackages,
+      });
+    } catch (reason) {
+      setLoading(false);
+      errorAlert(messageOf(reason));
+      return;
+    }
+    setLoading(false);
+    setSuccessVisible(true);
   };
 
-  // The repack's finish comes with the repack flow's `finishRepack`.
-  const canFinish =
-    !isRepack && positionsArray.some(entry => isArray(entry.packages) && entry.packages.length > 0);
+  const handleFinish = () => void (isRepack ? finishRepacking() : savePackages(sessionPackages));
+
+  const rediretToListOrders = () => {
+    navigation.navigate(NAVIGATORS.HOME_STACK, { screen: REPACK.LIST_ORDERS });
+    setSuccessVisible(false);
+  };
+
+  const canFinish = positionsArray.some(entry => isArray(entry.packages) && entry.packages.length > 0);
   const keyboardTexts = Object.fromEntries(
     Object.entries(KEYBOARD_TEXTS).map(([field, key]) => [field, t(key)]),
   ) as KeyboardPickerTexts;
@@ -210,7 +242,7 @@ export function PositionsList() {
             color: getColor('black', 'main'),
             startIcon: 'scanner',
             size: 'big',
-            onPress: () => void handleOpenCamera(),
+            onPress: () => void openScanCamera(setCameraVisible),
             testID: 'positions-add-content',
           },
           {
@@ -262,31 +294,23 @@ export function PositionsList() {
         text={t('appCommon.message.waitWhileWeProcessData')}
         style={styles.overlay}
       />
-      <CameraScanner
+      <FullScreenMessage
+        isVisible={successVisible}
+        title={t('appPicking.message.completedThePackingSuccessfully')}
+        subtitle={t('appPicking.message.readyToReturnToTheOrderList')}
+        iconName="check_circle"
+        backgroundColor={getColor('success', 'main')}
+        duration={SUCCESS_MESSAGE_MS}
+        onEndDuration={rediretToListOrders}
+      />
+      <ScanCamera
         isVisible={cameraVisible}
-        setIsVisible={(visible: boolean) => {
-          setCameraVisible(visible);
-          if (!visible) pickingTimeTracker.setFocus = false;
-        }}
+        setIsVisible={setCameraVisible}
         title={t('appPicking.title.scanThePosition')}
-        callback={(code: string) => {
-          setCameraVisible(false);
-          pickingTimeTracker.setFocus = false;
-          void cameraHandler(code, 'camera');
-        }}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t('appPicking.word.scanPosition')}
-            title={t('appPicking.title.manualInput').toUpperCase()}
-            startIcon="keyboard"
-            color={getColor('grey', '700')}
-            onPress={() => {
-              setCameraVisible(false);
-              pickingTimeTracker.setFocus = false;
-              setKeyboardVisible(true);
-            }}
-          />
-        }
+        chipText={t('appPicking.word.scanPosition')}
+        onRead={(code: string) => void cameraHandler(code, 'camera')}
+        onManualInput={() => setKeyboardVisible(true)}
+        footerProps={{ startIcon: 'keyboard', color: getColor('grey', '700') }}
       />
       <KeyboardPicker
         isVisible={keyboardVisible}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert as NativeAlert, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { legacy_createStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
@@ -44,6 +44,12 @@ const STORED = ['A-5', 'A-6', '7', '12'];
 
 const Root = createNativeStackNavigator();
 const Handling = () => <Text>package handling</Text>;
+function Home() {
+  const route = useRoute();
+  return <Text>{`home ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+const mockFinishRepack = jest.fn<Promise<unknown>, [Record<string, unknown>]>();
+const RepackPositions = () => <PositionsList finishRepack={mockFinishRepack} />;
 
 const pkg = (packageId: string, ean: string, positionKey = '', extra: object = {}) => ({
   packageId,
@@ -98,8 +104,13 @@ async function renderScreen({
     <Provider store={store}>
       <NavigationContainer>
         <Root.Navigator>
-          <Root.Screen name="positions_list" component={PositionsList} initialParams={params} />
+          <Root.Screen
+            name="positions_list"
+            component={params?.orderId ? RepackPositions : PositionsList}
+            initialParams={params}
+          />
           <Root.Screen name="package_handling" component={Handling} />
+          <Root.Screen name="HomeStack" component={Home} />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -125,6 +136,7 @@ afterAll(() => {
 
 beforeEach(() => {
   mockPick.mockReset().mockResolvedValue({});
+  mockFinishRepack.mockReset().mockResolvedValue(true);
   mockLookup.mockReset().mockImplementation(async query => {
     const key = (query as { positionKey?: unknown }).positionKey;
     const found = STORED.find(
@@ -282,16 +294,52 @@ describe('positions list, picking mode', () => {
 });
 
 describe('positions list, repack mode', () => {
+  const repack = { params: { orderId: 'ord-1', title: 'C-77' }, packages: [pkg('s1', 'BX-1')] };
+
   it("places the repack's containers and marks the repack as changed; the session stays as it was", async () => {
-    const store = await renderScreen({
-      params: { orderId: 'ord-1', title: 'C-77' },
-      packages: [pkg('s1', 'BX-1')],
-      repackPackages: [pkg('n1', 'BX-1')],
-    });
+    const store = await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1')] });
     await typePosition('a-6');
     await laser('BX-1');
     expect(selectRepackPackages(store.getState())[0].location).toEqual({ positionKey: 'A-6' });
     expect(selectRepackData(store.getState())).toMatchObject({ hasUnsavedChanges: true });
     expect(selectSessionPackages(store.getState())[0].location).toBeUndefined();
+  });
+
+  it('finish sends the stored and the new containers, shows the success, then the order list', async () => {
+    await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
+    await fireEvent.press(screen.getByTestId('positions-finish'));
+    await settle();
+    expect(mockFinishRepack).toHaveBeenCalledWith({
+      orderId: 'ord-1',
+      currentPackages: [pkg('old', 'OLD-1')],
+      newPackages: [pkg('n1', 'BX-1', 'A-6')],
+    });
+    expect(mockPick).not.toHaveBeenCalled();
+    expect(screen.getByText('appPicking.message.completedThePackingSuccessfully')).toBeTruthy();
+    expect(sendAction).not.toHaveBeenCalled();
+    await act(() => new Promise(resolve => setTimeout(resolve, 3100)));
+    expect(screen.getByText('home {"screen":"list_orders"}')).toBeTruthy();
+  });
+
+  it('a failed finish shows its text and stays; offline it shows the offline toast and sends nothing', async () => {
+    await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
+    mockFinishRepack.mockRejectedValueOnce('finishRepack: createPackages: refused');
+    await fireEvent.press(screen.getByTestId('positions-finish'));
+    await settle();
+    expect(alertMessages()).toEqual(['finishRepack: createPackages: refused']);
+    expect(screen.queryByText('appPicking.message.completedThePackingSuccessfully')).toBeNull();
+
+    await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')], online: false });
+    mockFinishRepack.mockClear();
+    await fireEvent.press(screen.getByTestId('positions-finish'));
+    await settle();
+    expect(mockFinishRepack).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'missing',
+        text1: 'appPicking.message.noInternetAccess',
+        position: 'top',
+      }),
+    );
   });
 });
