@@ -5,19 +5,11 @@ import { useSelector } from 'react-redux';
 import { COMMONS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import { selectIsMultiPicking } from '../../picking/engine';
-import { pickingTimeTracker } from '../../picking/sessions';
-import {
-  Button,
-  CameraFooterButton,
-  CameraScanner,
-  KeyboardPicker,
-  requestPermission,
-  usePdaScanner,
-  type KeyboardPickerTexts,
-} from '../../screen-components';
+import { Button, KeyboardPicker, usePdaScanner, type KeyboardPickerTexts } from '../../screen-components';
 import { selectSessionPackages } from '../../store';
 import type { SessionPackage } from '../model';
 import { PackagesList as PackageRows } from './components/PackagesList';
+import { openScanCamera, ScanCamera } from './components/ScanCamera';
 import { SummaryListCard } from './components/SummaryListCard';
 
 const KEYBOARD_TEXTS = {
@@ -48,11 +40,6 @@ export function PackagesList() {
     return () => laser.removeEventListener();
   }, [laser]);
 
-  const handleOpenCamera = async () => {
-    pickingTimeTracker.setFocus = true;
-    if (await requestPermission()) setCameraVisible(true);
-    else pickingTimeTracker.setFocus = false;
-  };
   const keyboardTexts = Object.fromEntries(
     Object.entries(KEYBOARD_TEXTS).map(([field, key]) => [field, t(key)]),
   ) as KeyboardPickerTexts;
@@ -75,7 +62,7 @@ export function PackagesList() {
             <Button
               startIcon="scanner"
               color="black"
-              onPress={() => void handleOpenCamera()}
+              onPress={() => void openScanCamera(setCameraVisible)}
               testID="packages-scan"
             />
             <Button
@@ -96,29 +83,13 @@ export function PackagesList() {
           testID="packages-finish"
         />
       </View>
-      <CameraScanner
+      <ScanCamera
         isVisible={cameraVisible}
-        setIsVisible={(visible: boolean) => {
-          setCameraVisible(visible);
-          if (!visible) pickingTimeTracker.setFocus = false;
-        }}
+        setIsVisible={setCameraVisible}
         title={t('appPicking.title.scanTheContainer')}
-        callback={(code: string) => {
-          setCameraVisible(false);
-          pickingTimeTracker.setFocus = false;
-          cameraHandler(code);
-        }}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t('appPicking.word.scanPackage')}
-            title={t('appPicking.title.manualInput').toUpperCase()}
-            onPress={() => {
-              setCameraVisible(false);
-              pickingTimeTracker.setFocus = false;
-              setKeyboardVisible(true);
-            }}
-          />
-        }
+        chipText={t('appPicking.word.scanPackage')}
+        onRead={cameraHandler}
+        onManualInput={() => setKeyboardVisible(true)}
       />
       <KeyboardPicker
         isVisible={keyboardVisible}
