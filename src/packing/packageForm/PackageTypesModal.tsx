@@ -28,7 +28,9 @@ export function Option({ name, icon = '', isSelected = false, ...rest }: OptionP
         color="black"
       />
       <Text style={styles.optionName}>{name}</Text>
-      {isSelected === true ? <IconComponent name="check_light" size={24} color={getColor('success', 'main')} /> : null}
+      {isSelected === true ? (
+        <IconComponent name="check_light" size={24} color={getColor('success', 'main')} />
+      ) : null}
     </Pressable>
   );
 }
