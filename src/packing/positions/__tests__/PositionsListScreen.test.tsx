@@ -35,6 +35,19 @@ jest.mock('../../../picking/engine', () => ({
   pickSession: (params: Record<string, unknown>) => mockPick(params),
 }));
 
+// The camera reads what the test hands it; the device is a PDA when the test says so.
+const mockIsPDA = jest.fn(() => false);
+jest.mock('../../../screen-components', () => {
+  const actual = jest.requireActual('../../../screen-components');
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    isPDA: () => mockIsPDA(),
+    CameraScanner: ({ isVisible, callback }: { isVisible: boolean; callback: (code: string) => void }) =>
+      isVisible ? <Pressable testID="camera-read" onPress={() => callback('BX-1')} /> : null,
+  };
+});
+
 const alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const sendAction = jest.spyOn(appAnalytics, 'sendAction');
@@ -137,6 +150,7 @@ afterAll(() => {
 beforeEach(() => {
   mockPick.mockReset().mockResolvedValue({});
   mockFinishRepack.mockReset().mockResolvedValue(true);
+  mockIsPDA.mockReturnValue(false);
   mockLookup.mockReset().mockImplementation(async query => {
     const key = (query as { positionKey?: unknown }).positionKey;
     const found = STORED.find(
@@ -226,7 +240,11 @@ describe('positions list, picking mode', () => {
       expect.objectContaining({ text1: 'appPicking.message.positionAddedSuccessfully' }),
     );
     await laser(JSON.stringify({ positionKey: 'nowhere' }));
-    expect(alertMessages()).toEqual(['appPicking.message.positionNotFound']);
+    await laser(JSON.stringify({ position: 'A-6' }));
+    expect(alertMessages()).toEqual([
+      'appPicking.message.positionNotFound',
+      'appPicking.message.invalidPosition',
+    ]);
   });
 
   it('the packages dialog sets the containers of a position; an emptied one stays with 0 until removed', async () => {
@@ -282,6 +300,21 @@ describe('positions list, picking mode', () => {
       packages: [expect.objectContaining({ packageId: 'p1' })],
     });
     expect(screen.getByText('package handling')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'position_scanned_by_camera'],
+    [true, 'position_scanned_by_pda_camera'],
+  ])('a camera read on a PDA: %s sends %s, then places the container', async (pda, action) => {
+    mockIsPDA.mockReturnValue(pda);
+    const store = await renderScreen({ packages: [pkg('p1', 'BX-1'), pkg('p2', 'BX-2', 'A-6')] });
+    await fireEvent.press(screen.getByTestId('positions-add-content'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('camera-read'));
+    await settle();
+    expect(sendAction.mock.calls).toEqual([[action, 'positions_list']]);
+    expect(selectSessionPackages(store.getState())[0].location).toEqual({ positionKey: 'A-6' });
+    expect(screen.queryByTestId('camera-read')).toBeNull();
   });
 
   it('finish offline opens package handling without a request', async () => {
