@@ -27,7 +27,7 @@ import {
   SessionTitlebar,
   SubstitutesSearchList,
 } from '../../picking/screens';
-import { OrderRepack, PackageDetails } from '../../repack';
+import { finishRepack, OrderRepack, PackageDetails } from '../../repack';
 import { getColor } from '../../ui-native/components/atoms';
 import { COMMONS, CONTROL, PICKING, REPACK, type NoTabStackParamList } from '../routes';
 import { t } from '../translation';
@@ -39,6 +39,12 @@ import {
 } from '../../screen-components';
 import { routeTitle } from './routeTitle';
 import { useTranslatedTexts } from './useTranslatedTexts';
+
+// The positions list finishes a repack with the repack flow's finish: the repack builds on packing, so
+// packing does not import it and the navigation hands it over.
+function PositionsListWithRepack() {
+  return <PositionsList finishRepack={finishRepack} />;
+}
 
 const Stack = createNativeStackNavigator<NoTabStackParamList>();
 
@@ -74,7 +80,7 @@ export function NoTabStackScreen() {
         />
         <Stack.Screen
           name={COMMONS.POSITIONS_LIST}
-          component={PositionsList}
+          component={PositionsListWithRepack}
           options={({ route }) => ({
             ...headerOptions(routeTitle(route.params) ?? t('appPicking.title.positions')),
             ...withBlackShadow,

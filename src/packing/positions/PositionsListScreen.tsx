@@ -222,8 +222,13 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
 
   const handleFinish = () => void (isRepack ? finishRepacking() : savePackages(sessionPackages));
 
+  // The home stack is reached through the tab stack: seen from the stack without tabs it is no navigator
+  // of its own, and a plain navigate("HomeStack", …) would go nowhere.
   const rediretToListOrders = () => {
-    navigation.navigate(NAVIGATORS.HOME_STACK, { screen: REPACK.LIST_ORDERS });
+    navigation.navigate(NAVIGATORS.TAB_STACK, {
+      screen: NAVIGATORS.HOME_STACK,
+      params: { screen: REPACK.LIST_ORDERS, pop: true },
+    });
     setSuccessVisible(false);
   };
 

@@ -123,7 +123,7 @@ async function renderScreen({
             initialParams={params}
           />
           <Root.Screen name="package_handling" component={Handling} />
-          <Root.Screen name="HomeStack" component={Home} />
+          <Root.Screen name="TabStack" component={Home} />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -351,7 +351,9 @@ describe('positions list, repack mode', () => {
     expect(screen.getByText('appPicking.message.completedThePackingSuccessfully')).toBeTruthy();
     expect(sendAction).not.toHaveBeenCalled();
     await act(() => new Promise(resolve => setTimeout(resolve, 3100)));
-    expect(screen.getByText('home {"screen":"list_orders"}')).toBeTruthy();
+    expect(
+      screen.getByText('home {"screen":"HomeStack","params":{"screen":"list_orders","pop":true}}'),
+    ).toBeTruthy();
   });
 
   it('a failed finish shows its text and stays; offline it shows the offline toast and sends nothing', async () => {
