@@ -41,6 +41,16 @@ async function waitUntil(check: () => boolean, what: string): Promise<void> {
 const inputValue = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate(element => (element as HTMLInputElement).value);
 
+// The position field once its check has rewritten the text as the positions spell it.
+const positionReads = (page: Page, key: string) =>
+  page.waitForFunction(
+    expected =>
+      (document.querySelector('[data-testid="form-position"]') as HTMLInputElement | null)?.value ===
+      expected,
+    key,
+    LONG,
+  );
+
 // A key burst outside every field: the browser's laser.
 async function wedgeScan(page: Page, code: string): Promise<void> {
   await page.locator('body').click({ position: { x: 5, y: 5 } });
@@ -98,12 +108,7 @@ describe('package form against the local platform', () => {
     await page.getByTestId('form-position').fill('a-5x');
     await page.getByText(NOT_FOUND).first().waitFor(LONG);
     await page.getByTestId('form-position').fill('a-5');
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="form-position"]') as HTMLInputElement | null)?.value === 'A-5',
-      undefined,
-      LONG,
-    );
+    await positionReads(page, 'A-5');
     assert.equal(await page.getByText(NOT_FOUND).count(), 0);
 
     // The type brought its dimensions; typed ones replace them, a comma is no decimal point.
@@ -172,12 +177,7 @@ describe('package form against the local platform', () => {
 
     // A small box stands at a position.
     await page.getByTestId('form-position').fill('a-7');
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="form-position"]') as HTMLInputElement | null)?.value === 'A-7',
-      undefined,
-      LONG,
-    );
+    await positionReads(page, 'A-7');
 
     await page.getByTestId('form-continue').click(LONG);
     await page.getByTestId('package-handling-screen').waitFor(LONG);
@@ -197,12 +197,7 @@ describe('package form against the local platform', () => {
     await page.getByTestId('package-types-accept').click();
     await page.getByText('Cooler').first().waitFor(LONG);
     await page.getByTestId('form-position').fill('a-6');
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="form-position"]') as HTMLInputElement | null)?.value === 'A-6',
-      undefined,
-      LONG,
-    );
+    await positionReads(page, 'A-6');
     await page.getByTestId('form-continue').click(LONG);
     await page.getByText(REQUIRED).first().waitFor(LONG);
     assert.ok(await page.getByTestId('form-code').isVisible());
