@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { NAVIGATORS, PICKING, REPACK } from '../../app/routes';
+import { navigateInHomeStack, PICKING, REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import { usePositions } from '../../masterdata';
@@ -222,13 +222,9 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
 
   const handleFinish = () => void (isRepack ? finishRepacking() : savePackages(sessionPackages));
 
-  // The home stack is reached through the tab stack: seen from the stack without tabs it is no navigator
-  // of its own, and a plain navigate("HomeStack", …) would go nowhere.
+  // Through the tab stack: from the stack without tabs, navigate("HomeStack", …) would go nowhere.
   const rediretToListOrders = () => {
-    navigation.navigate(NAVIGATORS.TAB_STACK, {
-      screen: NAVIGATORS.HOME_STACK,
-      params: { screen: REPACK.LIST_ORDERS, pop: true },
-    });
+    navigateInHomeStack(navigation.navigate, REPACK.LIST_ORDERS);
     setSuccessVisible(false);
   };
 
