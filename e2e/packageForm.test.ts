@@ -167,6 +167,12 @@ describe('package form against the local platform', () => {
     // The contents' chip, in their opened section: a quantity with decimals is refused, a whole one is taken.
     await page.getByText('PRODUCTS', { exact: true }).click(LONG);
     await page.getByTestId('product-preview-quantity').first().click(LONG);
+    // The dialog empties its entry once it has shown, and then focuses it: type after that.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'inputID',
+      undefined,
+      LONG,
+    );
     await page.getByTestId('inputID').fill('2.5');
     await page.getByTestId('confirm_button').click();
     await page.getByText('The quantity can not have decimals').first().waitFor(LONG);
