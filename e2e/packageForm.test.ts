@@ -2,11 +2,11 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import {
+  laserBurst,
   openBrowser,
   saveScreenshot,
-  scanWithLaser,
-  signInAtIdentityPage,
   startLocalApp,
+  startSessionAsPicker,
   type LocalApp,
 } from './harness';
 
@@ -16,7 +16,6 @@ const REQUIRED = 'This field is required';
 const ADDED = 'Container successfully added';
 const SESSION = 's-pk1';
 
-const pickingTile = (page: Page) => page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])');
 const cards = (page: Page) => page.locator('[data-testid^="package-card-"]');
 
 // The PATCH requests of the session's pick that the page sends.
@@ -51,14 +50,6 @@ const positionReads = (page: Page, key: string) =>
     LONG,
   );
 
-// A key burst outside every field: the browser's laser.
-async function wedgeScan(page: Page, code: string): Promise<void> {
-  await page.locator('body').click({ position: { x: 5, y: 5 } });
-  // The wedge lets keys settle after other typing before a burst counts as a read.
-  await page.waitForTimeout(1000);
-  await scanWithLaser(page, code);
-}
-
 describe('package form against the local platform', () => {
   let app: LocalApp;
   let browser: BrowserContext;
@@ -68,12 +59,7 @@ describe('package form against the local platform', () => {
   // A picker on package handling of S1, whose lines are all picked.
   const onPackageHandling = async (): Promise<Page> => {
     ({ browser, page } = await openBrowser());
-    await page.goto(app.url);
-    await signInAtIdentityPage(page, { username: 'picker' });
-    await page.getByTestId('update-cancel').click(LONG);
-    await pickingTile(page).click(LONG);
-    await page.getByTestId(`session-card-${SESSION}`).click(LONG);
-    await page.getByTestId('start-session-button').click(LONG);
+    await startSessionAsPicker(page, app, SESSION);
     await page.getByTestId('package-handling-screen').waitFor(LONG);
     return page;
   };
@@ -156,9 +142,9 @@ describe('package form against the local platform', () => {
 
     await page.getByTestId('form-add-products').click(LONG);
     await page.getByTestId('products-modal-add').waitFor(LONG);
-    await wedgeScan(page, unitsLine.ean);
+    await laserBurst(page, unitsLine.ean);
     await page.getByText('1/3 un').first().waitFor(LONG);
-    await wedgeScan(page, unitsLine.ean);
+    await laserBurst(page, unitsLine.ean);
     await page.getByText('2/3 un').first().waitFor(LONG);
     await saveScreenshot(page, 'package-products-modal');
     await page.getByTestId('products-modal-add').click();

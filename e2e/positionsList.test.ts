@@ -5,7 +5,7 @@ import { REPACK_DEMO } from '../devserver/data/repackDemo';
 import {
   openBrowser,
   saveScreenshot,
-  scanWithLaser,
+  laserBurst,
   signInAtIdentityPage,
   startLocalApp,
   type LocalApp,
@@ -71,14 +71,10 @@ describe('positions list of a repack against the local platform', () => {
     await page.getByTestId('submit-keyboard-picker').click();
     await page.getByText('Position added successfully').first().waitFor(LONG);
     await page.getByTestId('position-A-12').waitFor(LONG);
-    await page.locator('body').click({ position: { x: 5, y: 5 } });
-    // The wedge lets keys settle after other typing before a burst counts as a read.
-    await page.waitForTimeout(1000);
-    await scanWithLaser(page, SECOND);
+    await laserBurst(page, SECOND);
     await page.getByText('Package successfully positioned').first().waitFor(LONG);
     await page.getByTestId('position-A-12-row').getByText('1', { exact: true }).waitFor(LONG);
-    await page.waitForTimeout(1000);
-    await scanWithLaser(page, FIRST);
+    await laserBurst(page, FIRST);
     await page.getByText('The container has already been positioned').first().waitFor(LONG);
     await page.getByTestId('alert-button-0').click();
     await saveScreenshot(page, 'positions-list');
