@@ -322,6 +322,26 @@ describe('closing a session early against the local platform', () => {
     assert.equal(patches().length, 3);
     await listAgainOnline(page);
   });
+
+  test('the order details of a two-order session open on the current item order', async () => {
+    await startSession(page, 's-002');
+    await closeSheets(page);
+    await page.locator('[data-testid="titlebar-menu-button"]:visible').click(LONG);
+    await page.getByText('Order', { exact: true }).last().click(LONG);
+    await page.getByTestId('order-details').waitFor(LONG);
+    await page.getByTestId('order-header-5003').waitFor(LONG);
+    await page.waitForTimeout(1000);
+    // The height of the section that holds a text: its nearest clipping box.
+    const shownHeight = (text: string) =>
+      page.getByText(text).evaluate(node => {
+        let box: HTMLElement | null = (node as HTMLElement).parentElement;
+        while (box && getComputedStyle(box).overflow !== 'hidden') box = box.parentElement;
+        return box ? box.getBoundingClientRect().height : -1;
+      });
+    assert.ok((await shownHeight('+34 600 000 5002')) > 0);
+    assert.equal(await shownHeight('+34 600 000 5003'), 0);
+    await saveScreenshot(page, 'order-details');
+  });
 });
 
 describe('the finished session against the local platform', () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import Accordion, { type AccordionProps } from 'react-native-collapsible/Accordion';
 import { isArray, isFunction, isNumber } from '../../shared';
@@ -39,6 +39,10 @@ export function Collapsible<T>({
     setSupplied(openSections);
     setActive(asPositions(openSections));
   }
+  // A section measures its contents only when it opens: one open from the first drawing would keep a
+  // height of 0 (nothing shows in the browser). So the first drawing is closed, and they open after it.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
 
   if (
     !isArray(sections) ||
@@ -53,7 +57,7 @@ export function Collapsible<T>({
     <Accordion
       {...rest}
       sections={sections}
-      activeSections={active}
+      activeSections={drawn ? active : NONE}
       renderHeader={renderHeader as DrawSection<T>}
       renderContent={renderContent as DrawSection<T>}
       touchableComponent={Pressable}
