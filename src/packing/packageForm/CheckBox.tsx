@@ -4,9 +4,9 @@ import { isBoolean, isFunction } from '../../shared';
 import { getColor } from '../../ui-native/components/atoms';
 
 export type CheckBoxProps = Omit<PressableProps, 'disabled'> & {
-  value?: unknown;
-  disabled?: unknown;
-  onValueChange?: unknown;
+  value?: boolean;
+  disabled?: boolean;
+  onValueChange?: (value: boolean) => void;
 };
 
 /** The application's check box: primary when ticked, grey when not. */

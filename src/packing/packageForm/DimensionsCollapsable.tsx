@@ -9,8 +9,8 @@ import { isValidDimension } from './dimensions';
 import { SectionHeader } from './SectionHeader';
 
 export interface DimensionsCollapsableProps {
-  dimensions?: unknown;
-  onPressEdit?: unknown;
+  dimensions?: PackageDimensions | null;
+  onPressEdit?: () => void;
 }
 
 const SECTIONS = ['dimensions'];

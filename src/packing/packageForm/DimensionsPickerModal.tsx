@@ -14,10 +14,14 @@ import {
 } from './dimensions';
 
 export type DimensionsPickerModalProps = Omit<CustomModalProps, 'children'> & {
-  isVisible?: unknown;
-  setVisibility?: unknown;
-  callback?: unknown;
-  defaultDimensions?: unknown;
+  isVisible?: boolean;
+  setVisibility?: (visible: boolean) => void;
+  /** "accept" with the typed dimensions, or "cancel" alone. */
+  callback?: (action: 'accept' | 'cancel', dimensions?: PackageDimensions) => void;
+  /** Shown when the dialog opens; each value a number or a text (a package's own may lack one). */
+  defaultDimensions?: Partial<
+    Record<'width' | 'height' | 'length' | 'weight', number | string | null>
+  > | null;
 };
 
 const UNITS: Record<DimensionField, string> = { length: 'cm', width: 'cm', height: 'cm', weight: 'gr' };

@@ -14,7 +14,7 @@ export interface PackageTypeSelection {
   returnable?: boolean;
 }
 
-export type OptionProps = PressableProps & { name?: unknown; icon?: unknown; isSelected?: unknown };
+export type OptionProps = PressableProps & { name?: string; icon?: string; isSelected?: boolean };
 
 /** One type row: its icon, its name and a check when chosen. */
 export function Option({ name, icon = '', isSelected = false, ...rest }: OptionProps) {
@@ -36,9 +36,9 @@ export function Option({ name, icon = '', isSelected = false, ...rest }: OptionP
 }
 
 export interface OptionsListProps {
-  packageTypes?: unknown;
+  packageTypes?: PackageType[];
   selectedPackageType?: PackageTypeSelection;
-  setSelectedPackageType?: unknown;
+  setSelectedPackageType?: (selection: PackageTypeSelection) => void;
   [other: string]: unknown;
 }
 
@@ -74,10 +74,10 @@ export function OptionsList({
 }
 
 export type PackageTypesModalProps = Omit<CustomModalProps, 'children'> & {
-  isVisible?: unknown;
-  setIsVisible?: unknown;
-  onAccept?: unknown;
-  packageTypes?: unknown;
+  isVisible?: boolean;
+  setIsVisible?: (visible: boolean) => void;
+  onAccept?: (selection: PackageTypeSelection) => void;
+  packageTypes?: PackageType[];
 };
 
 /** The choice of a container's type among the offered ones. */

@@ -62,7 +62,7 @@ describe('DimensionsPickerModal', () => {
 
 describe('DimensionsCollapsable', () => {
   const open = async (dimensions: object) => {
-    await render(<DimensionsCollapsable dimensions={dimensions} onPressEdit={jest.fn()} />);
+    await render(<DimensionsCollapsable dimensions={dimensions as never} onPressEdit={jest.fn()} />);
     await fireEvent.press(screen.getByText('APPPICKING.WORD.DIMENSIONS'));
   };
 
@@ -79,7 +79,10 @@ describe('DimensionsCollapsable', () => {
 
   it('draws nothing for a length of 0', async () => {
     await render(
-      <DimensionsCollapsable dimensions={{ width: 1, height: 1, length: 0 }} onPressEdit={jest.fn()} />,
+      <DimensionsCollapsable
+        dimensions={{ width: 1, height: 1, length: 0 } as never}
+        onPressEdit={jest.fn()}
+      />,
     );
     expect(screen.toJSON()).toBeNull();
   });
