@@ -19,12 +19,14 @@ import { applyProductScan, toggleAllProducts, toggleProduct, type PackProduct } 
 const SCROLL_RETRY_MS = 500;
 
 export type ProductsListComponentProps = Omit<Partial<FlatListProps<PackProduct>>, 'data' | 'renderItem'> & {
-  products?: unknown;
-  selectedProducts?: unknown;
-  setSelectedProducts?: unknown;
-  showCheckbox?: unknown;
-  showQuantity?: unknown;
-  onQuantityPress?: unknown;
+  products?: PackProduct[];
+  selectedProducts?: PackProduct[];
+  setSelectedProducts?: (selection: PackProduct[]) => void;
+  showCheckbox?: boolean;
+  /** Accepted; the quantity chip depends on the product's type only. */
+  showQuantity?: boolean;
+  /** Given the product's id. */
+  onQuantityPress?: (id: string) => void;
   ref?: React.Ref<FlatList<PackProduct>>;
 };
 
@@ -106,16 +108,20 @@ export function ProductsListComponent({
 }
 
 export interface PackageProductsModalProps {
+  // Records of each caller's own shape (the repack contents among them), read as products.
   initialProducts?: unknown;
-  selectedProducts?: unknown;
-  setSelectedProducts?: unknown;
-  isVisible?: unknown;
-  setIsVisible?: unknown;
-  scannedBarcode?: unknown;
-  setScannedBarcode?: unknown;
-  isRepackScreen?: unknown;
-  handleSaveProducts?: unknown;
-  handleOpenCamera?: unknown;
+  selectedProducts?: PackProduct[];
+  setSelectedProducts?: (selection: PackProduct[]) => void;
+  isVisible?: boolean;
+  setIsVisible?: (visible: boolean) => void;
+  /** A code scanned for the dialog; empty when there is none. */
+  scannedBarcode?: string;
+  setScannedBarcode?: (code: string) => void;
+  /** True hides the scan button. */
+  isRepackScreen?: boolean;
+  /** The add-products button; the caller reads the selection. */
+  handleSaveProducts?: () => void;
+  handleOpenCamera?: () => void;
 }
 
 /** Full-screen choice of the products that go into the container. */

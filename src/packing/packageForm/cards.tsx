@@ -10,9 +10,10 @@ import { SectionHeader } from './SectionHeader';
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
 export type SummaryCardProps = ViewProps & {
-  title?: unknown;
-  icon?: unknown;
-  disabled?: unknown;
+  title?: string;
+  /** A glyph name of the icon font. */
+  icon?: string;
+  disabled?: boolean;
   children?: ReactNode;
 };
 
@@ -32,10 +33,10 @@ export function SummaryCard({ title, icon, disabled = false, children, style, ..
 }
 
 export interface PackageTypeCardProps {
-  title?: unknown;
-  name?: unknown;
-  icon?: unknown;
-  removeCallback?: unknown;
+  title?: string;
+  name?: string;
+  icon?: string;
+  removeCallback?: () => void;
 }
 
 /** The chosen type, with a remove icon when the caller lets it go. */
@@ -58,9 +59,11 @@ export function PackageTypeCard({ title, name, icon = '', removeCallback }: Pack
 }
 
 export interface ProductsCollapsableProps {
-  products?: unknown;
-  swipeCallback?: unknown;
-  onPressChip?: unknown;
+  products?: PackProduct[];
+  /** Given the product's id. */
+  swipeCallback?: (id: string) => void;
+  /** Given the product's id. */
+  onPressChip?: (id: string) => void;
 }
 
 const SECTIONS = ['products'];
