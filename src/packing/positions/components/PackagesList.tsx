@@ -78,7 +78,7 @@ export function Package({
   );
 }
 
-export type PackagesListProps = ViewProps & { packages?: unknown; isMultiPicking?: boolean };
+export type PackagesListProps = ViewProps & { packages?: SessionPackage[]; isMultiPicking?: boolean };
 
 /** The container rows of the picking session. */
 export function PackagesList({ packages, isMultiPicking = false, ...rest }: PackagesListProps) {

@@ -12,10 +12,11 @@ const filled = (value: unknown): value is string => isString(value) && value !==
 const positionOf = (pkg: SessionPackage) => (isObject(pkg.location) ? pkg.location.positionKey : undefined);
 
 export type OptionProps = PressableProps & {
-  ean?: unknown;
-  packageId?: unknown;
-  handleOnPress?: unknown;
-  isSelected?: unknown;
+  ean?: string;
+  packageId?: string;
+  /** Given the container's id. */
+  handleOnPress?: (packageId: string) => void;
+  isSelected?: boolean;
 };
 
 export function Option({ ean, packageId, handleOnPress, isSelected = false, ...rest }: OptionProps) {
@@ -32,9 +33,10 @@ export function Option({ ean, packageId, handleOnPress, isSelected = false, ...r
 }
 
 export interface OptionsListProps {
-  packages?: unknown;
-  selectedPackages?: unknown;
-  handleOnPress?: unknown;
+  packages?: SessionPackage[];
+  /** The chosen containers' ids. */
+  selectedPackages?: string[];
+  handleOnPress?: (packageId: string) => void;
   [other: string]: unknown;
 }
 
@@ -64,11 +66,13 @@ export function OptionsList({ packages, selectedPackages, handleOnPress, ...rest
 }
 
 export type PackagesModalProps = Omit<CustomModalProps, 'children'> & {
-  isVisible?: unknown;
-  setIsVisible?: unknown;
-  selectedPosition?: unknown;
-  packages?: unknown;
-  onAccept?: unknown;
+  isVisible?: boolean;
+  setIsVisible?: (visible: boolean) => void;
+  /** The position's key. */
+  selectedPosition?: string;
+  packages?: SessionPackage[];
+  /** Given the chosen containers' ids. */
+  onAccept?: (packageIds: string[]) => void;
 };
 
 const getInitialSelectedPackages = (packages: SessionPackage[], position: string) =>

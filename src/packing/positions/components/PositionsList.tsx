@@ -4,7 +4,13 @@ import { isArray, isFunction } from '../../../shared';
 import type { PositionGroup } from '../positionHelpers';
 import { SwipeableItem } from './SwipeableItem';
 
-export type PositionsListProps = ViewProps & { positions?: unknown; onEdit?: unknown; onDelete?: unknown };
+export type PositionsListProps = ViewProps & {
+  positions?: PositionGroup[];
+  /** Given the position's key. */
+  onEdit?: (positionKey: string) => void;
+  /** Given the position's key. */
+  onDelete?: (positionKey: string) => void;
+};
 
 /** One row per position with the count of its containers. */
 export function PositionsList({ positions, onEdit, onDelete, ...rest }: PositionsListProps) {

@@ -1,19 +1,21 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { isArray, isFunction, isNumber, isString } from '../../../shared';
 import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
 
 export type SummaryListCardProps = ViewProps & {
-  headerTitle?: unknown;
-  headerIcon?: unknown;
-  headerChip?: unknown;
-  emptyMessage?: unknown;
-  items?: unknown;
-  renderContent?: unknown;
-  renderButtons?: unknown;
-  editOnPress?: unknown;
-  hideHeaderIcon?: unknown;
-  subtitle?: unknown;
+  headerTitle?: string;
+  /** A glyph name of the icon font. */
+  headerIcon?: string;
+  /** The count in the header's chip. */
+  headerChip?: number;
+  emptyMessage?: string;
+  items?: unknown[];
+  renderContent?: () => ReactNode;
+  renderButtons?: () => ReactNode;
+  editOnPress?: () => void;
+  hideHeaderIcon?: boolean;
+  subtitle?: string;
 };
 
 /** A titled card over a list, with its empty message, its subtitle and its buttons. */

@@ -6,12 +6,13 @@ import { isFunction, isNumber, isString } from '../../../shared';
 import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
 
 export interface SwipeableItemProps {
-  onDelete?: unknown;
-  onEdit?: unknown;
-  title?: unknown;
-  subtitle?: unknown;
-  chipValue?: unknown;
-  icon?: unknown;
+  onDelete?: () => void;
+  onEdit?: () => void;
+  title?: string;
+  subtitle?: string;
+  chipValue?: string | number;
+  /** A glyph name of the title chip's icon. */
+  icon?: string;
   testID?: string;
   onPress?: () => void;
 }
