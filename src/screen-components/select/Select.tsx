@@ -41,6 +41,7 @@ const colors = {
   line: getColor('grey', '200'),
 };
 const noop = () => {};
+const REFOCUS_WINDOW_MS = 1000;
 
 /** The app's select: a field that opens its options in a dialog, for one option or several. */
 export function Select({
@@ -72,6 +73,9 @@ export function Select({
       onSelectOption: isFunction(onSelectOption) ? onSelectOption : noop,
     });
   const field = useRef<TextInputInstance>(null);
+  // Closing the option dialog hands the focus back to the field (the browser's modal does so): that
+  // focus must not open the dialog again.
+  const closedAt = useRef(0);
   if (!Array.isArray(options)) return null;
 
   const isActive = isOpen || text !== '';
@@ -79,6 +83,7 @@ export function Select({
   const showClear = isMulti && !isDisabled && text !== '' && selection.length > 0;
 
   const handleFocus = () => {
+    if (Date.now() - closedAt.current < REFOCUS_WINDOW_MS) return;
     if (!isSearchable || isMulti) Keyboard.dismiss();
     if (isFunction(onFocus)) onFocus();
     setIsOpen(true);
@@ -132,7 +137,10 @@ export function Select({
       </View>
       <Dropdown
         isShowedDropdown={isOpen}
-        setIsShowedDropdown={setIsOpen}
+        setIsShowedDropdown={(show: boolean) => {
+          if (!show) closedAt.current = Date.now();
+          setIsOpen(show);
+        }}
         filteredOptions={offered}
         selectedOptions={selection}
         callbackOption={pickOption}
