@@ -24,7 +24,16 @@ export {
 } from './finishing';
 export type { FinishRulesParams, FinishPickingContext } from './finishing';
 export { PackageHandling, selectSessionOrders } from './packageHandling';
-export { SessionPackages, PackageValidation } from './placeholders';
+export { PackageValidation, getPackageValidationKeyboardTexts, navigationHandler } from './packageValidation';
+export {
+  SessionPackages,
+  selectCurrentPackage,
+  getNextEmptyPackageId,
+  isBackButtonDisabled,
+  getKeyboardModalTexts,
+  CreatePackageModal,
+} from './sessionPackages';
+export type { CreatePackageModalProps } from './sessionPackages';
 export {
   isValidDimension,
   getPackageDimensions,

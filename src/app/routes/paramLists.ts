@@ -29,10 +29,11 @@ export type NoTabStackParamList = {
   [PICKING.SESSION_PRODUCTS]: undefined;
   [PICKING.ORDER_DETAILS]: undefined;
   [PICKING.ORDER_PROFILE]: undefined;
-  [PICKING.SESSION_PACKAGES]: undefined;
+  [PICKING.SESSION_PACKAGES]: { showCreateAlert?: boolean } | undefined;
   [PICKING.SESSION_PRODUCTS_FILTERS]: undefined;
   [COMMONS.PACKAGE_VALIDATION]:
-    { pickedQuantity?: number; isConfirm?: boolean; batch?: string; expirationDate?: string } | undefined;
+    | { pickedQuantity?: number; isConfirm?: boolean; batch?: string | null; expirationDate?: string | null }
+    | undefined;
   [PICKING.LABELS_LIST]: undefined;
   [CONTROL.CREATE_CONTROL]: undefined;
   [CONTROL.CONTENT_VIEW]: { packageId?: string | null; prevScannedEan?: string } | undefined;

@@ -1,0 +1,203 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { getScale } from '../../app/helpers';
+import { PICKING } from '../../app/routes';
+import { t } from '../../app/translation';
+import { selectCurrentItem, selectSessionId, useHandlerItems } from '../../picking/engine';
+import { pickingTimeTracker, TimeTrackerElement } from '../../picking/sessions';
+import {
+  CameraScanner,
+  CustomModal,
+  KeyboardPicker,
+  LayoutWithBottomButtons,
+  MultipickingBasket,
+  ProductPreview,
+  requestPermission,
+  SubstitutionCriteriaHeader,
+  usePdaScanner,
+} from '../../screen-components';
+import { fontWeight } from '../../screen-components/fonts';
+import { isObject, isString } from '../../shared';
+import { selectSessionItems, selectSessionPackages } from '../../store';
+import { getColor, Text } from '../../ui-native/components/atoms';
+import {
+  findBasketByCode,
+  getExpectedBasket,
+  getPackageValidationKeyboardTexts,
+  navigationHandler,
+} from './validationHelpers';
+
+interface ValidationParams {
+  isConfirm?: boolean;
+  pickedQuantity?: number;
+  batch?: string | null;
+  expirationDate?: string | null;
+}
+
+interface Navigator {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+}
+
+const { verticalScale } = getScale();
+
+/** Confirms the basket of the current item's order by its code before the pick is applied. */
+export function PackageValidation() {
+  const navigation = useNavigation<Navigator>();
+  const params = (useRoute().params ?? {}) as ValidationParams;
+  const currentItem = useSelector(selectCurrentItem) as Record<string, unknown> | undefined;
+  const packages = useSelector(selectSessionPackages);
+  const items = useSelector(selectSessionItems);
+  const sessionId = useSelector(selectSessionId);
+  const { pick } = useHandlerItems();
+  const laser = usePdaScanner();
+
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const [cameraVisible, setCameraVisible] = useState(false);
+  const [attentionVisible, setAttentionVisible] = useState(false);
+
+  const item = isObject(currentItem) ? currentItem : {};
+  const expected = getExpectedBasket(packages, item.orderId);
+  const criteria = isString(item.substitutionCriteria) ? item.substitutionCriteria : '';
+
+  const validatePackageHandler = (code: string) => {
+    const target = findBasketByCode(expected.orderPackages, code);
+    if (!target) {
+      setAttentionVisible(true);
+      return;
+    }
+    setKeyboardVisible(false);
+    const result =
+      params.isConfirm === true
+        ? pick({ isConfirm: true, packageId: target.packageId })
+        : pick({
+            pickedQuantity: params.pickedQuantity,
+            packageId: target.packageId,
+            ...(params.batch ? { batch: params.batch } : {}),
+            ...(params.expirationDate ? { expirationDate: params.expirationDate } : {}),
+          });
+    navigationHandler(result, items.length, navigation.navigate);
+  };
+  const latestHandler = useRef(validatePackageHandler);
+  latestHandler.current = validatePackageHandler;
+
+  useFocusEffect(
+    useCallback(() => {
+      laser.addEventListener(code => latestHandler.current(code));
+      return () => laser.removeEventListener();
+    }, [laser]),
+  );
+
+  const cameraButtonHandler = async () => {
+    pickingTimeTracker.setFocus = true;
+    const granted = await requestPermission();
+    if (granted) setCameraVisible(true);
+    else pickingTimeTracker.setFocus = false;
+  };
+
+  const buttons = [
+    {
+      startIcon: 'chevron_left',
+      color: 'error',
+      onPress: () => navigation.navigate(PICKING.SESSION, { openSummary: true }, { pop: true }),
+      testID: 'validation-back',
+    },
+    {
+      startIcon: 'camera',
+      color: 'black',
+      onPress: () => void cameraButtonHandler(),
+      testID: 'validation-camera',
+    },
+    {
+      startIcon: 'keyboard',
+      color: getColor('grey', '700'),
+      onPress: () => setKeyboardVisible(true),
+      testID: 'validation-keyboard',
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="package-validation-screen">
+      <LayoutWithBottomButtons buttons={buttons}>
+        <TimeTrackerElement ids={[sessionId]} />
+        {criteria !== '' && (
+          <SubstitutionCriteriaHeader
+            substitutionCriteria={t(`appPicking.substitutionCriteria.${criteria}`)}
+          />
+        )}
+        <View style={styles.preview}>
+          <ProductPreview
+            {...item}
+            eanCount={undefined}
+            weightableQuantity={undefined}
+            purchasedQuantity={undefined}
+          />
+        </View>
+        <View style={styles.message}>
+          <View style={styles.round}>
+            <MultipickingBasket position={expected.position} size={48} variant="blueFull" />
+          </View>
+          <Text style={styles.title}>{t('appPicking.message.basketValidation')}</Text>
+          <Text style={styles.text} testID="validation-expected">
+            {`${t('appPicking.message.scanOrManuallyEnterBasket')} `}
+            <Text style={styles.primary}>{expected.code}</Text>
+          </Text>
+        </View>
+        <KeyboardPicker
+          testID="keyboard-picker"
+          isVisible={keyboardVisible}
+          setVisibility={setKeyboardVisible}
+          modalTexts={getPackageValidationKeyboardTexts(t)}
+          callback={(text: string) => latestHandler.current(text)}
+        />
+        <CameraScanner
+          isVisible={cameraVisible}
+          setIsVisible={setCameraVisible}
+          title={t('appPicking.title.scanTheBasket')}
+          callback={(code: string) => latestHandler.current(code)}
+        />
+        <CustomModal
+          visible={attentionVisible}
+          title={t('appCommon.word.attention')}
+          onRequestClose={() => setAttentionVisible(false)}
+          buttons={[
+            {
+              buttonTitle: t('appCommon.action.retry').toUpperCase(),
+              onPress: () => setAttentionVisible(false),
+              testID: 'retry-error-message',
+            },
+          ]}
+        >
+          <Text style={styles.text} testID="attention-text">
+            {`${t('appPicking.message.theEanOfTheBasketIsInvalidTheCorrectOneIs')} `}
+            <Text style={styles.primary}>{expected.code}</Text>
+            {` ${t('appPicking.word.position')} `}
+            <Text style={styles.primary}>{expected.position}</Text>
+            {'.'}
+          </Text>
+        </CustomModal>
+      </LayoutWithBottomButtons>
+    </View>
+  );
+}
+
+const primary = getColor('primary', 'main');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColor('base', 'white') },
+  preview: { maxHeight: verticalScale(132), overflow: 'hidden' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
+  round: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 2,
+    borderColor: primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 20, ...fontWeight.medium, color: getColor('black', 'main') },
+  text: { fontSize: 16, textAlign: 'center', color: getColor('black', 'main') },
+  primary: { color: primary },
+});

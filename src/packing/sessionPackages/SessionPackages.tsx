@@ -1,0 +1,290 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { NAVIGATORS, PICKING } from '../../app/routes';
+import { t } from '../../app/translation';
+import { getItem, getPackageTypes, type PackageType } from '../../masterdata';
+import { selectSessionId } from '../../picking/engine';
+import { pickingTimeTracker, TimeTrackerElement } from '../../picking/sessions';
+import {
+  CameraFooterButton,
+  CameraScanner,
+  KeyboardPicker,
+  LayoutWithBottomButtons,
+  requestPermission,
+  usePdaScanner,
+} from '../../screen-components';
+import { isObject, isString } from '../../shared';
+import {
+  actSetCurrentPackage,
+  actSetPackages,
+  selectNetworkStatus,
+  selectSessionPackages,
+} from '../../store';
+import { getColor, Text } from '../../ui-native/components/atoms';
+import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
+import { updatePackage } from '../model/orderItems';
+import type { SessionPackage } from '../model/types';
+import { CreatePackageModal } from './CreatePackageModal';
+import { askToCreateBasket } from './PackageCard';
+import {
+  getKeyboardModalTexts,
+  getNextEmptyPackageId,
+  isBackButtonDisabled,
+  lacksCode,
+  selectCurrentPackage,
+} from './packagesScreen';
+import { PackagesList } from './PackagesList';
+import { showPackagesToast } from './toasts';
+
+const DEFAULT_PACKAGE_TYPE_KEY = 'defaultPackageIcon';
+
+/** What the next code is for. */
+type Intention =
+  | { kind: 'none' }
+  | { kind: 'create' }
+  | { kind: 'edit'; packageId: string }
+  | { kind: 'createWithCode'; ean: string };
+
+const NO_INTENTION: Intention = { kind: 'none' };
+
+interface Navigator {
+  navigate: (name: string, params?: object) => void;
+  setParams: (params: object) => void;
+}
+
+const failureText = (reason: unknown): string => (reason instanceof Error ? reason.message : String(reason));
+
+/** The baskets of a multi-order session: validate placeholders by code, create, edit, mark full, remove. */
+export function SessionPackages() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<Navigator>();
+  const route = useRoute();
+  const showCreateAlert =
+    (route.params as { showCreateAlert?: boolean } | undefined)?.showCreateAlert === true;
+  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const currentPackage = useSelector(selectCurrentPackage);
+  const isInternetReachable = useSelector(selectNetworkStatus);
+  const sessionId = useSelector(selectSessionId);
+  const laser = usePdaScanner();
+
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const [cameraVisible, setCameraVisible] = useState(false);
+  const [intention, setIntention] = useState<Intention>(NO_INTENTION);
+  const [packageTypes, setPackageTypes] = useState<PackageType[]>([]);
+  const [createVisible, setCreateVisible] = useState(false);
+  const defaultType = useRef<PackageType | null>(null);
+
+  const someLacksCode = packages.some(lacksCode);
+
+  const withCamera = async (next: Intention) => {
+    pickingTimeTracker.setFocus = true;
+    setIntention(next);
+    const granted = await requestPermission();
+    if (granted) setCameraVisible(true);
+    else pickingTimeTracker.setFocus = false;
+  };
+
+  const cameraHandler = () => void withCamera(NO_INTENTION);
+
+  // Create and edit keep their intention only when the camera may open.
+  const withIntentionalCamera = async (next: Intention) => {
+    pickingTimeTracker.setFocus = true;
+    const granted = await requestPermission();
+    if (!granted) {
+      pickingTimeTracker.setFocus = false;
+      return;
+    }
+    setIntention(next);
+    setCameraVisible(true);
+  };
+  const createHandler = () => withIntentionalCamera({ kind: 'create' });
+  const editHandler = (packageId: string) => withIntentionalCamera({ kind: 'edit', packageId });
+
+  /** Stores a code; false when it has nowhere to go. */
+  const codeHandler = (code: string): boolean => {
+    if (intention.kind !== 'edit' && !someLacksCode) {
+      setIntention({ kind: 'createWithCode', ean: code });
+      setCreateVisible(true);
+      return true;
+    }
+    const targetId = intention.kind === 'edit' ? intention.packageId : currentPackage;
+    const target = packages.find(pkg => pkg.packageId === targetId);
+    if (!target || targetId === '') return false;
+
+    const byCode = getPackageTypeByEan({ ean: code, packageTypes });
+    const type = isString(byCode.id) ? (byCode as PackageType) : defaultType.current;
+    const changed: SessionPackage = { ...target, ean: code };
+    if (type) {
+      changed.icon = type.icon;
+      changed.packageType = type;
+      changed.packageTypeId = type.id;
+    }
+    const next = updatePackage({
+      packages,
+      packageId: target.packageId,
+      newPackageValues: changed,
+      cb: list => {
+        dispatch(actSetPackages(list as never));
+        dispatch(actSetCurrentPackage(getNextEmptyPackageId(list, currentPackage)));
+      },
+    });
+    setKeyboardVisible(false);
+    if (intention.kind === 'edit') {
+      showPackagesToast('message', 'appPicking.message.containerSuccessfullyEdited');
+      setIntention(NO_INTENTION);
+      return true;
+    }
+    if (!next.some(lacksCode)) {
+      setCameraVisible(false);
+      showPackagesToast('picked', 'appPicking.message.containersSuccessfullyValidated', true);
+    }
+    return true;
+  };
+  const latestCodeHandler = useRef(codeHandler);
+  latestCodeHandler.current = codeHandler;
+  const latestPackages = useRef(packages);
+  latestPackages.current = packages;
+  const latestCreate = useRef(createHandler);
+  latestCreate.current = createHandler;
+
+  const loadPackageData = useCallback(
+    async (isActive: () => boolean) => {
+      try {
+        const types = await getPackageTypes({ isInternetReachable });
+        const stored = await getItem(DEFAULT_PACKAGE_TYPE_KEY);
+        if (!isActive()) return;
+        defaultType.current = isObject(stored) ? (stored as PackageType) : null;
+        setPackageTypes(types);
+      } catch (reason) {
+        if (isActive()) {
+          showPackagesToast('error', 'appPicking.message.FailedGettingResources', false, failureText(reason));
+        }
+      }
+    },
+    [isInternetReachable],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      if (showCreateAlert) {
+        askToCreateBasket(() => latestCreate.current());
+        navigation.setParams({ showCreateAlert: false });
+      }
+      laser.addEventListener(code => {
+        if (isString(code) && code !== '') latestCodeHandler.current(code);
+      });
+      const back = BackHandler.addEventListener('hardwareBackPress', () =>
+        isBackButtonDisabled(latestPackages.current),
+      );
+      void loadPackageData(() => active);
+      return () => {
+        active = false;
+        laser.removeEventListener();
+        back.remove();
+      };
+    }, [showCreateAlert, navigation, laser, loadPackageData]),
+  );
+
+  const currentPlace = packages.findIndex(pkg => pkg.packageId === currentPackage) + 1;
+  const chipText =
+    intention.kind === 'none'
+      ? `${t('appPicking.message.scanBasket')} ${currentPlace}/${packages.length}`
+      : t('appPicking.message.scanBasket');
+
+  const buttons = someLacksCode
+    ? [
+        {
+          startIcon: 'keyboard',
+          color: getColor('grey', '700'),
+          onPress: () => {
+            setIntention(NO_INTENTION);
+            setKeyboardVisible(true);
+          },
+          testID: 'packages-keyboard',
+        },
+        { startIcon: 'camera', color: 'black', onPress: cameraHandler, testID: 'packages-camera' },
+      ]
+    : [
+        {
+          title: t('appPicking.word.create').toUpperCase(),
+          color: getColor('grey', '700'),
+          onPress: () => void createHandler(),
+          testID: 'packages-create',
+        },
+        {
+          title: t('appPicking.word.next').toUpperCase(),
+          color: 'success',
+          onPress: () => navigation.navigate(NAVIGATORS.NO_TAB_STACK, { screen: PICKING.SESSION, pop: true }),
+          testID: 'packages-next',
+        },
+      ];
+
+  return (
+    <View style={styles.screen} testID="session-packages-screen">
+      <LayoutWithBottomButtons buttons={buttons}>
+        <TimeTrackerElement ids={[sessionId]} />
+        <Text style={styles.header}>
+          {t('appPicking.message.scanContainersToValidateThemYouCanEditOrDeleteThemWheneverYouWish')}
+        </Text>
+        <ScrollView contentContainerStyle={styles.list}>
+          <PackagesList
+            packages={packages}
+            currentPackage={currentPackage}
+            onEdit={editHandler}
+            onCreate={createHandler}
+          />
+        </ScrollView>
+        <KeyboardPicker
+          isVisible={keyboardVisible}
+          setVisibility={setKeyboardVisible}
+          modalTexts={getKeyboardModalTexts(t)}
+          callback={(text: string) => {
+            if (!latestCodeHandler.current(text)) throw new Error('no container for this code');
+          }}
+        />
+        <CameraScanner
+          isVisible={cameraVisible}
+          setIsVisible={setCameraVisible}
+          title={t('appPicking.title.scanTheBasket')}
+          callback={(code: string) => {
+            if (isString(code) && code !== '') latestCodeHandler.current(code);
+          }}
+          closeCameraCallback={() => setIntention(NO_INTENTION)}
+          renderFooter={
+            <CameraFooterButton
+              chipText={chipText}
+              title={t('appPicking.title.manualInput').toUpperCase()}
+              color={getColor('grey', '700')}
+              onPress={() => {
+                pickingTimeTracker.setFocus = false;
+                setCameraVisible(false);
+                setKeyboardVisible(true);
+              }}
+              testID="camera-manual-input"
+            />
+          }
+        />
+        <CreatePackageModal
+          isVisible={createVisible}
+          setIsVisible={setCreateVisible}
+          packageData={{ ean: intention.kind === 'createWithCode' ? intention.ean : '' }}
+          packageTypes={packageTypes}
+          defaultPackageIcon={defaultType.current ?? {}}
+          callback={() => {
+            setIntention(NO_INTENTION);
+            showPackagesToast('message', 'appPicking.message.containerSuccessfullyCreated');
+          }}
+        />
+      </LayoutWithBottomButtons>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColor('base', 'white') },
+  header: { margin: 16, fontSize: 14, color: getColor('grey', '700') },
+  list: { paddingBottom: 16 },
+});
