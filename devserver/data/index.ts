@@ -1,3 +1,4 @@
+import { createBasketsSession } from './basketsSession';
 import { DEMO_LANGUAGES, type DemoLanguage } from './languages';
 import { getMasterData, type MasterData } from './masterdata';
 import { createPackingSessions } from './packingSessions';
@@ -51,7 +52,11 @@ export function createSeed(): Seed {
     masterData,
     languages: DEMO_LANGUAGES,
     picking: {
-      sessions: [...getPickingSessions(masterData), ...createPackingSessions(masterData)],
+      sessions: [
+        ...getPickingSessions(masterData),
+        ...createPackingSessions(masterData),
+        createBasketsSession(masterData),
+      ],
       omsOrders: createOrdersToComplete(masterData),
     },
   };

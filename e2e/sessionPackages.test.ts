@@ -1,0 +1,215 @@
+import { after, afterEach, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import {
+  declareLaser,
+  openBrowser,
+  saveScreenshot,
+  scanWithLaser,
+  signInAtIdentityPage,
+  startLocalApp,
+  type LocalApp,
+} from './harness';
+
+const LONG = { timeout: 60000 };
+// The first item of S4: one unit of order 1 (o-9401).
+const FIRST_ITEM_EAN = '8496111527703';
+
+interface PickCall {
+  method: string;
+  body: { packages: { ean?: string; orderId?: string; orderItems?: { id: string; quantity?: number }[] }[] };
+}
+
+function recordPicks(page: Page): PickCall[] {
+  const calls: PickCall[] = [];
+  page.on('request', (request: Request) => {
+    if (!/\/api\/session\/[^/]+\/pick$/.test(new URL(request.url()).pathname)) return;
+    if (request.method() === 'OPTIONS') return;
+    calls.push({ method: request.method(), body: request.postDataJSON() as PickCall['body'] });
+  });
+  return calls;
+}
+
+async function openS4(page: Page, app: LocalApp): Promise<void> {
+  await declareLaser(page);
+  await page.goto(app.url);
+  await signInAtIdentityPage(page, { username: 'picker' });
+  await page.getByText('New version available').waitFor(LONG);
+  await page.getByTestId('update-cancel').click();
+  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
+  await page.getByTestId('session-card-s-pk4').click(LONG);
+  await page.getByTestId('start-session-button').click(LONG);
+  await page.getByTestId('session-packages-screen').waitFor(LONG);
+}
+
+/** Types a code into the open code dialog and accepts it. */
+async function typeInDialog(page: Page, code: string): Promise<void> {
+  await page.getByTestId('submit-keyboard-picker').waitFor(LONG);
+  await page.locator('input').last().fill(code);
+  await page.getByTestId('submit-keyboard-picker').click();
+}
+
+const dialogClosed = (page: Page) =>
+  page.getByTestId('submit-keyboard-picker').waitFor({ state: 'detached', timeout: 10000 });
+
+const card = (page: Page, n: number) => page.getByTestId(`basket-card-${n}`);
+
+// Each finger contact gets an identifier of its own, as on a device.
+let touchId = 0;
+
+// A swipe to the left over a row, as a finger drags it on the touch screen.
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is drawn');
+  const y = box.y + box.height / 2;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const id = ++touchId;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
+    });
+  const start = box.x + box.width - 20;
+  await touch('touchStart', start);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', start - step * 25);
+  await touch('touchEnd', start - 300);
+  await session.detach();
+}
+
+// A finger's tap on an uncovered swipe action.
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor(LONG);
+  const box = await target.boundingBox();
+  assert.ok(box, 'the action is drawn');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: ++touchId };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** The two placeholders get BG-101 (keyboard) and BG-102 (camera's manual input). */
+async function validateBaskets(page: Page): Promise<void> {
+  await page.getByTestId('packages-keyboard').click();
+  await typeInDialog(page, 'BG-101');
+  await dialogClosed(page);
+  await card(page, 1).getByText('BG-101').waitFor(LONG);
+
+  await page.getByTestId('packages-camera').click();
+  await page.getByText('Scan a container 2/2').waitFor(LONG);
+  await page.getByTestId('camera-manual-input').click();
+  await typeInDialog(page, 'BG-102');
+  await page.getByText('Containers successfully validated').waitFor(LONG);
+  await card(page, 2).getByText('BG-102').waitFor(LONG);
+}
+
+describe('baskets of a multi-order session against the local platform', () => {
+  let app: LocalApp;
+  let browser: BrowserContext;
+  let page: Page;
+  let shots = 0;
+
+  before(async () => {
+    app = await startLocalApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  afterEach(async () => {
+    if (page && !page.isClosed()) await saveScreenshot(page, `session-packages-last-${++shots}`);
+    await browser?.close();
+    await app.dev.reset();
+  });
+
+  test('S4: validate both baskets, create a third for order 2, refuse and confirm removals', async () => {
+    ({ browser, page } = await openBrowser());
+    await openS4(page, app);
+    await card(page, 1).getByText('Empty basket').waitFor(LONG);
+    await card(page, 2).getByText('Empty basket').waitFor(LONG);
+    assert.equal(await page.getByTestId('packages-next').count(), 0);
+
+    // An empty typed code is refused by the dialog itself.
+    await page.getByTestId('packages-keyboard').click();
+    await page.getByTestId('submit-keyboard-picker').waitFor(LONG);
+    assert.equal(await page.getByTestId('submit-keyboard-picker').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('cancel-keyboard-picker').click();
+
+    await validateBaskets(page);
+    await page.getByTestId('packages-create').waitFor(LONG);
+    await page.getByTestId('packages-next').waitFor(LONG);
+    await saveScreenshot(page, 'session-packages-validated');
+
+    await page.getByTestId('packages-create').click();
+    await page.getByTestId('camera-manual-input').click(LONG);
+    await typeInDialog(page, 'BG-103');
+    await page.getByTestId('create-package-submit').waitFor(LONG);
+    assert.equal(await page.getByTestId('create-package-submit').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('create-package-order').locator('input').focus();
+    await page.getByText('S4-B', { exact: true }).click(LONG);
+    await page.getByText('SELECT', { exact: true }).click();
+    await page.getByText('SELECT', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('create-package-submit').click();
+    await page.getByText('Container successfully created').waitFor(LONG);
+    await card(page, 3).getByText('BG-103').waitFor(LONG);
+    await card(page, 3).getByText('Order: 9402').waitFor(LONG);
+    await saveScreenshot(page, 'session-packages-baskets');
+
+    // Order 2's new basket is empty: Remove arms, Confirm removes.
+    await swipeLeft(page, card(page, 3));
+    const remove = page.getByTestId('basket-remove').last();
+    await tap(page, remove);
+    await remove.getByText('Confirm').waitFor(LONG);
+    await tap(page, remove);
+    await page.getByText('Container successfully removed').waitFor(LONG);
+    await card(page, 3).waitFor({ state: 'detached', timeout: 10000 });
+
+    // Order 1 has a single basket: its removal is refused.
+    await swipeLeft(page, card(page, 1));
+    await tap(page, page.getByTestId('basket-remove').first());
+    await page.getByText('You cannot delete a basket if the order does not have a valid one').waitFor(LONG);
+    await card(page, 2).getByText('BG-102').waitFor(LONG);
+  });
+
+  test('S4: the first pick asks for order 1 basket; another order basket is refused, its own is accepted', async () => {
+    ({ browser, page } = await openBrowser());
+    const calls = recordPicks(page);
+    await openS4(page, app);
+    await validateBaskets(page);
+    await page.getByTestId('packages-next').click();
+    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+    await page.waitForTimeout(1000);
+    while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
+      await page
+        .getByTestId('bottom-sheet-outside')
+        .last()
+        .click({ position: { x: 20, y: 100 } });
+      await page.waitForTimeout(300);
+    }
+
+    await scanWithLaser(page, FIRST_ITEM_EAN);
+    await page.getByTestId('package-validation-screen').waitFor(LONG);
+    await page.getByTestId('validation-expected').getByText('BG-101').waitFor(LONG);
+
+    await page.getByTestId('validation-keyboard').click();
+    await typeInDialog(page, 'BG-102');
+    const attention = page.getByTestId('attention-text');
+    await attention.waitFor(LONG);
+    assert.match(await attention.innerText(), /BG-101 Position 1\./);
+    await saveScreenshot(page, 'package-validation-attention');
+    await page.getByTestId('retry-error-message').click();
+    await attention.waitFor({ state: 'detached', timeout: 10000 });
+
+    await scanWithLaser(page, 'BG-101');
+    await page.getByText('Product successfully picked').waitFor(LONG);
+    await page.getByTestId('session-screen').waitFor(LONG);
+    for (let tries = 0; tries < 50 && !calls.some(call => call.method === 'PATCH'); tries++) {
+      await page.waitForTimeout(100);
+    }
+    const patch = calls.find(call => call.method === 'PATCH');
+    assert.ok(patch, 'the pick was sent');
+    const basket = patch.body.packages.find(pkg => pkg.ean === 'BG-101');
+    assert.deepEqual(basket?.orderItems, [{ id: 'oi-9401-1-01', quantity: 1 }]);
+    assert.deepEqual(patch.body.packages.find(pkg => pkg.ean === 'BG-102')?.orderItems ?? [], []);
+  });
+});
