@@ -46,7 +46,10 @@ export function CreatePackageModal({
   const dispatch = useDispatch();
   const sessionData = useSelector(selectSessionData) as { orders?: unknown } | undefined;
   const packages = useSelector(selectSessionPackages) as SessionPackage[];
-  const pickerData = useSelector(selectPickerDataState).data as Record<string, unknown> | undefined;
+  const activePickingPointId = useSelector((state: unknown) => {
+    const data = selectPickerDataState(state as never).data as Record<string, unknown> | undefined;
+    return isString(data?.activePickingPointId) ? data.activePickingPointId : '';
+  });
   const [orderId, setOrderId] = useState('');
 
   // Every opening starts without a chosen order.
@@ -72,7 +75,7 @@ export function CreatePackageModal({
         : '';
     const list = isArray(packages) ? packages : [];
     const next = createPackage({
-      activePickingPointId: isString(pickerData?.activePickingPointId) ? pickerData.activePickingPointId : '',
+      activePickingPointId,
       orderId,
       ean,
       packageTypeId: typeId,
@@ -120,6 +123,7 @@ export function CreatePackageModal({
           setOrderId(isString(first?.value) ? first.value : '');
         }}
         testID="create-package-order"
+        inputProps={{ testID: 'create-package-order-input' }}
       />
     </CustomModal>
   );

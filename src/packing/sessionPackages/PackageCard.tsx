@@ -93,16 +93,17 @@ export function PackageCard({
 }: PackageCardProps) {
   const dispatch = useDispatch();
   const sessionData = useSelector(selectSessionData) as { orders?: unknown } | undefined;
-  const settings = useSelector(selectSettingsState).data as Record<string, unknown> | undefined;
+  const displayIdField = useSelector((state: unknown) => {
+    const settings = selectSettingsState(state as never).data as Record<string, unknown> | undefined;
+    return settings?.sessionDisplayIdField;
+  });
   const row = useRef<SwipeRowHandle>(null);
   const removeWidth = useRef(new Animated.Value(ACTION_WIDTH)).current;
   const [armed, setArmed] = useState(false);
 
   const hasCode = isString(ean) && ean !== '';
   const count = productCount(orderItems);
-  const displayField = isString(settings?.sessionDisplayIdField)
-    ? settings.sessionDisplayIdField
-    : 'commerceId';
+  const displayField = isString(displayIdField) ? displayIdField : 'commerceId';
   const label = getOrderCommerceId(sessionData?.orders as never, orderId, displayField);
   const variant = isFull ? 'full' : hasCode ? 'default' : 'empty';
 

@@ -78,19 +78,10 @@ export function SessionPackages() {
 
   const someLacksCode = packages.some(lacksCode);
 
-  const withCamera = async (next: Intention) => {
+  // The plain camera forgets the intention at once; create and edit take theirs only once it may open.
+  const openCamera = async (next: Intention) => {
     pickingTimeTracker.setFocus = true;
-    setIntention(next);
-    const granted = await requestPermission();
-    if (granted) setCameraVisible(true);
-    else pickingTimeTracker.setFocus = false;
-  };
-
-  const cameraHandler = () => void withCamera(NO_INTENTION);
-
-  // Create and edit keep their intention only when the camera may open.
-  const withIntentionalCamera = async (next: Intention) => {
-    pickingTimeTracker.setFocus = true;
+    if (next.kind === 'none') setIntention(next);
     const granted = await requestPermission();
     if (!granted) {
       pickingTimeTracker.setFocus = false;
@@ -99,8 +90,9 @@ export function SessionPackages() {
     setIntention(next);
     setCameraVisible(true);
   };
-  const createHandler = () => withIntentionalCamera({ kind: 'create' });
-  const editHandler = (packageId: string) => withIntentionalCamera({ kind: 'edit', packageId });
+  const cameraHandler = () => void openCamera(NO_INTENTION);
+  const createHandler = () => openCamera({ kind: 'create' });
+  const editHandler = (packageId: string) => openCamera({ kind: 'edit', packageId });
 
   /** Stores a code; false when it has nowhere to go. */
   const codeHandler = (code: string): boolean => {
