@@ -185,18 +185,38 @@ export async function laserBurst(page: Page, code: string): Promise<void> {
   await scanWithLaser(page, code);
 }
 
+// Each finger contact gets an identifier of its own, as on a device: a second swipe on the page with a
+// reused one is not taken as a new gesture.
+let touchId = 0;
+
 /** A touch swipe to the left across the row, as a finger draws it. */
 export async function touchSwipeLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not drawn');
   const y = box.y + box.height / 2;
+  const id = ++touchId;
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
+    });
   const start = box.x + box.width - 20;
   await touch('touchStart', start);
   for (let step = 1; step <= 12; step++) await touch('touchMove', start - step * 25);
   await touch('touchEnd', start - 300);
+  await session.detach();
+}
+
+/** A finger's tap on an element, such as a swipe action a touch swipe has uncovered. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor(LONG_WAIT);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: ++touchId };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }

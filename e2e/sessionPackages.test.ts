@@ -1,13 +1,16 @@
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import {
+  closeSheets,
   declareLaser,
   openBrowser,
   saveScreenshot,
-  scanWithLaser,
-  signInAtIdentityPage,
+  laserBurst,
   startLocalApp,
+  startSessionAsPicker,
+  touchSwipeLeft,
+  touchTap,
   type LocalApp,
 } from './harness';
 
@@ -32,13 +35,7 @@ function recordPicks(page: Page): PickCall[] {
 
 async function openS4(page: Page, app: LocalApp): Promise<void> {
   await declareLaser(page);
-  await page.goto(app.url);
-  await signInAtIdentityPage(page, { username: 'picker' });
-  await page.getByText('New version available').waitFor(LONG);
-  await page.getByTestId('update-cancel').click();
-  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
-  await page.getByTestId('session-card-s-pk4').click(LONG);
-  await page.getByTestId('start-session-button').click(LONG);
+  await startSessionAsPicker(page, app, 's-pk4');
   await page.getByTestId('session-packages-screen').waitFor(LONG);
 }
 
@@ -53,41 +50,6 @@ const dialogClosed = (page: Page) =>
   page.getByTestId('submit-keyboard-picker').waitFor({ state: 'detached', timeout: 10000 });
 
 const card = (page: Page, n: number) => page.getByTestId(`basket-card-${n}`);
-
-// Each finger contact gets an identifier of its own, as on a device.
-let touchId = 0;
-
-// A swipe to the left over a row, as a finger drags it on the touch screen.
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is drawn');
-  const y = box.y + box.height / 2;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const id = ++touchId;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id }],
-    });
-  const start = box.x + box.width - 20;
-  await touch('touchStart', start);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', start - step * 25);
-  await touch('touchEnd', start - 300);
-  await session.detach();
-}
-
-// A finger's tap on an uncovered swipe action.
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.waitFor(LONG);
-  const box = await target.boundingBox();
-  assert.ok(box, 'the action is drawn');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: ++touchId };
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 /** The two placeholders get BG-101 (keyboard) and BG-102 (camera's manual input). */
 async function validateBaskets(page: Page): Promise<void> {
@@ -156,17 +118,17 @@ describe('baskets of a multi-order session against the local platform', () => {
     await saveScreenshot(page, 'session-packages-baskets');
 
     // Order 2's new basket is empty: Remove arms, Confirm removes.
-    await swipeLeft(page, card(page, 3));
+    await touchSwipeLeft(page, card(page, 3));
     const remove = page.getByTestId('basket-remove').last();
-    await tap(page, remove);
+    await touchTap(page, remove);
     await remove.getByText('Confirm').waitFor(LONG);
-    await tap(page, remove);
+    await touchTap(page, remove);
     await page.getByText('Container successfully removed').waitFor(LONG);
     await card(page, 3).waitFor({ state: 'detached', timeout: 10000 });
 
     // Order 1 has a single basket: its removal is refused.
-    await swipeLeft(page, card(page, 1));
-    await tap(page, page.getByTestId('basket-remove').first());
+    await touchSwipeLeft(page, card(page, 1));
+    await touchTap(page, page.getByTestId('basket-remove').first());
     await page.getByText('You cannot delete a basket if the order does not have a valid one').waitFor(LONG);
     await card(page, 2).getByText('BG-102').waitFor(LONG);
   });
@@ -178,16 +140,9 @@ describe('baskets of a multi-order session against the local platform', () => {
     await validateBaskets(page);
     await page.getByTestId('packages-next').click();
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
-    await page.waitForTimeout(1000);
-    while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
-      await page
-        .getByTestId('bottom-sheet-outside')
-        .last()
-        .click({ position: { x: 20, y: 100 } });
-      await page.waitForTimeout(300);
-    }
+    await closeSheets(page);
 
-    await scanWithLaser(page, FIRST_ITEM_EAN);
+    await laserBurst(page, FIRST_ITEM_EAN);
     await page.getByTestId('package-validation-screen').waitFor(LONG);
     await page.getByTestId('validation-expected').getByText('BG-101').waitFor(LONG);
 
@@ -200,7 +155,7 @@ describe('baskets of a multi-order session against the local platform', () => {
     await page.getByTestId('retry-error-message').click();
     await attention.waitFor({ state: 'detached', timeout: 10000 });
 
-    await scanWithLaser(page, 'BG-101');
+    await laserBurst(page, 'BG-101');
     await page.getByText('Product successfully picked').waitFor(LONG);
     await page.getByTestId('session-screen').waitFor(LONG);
     for (let tries = 0; tries < 50 && !calls.some(call => call.method === 'PATCH'); tries++) {

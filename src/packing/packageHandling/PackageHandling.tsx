@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
-import { getItem, getPackageTypes, usePositions, type PackageType } from '../../masterdata';
+import { usePositions, type PackageType } from '../../masterdata';
 import { pickSession, selectIsMultiPicking, selectSessionId, selectSessionToken } from '../../picking/engine';
 import {
   mustIgnorePackageBySessionReason,
@@ -35,6 +35,7 @@ import { LoadingFullScreen } from '../../ui-native';
 import { useFinishPicking } from '../finishing/useFinishPicking';
 import { createValidNewPackage } from '../model/sessionPackages';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
+import { loadPackageTypes } from '../model/loadPackageTypes';
 import type { SessionPackage } from '../model/types';
 import { OrdersWithPackages } from '../ordersWithPackages/OrdersWithPackages';
 import { BottomButtons } from './BottomButtons';
@@ -47,7 +48,6 @@ import {
 import { selectSessionOrders } from './selectSessionOrders';
 import { SCAN_PACKAGE, SCAN_POSITION, StepMessage, type HandlingStep } from './StepMessage';
 
-const DEFAULT_PACKAGE_TYPE_KEY = 'defaultPackageIcon';
 const CAMERA_REOPEN_MS = 500;
 
 // The manual entry's texts of this screen (the session-packages screen has its own).
@@ -255,10 +255,9 @@ export function PackageHandling() {
   const setInitialPackageData = useCallback(
     async (isActive: () => boolean) => {
       try {
-        const types = await getPackageTypes({ isInternetReachable });
-        const stored = await getItem(DEFAULT_PACKAGE_TYPE_KEY);
+        const { types, defaultType: stored } = await loadPackageTypes({ isInternetReachable });
         if (!isActive()) return;
-        defaultType.current = isObject(stored) ? (stored as PackageType) : null;
+        defaultType.current = stored;
         setPackageTypes(types);
       } catch (reason) {
         if (isActive()) toast('error', 'appPicking.message.FailedGettingResources', failureMessage(reason));

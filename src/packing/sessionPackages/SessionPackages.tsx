@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useDispatch, useSelector } from 'react-redux';
 import { NAVIGATORS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
-import { getItem, getPackageTypes, type PackageType } from '../../masterdata';
+import type { PackageType } from '../../masterdata';
 import { selectSessionId } from '../../picking/engine';
 import { pickingTimeTracker, TimeTrackerElement } from '../../picking/sessions';
 import {
@@ -15,7 +15,7 @@ import {
   requestPermission,
   usePdaScanner,
 } from '../../screen-components';
-import { isObject, isString } from '../../shared';
+import { isString } from '../../shared';
 import {
   actSetCurrentPackage,
   actSetPackages,
@@ -24,6 +24,7 @@ import {
 } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
+import { loadPackageTypes } from '../model/loadPackageTypes';
 import { updatePackage } from '../model/orderItems';
 import type { SessionPackage } from '../model/types';
 import { CreatePackageModal } from './CreatePackageModal';
@@ -37,8 +38,6 @@ import {
 } from './packagesScreen';
 import { PackagesList } from './PackagesList';
 import { showPackagesToast } from './toasts';
-
-const DEFAULT_PACKAGE_TYPE_KEY = 'defaultPackageIcon';
 
 /** What the next code is for. */
 type Intention =
@@ -144,10 +143,9 @@ export function SessionPackages() {
   const loadPackageData = useCallback(
     async (isActive: () => boolean) => {
       try {
-        const types = await getPackageTypes({ isInternetReachable });
-        const stored = await getItem(DEFAULT_PACKAGE_TYPE_KEY);
+        const { types, defaultType: stored } = await loadPackageTypes({ isInternetReachable });
         if (!isActive()) return;
-        defaultType.current = isObject(stored) ? (stored as PackageType) : null;
+        defaultType.current = stored;
         setPackageTypes(types);
       } catch (reason) {
         if (isActive()) {
