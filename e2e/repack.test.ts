@@ -7,6 +7,7 @@ import { failOmsAppSetting, refuseNthRepackCreation } from '../devserver/testing
 import {
   declareLaser,
   laserBurst,
+  scanWithLaser,
   openBrowser,
   saveScreenshot,
   signInAtIdentityPage,
@@ -226,5 +227,41 @@ describe('repack', () => {
     await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
     await dialog.getByTestId('alert-button-1').click();
     await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+  });
+
+  test('a new container through the package form, positioned on the positions list, finished there', async () => {
+    await app.dev.reset();
+    await openRepack(page, app);
+    await searchOrder(page, REPACK_DEMO.withoutContainers);
+    await page.getByTestId('repack-order-o-9002').click(LONG);
+    await page.getByTestId('repack-start').click();
+    await page.getByTestId('order-repack').waitFor(LONG);
+    await page.getByText('Containers (0)').waitFor(LONG);
+    await page.getByTestId('repack-new-container').click();
+    await page.getByTestId('form-code').waitFor(LONG);
+    await page.getByTestId('form-code').fill('BG-9002');
+    await page.getByTestId('form-continue').click();
+    await page.getByTestId('order-repack').waitFor(LONG);
+    await page.getByTestId('repack-package-BG-9002-card').waitFor(LONG);
+
+    await page.getByTestId('repack-position').click();
+    await page.getByTestId('positions-list-screen').waitFor(LONG);
+    await page.getByTestId('positions-new').click();
+    await page.locator('input').last().fill('a-20');
+    await page.getByTestId('submit-keyboard-picker').click();
+    await page.getByTestId('position-A-20').waitFor(LONG);
+    await page.locator('body').click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(1000);
+    await scanWithLaser(page, 'BG-9002');
+    await page.getByText('Package successfully positioned').first().waitFor(LONG);
+    await page.getByTestId('positions-finish').click();
+    await page.getByText('You completed the packing successfully').waitFor(LONG);
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+    const sent = app.platform.context.world.repackings.requests.get('o-9002') ?? [];
+    assert.deepEqual(
+      sent.map(body => body.action),
+      ['createPackage', 'finish'],
+    );
+    assert.equal((sent[0] as Record<string, unknown>).position, 'A-20');
   });
 });
