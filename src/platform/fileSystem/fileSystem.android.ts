@@ -1,8 +1,9 @@
 // Android: real files under the app's documents folder, through react-native-blob-util. Every
-// replacement is written beside its target and moved over it, so a broken write or download never
-// takes the place of a good file.
+// replacement is written beside its target and moved over it through a backup, so neither a broken
+// write or download nor a process killed in the middle ever costs the good file.
 import type BlobUtilModule from 'react-native-blob-util';
 import { base64ToBytes, bytesToBase64, lazyNativeModule } from '../native';
+import { createBackupReplacement } from './backupReplacement';
 import { getDownloadSettings } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { normalizePath } from './paths';
@@ -15,6 +16,17 @@ const blobUtil = lazyNativeModule<BlobUtil>(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => (require('react-native-blob-util') as { default: BlobUtil }).default,
 );
+
+const guard = createBackupReplacement(() => {
+  const { fs } = blobUtil();
+  return {
+    exists: path => fs.exists(path),
+    rename: async (from, to) => {
+      await fs.mv(from, to);
+    },
+    remove: path => fs.unlink(path),
+  };
+});
 
 const events = createFileEvents();
 let documentsDir: string | undefined;
@@ -69,7 +81,7 @@ async function downloadFile({
       Object.entries(info.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-length')?.[1],
     );
     if (Number.isFinite(lengthHeader) && lengthHeader > bytesWritten) throw new Error('download interrupted');
-    await util.fs.mv(partial, target);
+    await guard.replace(partial, target);
     replaced(target);
     return { statusCode: info.status, bytesWritten };
   } catch (error) {
@@ -84,21 +96,26 @@ export const fileSystem: FileSystemApi = {
   setDocumentsDirectory(path) {
     documentsDir = normalizePath(path);
   },
-  exists: path => blobUtil().fs.exists(normalizePath(path)),
-  async stat(path): Promise<FileInfo | null> {
+  exists(path) {
     const target = normalizePath(path);
-    const { fs } = blobUtil();
-    if (!(await fs.exists(target))) return null;
-    const info = await fs.stat(target);
-    const size = Number(info.size);
-    const modifiedMs = Number(info.lastModified);
-    return {
-      path: target,
-      isDirectory: info.type === 'directory',
-      size,
-      modifiedMs,
-      version: `${size}:${modifiedMs}:${replacements.get(target) ?? 0}`,
-    };
+    return guard.onPath(target, () => blobUtil().fs.exists(target));
+  },
+  stat(path) {
+    const target = normalizePath(path);
+    return guard.onPath(target, async (): Promise<FileInfo | null> => {
+      const { fs } = blobUtil();
+      if (!(await fs.exists(target))) return null;
+      const info = await fs.stat(target);
+      const size = Number(info.size);
+      const modifiedMs = Number(info.lastModified);
+      return {
+        path: target,
+        isDirectory: info.type === 'directory',
+        size,
+        modifiedMs,
+        version: `${size}:${modifiedMs}:${replacements.get(target) ?? 0}`,
+      };
+    });
   },
   async makeDirectory(path) {
     const target = normalizePath(path);
@@ -111,12 +128,16 @@ export const fileSystem: FileSystemApi = {
   },
   async removeDirectory(path) {
     const target = normalizePath(path);
-    await removeIfPresent(target);
+    await guard.onPath(target, () => removeIfPresent(target));
     events.emit(target);
   },
-  readDirectory: path => blobUtil().fs.ls(normalizePath(path)),
+  readDirectory(path) {
+    const folder = normalizePath(path);
+    return guard.list(folder, () => blobUtil().fs.ls(folder));
+  },
   async readFile(path) {
-    return base64ToBytes(await blobUtil().fs.readFile(normalizePath(path), 'base64'));
+    const target = normalizePath(path);
+    return base64ToBytes(await guard.onPath(target, () => blobUtil().fs.readFile(target, 'base64')));
   },
   async writeFile(path, data) {
     const target = normalizePath(path);
@@ -124,7 +145,7 @@ export const fileSystem: FileSystemApi = {
     const { fs } = blobUtil();
     try {
       await fs.writeFile(partial, bytesToBase64(data), 'base64');
-      await fs.mv(partial, target);
+      await guard.replace(partial, target);
     } catch (error) {
       await removeIfPresent(partial).catch(() => undefined);
       throw error;
@@ -134,13 +155,15 @@ export const fileSystem: FileSystemApi = {
   async moveFile(from, to) {
     const source = normalizePath(from);
     const target = normalizePath(to);
-    await blobUtil().fs.mv(source, target);
+    // The source too may be a file whose replacement broke off.
+    await guard.onPath(source, async () => undefined);
+    await guard.replace(source, target);
     events.emit(source);
     replaced(target);
   },
   async removeFile(path) {
     const target = normalizePath(path);
-    await removeIfPresent(target);
+    await guard.onPath(target, () => removeIfPresent(target));
     events.emit(target);
   },
   downloadFile,

@@ -3,17 +3,40 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { fileSystem } from '../fileSystem.android';
+import type { FileSystemApi } from '../types';
 
 // react-native-blob-util's documented calls, over real files of a scratch folder. The answers of the
-// fetch come from `mockAnswers` by address.
+// fetch come from `mockAnswers` by address. Its mv deletes an existing target and then renames, as the
+// module's Android code does. Every change on disk counts as a step; `mockDisk.killAfter` ends the
+// process after that step: from then on no call of the module answers.
 type MockAnswer = { status: number; body: string; headers?: Record<string, string>; breakAfter?: number };
 const mockAnswers = new Map<string, MockAnswer>();
 const mockRequests: { url: string; headers: unknown; config: Record<string, unknown> }[] = [];
 const mockRoot = mkdtempSync(nodePath.join(os.tmpdir(), 'android-blob-util-'));
+const mockDisk = {
+  steps: 0,
+  killAfter: undefined as number | undefined,
+  killed: false,
+  /** A rename that fails, by its source and target. */
+  refuseMove: undefined as ((from: string, to: string) => boolean) | undefined,
+};
 
 jest.mock('react-native-blob-util', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
   const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const never = () => new Promise<never>(() => undefined);
+  // Each call first checks that the process still runs; a change on disk may be its last act.
+  const live =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      if (mockDisk.killed) return never();
+      return call(...args);
+    };
+  const changed = async (): Promise<void> => {
+    mockDisk.steps += 1;
+    if (mockDisk.steps === mockDisk.killAfter) mockDisk.killed = true;
+    if (mockDisk.killed) await never();
+  };
   const blobFs = {
     dirs: { DocumentDir: path.join(mockRoot, 'files'), LegacyDownloadDir: path.join(mockRoot, 'Download') },
     exists: async (p: string) => fs.existsSync(p),
@@ -36,16 +59,24 @@ jest.mock('react-native-blob-util', () => {
     unlink: async (p: string) => {
       if (!fs.existsSync(p)) throw new Error(`Failed to delete '${p}'`);
       fs.rmSync(p, { recursive: true });
+      await changed();
     },
     ls: async (p: string) => fs.readdirSync(p),
     readFile: async (p: string, encoding: string) => fs.readFileSync(p).toString(encoding as BufferEncoding),
     writeFile: async (p: string, data: string, encoding: string) => {
       if (!fs.existsSync(path.dirname(p))) throw new Error(`No such directory: ${path.dirname(p)}`);
       fs.writeFileSync(p, Buffer.from(data, encoding as BufferEncoding));
+      await changed();
     },
     mv: async (from: string, to: string) => {
       if (!fs.existsSync(from)) throw new Error(`Source file at path \`${from}\` does not exist`);
+      if (fs.existsSync(to)) {
+        fs.rmSync(to, { recursive: true });
+        await changed();
+      }
+      if (mockDisk.refuseMove?.(from, to)) throw new Error('mv failed for unknown reasons');
       fs.renameSync(from, to);
+      await changed();
       return true;
     },
   };
@@ -60,6 +91,7 @@ jest.mock('react-native-blob-util', () => {
         const bytes = Buffer.from(answer.body);
         const kept = answer.breakAfter === undefined ? bytes : bytes.subarray(0, answer.breakAfter);
         fs.writeFileSync(String(options.path), kept);
+        await changed();
         onProgress?.(kept.length, bytes.length);
         if (answer.breakAfter !== undefined) throw new Error('unexpected end of stream');
         return {
@@ -77,7 +109,13 @@ jest.mock('react-native-blob-util', () => {
       });
     },
   });
-  return { __esModule: true, default: { fs: blobFs, config } };
+  const liveFs = Object.fromEntries(
+    Object.entries(blobFs).map(([name, value]) => [
+      name,
+      typeof value === 'function' ? live(value as (...args: unknown[]) => Promise<unknown>) : value,
+    ]),
+  );
+  return { __esModule: true, default: { fs: liveFs, config } };
 });
 
 const documents = nodePath.join(mockRoot, 'files');
@@ -89,6 +127,7 @@ beforeEach(async () => {
   await fileSystem.makeDirectory(documents);
   mockAnswers.clear();
   mockRequests.length = 0;
+  Object.assign(mockDisk, { steps: 0, killAfter: undefined, killed: false, refuseMove: undefined });
 });
 afterAll(() => rmSync(mockRoot, { recursive: true, force: true }));
 
@@ -171,6 +210,129 @@ describe('the file system on Android (blob-util)', () => {
     expect(readdirSync(documents)).toEqual(['catalog.zip']);
   });
 
+  test('a rename that fails puts the old file back and leaves nothing beside it', async () => {
+    await fileSystem.writeFile(pathIn('catalog.zip'), Buffer.from('good catalog'));
+    mockDisk.refuseMove = from => from.endsWith('.partial');
+    await expect(fileSystem.writeFile(pathIn('catalog.zip'), Buffer.from('new'))).rejects.toThrow(
+      'mv failed',
+    );
+    expect(text(await fileSystem.readFile(pathIn('catalog.zip')))).toBe('good catalog');
+    expect(readdirSync(documents)).toEqual(['catalog.zip']);
+  });
+
+  test('readers in the middle of a replacement find the old or the new file, and replacements wait their turn', async () => {
+    await fileSystem.writeFile(pathIn('catalog.zip'), Buffer.from('old'));
+    const found: boolean[] = [];
+    const reader = async (ticks: number) => {
+      for (let i = 0; i < ticks; i += 1) await Promise.resolve();
+      found.push(await fileSystem.exists(pathIn('catalog.zip')));
+    };
+    await Promise.all([
+      fileSystem.writeFile(pathIn('catalog.zip'), Buffer.from('first')),
+      fileSystem.writeFile(pathIn('catalog.zip'), Buffer.from('second')),
+      ...Array.from({ length: 30 }, (_, ticks) => reader(ticks)),
+    ]);
+    expect(found).toEqual(Array.from({ length: 30 }, () => true));
+    expect(text(await fileSystem.readFile(pathIn('catalog.zip')))).toBe('second');
+    expect(readdirSync(documents)).toEqual(['catalog.zip']);
+  });
+});
+
+// A process killed after a step of a replacement, and the app started again: a new instance of the
+// layer over the same disk. The killed one is fresh too, since its unfinished work never ends.
+describe('a replacement on Android killed between two of its steps', () => {
+  const target = pathIn('catalog.zip');
+  const staged = pathIn('catalog.staged');
+  const url = 'https://files.example/catalog';
+  const start = (): FileSystemApi => {
+    Object.assign(mockDisk, { steps: 0, killAfter: undefined, killed: false });
+    let fresh: FileSystemApi | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('../fileSystem.android')>('../fileSystem.android').fileSystem;
+    });
+    return fresh!;
+  };
+  const settleTicks = async (rounds: number) => {
+    for (let i = 0; i < rounds; i += 1) await new Promise(resolve => setImmediate(resolve));
+  };
+
+  type Replacement = 'write' | 'download' | 'move';
+  // Only the replacement's own steps are counted: what it needs beforehand is made first.
+  const replace = async (files: FileSystemApi, how: Replacement, killAfter: number): Promise<void> => {
+    if (how === 'move') await files.writeFile(staged, Buffer.from('new catalog'));
+    mockAnswers.set(url, { status: 200, body: 'new catalog' });
+    Object.assign(mockDisk, { steps: 0, killAfter });
+    const work =
+      how === 'write'
+        ? files.writeFile(target, Buffer.from('new catalog'))
+        : how === 'download'
+          ? files.downloadFile({ url, toFile: target })
+          : files.moveFile(staged, target);
+    void work.catch(() => undefined);
+    for (let i = 0; i < 100 && !mockDisk.killed; i += 1) await settleTicks(1);
+    expect(mockDisk.killed).toBe(true);
+    // Whatever the killed process still had under way reaches the module and stops there.
+    await settleTicks(5);
+  };
+
+  type FirstCall = 'exists' | 'stat' | 'readFile' | 'readDirectory';
+  const firstLook: Record<FirstCall, (files: FileSystemApi, expected: string) => Promise<void>> = {
+    exists: async files => expect(await files.exists(target)).toBe(true),
+    stat: async (files, expected) => expect((await files.stat(target))?.size).toBe(expected.length),
+    readFile: async (files, expected) => expect(text(await files.readFile(target))).toBe(expected),
+    readDirectory: async files => {
+      const names = await files.readDirectory(documents);
+      expect(names).toContain('catalog.zip');
+      expect(names.filter(name => name.endsWith('.backup'))).toEqual([]);
+    },
+  };
+
+  // write and download: the new file written, the old one moved to its backup, the new one moved
+  // in, the backup removed. move: the same without the first step.
+  test.each<[Replacement, number, string, FirstCall]>([
+    ['write', 1, 'old catalog', 'exists'],
+    ['write', 2, 'old catalog', 'stat'],
+    ['write', 3, 'new catalog', 'readFile'],
+    ['write', 4, 'new catalog', 'readDirectory'],
+    ['download', 1, 'old catalog', 'readFile'],
+    ['download', 2, 'old catalog', 'exists'],
+    ['download', 3, 'new catalog', 'stat'],
+    ['download', 4, 'new catalog', 'exists'],
+    ['move', 1, 'old catalog', 'readDirectory'],
+    ['move', 2, 'new catalog', 'exists'],
+    ['move', 3, 'new catalog', 'stat'],
+  ])(
+    'a %s killed after step %i: the next start finds the %s (first call: %s)',
+    async (how, killAfter, expected, call) => {
+      await start().writeFile(target, Buffer.from('old catalog'));
+      await replace(start(), how, killAfter);
+      const restarted = start();
+      await firstLook[call](restarted, expected);
+      expect(text(await restarted.readFile(target))).toBe(expected);
+      expect(readdirSync(documents).filter(name => name.endsWith('.backup'))).toEqual([]);
+      // and the file can be replaced again
+      await restarted.writeFile(target, Buffer.from('later catalog'));
+      expect(text(await restarted.readFile(target))).toBe('later catalog');
+    },
+  );
+
+  test('a file removed after a killed replacement does not come back at the start after', async () => {
+    await start().writeFile(target, Buffer.from('old catalog'));
+    await replace(start(), 'write', 3);
+    await start().removeFile(target);
+    expect(await start().exists(target)).toBe(false);
+    expect(readdirSync(documents).filter(name => name.startsWith('catalog.zip'))).toEqual([]);
+  });
+
+  test('a file replaced within one run keeps no backup, and a first write makes none', async () => {
+    const files = start();
+    await files.writeFile(target, Buffer.from('first'));
+    await files.writeFile(target, Buffer.from('second'));
+    expect(readdirSync(documents)).toEqual(['catalog.zip']);
+  });
+});
+
+describe('the file system on Android without its module', () => {
   test('a build without the module starts, and each call says the file system is missing', async () => {
     jest.resetModules();
     jest.doMock('react-native-blob-util', () => {
