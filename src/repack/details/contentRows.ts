@@ -1,5 +1,6 @@
 import { getPickingResult, getProductsOutsidePackages, type SessionPackage } from '../../packing';
 import { isArray } from '../../shared';
+import type { ItemType } from '../../store';
 
 export type ContentEntry = Record<string, unknown> & {
   id?: string;
@@ -7,7 +8,7 @@ export type ContentEntry = Record<string, unknown> & {
   eanCount?: number;
   quantityOutsidePackage?: number;
   measurementUnit?: string;
-  itemType?: string;
+  itemType?: ItemType;
 };
 
 /**

@@ -6,7 +6,7 @@ import { isString } from '../../shared';
 import { getColor, Text } from '../../ui-native/components/atoms';
 
 export interface OrderCardProps {
-  idField?: unknown;
+  idField?: string;
   itemsQuantity?: number;
   looseItemsQuantity?: number;
   packagesQuantity?: number;

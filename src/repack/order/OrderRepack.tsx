@@ -46,7 +46,8 @@ export function OrderRepack() {
   const navigation = useNavigation() as unknown as Navigation;
   const dispatch = useDispatch();
   const order = useSelector(selectRepackData);
-  const packages = useSelector(selectRepackPackages);
+  // The card checks at run time every field it reads; the type says what the slice holds.
+  const packages = useSelector(selectRepackPackages) as SessionPackage[];
   const items = useSelector(selectRepackItems);
   const isOnline = useSelector(selectNetworkStatus);
   const displayField = useSelector((state: RootState) => {
@@ -87,9 +88,7 @@ export function OrderRepack() {
 
   const handleRemove = (packageId: unknown) => {
     if (!isString(packageId)) return;
-    dispatch(
-      repackSlice.actUpdatePackages(removePackage({ packageId, packages: packages as SessionPackage[] })),
-    );
+    dispatch(repackSlice.actUpdatePackages(removePackage({ packageId, packages })));
     Toast.show(
       getToastConfig('', { type: 'unpicked', text1: t('appPicking.message.containerSuccessfullyRemoved') }),
     );

@@ -5,19 +5,13 @@ import { fontWeight } from '../../screen-components';
 import { isArray, isNumber, isObject, isString } from '../../shared';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { SwipeableItem } from './SwipeableItem';
+import type { SessionPackage } from '../../packing';
 
-export interface PackageProps {
-  ean?: unknown;
-  name?: unknown;
-  packageId?: unknown;
-  nameId?: unknown;
-  icon?: unknown;
-  orderItems?: unknown;
-  location?: unknown;
+// The container's other fields come along with it and are not read.
+export type PackageProps = Partial<SessionPackage> & {
   onPress?: () => void;
   onRemove?: () => void;
-  [field: string]: unknown;
-}
+};
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 

@@ -1,21 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProductPreview, type ProductPreviewProps } from '../../screen-components';
+import { ProductPreview } from '../../screen-components';
 import { isFunction, isNumber, isString } from '../../shared';
+import type { PickingResultEntry } from '../../store';
 import { getColor } from '../../ui-native/components/atoms';
 import { SwipeableItem } from './SwipeableItem';
 
-export interface ProductProps {
-  handleRemoveItem?: unknown;
-  handleQuantityPress?: unknown;
+/** A picking-result entry as the row shows it, with its units in no container where the caller has them. */
+export type ProductEntry = Partial<PickingResultEntry> & { quantityOutsidePackage?: number };
+
+export type ProductProps = ProductEntry & {
+  handleRemoveItem?: (id: string) => void;
+  handleQuantityPress?: (entry: ProductEntry) => void;
   showQuantityOutside?: boolean;
-  id?: unknown;
-  ean?: unknown;
-  eanCount?: unknown;
-  quantityOutsidePackage?: unknown;
-  itemType?: unknown;
-  [field: string]: unknown;
-}
+};
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
@@ -47,7 +45,7 @@ export function Product({
     >
       <View style={styles.card}>
         <ProductPreview
-          {...(entry as ProductPreviewProps)}
+          {...entry}
           chipQuantityValue={unitary && showQuantityOutside ? `${count}/${bound} un` : undefined}
           onPressChip={() => {
             if (unitary && isFunction(handleQuantityPress)) handleQuantityPress({ ...entry, itemType });

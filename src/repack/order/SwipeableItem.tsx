@@ -7,8 +7,8 @@ import { getColor, IconComponent, Text } from '../../ui-native/components/atoms'
 
 export type SwipeableItemProps = Omit<SwipeRowProps, 'children'> & {
   children?: ReactNode;
-  onDelete?: unknown;
-  iconSize?: unknown;
+  onDelete?: () => void;
+  iconSize?: number;
 };
 
 /** A row that swipes left to uncover its remove button; without `onDelete` it does not swipe. */
