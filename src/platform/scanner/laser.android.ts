@@ -1,7 +1,9 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { createKeyboardWedge } from './keyboardWedge';
 import { createLaserHub } from './laserHub';
 import { LASER_BROADCASTS } from './laserIntents';
+import { declaresLaser, LASER_SETTING_KEY } from './laserSetting';
 import { usePdaHandle } from './usePdaHandle';
 import type { PdaScannerHandle } from './types';
 
@@ -19,6 +21,21 @@ export const LASER_READ_EVENT = 'LaserScannerRead';
 const hub = createLaserHub();
 let readSeen = false;
 let listening = false;
+let laserDeclared = false;
+
+// A PDA of a maker the laser module does not know is declared by the device setting. It lives in a
+// storage of its own, apart from the user's keys that a logout removes, and is read once at start:
+// screens ask long after. A storage that cannot be read declares nothing.
+export const DEVICE_SETTINGS_STORAGE = 'device-settings';
+
+createAsyncStorage(DEVICE_SETTINGS_STORAGE)
+  .getItem(LASER_SETTING_KEY)
+  .then(
+    stored => {
+      laserDeclared = declaresLaser(stored);
+    },
+    () => undefined,
+  );
 
 function deliver(code: string): void {
   readSeen = true;
@@ -51,9 +68,12 @@ export function usePDA(): PdaScannerHandle {
   return usePdaHandle(hub);
 }
 
-/** A PDA: the device is a known scanner maker's, or a laser read (of either way) has arrived. */
+/**
+ * A PDA: the device is a known scanner maker's, the device setting declares a laser, or a laser read
+ * (of either way) has arrived.
+ */
 export function isPDA(): boolean {
-  return readSeen || laserModule()?.hasScanner === true;
+  return readSeen || laserDeclared || laserModule()?.hasScanner === true;
 }
 
 export const emitLaserRead = (code: string): void => hub.emit(code);

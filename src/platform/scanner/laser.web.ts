@@ -1,5 +1,6 @@
 import { createKeyboardWedge } from './keyboardWedge';
 import { createLaserHub } from './laserHub';
+import { declaresLaser, LASER_SETTING_KEY } from './laserSetting';
 import { usePdaHandle } from './usePdaHandle';
 import type { PdaScannerHandle } from './types';
 
@@ -38,11 +39,9 @@ export function usePDA(): PdaScannerHandle {
 
 // A browser cannot tell whether a wedge is attached: the device says so through local storage, or it
 // counts as a PDA once a wedge has typed a code.
-const LASER_SETTING_KEY = 'kavri-device-has-laser';
-
 const laserDeclared = (): boolean => {
   try {
-    return globalThis.localStorage?.getItem(LASER_SETTING_KEY) === 'true';
+    return declaresLaser(globalThis.localStorage?.getItem(LASER_SETTING_KEY));
   } catch {
     // storage refused (a private window, a sandboxed frame): nothing is declared
     return false;

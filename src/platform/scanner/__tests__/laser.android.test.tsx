@@ -83,3 +83,55 @@ describe('the laser on Android', () => {
     await hook.unmount();
   });
 });
+
+// The device setting is read once as the layer loads, so each case starts the layer afresh over a
+// storage that already holds its value.
+describe('the laser setting of the device on Android', () => {
+  type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage');
+  type LaserModule = typeof import('../laser.android');
+  const flush = () => new Promise(resolve => setImmediate(resolve));
+
+  const startWith = async (prepare: (storage: AsyncStorageModule) => Promise<unknown>) => {
+    let layer: LaserModule | undefined;
+    await jest.isolateModulesAsync(async () => {
+      await prepare(jest.requireMock<AsyncStorageModule>('@react-native-async-storage/async-storage'));
+      layer = jest.requireActual<LaserModule>('../laser.android');
+    });
+    await flush();
+    return layer!;
+  };
+
+  test.each([
+    ['true', true],
+    ['false', false],
+    ['yes', false],
+    [null, false],
+  ])(
+    'with "kavri-device-has-laser" = %p in the device settings a phone is a PDA from the start: %p',
+    async (stored, expected) => {
+      withModule(true);
+      const layer = await startWith(async ({ createAsyncStorage }) => {
+        if (stored !== null)
+          await createAsyncStorage('device-settings').setItem('kavri-device-has-laser', stored);
+      });
+      expect(layer.isPDA()).toBe(expected);
+    },
+  );
+
+  test("the user's keys, which a logout removes, declare nothing", async () => {
+    withModule(false);
+    const layer = await startWith(storage => storage.default.setItem('kavri-device-has-laser', 'true'));
+    expect(layer.isPDA()).toBe(false);
+  });
+
+  test('a storage that cannot be read declares nothing, and the layer still loads', async () => {
+    withModule(false);
+    const layer = await startWith(async ({ createAsyncStorage }) => {
+      jest
+        .spyOn(createAsyncStorage('device-settings'), 'getItem')
+        .mockRejectedValue(new Error('Native module is null, cannot create db'));
+    });
+    expect(layer.isPDA()).toBe(false);
+    expect(layer.laserListenerCount()).toBe(0);
+  });
+});
