@@ -10,7 +10,7 @@ import type { SettingChange, SettingSchemaEntry } from './types';
 
 export type SwitcherComponentProps = {
   settingSchema: SettingSchemaEntry;
-  settingsRedux: unknown;
+  settingsRedux: Record<string, unknown>;
   settingCallback: (change: SettingChange) => void;
   isRestored: boolean;
 };

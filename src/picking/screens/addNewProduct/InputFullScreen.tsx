@@ -1,4 +1,4 @@
-import React, { memo, type ReactNode } from 'react';
+import React, { memo, type ComponentProps, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { configToast, RoundButton } from '../../../screen-components';
@@ -17,7 +17,13 @@ export interface InputFullScreenButton {
   testID?: string;
 }
 
-export interface InputFullScreenProps {
+/** Further properties go to the field; the entry sets these itself. */
+type FieldProps = Omit<
+  ComponentProps<typeof Input>,
+  'ref' | 'variant' | 'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'style' | 'testID'
+>;
+
+export interface InputFullScreenProps extends FieldProps {
   buttons: InputFullScreenButton[];
   isVisible?: boolean;
   setIsVisible: (visible: boolean) => void;
@@ -31,7 +37,6 @@ export interface InputFullScreenProps {
   renderHeader?: ReactNode;
   renderFooter?: ReactNode;
   inputRef?: React.Ref<TextInputInstance>;
-  [fieldProp: string]: unknown;
 }
 
 /** A full-screen numeric entry with its own toast host, so messages raised over it stay visible. */

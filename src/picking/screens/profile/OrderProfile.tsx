@@ -34,7 +34,7 @@ export function Header({ name, email, avatar }: HeaderProps) {
   );
 }
 
-export type RowProps = ViewProps & { title?: unknown; chips?: unknown };
+export type RowProps = ViewProps & { title?: string; chips?: ProfileChip[] };
 
 /** A titled row of chips; nothing without a title or without a chip of icon and text. */
 export function Row({ title, chips, style, ...rest }: RowProps) {

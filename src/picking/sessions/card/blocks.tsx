@@ -112,8 +112,9 @@ export function SessionStatesBlock({ pickingReasons = [], status = '' }: Session
 
 export interface SessionCompositionBlockProps {
   ordersQuantity?: number;
-  itemTypes?: unknown;
-  itemsQuantity?: unknown;
+  /** The session's number of products. */
+  itemTypes?: number;
+  itemsQuantity?: number;
 }
 
 /** Orders (when several), products and items of the session. */

@@ -42,7 +42,8 @@ test.each([
   ['a list', ['a']],
   ['nothing', undefined],
 ])('settings that are %s render nothing', async (_name, settingsRedux) => {
-  await renderSwitcher({ settingsRedux });
+  // Only a record with a key counts; other values pass as the stored data may hold them.
+  await renderSwitcher({ settingsRedux: settingsRedux as never });
   expect(screen.toJSON()).toBeNull();
 });
 

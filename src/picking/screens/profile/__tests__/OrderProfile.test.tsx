@@ -1,7 +1,8 @@
+import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../app/testing';
 import { actPickerDataSuccess, actUserDataSuccess } from '../../../../store/account/actions';
-import { OrderProfile } from '../OrderProfile';
+import { OrderProfile, Row } from '../OrderProfile';
 import { getRows } from '../profileRows';
 
 const claims = {
@@ -53,5 +54,25 @@ describe('OrderProfile', () => {
     expect(
       getRows({ timeElapsed: 5, code: 'C1', employeeId: null, store: 'S' }).map(row => row.chips[0].text),
     ).toEqual(['-', 'C1', '-', 'S']);
+  });
+
+  // A title or a chip of another type counts as absent.
+  it.each([
+    ['a title that is not a text', 7, [{ icon: 'qr', text: 'A' }], []],
+    ['chips without a text icon and text', 'Code', [{ icon: 'qr', text: 5 }, 'qr', { icon: 'qr' }], []],
+    [
+      'one kept chip',
+      'Code',
+      [
+        { icon: 1, text: 'B' },
+        { icon: 'qr', text: 'A' },
+      ],
+      ['CODE', 'A'],
+    ],
+  ])('a row with %s', async (_name, title, chips, shown) => {
+    await renderScreen(() => <Row title={title as never} chips={chips as never} testID="row" />);
+    if (shown.length === 0) expect(screen.queryByTestId('row')).toBeNull();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('B')).toBeNull();
   });
 });
