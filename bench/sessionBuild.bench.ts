@@ -63,12 +63,12 @@ test('session item build of a 300-item session', async () => {
     await writeDatabaseFile(
       joinPath(documentsDirectory(), 'realm', 'catalog', 'wh-bench.realm'),
       catalogSchema,
-      products,
+      products as unknown as Record<string, unknown>[],
     );
     await writeDatabaseFile(
       joinPath(documentsDirectory(), 'realm', 'prices', 'sc-bench.realm'),
       priceSchema,
-      buildPrices(products, 0),
+      buildPrices(products, 0) as unknown as Record<string, unknown>[],
     );
     await updateStoredSchema('catalog', catalogSchema);
     await updateStoredSchema('prices', priceSchema);
