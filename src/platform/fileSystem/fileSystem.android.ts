@@ -152,6 +152,24 @@ export const fileSystem: FileSystemApi = {
     }
     replaced(target);
   },
+  async writeFileChunks(path, chunks) {
+    const target = normalizePath(path);
+    const partial = tempPathFor(target);
+    const { fs } = blobUtil();
+    try {
+      const stream = await fs.writeStream(partial, 'base64', false);
+      try {
+        for await (const chunk of chunks) await stream.write(bytesToBase64(chunk));
+      } finally {
+        await stream.close();
+      }
+      await fs.mv(partial, target);
+    } catch (error) {
+      await removeIfPresent(partial).catch(() => undefined);
+      throw error;
+    }
+    replaced(target);
+  },
   async moveFile(from, to) {
     const source = normalizePath(from);
     const target = normalizePath(to);

@@ -9,7 +9,7 @@ import * as nodePath from 'node:path';
 import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
 import { getDownloadSettings, idleTimeoutMessage } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
-import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
+import type { ByteChunks, DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
 
 const events = createFileEvents();
 let documentsDir = process.env.APP_DOCUMENTS_DIR || nodePath.join(os.tmpdir(), 'handheld-app', 'documents');
@@ -111,6 +111,23 @@ async function downloadFile({
   return { statusCode, bytesWritten };
 }
 
+async function writeFileChunks(path: string, chunks: ByteChunks): Promise<void> {
+  const partial = tempPathFor(path);
+  try {
+    const handle = await fsp.open(partial, 'w');
+    try {
+      for await (const chunk of chunks) await handle.writeFile(chunk);
+    } finally {
+      await handle.close();
+    }
+    await fsp.rename(partial, path);
+  } catch (error) {
+    await fsp.rm(partial, { force: true });
+    throw error;
+  }
+  events.emit(path);
+}
+
 export const fileSystem: FileSystemApi = {
   documentsDirectory: () => documentsDir,
   downloadsDirectory: () =>
@@ -155,17 +172,8 @@ export const fileSystem: FileSystemApi = {
     const buffer = await fsp.readFile(path);
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   },
-  async writeFile(path, data) {
-    const partial = tempPathFor(path);
-    try {
-      await fsp.writeFile(partial, data);
-      await fsp.rename(partial, path);
-    } catch (error) {
-      await fsp.rm(partial, { force: true });
-      throw error;
-    }
-    events.emit(path);
-  },
+  writeFile: (path, data) => writeFileChunks(path, [data]),
+  writeFileChunks,
   async moveFile(from, to) {
     await fsp.rename(from, to);
     events.emit(from);

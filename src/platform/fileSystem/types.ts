@@ -30,6 +30,9 @@ export interface DownloadResult {
   bytesWritten: number;
 }
 
+/** Pieces of a file's content, in order. */
+export type ByteChunks = Iterable<Uint8Array> | AsyncIterable<Uint8Array>;
+
 export type FileChangeListener = (path: string) => void;
 
 export interface FileSystemApi {
@@ -47,6 +50,11 @@ export interface FileSystemApi {
   readFile(path: string): Promise<Uint8Array>;
   /** Replaces the file as a whole: readers see the old or the new content, never a part. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
+  /**
+   * Like writeFile, with the content taken one piece at a time, so that it need never be whole in
+   * memory. A source that fails leaves the file as it was.
+   */
+  writeFileChunks(path: string, chunks: ByteChunks): Promise<void>;
   /** Moves a file over another one in one step. */
   moveFile(from: string, to: string): Promise<void>;
   /** Removes a file; a missing file is fine. */

@@ -1,6 +1,7 @@
 // A file tree kept in a key-value store (IndexedDB in the browser, memory elsewhere), one record per
 // path. Folders are records of their own so that "exists" and listing behave like a disk.
 import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
+import { collectChunks, joinChunks } from './bytes';
 import { getDownloadSettings, idleTimeoutMessage } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { baseName, isInside, normalizePath, parentPath } from './paths';
@@ -138,13 +139,7 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
     } finally {
       clearTimeout(timer);
     }
-    const data = new Uint8Array(bytesWritten);
-    let offset = 0;
-    for (const chunk of chunks) {
-      data.set(chunk, offset);
-      offset += chunk.byteLength;
-    }
-    await putFile(toFile, data);
+    await putFile(toFile, joinChunks(chunks));
     return { statusCode, bytesWritten };
   }
 
@@ -198,6 +193,8 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
       return entry.data;
     },
     writeFile: putFile,
+    // Stored records hold a file whole: the pieces are gathered first.
+    writeFileChunks: async (path, chunks) => putFile(path, joinChunks(await collectChunks(chunks))),
     async moveFile(from, to) {
       const source = normalizePath(from);
       const entry = await store.get(source);

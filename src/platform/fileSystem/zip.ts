@@ -53,11 +53,10 @@ export async function unzipFile(archivePath: string, folder: string): Promise<st
         await fileSystem.makeDirectory(target);
         continue;
       }
-      // One entry at a time keeps only one inflated file in memory.
-      const data = readZipEntry(archive, entry);
       await fileSystem.makeDirectory(parentPath(target));
       const from = `${target}.${extractionCounter}.${staged.length}.extracting`;
-      await fileSystem.writeFile(from, data);
+      // Written as it inflates, so no entry is ever whole in memory; a damaged one fails its write.
+      await fileSystem.writeFileChunks(from, readZipEntry(archive, entry));
       staged.push({ from, to: target });
     }
   } catch (error) {

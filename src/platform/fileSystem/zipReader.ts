@@ -1,6 +1,6 @@
 // Our own reading of a zip archive's directory, so that every entry is verified before it is used:
 // anything this reader cannot check is refused, never extracted unchecked.
-import { inflateSync, strFromU8 } from 'fflate';
+import { Inflate, strFromU8 } from 'fflate';
 
 export interface ZipLimits {
   /** Most entries an archive may hold. */
@@ -133,14 +133,18 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
-export function crc32(data: Uint8Array): number {
-  let c = -1;
+/** CRC-32 of the bytes; pass the previous result to go on over the next piece. */
+export function crc32(data: Uint8Array, previous = 0): number {
+  let c = ~previous;
   for (let i = 0; i < data.length; i += 1) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }
 
-/** The content of an entry, inflated and checked against its size and checksum. */
-export function readZipEntry(archive: Uint8Array, entry: ZipEntry): Uint8Array {
+/** Compressed bytes inflated per step: typically a few dozen KiB come out of each. */
+const PACKED_STEP = 16 * 1024;
+
+/** The entry's packed bytes, once its local header agrees with the directory. */
+function packedBytes(archive: Uint8Array, entry: ZipEntry): Uint8Array {
   const view = viewOf(archive);
   const at = entry.localOffset;
   if (view.getUint32(at, true) !== LOCAL_SIGNATURE) refuse(`entry "${entry.name}" has no header`);
@@ -154,13 +158,49 @@ export function readZipEntry(archive: Uint8Array, entry: ZipEntry): Uint8Array {
     nameOf(archive.subarray(at + LOCAL_SIZE, at + LOCAL_SIZE + nameLength), flags) !== entry.name
   )
     refuse(`entry "${entry.name}" has another header`);
-  const packed = archive.subarray(start, stop);
-  let data: Uint8Array;
-  try {
-    data = entry.method === STORED ? packed : inflateSync(packed, { out: new Uint8Array(entry.size) });
-  } catch {
-    return refuse(`entry "${entry.name}" does not inflate`);
+  return archive.subarray(start, stop);
+}
+
+/** The packed bytes inflated a step at a time (stored entries as they are). */
+function* inflatePieces(packed: Uint8Array, method: number): Generator<Uint8Array> {
+  if (method === STORED) {
+    for (let at = 0; at < packed.length; at += PACKED_STEP) yield packed.subarray(at, at + PACKED_STEP);
+    return;
   }
-  if (data.length !== entry.size || crc32(data) !== entry.crc) refuse(`entry "${entry.name}" is damaged`);
-  return data;
+  const ready: Uint8Array[] = [];
+  const inflater = new Inflate(piece => {
+    if (piece.length > 0) ready.push(piece);
+  });
+  let at = 0;
+  do {
+    const next = Math.min(at + PACKED_STEP, packed.length);
+    inflater.push(packed.subarray(at, next), next === packed.length);
+    at = next;
+    yield* ready.splice(0);
+  } while (at < packed.length);
+}
+
+/**
+ * The content of an entry, inflated a piece at a time so that it is never whole in memory. It is
+ * checked against its size as it comes and against its checksum at the end: a consumer must
+ * treat what it got as unusable until the last piece has been taken without an error.
+ */
+export function* readZipEntry(archive: Uint8Array, entry: ZipEntry): Generator<Uint8Array> {
+  const pieces = inflatePieces(packedBytes(archive, entry), entry.method);
+  let size = 0;
+  let crc = 0;
+  for (;;) {
+    let step: IteratorResult<Uint8Array>;
+    try {
+      step = pieces.next();
+    } catch {
+      return refuse(`entry "${entry.name}" does not inflate`);
+    }
+    if (step.done) break;
+    size += step.value.length;
+    if (size > entry.size) refuse(`entry "${entry.name}" is damaged`);
+    crc = crc32(step.value, crc);
+    yield step.value;
+  }
+  if (size !== entry.size || crc !== entry.crc) refuse(`entry "${entry.name}" is damaged`);
 }

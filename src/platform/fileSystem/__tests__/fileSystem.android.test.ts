@@ -68,6 +68,14 @@ jest.mock('react-native-blob-util', () => {
       fs.writeFileSync(p, Buffer.from(data, encoding as BufferEncoding));
       await changed();
     },
+    writeStream: async (p: string, encoding: string, append: boolean) => {
+      if (!fs.existsSync(path.dirname(p))) throw new Error(`No such directory: ${path.dirname(p)}`);
+      if (!append) fs.writeFileSync(p, '');
+      return {
+        write: async (data: string) => fs.appendFileSync(p, Buffer.from(data, encoding as BufferEncoding)),
+        close: async () => undefined,
+      };
+    },
     mv: async (from: string, to: string) => {
       if (!fs.existsSync(from)) throw new Error(`Source file at path \`${from}\` does not exist`);
       if (fs.existsSync(to)) {
@@ -169,6 +177,21 @@ describe('the file system on Android (blob-util)', () => {
     );
     expect(text(await fileSystem.readFile(pathIn('a.json')))).toBe('good');
     expect(readdirSync(documents)).toEqual(['a.json']);
+  });
+
+  test('a file written a piece at a time is whole once done, and a failing source keeps the old one', async () => {
+    function* pieces(fail: boolean): Generator<Uint8Array> {
+      yield Uint8Array.from([0, 1, 2]);
+      yield Uint8Array.from([250, 255]);
+      if (fail) throw new Error('the source broke');
+    }
+    await fileSystem.writeFileChunks(pathIn('c.realm'), pieces(false));
+    expect([...(await fileSystem.readFile(pathIn('c.realm')))]).toEqual([0, 1, 2, 250, 255]);
+    await expect(fileSystem.writeFileChunks(pathIn('c.realm'), pieces(true))).rejects.toThrow(
+      'the source broke',
+    );
+    expect([...(await fileSystem.readFile(pathIn('c.realm')))]).toEqual([0, 1, 2, 250, 255]);
+    expect(readdirSync(documents)).toEqual(['c.realm']);
   });
 
   test('a download reports its progress, sends the headers, and writes the body under any status', async () => {

@@ -1,0 +1,60 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import * as os from 'node:os';
+import * as nodePath from 'node:path';
+import { fileSystem as nodeFileSystem } from '../fileSystem';
+import type { ByteChunks, FileSystemApi } from '../types';
+import { createMemoryEntryStore, createVirtualFileSystem } from '../virtualFileSystem';
+
+const bytes = (value: string) => new TextEncoder().encode(value);
+const text = (value: Uint8Array) => new TextDecoder().decode(value);
+
+function* pieces(...values: string[]): Generator<Uint8Array> {
+  for (const value of values) yield bytes(value);
+}
+async function* laterPieces(...values: string[]): AsyncGenerator<Uint8Array> {
+  for (const value of values) {
+    await new Promise(resolve => setTimeout(resolve, 1));
+    yield bytes(value);
+  }
+}
+function* failingAfter(value: string): Generator<Uint8Array> {
+  yield bytes(value);
+  throw new Error('the source broke');
+}
+
+const scratch = mkdtempSync(nodePath.join(os.tmpdir(), 'write-chunks-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+const layers: [string, FileSystemApi, string, () => string[]][] = [
+  ['on disk', nodeFileSystem, scratch, () => readdirSync(scratch)],
+  [
+    'in the virtual file tree',
+    createVirtualFileSystem({ store: createMemoryEntryStore() }),
+    '/docs',
+    () => [],
+  ],
+];
+
+describe.each(layers)('writeFileChunks %s', (_, fs, folder, leftovers) => {
+  const path = `${folder}/data.realm`;
+  beforeAll(() => fs.makeDirectory(folder));
+
+  test.each<[string, ByteChunks, string]>([
+    ['pieces of a generator', pieces('he', 'll', 'o'), 'hello'],
+    ['pieces that arrive later', laterPieces('wor', 'ld'), 'world'],
+    ['no pieces at all', pieces(), ''],
+  ])('replaces the file with %s, end to end', async (__, source, expected) => {
+    await fs.writeFile(path, bytes('before'));
+    await fs.writeFileChunks(path, source);
+    expect(text(await fs.readFile(path))).toBe(expected);
+  });
+
+  test('a source that fails keeps the file as it was and leaves nothing beside it', async () => {
+    await fs.writeFile(path, bytes('good'));
+    const before = (await fs.stat(path))!.version;
+    await expect(fs.writeFileChunks(path, failingAfter('half'))).rejects.toThrow('the source broke');
+    expect(text(await fs.readFile(path))).toBe('good');
+    expect((await fs.stat(path))!.version).toBe(before);
+    expect(leftovers().filter(name => name !== 'data.realm')).toEqual([]);
+  });
+});
