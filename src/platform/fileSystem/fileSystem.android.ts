@@ -90,6 +90,20 @@ async function downloadFile({
   }
 }
 
+/** Writes the new content beside the file, then moves it over the file. */
+async function replaceWith(path: string, write: (partial: string) => Promise<void>): Promise<void> {
+  const target = normalizePath(path);
+  const partial = tempPathFor(target);
+  try {
+    await write(partial);
+    await guard.replace(partial, target);
+  } catch (error) {
+    await removeIfPresent(partial).catch(() => undefined);
+    throw error;
+  }
+  replaced(target);
+}
+
 export const fileSystem: FileSystemApi = {
   documentsDirectory: () => (documentsDir ??= normalizePath(blobUtil().fs.dirs.DocumentDir)),
   downloadsDirectory: () => normalizePath(blobUtil().fs.dirs.LegacyDownloadDir),
@@ -139,37 +153,17 @@ export const fileSystem: FileSystemApi = {
     const target = normalizePath(path);
     return base64ToBytes(await guard.onPath(target, () => blobUtil().fs.readFile(target, 'base64')));
   },
-  async writeFile(path, data) {
-    const target = normalizePath(path);
-    const partial = tempPathFor(target);
-    const { fs } = blobUtil();
-    try {
-      await fs.writeFile(partial, bytesToBase64(data), 'base64');
-      await guard.replace(partial, target);
-    } catch (error) {
-      await removeIfPresent(partial).catch(() => undefined);
-      throw error;
-    }
-    replaced(target);
-  },
-  async writeFileChunks(path, chunks) {
-    const target = normalizePath(path);
-    const partial = tempPathFor(target);
-    const { fs } = blobUtil();
-    try {
-      const stream = await fs.writeStream(partial, 'base64', false);
+  writeFile: (path, data) =>
+    replaceWith(path, partial => blobUtil().fs.writeFile(partial, bytesToBase64(data), 'base64')),
+  writeFileChunks: (path, chunks) =>
+    replaceWith(path, async partial => {
+      const stream = await blobUtil().fs.writeStream(partial, 'base64', false);
       try {
         for await (const chunk of chunks) await stream.write(bytesToBase64(chunk));
       } finally {
         await stream.close();
       }
-      await fs.mv(partial, target);
-    } catch (error) {
-      await removeIfPresent(partial).catch(() => undefined);
-      throw error;
-    }
-    replaced(target);
-  },
+    }),
   async moveFile(from, to) {
     const source = normalizePath(from);
     const target = normalizePath(to);
