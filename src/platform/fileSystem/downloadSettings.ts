@@ -1,3 +1,5 @@
+import type { DownloadOptions } from './types';
+
 // Settings of every file download: how long a transfer may go without a byte before it fails.
 
 export interface DownloadSettings {
@@ -18,3 +20,14 @@ export function setDownloadSettings(next: Partial<DownloadSettings> = {}): void 
 
 export const idleTimeoutMessage = (idleTimeoutMs: number): string =>
   `the download stopped: no data for ${idleTimeoutMs / 1000} s`;
+
+/** A download's options with the defaults in place of what was left out. */
+export const withDownloadDefaults = ({
+  headers = {},
+  idleTimeoutMs = current.idleTimeoutMs,
+  ...rest
+}: DownloadOptions): DownloadOptions & Required<Pick<DownloadOptions, 'headers' | 'idleTimeoutMs'>> => ({
+  ...rest,
+  headers,
+  idleTimeoutMs,
+});

@@ -4,7 +4,7 @@
 import type BlobUtilModule from 'react-native-blob-util';
 import { base64ToBytes, bytesToBase64, lazyNativeModule } from '../native';
 import { createBackupReplacement } from './backupReplacement';
-import { getDownloadSettings } from './downloadSettings';
+import { withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { normalizePath } from './paths';
 import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
@@ -50,13 +50,8 @@ async function removeIfPresent(path: string): Promise<void> {
   if (await fs.exists(path)) await fs.unlink(path);
 }
 
-async function downloadFile({
-  url,
-  toFile,
-  headers = {},
-  onProgress,
-  idleTimeoutMs = getDownloadSettings().idleTimeoutMs,
-}: DownloadOptions): Promise<DownloadResult> {
+async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
+  const { url, toFile, headers, onProgress, idleTimeoutMs } = withDownloadDefaults(options);
   const target = normalizePath(toFile);
   const partial = tempPathFor(target);
   const util = blobUtil();

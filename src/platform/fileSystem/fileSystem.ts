@@ -7,7 +7,7 @@ import * as https from 'node:https';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
-import { getDownloadSettings, idleTimeoutMessage } from './downloadSettings';
+import { idleTimeoutMessage, withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import type { ByteChunks, DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
 
@@ -59,13 +59,8 @@ function request(
   });
 }
 
-async function downloadFile({
-  url,
-  toFile,
-  headers = {},
-  onProgress,
-  idleTimeoutMs = getDownloadSettings().idleTimeoutMs,
-}: DownloadOptions): Promise<DownloadResult> {
+async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
+  const { url, toFile, headers, onProgress, idleTimeoutMs } = withDownloadDefaults(options);
   let address = new URL(url);
   let response = await request(address, headers, idleTimeoutMs);
   for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {

@@ -2,7 +2,7 @@
 // path. Folders are records of their own so that "exists" and listing behave like a disk.
 import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
 import { collectChunks, joinChunks } from './bytes';
-import { getDownloadSettings, idleTimeoutMessage } from './downloadSettings';
+import { idleTimeoutMessage, withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { baseName, isInside, normalizePath, parentPath } from './paths';
 import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
@@ -81,13 +81,8 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
     events.emit(target);
   }
 
-  async function downloadFile({
-    url,
-    toFile,
-    headers,
-    onProgress,
-    idleTimeoutMs = getDownloadSettings().idleTimeoutMs,
-  }: DownloadOptions): Promise<DownloadResult> {
+  async function downloadFile(download: DownloadOptions): Promise<DownloadResult> {
+    const { url, toFile, headers, onProgress, idleTimeoutMs } = withDownloadDefaults(download);
     const fetchImpl = options.fetchImpl ?? globalThis.fetch;
     // The transfer is stopped once it goes the idle time without a byte.
     const controller = new AbortController();

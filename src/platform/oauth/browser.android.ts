@@ -1,31 +1,20 @@
 import { Linking } from 'react-native';
 import type * as AppAuthModule from 'react-native-app-auth';
 import { lazyNativeModule } from '../native';
+import { handedAuthorizeBrowser } from './handedAuthorizeBrowser';
+import { createLogoutPage } from './logoutPage';
 import { OAuthFlowError, type AuthorizeOutcome, type PendingAuthorization } from './types';
 
 // Android: the identity service's login runs in the system browser's custom tab through AppAuth
 // (react-native-app-auth), which checks the state of the redirect itself. Only the code comes back
 // from it: the exchange and the refresh stay ours.
-export type AuthorizeBrowser = (pending: PendingAuthorization) => Promise<AuthorizeOutcome>;
-export type LogoutBrowser = (url: string, options: unknown) => Promise<void>;
+export { setAuthorizeBrowser, resolveRedirectUrl, takeReturnedAuthorization } from './handedAuthorizeBrowser';
 
 const appAuth = lazyNativeModule(
   'The login browser',
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-app-auth') as typeof AppAuthModule,
 );
-
-let authorizeBrowser: AuthorizeBrowser | undefined;
-
-/** Replaces the system login browser (development tools); undefined puts AppAuth back. */
-export function setAuthorizeBrowser(browser: AuthorizeBrowser | undefined): void {
-  authorizeBrowser = browser;
-}
-
-export const resolveRedirectUrl = (configured: string): string => configured;
-
-export const takeReturnedAuthorization = ():
-  { pending: PendingAuthorization; callbackUrl: string } | undefined => undefined;
 
 function failureOf(error: unknown): OAuthFlowError {
   const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as {
@@ -39,7 +28,8 @@ function failureOf(error: unknown): OAuthFlowError {
 }
 
 export async function openAuthorizePage(pending: PendingAuthorization): Promise<AuthorizeOutcome> {
-  if (authorizeBrowser) return authorizeBrowser(pending);
+  const handed = handedAuthorizeBrowser();
+  if (handed) return handed(pending);
   let module: typeof AppAuthModule;
   try {
     module = appAuth();
@@ -75,18 +65,8 @@ export async function openAuthorizePage(pending: PendingAuthorization): Promise<
   return { callbackUrl, codeVerifier: result.codeVerifier };
 }
 
-let logoutBrowser: LogoutBrowser | null | undefined;
-
-export function setLogoutBrowser(browser: LogoutBrowser | null | undefined): void {
-  logoutBrowser = browser;
-}
-
-export const isInAppBrowserAvailable = async (): Promise<boolean> => logoutBrowser !== null;
-
 // The logout page opens in the system browser, whose cookies the login's custom tab shared; its
 // redirect back comes to the app through the redirect scheme.
-export async function openLogoutPage(url: string, options: unknown): Promise<void> {
-  if (logoutBrowser) return logoutBrowser(url, options);
-  if (logoutBrowser === null) throw new OAuthFlowError('unavailable', 'in-app browser is not available');
+export const { setLogoutBrowser, isInAppBrowserAvailable, openLogoutPage } = createLogoutPage(async url => {
   await Linking.openURL(url);
-}
+});

@@ -1,9 +1,13 @@
-import { OAuthFlowError, type AuthorizeOutcome, type PendingAuthorization } from './types';
+import { createLogoutPage } from './logoutPage';
+import type {
+  AuthorizeBrowser,
+  AuthorizeOutcome,
+  PendingAuthorization,
+  ReturnedAuthorization,
+} from './types';
 
 // In the browser the login is a full-page visit of the identity service, which sends the browser back
 // to this page with the code. What the exchange needs waits in the tab's session storage meanwhile.
-export type AuthorizeBrowser = (pending: PendingAuthorization) => Promise<AuthorizeOutcome>;
-export type LogoutBrowser = (url: string, options: unknown) => Promise<void>;
 
 const PENDING_KEY = 'kavri-oauth-pending';
 
@@ -36,8 +40,7 @@ export const setAuthorizeBrowser = (_browser: AuthorizeBrowser | undefined): voi
 // service knows only that one, and the app reads its answer there.
 export const resolveRedirectUrl = (_configured: string): string => `${window.location.origin}/`;
 
-export function takeReturnedAuthorization():
-  { pending: PendingAuthorization; callbackUrl: string } | undefined {
+export function takeReturnedAuthorization(): ReturnedAuthorization | undefined {
   const here = new URL(window.location.href);
   const stored = window.sessionStorage.getItem(PENDING_KEY);
   if (!stored || !here.searchParams.has('state')) return undefined;
@@ -60,18 +63,10 @@ export function openAuthorizePage(pending: PendingAuthorization): Promise<Author
   return new Promise(() => undefined);
 }
 
-let logoutBrowser: LogoutBrowser | null | undefined;
-
-export function setLogoutBrowser(browser: LogoutBrowser | null | undefined): void {
-  logoutBrowser = browser;
-}
-
-export const isInAppBrowserAvailable = async (): Promise<boolean> =>
-  logoutBrowser !== null && typeof fetch === 'function';
-
 // Visits the logout page with the browser's cookies and stops at its redirect back to the app.
-export async function openLogoutPage(url: string, options: unknown): Promise<void> {
-  if (logoutBrowser) return logoutBrowser(url, options);
-  if (logoutBrowser === null) throw new OAuthFlowError('unavailable', 'in-app browser is not available');
-  await fetch(url, { mode: 'no-cors', credentials: 'include', redirect: 'manual' });
-}
+export const { setLogoutBrowser, isInAppBrowserAvailable, openLogoutPage } = createLogoutPage(
+  async url => {
+    await fetch(url, { mode: 'no-cors', credentials: 'include', redirect: 'manual' });
+  },
+  () => typeof fetch === 'function',
+);

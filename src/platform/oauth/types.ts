@@ -38,6 +38,17 @@ export interface PendingAuthorization {
  */
 export type AuthorizeOutcome = string | { callbackUrl: string; codeVerifier: string };
 
+/** The login step of a platform: shows the identity service's login page and hands back its outcome. */
+export type AuthorizeBrowser = (pending: PendingAuthorization) => Promise<AuthorizeOutcome>;
+/** Visits the identity service's logout page. */
+export type LogoutBrowser = (url: string, options: unknown) => Promise<void>;
+
+/** A login that came back with the page's load (the browser's full-page login). */
+export interface ReturnedAuthorization {
+  pending: PendingAuthorization;
+  callbackUrl: string;
+}
+
 // cancelled: the user left the login; refused: the identity service answered with a refusal (4xx);
 // network: no answer; server: the identity service failed (5xx); invalid: anything else that is wrong.
 export type OAuthFailureKind = 'cancelled' | 'refused' | 'network' | 'server' | 'unavailable' | 'invalid';
