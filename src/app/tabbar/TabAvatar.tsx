@@ -3,7 +3,7 @@ import { isBoolean } from '../../shared';
 import { getColor } from '../../ui-native/components/atoms';
 import { Avatar } from '../../screen-components';
 
-export type TabAvatarProps = ComponentProps<typeof Avatar> & { isFocused?: unknown };
+export type TabAvatarProps = ComponentProps<typeof Avatar> & { isFocused?: boolean };
 
 const borderColors = { focused: getColor('primary', 'main'), unfocused: getColor('base', 'white') };
 

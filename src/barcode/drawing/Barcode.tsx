@@ -4,7 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 import { drawBars } from './bars';
 
 export interface BarcodeProps {
-  value?: unknown;
+  /** The text to encode; an empty one draws nothing. */
+  value?: string;
   /** Name of the encoder; the application uses "CODE128". */
   format?: string;
   /** Caption shown under the bars. */

@@ -4,6 +4,7 @@ import { Barcode } from './Barcode';
 import { QRCode } from './QRCode';
 
 export interface SummaryBarcodeProps {
+  /** Any session field: the QR code encodes a value that is not a text as its JSON text. */
   barcodeValue?: unknown;
   /** "qr" or "barcode128"; anything else draws nothing. */
   barcodeType?: string;
@@ -25,6 +26,10 @@ export function SummaryBarcode({ barcodeValue, barcodeType }: SummaryBarcodeProp
   }
   if (barcodeType === QR) {
     return <QRCode value={barcodeValue} />;
+  }
+  // Bars are drawn of a text only; another value draws nothing, caption included.
+  if (typeof barcodeValue !== 'string') {
+    return null;
   }
   return (
     <Barcode

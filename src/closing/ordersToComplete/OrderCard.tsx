@@ -8,9 +8,11 @@ import { isFunction, isObject, isString } from '../../shared';
 import { selectSettingsState } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { getOrderCommerceId } from '../labels/getOrderCommerceId';
+import type { OrderRecord } from './handleFetch';
 
 export interface OrderCardProps {
-  order: unknown;
+  /** The order record as the order service returns it. */
+  order: OrderRecord;
   handleOnPress?: () => void;
   isActive?: boolean;
 }

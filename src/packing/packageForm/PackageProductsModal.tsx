@@ -108,8 +108,8 @@ export function ProductsListComponent({
 }
 
 export interface PackageProductsModalProps {
-  // Records of each caller's own shape (the repack contents among them), read as products.
-  initialProducts?: unknown;
+  /** The products that may still go into the container. */
+  initialProducts?: PackProduct[];
   selectedProducts?: PackProduct[];
   setSelectedProducts?: (selection: PackProduct[]) => void;
   isVisible?: boolean;
@@ -156,9 +156,7 @@ function OpenProductsModal({
 }: PackageProductsModalProps) {
   const select = setSelectedProducts as (list: PackProduct[]) => void;
   const selected = selectedProducts as PackProduct[];
-  const [products, setProducts] = useState<PackProduct[]>(() =>
-    (initialProducts as PackProduct[]).map(p => ({ ...p })),
-  );
+  const [products, setProducts] = useState<PackProduct[]>(() => (initialProducts ?? []).map(p => ({ ...p })));
   const [edited, setEdited] = useState<PackProduct | null>(null);
   const [quantityError, setQuantityError] = useState('');
   const listRef = useRef<FlatList<PackProduct>>(null);

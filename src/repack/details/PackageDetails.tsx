@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { REPACK } from '../../app/routes';
+import { COMMONS, REPACK, type NoTabStackParamList } from '../../app/routes';
 import { t } from '../../app/translation';
 import { getPackageTypes, usePositions, type PackageType } from '../../masterdata';
 import {
@@ -45,8 +45,6 @@ import { useRepackLeaveGuard } from '../useRepackLeaveGuard';
 import { getDetailsContent, type ContentEntry } from './contentRows';
 import { usePendingPositionCheck, type PositionOutcome } from './usePendingPositionCheck';
 
-type Params = { packageId?: unknown; title?: unknown; prevScannedBarcode?: unknown };
-
 const TYPE_FIELDS = ['name', 'nameId', 'icon', 'packageTypeId', 'returnable', 'dimensions'] as const;
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 const withoutType = (pkg: SessionPackage): SessionPackage => {
@@ -64,8 +62,7 @@ const withPosition = (pkg: SessionPackage, positionKey: string): SessionPackage 
 /** Edits one container of the repack on a copy: type, code, position, dimensions and contents. */
 export function PackageDetails() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (isObject(route.params) ? route.params : {}) as Params;
+  const params = useRoute<RouteProp<NoTabStackParamList, typeof COMMONS.PACKAGE_DETAILS>>().params ?? {};
   const packageId = filled(params.packageId) ? params.packageId : '';
   const prevScannedBarcode = filled(params.prevScannedBarcode) ? params.prevScannedBarcode : '';
 

@@ -3,7 +3,7 @@ import { isArray } from '../../shared';
 import type { ItemType } from '../../store';
 
 export type ContentEntry = Record<string, unknown> & {
-  id?: string;
+  id: string;
   ean?: string;
   eanCount?: number;
   quantityOutsidePackage?: number;

@@ -11,7 +11,8 @@ export type ProductEntry = Partial<PickingResultEntry> & { quantityOutsidePackag
 
 export type ProductProps = ProductEntry & {
   handleRemoveItem?: (id: string) => void;
-  handleQuantityPress?: (entry: ProductEntry) => void;
+  /** Called with the row's entry, which then has its id. */
+  handleQuantityPress?: (entry: ProductEntry & { id: string }) => void;
   showQuantityOutside?: boolean;
 };
 
@@ -48,7 +49,7 @@ export function Product({
           {...entry}
           chipQuantityValue={unitary && showQuantityOutside ? `${count}/${bound} un` : undefined}
           onPressChip={() => {
-            if (unitary && isFunction(handleQuantityPress)) handleQuantityPress({ ...entry, itemType });
+            if (unitary && isFunction(handleQuantityPress)) handleQuantityPress({ ...entry, id, itemType });
           }}
         />
       </View>

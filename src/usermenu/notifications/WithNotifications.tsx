@@ -4,7 +4,8 @@ import { DataContext, navigateInHomeStack, SCREENS, t, type NavigateWithOptions 
 import { usePushNotification, type PushMessage } from '../../platform/push';
 import { isArray, isFunction, isObject } from '../../shared';
 
-export type NotificationScreenLists = { whiteList?: unknown; blackList?: unknown };
+/** Route names; a value that is not a list counts as empty. */
+export type NotificationScreenLists = { whiteList?: readonly string[]; blackList?: readonly string[] };
 
 type NavigateToHome = { navigate: NavigateWithOptions };
 
@@ -29,14 +30,12 @@ const listedName = (screen: string): string =>
  */
 export function WithNotifications<P extends object>(
   Component?: ComponentType<P> | null,
-  foregroundHandler?: unknown,
+  foregroundHandler?: (message: PushMessage) => void,
   lists: NotificationScreenLists = {},
 ): ComponentType<P> {
   const whiteList = listOf(lists?.whiteList);
   const blackList = listOf(lists?.blackList);
-  const handle = isFunction(foregroundHandler)
-    ? (foregroundHandler as (message: PushMessage) => void)
-    : () => {};
+  const handle = isFunction(foregroundHandler) ? foregroundHandler : () => {};
 
   function WithNotificationsWrapper(props: P) {
     const { screenName } = useContext(DataContext);

@@ -176,7 +176,8 @@ describe('TabAvatar', () => {
     [false, getColor('base', 'white')],
     ['yes', getColor('base', 'white')],
   ])('focus %p gives a border of %s', async (isFocused, colour) => {
-    await render(<TabAvatar isFocused={isFocused} size="small" firstName="Demo Market" />);
+    // A flag of another type counts as false.
+    await render(<TabAvatar isFocused={isFocused as boolean} size="small" firstName="Demo Market" />);
     expect(screen.getByTestId('TabAvatarID')).toHaveStyle({ borderWidth: 1, borderColor: colour });
     expect(screen.getByText('DM')).toBeTruthy();
   });

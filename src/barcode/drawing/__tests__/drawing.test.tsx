@@ -148,7 +148,8 @@ describe('Barcode', () => {
     ['a value that is not a text', { value: 1234, format: 'CODE128' }],
     ['no format', { value: 'PS-1234' }],
   ])('draws nothing for %s, caption included', async (_name, props) => {
-    await render(<Barcode {...props} text="caption" />);
+    // A value of another type passes as a session field may hold one.
+    await render(<Barcode {...(props as object)} text="caption" />);
     expect(screen.toJSON()).toBeNull();
   });
 

@@ -42,15 +42,8 @@ import {
 } from './newItemBuilders';
 import { useReturningNavigate } from '../shared/useReturningNavigate';
 
-type Product = ListedProduct & {
-  eans?: unknown;
-  ean?: unknown;
-  scannedCode?: string;
-  itemType?: unknown;
-  weightableQuantity?: unknown;
-  sellingMeasurementUnit?: unknown;
-  sellingUnitMultiplier?: unknown;
-};
+/** The chosen product: a catalog product, with what its scanned code carries. */
+type Product = ListedProduct & { scannedCode?: string; weightableQuantity?: number };
 
 const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const errorToast = (text1: string) => Toast.show({ type: 'error', position: 'bottom', text1 });

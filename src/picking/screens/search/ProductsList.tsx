@@ -3,8 +3,10 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ProductPreview } from '../../../screen-components';
 import { isArray, isFunction, isNumber, isObject, isString } from '../../../shared';
 import { getColor, IconComponent } from '../../../ui-native/components/atoms';
+import type { CatalogProduct } from '../../../masterdata';
 
-export type ListedProduct = Record<string, unknown> & { referenceId?: unknown; eans?: unknown };
+/** A product of the local catalog as a search gives it. */
+export type ListedProduct = Partial<CatalogProduct> & Record<string, unknown>;
 
 export interface ProductsListProps {
   products?: ListedProduct[];
@@ -48,6 +50,7 @@ function ProductsListView({
             <ProductPreview
               {...product}
               referenceId={isString(product.referenceId) ? product.referenceId : undefined}
+              price={isNumber(product.price) ? product.price : undefined}
               imageUrl={isString(product.image) ? product.image : undefined}
               ean={isString(eans[0]) ? eans[0] : undefined}
               isDebugMode={isDebugMode}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image as NativeImage, type ImageProps } from 'react-native';
+import { Image as NativeImage, type ImageProps, type ImageURISource } from 'react-native';
 
-export type KitImageProps = Omit<ImageProps, 'source'> & { source?: unknown };
+/** The picture's record; it shows only with a `uri` field (a resource number is never shown). */
+export type KitImageProps = Omit<ImageProps, 'source'> & { source?: ImageURISource };
 
 // Only a picture from an address is shown: a record holding a uri field (resource numbers are not).
 export function hasUriSource(source: unknown): source is { uri: string } {

@@ -140,7 +140,7 @@ async function start({
   additionalInfo = { language: 'en', activeWarehouse: 'wh-central' } as Record<string, unknown>,
 } = {}) {
   const pending: Probe = { current: null, received: [] };
-  const Main = WithNotifications(MainStack, handler, lists);
+  const Main = WithNotifications(MainStack, handler as never, lists);
   const view = await render(
     <Shell additionalInfo={additionalInfo}>
       <Main pending={pending} />

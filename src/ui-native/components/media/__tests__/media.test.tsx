@@ -17,13 +17,15 @@ describe('kit Image', () => {
     [null, false],
     [undefined, false],
   ])('source %p shown: %p', async (source, shown) => {
-    await render(<Image source={source} testID="img" resizeMode="contain" />);
+    // Sources of other types pass as stored records may hold them.
+    await render(<Image source={source as never} testID="img" resizeMode="contain" />);
     expect(screen.queryByTestId('img') !== null).toBe(shown);
   });
 
   test('the source goes unchanged to the image view with the other properties', async () => {
     const source = { uri: 'https://cdn.example/p.png', headers: { a: '1' } };
-    await render(<Image source={source} testID="img" resizeMode="contain" />);
+    // Sources of other types pass as stored records may hold them.
+    await render(<Image source={source as never} testID="img" resizeMode="contain" />);
     expect(screen.getByTestId('img').props).toMatchObject({ source, resizeMode: 'contain' });
   });
 });
