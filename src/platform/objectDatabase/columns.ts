@@ -41,15 +41,17 @@ abstract class TextColumnBase {
     return (this.exact ??= new RunIndex(this.runs));
   }
   foldedIndex(): RunIndex {
-    return (this.caseless ??= new RunIndex(this.folded()));
+    const folded = this.folded();
+    return (this.caseless ??= folded === this.runs ? this.index() : new RunIndex(folded));
   }
   bytes(): number {
     let total = runsBytes(this.runs);
-    if (this.foldedRuns) {
-      if (this.foldedRuns.text !== this.runs.text) total += textBytes(this.foldedRuns.text);
+    if (this.foldedRuns && this.foldedRuns !== this.runs) {
+      total += textBytes(this.foldedRuns.text);
       if (this.foldedRuns.ends !== this.runs.ends) total += this.foldedRuns.ends.byteLength;
     }
-    return total + (this.exact?.bytes ?? 0) + (this.caseless?.bytes ?? 0) + this.extraBytes();
+    const caseless = this.caseless === this.exact ? 0 : (this.caseless?.bytes ?? 0);
+    return total + (this.exact?.bytes ?? 0) + caseless + this.extraBytes();
   }
   protected extraBytes(): number {
     return 0;
@@ -84,7 +86,6 @@ export class StringColumn extends TextColumnBase implements TextColumn {
 }
 
 export class StringListColumn extends TextColumnBase implements TextColumn {
-  private rowOf: Uint32Array | null = null;
   constructor(
     readonly property: Property,
     runs: TextRuns,
@@ -105,23 +106,22 @@ export class StringListColumn extends TextColumnBase implements TextColumn {
   stored(row: number): string[] {
     return this.get(row);
   }
+  /** The first row whose elements end past the run, by binary search: no table of rows is kept. */
   rowOfRun(run: number): number {
-    if (!this.rowOf) {
-      const rowOf = new Uint32Array(this.runs.count);
-      let row = 0;
-      for (let i = 0; i < this.runs.count; i += 1) {
-        while (this.rowEnds[row] <= i) row += 1;
-        rowOf[i] = row;
-      }
-      this.rowOf = rowOf;
+    let low = 0;
+    let high = this.rowEnds.length - 1;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (this.rowEnds[mid] <= run) low = mid + 1;
+      else high = mid;
     }
-    return this.rowOf[run];
+    return low;
   }
   firstRunOfRow(row: number): number {
     return row === 0 ? 0 : this.rowEnds[row - 1];
   }
   protected extraBytes(): number {
-    return this.rowEnds.byteLength + (this.rowOf?.byteLength ?? 0);
+    return this.rowEnds.byteLength;
   }
 }
 

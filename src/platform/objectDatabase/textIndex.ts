@@ -64,9 +64,18 @@ export function fold(value: string): string {
   return lower.includes('ς') ? lower.replace(/ς/g, 'σ') : lower;
 }
 
-/** The case-folded copy of the runs, with its own ends when folding changed some lengths. */
+// eslint-disable-next-line no-control-regex
+const FOLDABLE = /[A-Z]|[^\u0000-\u007f]/;
+
+/**
+ * The case-folded copy of the runs, with its own ends when folding changed some lengths. Text that
+ * folding leaves as it is (codes, digits) is shared rather than copied: lower-casing always makes a
+ * new string, as large as the column.
+ */
 export function foldRuns(runs: TextRuns): TextRuns {
+  if (!FOLDABLE.test(runs.text)) return runs;
   const folded = fold(runs.text);
+  if (folded === runs.text) return runs;
   if (folded.length === runs.text.length) return { ...runs, text: folded };
   const parts: string[] = new Array(runs.count);
   const ends = new Uint32Array(runs.count);
@@ -92,12 +101,11 @@ function hashRange(text: string, start: number, end: number): number {
 
 /**
  * Exact-match index from run text to run numbers: runs bucketed by the high bits of their hash
- * with a stable counting sort, so a lookup reads one small bucket and the runs of one key come
- * out ascending (the database's order). Built in sequential passes, which keeps it cheap to build
- * right after a file is loaded.
+ * with a stable counting sort, so a lookup compares the key with the few runs of one bucket and
+ * the runs of one key come out ascending (the database's order). Built in sequential passes, which
+ * keeps it cheap to build right after a file is loaded; the hashes are only needed while building.
  */
 export class RunIndex {
-  private readonly hashes: Uint32Array;
   private readonly order: Uint32Array;
   private readonly bucketStarts: Uint32Array;
   private readonly shift: number;
@@ -107,38 +115,46 @@ export class RunIndex {
     const bits = Math.min(17, Math.max(4, Math.round(Math.log2(Math.max(count, 1) / 4))));
     this.shift = 32 - bits;
     const buckets = 1 << bits;
-    const hashes = new Uint32Array(count);
+    const bucketOf = new Uint32Array(count);
     const counts = new Uint32Array(buckets + 1);
     for (let i = 0; i < count; i += 1) {
       if (isNullRun(runs, i)) continue;
-      const hash = hashRange(text, i === 0 ? 0 : ends[i - 1] + 1, ends[i]);
-      hashes[i] = hash;
-      counts[(hash >>> this.shift) + 1] += 1;
+      const bucket = hashRange(text, i === 0 ? 0 : ends[i - 1] + 1, ends[i]) >>> this.shift;
+      bucketOf[i] = bucket;
+      counts[bucket + 1] += 1;
     }
     for (let b = 1; b <= buckets; b += 1) counts[b] += counts[b - 1];
     const order = new Uint32Array(counts[buckets]);
     const cursor = counts.slice(0, buckets);
     for (let i = 0; i < count; i += 1) {
       if (isNullRun(runs, i)) continue;
-      order[cursor[hashes[i] >>> this.shift]++] = i;
+      order[cursor[bucketOf[i]]++] = i;
     }
-    this.hashes = hashes;
     this.order = order;
     this.bucketStarts = counts;
   }
 
   get bytes(): number {
-    return this.hashes.byteLength + this.order.byteLength + this.bucketStarts.byteLength;
+    return this.order.byteLength + this.bucketStarts.byteLength;
+  }
+
+  private bucketOf(key: string): number {
+    return hashRange(key, 0, key.length) >>> this.shift;
+  }
+
+  /** At least the number of runs equal to `key`, found without comparing any. */
+  bucketSize(key: string): number {
+    const bucket = this.bucketOf(key);
+    return this.bucketStarts[bucket + 1] - this.bucketStarts[bucket];
   }
 
   /** Runs equal to `key`, ascending. */
   lookup(key: string): number[] {
-    const hash = hashRange(key, 0, key.length);
-    const bucket = hash >>> this.shift;
+    const bucket = this.bucketOf(key);
     const found: number[] = [];
     for (let at = this.bucketStarts[bucket]; at < this.bucketStarts[bucket + 1]; at += 1) {
       const run = this.order[at];
-      if (this.hashes[run] === hash && runEquals(this.runs, run, key)) found.push(run);
+      if (runEquals(this.runs, run, key)) found.push(run);
     }
     return found;
   }

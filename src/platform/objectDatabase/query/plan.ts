@@ -62,12 +62,16 @@ function scanPlan(table: Table, test: (row: number) => boolean): Plan {
   };
 }
 
-function listPlan(compute: () => number[], test: (row: number) => boolean): Plan {
+/**
+ * A plan whose rows an index gives at once. `estimate`, when given, bounds the number of rows from
+ * above without listing them: a part that "&&" tests row by row then never builds its list.
+ */
+function listPlan(compute: () => number[], test: (row: number) => boolean, estimate?: () => number): Plan {
   let rows: number[] | null = null;
   const all = () => (rows ??= compute());
   return {
     get cost() {
-      return all().length;
+      return rows?.length ?? estimate?.() ?? all().length;
     },
     test,
     range: (from, to) => all().slice(lowerBound(all(), from), lowerBound(all(), to)),
@@ -109,14 +113,16 @@ function textEquals(table: Table, column: TextColumn, value: unknown, caseless: 
   if (typeof value !== 'string') throw argumentError(table, column, '=', value);
   const key = caseless ? fold(value) : value;
   const runs: TextRuns = caseless ? column.folded() : column.runs;
+  const index = () => (caseless ? column.foldedIndex() : column.index());
   return listPlan(
-    () => runsRows(column, (caseless ? column.foldedIndex() : column.index()).lookup(key)),
+    () => runsRows(column, index().lookup(key)),
     row => {
       const [from, to] = column.runsOfRow(row);
       for (let run = from; run < to; run += 1)
         if (!isNullRun(runs, run) && runEquals(runs, run, key)) return true;
       return false;
     },
+    () => index().bucketSize(key),
   );
 }
 
