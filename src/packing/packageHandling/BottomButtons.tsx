@@ -5,6 +5,7 @@ import { COMMONS } from '../../app/routes';
 import { t } from '../../app/translation';
 import { Button, RoundButton } from '../../screen-components';
 import { getColor } from '../../ui-native/components/atoms';
+import type { SessionPackage } from '../model';
 
 export interface BottomButtonsProps {
   onShowCammeraCb?: () => void;
@@ -13,7 +14,7 @@ export interface BottomButtonsProps {
   isMultiPicking?: boolean;
   onPressPosition?: () => void;
   isMandatoryToCreatePackage?: boolean;
-  packages?: unknown[];
+  packages?: SessionPackage[];
 }
 
 interface Navigator {

@@ -17,7 +17,8 @@ import { analyticsNameOf, filterActionsBySettings, mergeActions, type ShownActio
 export interface ExtraActionsProps {
   visible?: boolean;
   closeExtraActions?: () => void;
-  actions?: Record<string, unknown>;
+  /** The handlers by the setting that offers their row. */
+  actions?: Record<string, () => unknown>;
   isSummaryOpen?: boolean;
   isSummaryTotalVisible?: boolean;
 }

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../app/translation';
 import { BaseChip, BottomModal, type BottomModalHandle } from '../../../screen-components';
 import { isArray } from '../../../shared';
+import type { ItemPosition } from '../../../store';
 import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
 import { parsePosition } from './parsePosition';
 
 export interface ItemPositionsModalProps {
-  positions?: unknown[];
+  /** The item's positions; only their `positionSchema` is read. */
+  positions?: ItemPosition[];
   ref?: Ref<BottomModalHandle>;
 }
 
