@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type PressableProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type ScrollViewProps,
+} from 'react-native';
 import { getScale } from '../../app/helpers';
 import { t } from '../../app/translation';
 import type { PackageType } from '../../masterdata';
@@ -35,11 +42,11 @@ export function Option({ name, icon = '', isSelected = false, ...rest }: OptionP
   );
 }
 
-export interface OptionsListProps {
+// Other properties go to the scrolling list.
+export interface OptionsListProps extends ScrollViewProps {
   packageTypes?: PackageType[];
   selectedPackageType?: PackageTypeSelection;
   setSelectedPackageType?: (selection: PackageTypeSelection) => void;
-  [other: string]: unknown;
 }
 
 export function OptionsList({

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Keyboard, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { t } from '../../app/translation';
 import { isBoolean, isFunction, isString } from '../../shared';
@@ -7,7 +7,14 @@ import { getColor } from '../../ui-native/components/atoms';
 import { CustomModal } from '../modals';
 import { formatUnit } from './formatUnit';
 
-export type EditQuantityModalProps = {
+// Other properties go to the entry before the dialog's own settings of it, which win.
+type EntryProps = Omit<ComponentProps<typeof Input>, 'ref'> & {
+  /** Handed to the entry as the screens give them. */
+  label?: string;
+  measurement?: string;
+};
+
+export type EditQuantityModalProps = EntryProps & {
   isVisible?: boolean;
   setVisibility?: (visible: boolean) => void;
   /** The screen's validation message; the empty text when there is none. */
@@ -20,7 +27,6 @@ export type EditQuantityModalProps = {
    * error or closes it. Returning a promise holds accept off until it settles.
    */
   callback?: (text: string) => unknown;
-  [inputProperty: string]: unknown;
 };
 
 export const QUANTITY_FOCUS_DELAY_MS = 500;

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type PressableProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type ScrollViewProps,
+} from 'react-native';
 import { t } from '../../../app/translation';
 import { CustomModal, type CustomModalProps } from '../../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../../shared';
@@ -32,12 +39,12 @@ export function Option({ ean, packageId, handleOnPress, isSelected = false, ...r
   );
 }
 
-export interface OptionsListProps {
+// Other properties go to the scrolling list.
+export interface OptionsListProps extends ScrollViewProps {
   packages?: SessionPackage[];
   /** The chosen containers' ids. */
   selectedPackages?: string[];
   handleOnPress?: (packageId: string) => void;
-  [other: string]: unknown;
 }
 
 export function OptionsList({ packages, selectedPackages, handleOnPress, ...rest }: OptionsListProps) {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { fontWeight } from '../../../screen-components';
 import { isArray, isFunction, isNumber, isObject, isString } from '../../../shared';
 import { BaseButton } from '../../../ui-native/components/buttons';
@@ -7,14 +7,14 @@ import { getColor, Text } from '../../../ui-native/components/atoms';
 
 export type PalettePair = [string, string];
 
-export interface ProductCounterProps {
+// Other properties go to the pressable wrapper when there is an action, else to the chip.
+export interface ProductCounterProps extends Omit<ViewProps, 'style' | 'children'> {
   actualProduct: number;
   totalProducts: number;
   textColor?: PalettePair;
   pressedColor?: PalettePair;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>[];
-  [further: string]: unknown;
 }
 
 const colorOf = (pair: unknown, fallback: PalettePair): string => {

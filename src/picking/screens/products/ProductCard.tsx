@@ -4,7 +4,7 @@ import { t } from '../../../app/translation';
 import { BaseChip, Image } from '../../../screen-components';
 import { isArray, isFunction, isString, isValidUrl } from '../../../shared';
 import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
-import type { SessionOrder } from '../../sessions';
+import type { PickingResultEntry, SessionOrder } from '../../sessions';
 import { getColorByStatus } from '../item';
 import { InfoChip } from './InfoChip';
 import { getProductCardData } from './productCardData';
@@ -24,7 +24,7 @@ export interface ProductCardProps {
   substitutionCriteria?: string;
   status?: string;
   statusPosition?: 'left' | 'right';
-  pickingResult?: unknown[] | null;
+  pickingResult?: PickingResultEntry[] | null;
   icons?: string[];
   isNewItem?: boolean;
   isNextPending?: boolean;

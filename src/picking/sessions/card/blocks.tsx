@@ -132,7 +132,8 @@ export function SessionCompositionBlock({
 }
 
 export interface ProductGroupsBlockProps {
-  productGroups?: { id?: unknown; name?: unknown; icon?: unknown }[];
+  /** Each group's `icon` is a glyph name. */
+  productGroups?: { id?: string; name?: string; icon?: string }[];
 }
 
 /** One icon per product group of the session. */
