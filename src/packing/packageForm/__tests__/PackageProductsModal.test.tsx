@@ -89,4 +89,10 @@ describe('PackageProductsModal', () => {
     await fireEvent.press(screen.getByTestId('select-all'));
     expect(counts()).toBe('');
   });
+
+  it('shows nothing for products that are not a list', async () => {
+    // The caller's products pass as stored data may hold them.
+    await render(<Host products={{ A: product('A', 1) } as never} />);
+    expect(screen.queryByTestId('products-modal-add')).toBeNull();
+  });
 });

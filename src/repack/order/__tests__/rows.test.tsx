@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
+import { OrderCard } from '../../list/OrderCard';
 import { Package } from '../Package';
 import { Product } from '../Product';
 import { SwipeableItem } from '../SwipeableItem';
@@ -88,5 +89,15 @@ describe('SwipeableItem', () => {
     expect(screen.queryByTestId('text-remove')).toBeNull();
     await fireEvent.press(screen.getByTestId('function-remove'));
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OrderCard', () => {
+  it.each([
+    ['a number', 7],
+    ['an empty text', ''],
+  ])('draws nothing for an id that is %s', async (_case, idField) => {
+    await show(<OrderCard idField={idField as never} testID="order" />);
+    expect(screen.queryByTestId('order')).toBeNull();
   });
 });
