@@ -4,6 +4,7 @@
 import type BlobUtilModule from 'react-native-blob-util';
 import { base64ToBytes, bytesToBase64, lazyNativeModule } from '../native';
 import { createBackupReplacement } from './backupReplacement';
+import { openedBytes } from './bytes';
 import { withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { normalizePath } from './paths';
@@ -148,6 +149,8 @@ export const fileSystem: FileSystemApi = {
     const target = normalizePath(path);
     return base64ToBytes(await guard.onPath(target, () => blobUtil().fs.readFile(target, 'base64')));
   },
+  // The module reads a file whole (as base64): the parts are served from that copy.
+  openFile: async path => openedBytes(await fileSystem.readFile(path)),
   writeFile: (path, data) =>
     replaceWith(path, partial => blobUtil().fs.writeFile(partial, bytesToBase64(data), 'base64')),
   writeFileChunks: (path, chunks) =>

@@ -7,9 +7,17 @@ import * as https from 'node:https';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
+import { endsBefore } from './bytes';
 import { idleTimeoutMessage, withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
-import type { ByteChunks, DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
+import type {
+  ByteChunks,
+  DownloadOptions,
+  DownloadResult,
+  FileInfo,
+  FileSystemApi,
+  OpenedFile,
+} from './types';
 
 const events = createFileEvents();
 let documentsDir = process.env.APP_DOCUMENTS_DIR || nodePath.join(os.tmpdir(), 'handheld-app', 'documents');
@@ -166,6 +174,21 @@ export const fileSystem: FileSystemApi = {
   async readFile(path) {
     const buffer = await fsp.readFile(path);
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  },
+  async openFile(path): Promise<OpenedFile> {
+    const handle = await fsp.open(path, 'r');
+    const { size } = await handle.stat();
+    return {
+      size,
+      async read(position, target) {
+        for (let done = 0; done < target.length;) {
+          const { bytesRead } = await handle.read(target, done, target.length - done, position + done);
+          if (bytesRead === 0) throw endsBefore(position, target.length);
+          done += bytesRead;
+        }
+      },
+      close: () => handle.close(),
+    };
   },
   writeFile: (path, data) => writeFileChunks(path, [data]),
   writeFileChunks,

@@ -30,6 +30,15 @@ export interface DownloadResult {
   bytesWritten: number;
 }
 
+/** A file opened to read parts of it. */
+export interface OpenedFile {
+  /** Bytes in the file when it was opened. */
+  readonly size: number;
+  /** Fills `target` with the file's bytes from `position` on; fails when the file ends before. */
+  read(position: number, target: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
 /** Pieces of a file's content, in order. */
 export type ByteChunks = Iterable<Uint8Array> | AsyncIterable<Uint8Array>;
 
@@ -48,6 +57,8 @@ export interface FileSystemApi {
   removeDirectory(path: string): Promise<void>;
   readDirectory(path: string): Promise<string[]>;
   readFile(path: string): Promise<Uint8Array>;
+  /** Opens the file to read parts of it, so that a large file need never be whole in memory. */
+  openFile(path: string): Promise<OpenedFile>;
   /** Replaces the file as a whole: readers see the old or the new content, never a part. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /**

@@ -1,7 +1,7 @@
 // A file tree kept in a key-value store (IndexedDB in the browser, memory elsewhere), one record per
 // path. Folders are records of their own so that "exists" and listing behave like a disk.
 import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
-import { collectChunks, joinChunks } from './bytes';
+import { collectChunks, joinChunks, openedBytes } from './bytes';
 import { idleTimeoutMessage, withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { baseName, isInside, normalizePath, parentPath } from './paths';
@@ -138,6 +138,13 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
     return { statusCode, bytesWritten };
   }
 
+  async function readFile(path: string): Promise<Uint8Array> {
+    const target = normalizePath(path);
+    const entry = await store.get(target);
+    if (!entry || entry.kind !== 'file' || !entry.data) throw failure('ENOENT', `no such file: ${target}`);
+    return entry.data;
+  }
+
   return {
     documentsDirectory: () => documentsDir,
     downloadsDirectory: () => downloadsDir,
@@ -181,12 +188,8 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
       const below = await store.listBelow(target);
       return below.filter(child => parentPath(child) === target).map(baseName);
     },
-    async readFile(path) {
-      const target = normalizePath(path);
-      const entry = await store.get(target);
-      if (!entry || entry.kind !== 'file' || !entry.data) throw failure('ENOENT', `no such file: ${target}`);
-      return entry.data;
-    },
+    readFile,
+    openFile: async path => openedBytes(await readFile(path)),
     writeFile: putFile,
     // Stored records hold a file whole: the pieces are gathered first.
     writeFileChunks: async (path, chunks) => putFile(path, joinChunks(await collectChunks(chunks))),

@@ -2,7 +2,7 @@
 // write transactions that replace the file as a whole.
 import { fileSystem, parentPath } from '../fileSystem';
 import { cachedFile, rememberFile, type LoadedFile } from './cache';
-import { decodeDatabase, encodeDatabase, type RowSource } from './format';
+import { decodeDatabase, encodeDatabase, readDatabase, type DecodedTable, type RowSource } from './format';
 import { Results, type TableProvider } from './results';
 import {
   checkObjectTypes,
@@ -189,7 +189,7 @@ export class ObjectDatabase implements TableProvider {
       rows: drafts.get(table.schema.name) ?? table,
     }));
     const bytes = encodeDatabase(sources);
-    const tables = tablesOf(bytes, false);
+    const tables = tablesOf(decodeDatabase(bytes, { verify: false }));
     await fileSystem.writeFile(this.path, bytes);
     const info = await fileSystem.stat(this.path);
     this.file.tables = tables;
@@ -199,14 +199,20 @@ export class ObjectDatabase implements TableProvider {
   }
 }
 
-// Checked once per load: opens served by the cache and files just encoded here are not checked again.
-function tablesOf(bytes: Uint8Array, verify = true): Map<string, Table> {
+function tablesOf(decoded: DecodedTable[]): Map<string, Table> {
   return new Map(
-    decodeDatabase(bytes, { verify }).map(table => [
-      table.schema.name,
-      new Table(table.schema, table.length, table.columns),
-    ]),
+    decoded.map(table => [table.schema.name, new Table(table.schema, table.length, table.columns)]),
   );
+}
+
+// Checked once per load: opens served by the cache and files just encoded here are not checked again.
+async function readTables(path: string): Promise<Map<string, Table>> {
+  const file = await fileSystem.openFile(path);
+  try {
+    return tablesOf(await readDatabase(file));
+  } finally {
+    await file.close();
+  }
 }
 
 function schemasOf(config: DatabaseConfig): TableSchema[] {
@@ -226,11 +232,10 @@ async function load(path: string, schemas: TableSchema[]): Promise<LoadedFile> {
   if (info) {
     const cached = cachedFile(path, info.version);
     if (cached) return cached;
-    const bytes = await fileSystem.readFile(path);
     const entry: LoadedFile = {
       path,
       version: info.version,
-      tables: tablesOf(bytes),
+      tables: await readTables(path),
       queue: Promise.resolve(),
     };
     rememberFile(entry);
@@ -244,7 +249,7 @@ async function load(path: string, schemas: TableSchema[]): Promise<LoadedFile> {
   const entry: LoadedFile = {
     path,
     version: written?.version ?? '',
-    tables: tablesOf(bytes, false),
+    tables: tablesOf(decodeDatabase(bytes, { verify: false })),
     queue: Promise.resolve(),
   };
   rememberFile(entry);

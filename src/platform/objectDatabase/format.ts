@@ -80,37 +80,54 @@ function fromUtf8(bytes: Uint8Array): string {
 }
 
 /**
- * MurmurHash3 (32 bits) of the bytes: every change confined to one 4-byte word changes it, and it
- * runs at memory speed, so a large file is checked in milliseconds.
+ * MurmurHash3 (32 bits) over bytes given a piece at a time, every piece but the last a multiple of
+ * 4 bytes long: every change confined to one 4-byte word changes it, and it runs at memory speed,
+ * so a large file is checked in milliseconds.
  */
+class Murmur3 {
+  private h: number;
+  private length = 0;
+  constructor(seed: number) {
+    this.h = seed | 0;
+  }
+  update(bytes: Uint8Array): this {
+    const words = bytes.byteLength >>> 2;
+    const aligned = bytes.byteOffset % 4 === 0 && littleEndianHost;
+    const view = aligned ? null : new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const array = aligned ? new Uint32Array(bytes.buffer, bytes.byteOffset, words) : null;
+    let h = this.h;
+    for (let i = 0; i < words; i += 1) {
+      let k = array ? array[i] : view!.getUint32(i * 4, true);
+      k = Math.imul(k, 0xcc9e2d51);
+      k = (k << 15) | (k >>> 17);
+      h ^= Math.imul(k, 0x1b873593);
+      h = (h << 13) | (h >>> 19);
+      h = (Math.imul(h, 5) + 0xe6546b64) | 0;
+    }
+    if (bytes.byteLength & 3) {
+      let tail = 0;
+      for (let i = bytes.byteLength - 1; i >= words * 4; i -= 1) tail = (tail << 8) | bytes[i];
+      tail = Math.imul(tail, 0xcc9e2d51);
+      tail = (tail << 15) | (tail >>> 17);
+      h ^= Math.imul(tail, 0x1b873593);
+    }
+    this.h = h;
+    this.length += bytes.byteLength;
+    return this;
+  }
+  digest(): number {
+    let h = this.h ^ this.length;
+    h ^= h >>> 16;
+    h = Math.imul(h, 0x85ebca6b);
+    h ^= h >>> 13;
+    h = Math.imul(h, 0xc2b2ae35);
+    h ^= h >>> 16;
+    return h >>> 0;
+  }
+}
+
 export function checksum(bytes: Uint8Array, seed = CHECKSUM_SEED): number {
-  const words = bytes.byteLength >>> 2;
-  const aligned = bytes.byteOffset % 4 === 0 && littleEndianHost;
-  const view = aligned ? null : new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const array = aligned ? new Uint32Array(bytes.buffer, bytes.byteOffset, words) : null;
-  let h = seed | 0;
-  for (let i = 0; i < words; i += 1) {
-    let k = array ? array[i] : view!.getUint32(i * 4, true);
-    k = Math.imul(k, 0xcc9e2d51);
-    k = (k << 15) | (k >>> 17);
-    h ^= Math.imul(k, 0x1b873593);
-    h = (h << 13) | (h >>> 19);
-    h = (Math.imul(h, 5) + 0xe6546b64) | 0;
-  }
-  let tail = 0;
-  for (let i = bytes.byteLength - 1; i >= words * 4; i -= 1) tail = (tail << 8) | bytes[i];
-  if (bytes.byteLength & 3) {
-    tail = Math.imul(tail, 0xcc9e2d51);
-    tail = (tail << 15) | (tail >>> 17);
-    h ^= Math.imul(tail, 0x1b873593);
-  }
-  h ^= bytes.byteLength;
-  h ^= h >>> 16;
-  h = Math.imul(h, 0x85ebca6b);
-  h ^= h >>> 13;
-  h = Math.imul(h, 0xc2b2ae35);
-  h ^= h >>> 16;
-  return h >>> 0;
+  return new Murmur3(seed).update(bytes).digest();
 }
 
 // ---------------------------------------------------------------- writing
@@ -259,6 +276,9 @@ export function encodeDatabase(tables: TableContent[]): Uint8Array {
 }
 
 // ---------------------------------------------------------------- reading
+//
+// One decoder serves a file held in memory and a file read from disk a part at a time: it asks
+// for each part it needs (a step of the checksum, the header, a section) and its driver answers.
 
 export interface DecodedTable {
   schema: TableSchema;
@@ -266,14 +286,30 @@ export interface DecodedTable {
   columns: Map<string, Column>;
 }
 
+/** A part of the file: filled into `into`, or else lent to the decoder until its next request. */
+interface PartRequest {
+  position: number;
+  length: number;
+  into?: Uint8Array;
+}
+
+type Decoding<T> = Generator<PartRequest, T, Uint8Array>;
+
+/** A file that can be read a part at a time. */
+export interface PartSource {
+  readonly size: number;
+  read(position: number, target: Uint8Array): Promise<void>;
+}
+
+/** Bytes checked per step: the checksum never needs more of the file at once. */
+const CHECKSUM_STEP = 1 << 20;
+
 class SectionReader {
   constructor(
-    private readonly file: Uint8Array,
+    private readonly size: number,
     private readonly dataStart: number,
   ) {}
 
-  // Typed arrays and bitmaps are copied out of the file: together they are small next to the
-  // text, and the file's buffer can then be freed as soon as it is decoded.
   private bounds(section: Section | undefined, unit: number, what: string): number {
     if (!Array.isArray(section) || section.length !== 2) throw new FormatError(`missing section ${what}`);
     const [offset, length] = section;
@@ -283,47 +319,56 @@ class SectionReader {
       !Number.isInteger(length) ||
       offset < 0 ||
       length < 0 ||
-      start + length * unit > this.file.byteLength
+      start + length * unit > this.size
     )
       throw new FormatError(`section ${what} lies outside the file`);
     return start;
   }
 
-  bytes(section: Section | undefined, what: string): Uint8Array {
+  /** The section's bytes, lent: used before the next request. */
+  *bytes(section: Section | undefined, what: string): Decoding<Uint8Array> {
     const start = this.bounds(section, 1, what);
-    return this.file.subarray(start, start + section![1]);
+    return yield { position: start, length: section![1] };
   }
 
-  /** A copy, so that the file's buffer is not kept alive by a small part of it. */
-  ownBytes(section: Section | undefined, what: string): Uint8Array {
-    return this.bytes(section, what).slice();
+  // Typed arrays and bitmaps are read into arrays of their own: together they are small next to
+  // the text, and nothing of the file is kept once it is decoded.
+  *ownBytes(section: Section | undefined, what: string): Decoding<Uint8Array> {
+    const start = this.bounds(section, 1, what);
+    const out = new Uint8Array(section![1]);
+    yield { position: start, length: out.length, into: out };
+    return out;
   }
 
-  uint32(section: Section | undefined, what: string): Uint32Array {
+  *uint32(section: Section | undefined, what: string): Decoding<Uint32Array> {
     const start = this.bounds(section, 4, what);
-    const count = section![1];
-    if (littleEndianHost && (this.file.byteOffset + start) % 4 === 0)
-      return new Uint32Array(this.file.buffer, this.file.byteOffset + start, count).slice();
-    const out = new Uint32Array(count);
-    const view = new DataView(this.file.buffer, this.file.byteOffset + start, count * 4);
-    for (let i = 0; i < count; i += 1) out[i] = view.getUint32(i * 4, true);
+    const out = new Uint32Array(section![1]);
+    if (littleEndianHost) {
+      yield { position: start, length: out.byteLength, into: new Uint8Array(out.buffer) };
+      return out;
+    }
+    const bytes = yield { position: start, length: out.byteLength };
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    for (let i = 0; i < out.length; i += 1) out[i] = view.getUint32(i * 4, true);
     return out;
   }
 
-  float64(section: Section | undefined, what: string): Float64Array {
+  *float64(section: Section | undefined, what: string): Decoding<Float64Array> {
     const start = this.bounds(section, 8, what);
-    const count = section![1];
-    if (littleEndianHost && (this.file.byteOffset + start) % 8 === 0)
-      return new Float64Array(this.file.buffer, this.file.byteOffset + start, count).slice();
-    const out = new Float64Array(count);
-    const view = new DataView(this.file.buffer, this.file.byteOffset + start, count * 8);
-    for (let i = 0; i < count; i += 1) out[i] = view.getFloat64(i * 8, true);
+    const out = new Float64Array(section![1]);
+    if (littleEndianHost) {
+      yield { position: start, length: out.byteLength, into: new Uint8Array(out.buffer) };
+      return out;
+    }
+    const bytes = yield { position: start, length: out.byteLength };
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    for (let i = 0; i < out.length; i += 1) out[i] = view.getFloat64(i * 8, true);
     return out;
   }
 
-  runs(header: ColumnHeader, count: number, nulls: Uint8Array | null): TextRuns {
-    const text = fromUtf8(this.bytes(header.text, `${header.name}.text`));
-    const ends = this.uint32(header.ends, `${header.name}.ends`);
+  *runs(header: ColumnHeader, count: number, nulls: Uint8Array | null): Decoding<TextRuns> {
+    const text = fromUtf8(yield* this.bytes(header.text, `${header.name}.text`));
+    const ends = yield* this.uint32(header.ends, `${header.name}.ends`);
     if (ends.length !== count)
       throw new FormatError(`column ${header.name} has ${ends.length} values, not ${count}`);
     for (let i = 1; i < ends.length; i += 1)
@@ -333,15 +378,20 @@ class SectionReader {
     return { text, count, ends, nulls };
   }
 
-  nulls(header: ColumnHeader, rows: number): Uint8Array | null {
+  *nulls(header: ColumnHeader, rows: number): Decoding<Uint8Array | null> {
     if (!header.nulls) return null;
-    const bitmap = this.ownBytes(header.nulls, `${header.name}.nulls`);
+    const bitmap = yield* this.ownBytes(header.nulls, `${header.name}.nulls`);
     if (bitmap.byteLength < (rows + 7) >> 3) throw new FormatError(`column ${header.name} is damaged`);
     return bitmap;
   }
 }
 
-function decodeColumn(reader: SectionReader, table: TableSchema, header: ColumnHeader, rows: number): Column {
+function* decodeColumn(
+  reader: SectionReader,
+  table: TableSchema,
+  header: ColumnHeader,
+  rows: number,
+): Decoding<Column> {
   const property = table.byName.get(header.name);
   if (!property) throw new FormatError(`column ${header.name} is not in the schema of ${table.name}`);
   if (property.kind !== header.kind)
@@ -349,36 +399,38 @@ function decodeColumn(reader: SectionReader, table: TableSchema, header: ColumnH
       `column ${header.name} is stored as ${header.kind}, its schema says ${property.kind}`,
     );
   switch (property.kind) {
-    case 'string':
-      return new StringColumn(property, reader.runs(header, rows, reader.nulls(header, rows)));
+    case 'string': {
+      const nulls = yield* reader.nulls(header, rows);
+      return new StringColumn(property, yield* reader.runs(header, rows, nulls));
+    }
     case 'strings': {
-      const rowEnds = reader.uint32(header.rowEnds, `${header.name}.rowEnds`);
+      const rowEnds = yield* reader.uint32(header.rowEnds, `${header.name}.rowEnds`);
       if (rowEnds.length !== rows) throw new FormatError(`column ${header.name} is damaged`);
       const elements = rows === 0 ? 0 : rowEnds[rows - 1];
       for (let i = 1; i < rows; i += 1)
         if (rowEnds[i] < rowEnds[i - 1]) throw new FormatError(`column ${header.name} is damaged`);
-      return new StringListColumn(property, reader.runs(header, elements, null), rowEnds);
+      return new StringListColumn(property, yield* reader.runs(header, elements, null), rowEnds);
     }
     case 'number':
     case 'date': {
-      const values = reader.float64(header.values, `${header.name}.values`);
+      const values = yield* reader.float64(header.values, `${header.name}.values`);
       if (values.length !== rows) throw new FormatError(`column ${header.name} is damaged`);
-      return new NumberColumn(property, values, reader.nulls(header, rows));
+      return new NumberColumn(property, values, yield* reader.nulls(header, rows));
     }
     case 'bool': {
-      const values = reader.ownBytes(header.values, `${header.name}.values`);
+      const values = yield* reader.ownBytes(header.values, `${header.name}.values`);
       if (values.length !== rows) throw new FormatError(`column ${header.name} is damaged`);
       return new BoolColumn(property, values);
     }
     default:
-      return new JsonColumn(property, reader.runs(header, rows, null));
+      return new JsonColumn(property, yield* reader.runs(header, rows, null));
   }
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function decodeTable(reader: SectionReader, table: unknown, fileLength: number): DecodedTable {
+function* decodeTable(reader: SectionReader, table: unknown, fileLength: number): Decoding<DecodedTable> {
   if (!isRecord(table) || !isRecord(table.schema)) throw new FormatError('a table of the file is damaged');
   const schema = normalizeSchema(table.schema as unknown as ObjectSchema);
   const rows = table.rows;
@@ -391,7 +443,10 @@ function decodeTable(reader: SectionReader, table: unknown, fileLength: number):
   for (const column of columnHeaders as unknown[]) {
     if (!isRecord(column) || typeof column.name !== 'string' || typeof column.kind !== 'string')
       throw new FormatError(`a column of ${schema.name} is damaged`);
-    columns.set(column.name, decodeColumn(reader, schema, column as unknown as ColumnHeader, rows as number));
+    columns.set(
+      column.name,
+      yield* decodeColumn(reader, schema, column as unknown as ColumnHeader, rows as number),
+    );
   }
   for (const property of schema.properties)
     if (!columns.has(property.name)) throw new FormatError(`column ${property.name} is missing`);
@@ -403,33 +458,71 @@ export interface DecodeOptions {
   verify?: boolean;
 }
 
-/** The tables of a database file; throws a FormatError for anything that is not one. */
-export function decodeDatabase(file: Uint8Array, { verify = true }: DecodeOptions = {}): DecodedTable[] {
-  if (file.byteLength < PREAMBLE || MAGIC.some((byte, i) => file[i] !== byte))
-    throw new FormatError('not a database file');
-  const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+function* decodeFile(size: number, { verify = true }: DecodeOptions): Decoding<DecodedTable[]> {
+  if (size < PREAMBLE) throw new FormatError('not a database file');
+  const preamble = yield { position: 0, length: PREAMBLE };
+  if (MAGIC.some((byte, i) => preamble[i] !== byte)) throw new FormatError('not a database file');
+  const view = new DataView(preamble.buffer, preamble.byteOffset, PREAMBLE);
   const version = view.getUint32(4, true);
-  if (version !== FORMAT_VERSION) throw new FormatError(`unsupported database file version ${version}`);
   const headerLength = view.getUint32(8, true);
-  if (PREAMBLE + headerLength > file.byteLength) throw new FormatError('database file is truncated');
-  if (verify && checksum(file.subarray(PREAMBLE)) !== view.getUint32(12, true))
-    throw new FormatError('database file is damaged: its checksum does not match');
+  const storedChecksum = view.getUint32(12, true);
+  if (version !== FORMAT_VERSION) throw new FormatError(`unsupported database file version ${version}`);
+  if (PREAMBLE + headerLength > size) throw new FormatError('database file is truncated');
+  if (verify) {
+    const sum = new Murmur3(CHECKSUM_SEED);
+    for (let at = PREAMBLE; at < size; at += CHECKSUM_STEP)
+      sum.update(yield { position: at, length: Math.min(CHECKSUM_STEP, size - at) });
+    if (sum.digest() !== storedChecksum)
+      throw new FormatError('database file is damaged: its checksum does not match');
+  }
+  const headerText = fromUtf8(yield { position: PREAMBLE, length: headerLength });
   let header: FileHeader;
   try {
-    header = JSON.parse(fromUtf8(file.subarray(PREAMBLE, PREAMBLE + headerLength))) as FileHeader;
+    header = JSON.parse(headerText) as FileHeader;
   } catch {
     throw new FormatError('database file header is damaged');
   }
   if (!isRecord(header) || !Array.isArray(header.tables))
     throw new FormatError('database file header is damaged');
-  const reader = new SectionReader(file, Math.ceil((PREAMBLE + headerLength) / 8) * 8);
+  const reader = new SectionReader(size, Math.ceil((PREAMBLE + headerLength) / 8) * 8);
+  const tables: DecodedTable[] = [];
   try {
-    return header.tables.map(table => decodeTable(reader, table, file.byteLength));
+    for (const table of header.tables as unknown[]) tables.push(yield* decodeTable(reader, table, size));
   } catch (error) {
     // A header that checks out but holds what no encoder writes is still the format's error.
     if (error instanceof FormatError) throw error;
     throw new FormatError(
       `database file is damaged: ${error instanceof Error ? error.message : String(error)}`,
     );
+  }
+  return tables;
+}
+
+/** The tables of a database file held in memory; throws a FormatError for anything that is not one. */
+export function decodeDatabase(file: Uint8Array, options: DecodeOptions = {}): DecodedTable[] {
+  const steps = decodeFile(file.byteLength, options);
+  for (let step = steps.next(); ;) {
+    if (step.done) return step.value;
+    const { position, length, into } = step.value;
+    const part = file.subarray(position, position + length);
+    into?.set(part);
+    step = steps.next(into ?? part);
+  }
+}
+
+/**
+ * The tables of a database file read a part at a time: of the file itself no more than its
+ * largest text section is in memory at once. Throws a FormatError as decodeDatabase does.
+ */
+export async function readDatabase(file: PartSource, options: DecodeOptions = {}): Promise<DecodedTable[]> {
+  const steps = decodeFile(file.size, options);
+  let lent = new Uint8Array(0);
+  for (let step = steps.next(); ;) {
+    if (step.done) return step.value;
+    const { position, length, into } = step.value;
+    if (!into && lent.length < length) lent = new Uint8Array(length);
+    const part = into ?? lent.subarray(0, length);
+    await file.read(position, part);
+    step = steps.next(part);
   }
 }

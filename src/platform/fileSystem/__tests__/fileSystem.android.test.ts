@@ -179,7 +179,7 @@ describe('the file system on Android (blob-util)', () => {
     expect(readdirSync(documents)).toEqual(['a.json']);
   });
 
-  test('a file written a piece at a time is whole once done, and a failing source keeps the old one', async () => {
+  test('a file written a piece at a time is whole once done, a failing source keeps the old one, parts read back', async () => {
     function* pieces(fail: boolean): Generator<Uint8Array> {
       yield Uint8Array.from([0, 1, 2]);
       yield Uint8Array.from([250, 255]);
@@ -192,6 +192,12 @@ describe('the file system on Android (blob-util)', () => {
     );
     expect([...(await fileSystem.readFile(pathIn('c.realm')))]).toEqual([0, 1, 2, 250, 255]);
     expect(readdirSync(documents)).toEqual(['c.realm']);
+    const opened = await fileSystem.openFile(pathIn('c.realm'));
+    const part = new Uint8Array(2);
+    await opened.read(2, part);
+    expect([opened.size, ...part]).toEqual([5, 2, 250]);
+    await expect(opened.read(4, part)).rejects.toThrow('the file ends before byte 6');
+    await opened.close();
   });
 
   test('a download reports its progress, sends the headers, and writes the body under any status', async () => {

@@ -318,7 +318,7 @@ describe('shared read cache', () => {
 
   test('a second open of an unchanged file does not read it again', async () => {
     await writeDatabaseFile(path(), positions, rowsWith('A-1'));
-    const reads = jest.spyOn(fileSystem, 'readFile');
+    const reads = jest.spyOn(fileSystem, 'openFile');
     expect(await keyIn()).toBe('A-1');
     expect(await keyIn()).toBe('A-1');
     expect(reads).toHaveBeenCalledTimes(1);

@@ -35,7 +35,7 @@ const layers: [string, FileSystemApi, string, () => string[]][] = [
   ],
 ];
 
-describe.each(layers)('writeFileChunks %s', (_, fs, folder, leftovers) => {
+describe.each(layers)('files in parts %s', (_, fs, folder, leftovers) => {
   const path = `${folder}/data.realm`;
   beforeAll(() => fs.makeDirectory(folder));
 
@@ -56,5 +56,21 @@ describe.each(layers)('writeFileChunks %s', (_, fs, folder, leftovers) => {
     expect(text(await fs.readFile(path))).toBe('good');
     expect((await fs.stat(path))!.version).toBe(before);
     expect(leftovers().filter(name => name !== 'data.realm')).toEqual([]);
+  });
+
+  test('an opened file gives any part of it, and refuses to read past its end', async () => {
+    await fs.writeFile(path, bytes('0123456789'));
+    const file = await fs.openFile(path);
+    try {
+      expect(file.size).toBe(10);
+      const part = new Uint8Array(4);
+      await file.read(3, part);
+      expect(text(part)).toBe('3456');
+      await file.read(10, new Uint8Array(0));
+      await expect(file.read(8, new Uint8Array(4))).rejects.toThrow('the file ends before byte 12');
+    } finally {
+      await file.close();
+    }
+    await expect(fs.openFile(`${folder}/missing.realm`)).rejects.toThrow();
   });
 });
