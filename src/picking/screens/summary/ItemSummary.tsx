@@ -88,11 +88,9 @@ export function ItemSummary({
 
   const toPick = entries.filter(entry => entry?.isCandidateToPick === true);
   const picked = entries.filter(entry => entry?.isCandidateToPick !== true);
-  const similar = isArray(currentItem.similarItems)
-    ? (currentItem.similarItems as unknown as Record<string, unknown>[])
-    : [];
+  const similar = isArray(currentItem.similarItems) ? currentItem.similarItems : [];
   const summaryRefIds = new Set(entries.map(entry => entry?.refId));
-  const suggestions = similar.filter(product => !summaryRefIds.has(product?.referenceId as string));
+  const suggestions = similar.filter(product => !summaryRefIds.has(product?.referenceId));
   const realEntries = entries.filter(entry => entry?.isCandidate === false);
   const totalPrice = realEntries.length > 0 ? getTotalPrice(realEntries) : undefined;
   const thresholds = (isObject(currentItem.itemThresholds) ? currentItem.itemThresholds : {}) as {

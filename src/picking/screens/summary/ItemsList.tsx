@@ -3,7 +3,8 @@ import { Pressable, SectionList, StyleSheet, View, type SectionListProps } from 
 import { useDispatch } from 'react-redux';
 import { t } from '../../../app/translation';
 import { Alert, ProductPreview, SwipeRow } from '../../../screen-components';
-import { isFunction, isString } from '../../../shared';
+import type { CatalogProduct } from '../../../masterdata';
+import { isFunction, isNumber, isString } from '../../../shared';
 import { actUpdateItems } from '../../../store/session';
 import { itemCanBeToPick, useCanPickMoreItems } from '../../engine';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
@@ -25,7 +26,8 @@ export interface RelatedChoice {
 export type ItemsListProps = Omit<SectionListProps<unknown, SummarySection>, 'sections' | 'renderItem'> & {
   items: PickingResultEntry[];
   sessionItems: SessionItem[];
-  relatedItems: Record<string, unknown>[];
+  /** The item's similar products not in the summary yet. */
+  relatedItems: CatalogProduct[];
   toPickItems: PickingResultEntry[];
   setQuantityModalVisibility?: (visible: boolean) => void;
   setQuantityModalItem?: (entry: PickingResultEntry) => void;
@@ -93,7 +95,7 @@ export function ItemsList({
     dispatch(actUpdateItems(removePickingResultItem(entry.id, sessionItems)));
   });
   const chooseSuggestedItem = onePress(
-    (product: Record<string, unknown>, choice: Pick<RelatedChoice, 'substitutionType' | 'candidateType'>) =>
+    (product: CatalogProduct, choice: Pick<RelatedChoice, 'substitutionType' | 'candidateType'>) =>
       isFunction(handleOnPressRelated)
         ? handleOnPressRelated({ ...product, ...choice } as RelatedChoice)
         : undefined,
@@ -164,8 +166,8 @@ export function ItemsList({
     );
   };
 
-  const renderRelatedItems = (product: Record<string, unknown>) => {
-    const key = String(product.referenceId ?? product.id ?? '');
+  const renderRelatedItems = (product: CatalogProduct) => {
+    const key = String(product.referenceId ?? '');
     const eans = Array.isArray(product.eans) ? product.eans : [];
     return (
       <SwipeRow
@@ -205,6 +207,7 @@ export function ItemsList({
           {...product}
           ean={isString(eans[0]) ? eans[0] : undefined}
           imageUrl={isString(product.image) ? product.image : undefined}
+          price={isNumber(product.price) ? product.price : undefined}
           horizontalPadding
           testID={`suggested-${key}`}
         />
@@ -225,7 +228,7 @@ export function ItemsList({
       )}
       renderItem={({ item, section }) =>
         section.isRelated
-          ? renderRelatedItems(item as Record<string, unknown>)
+          ? renderRelatedItems(item as CatalogProduct)
           : section.isToPick
             ? renderToPickItems(item as PickingResultEntry)
             : renderPickedItems(item as PickingResultEntry)
