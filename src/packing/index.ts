@@ -45,6 +45,7 @@ export {
   getPackQuantityMsg,
   PackageTypesModal,
   PackageTypeCard,
+  PackageTypeField,
   PackageProductsModal,
   PackageForm,
 } from './packageForm';

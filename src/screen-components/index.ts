@@ -77,8 +77,8 @@ export { SwitcherComponent, formatDataForSelect, formatDataSelectForRedux } from
 export type { SwitcherComponentProps, SettingSchemaEntry, SettingChange } from './settings';
 export { KeyboardPicker } from './keyboardPicker';
 export type { KeyboardPickerProps, KeyboardPickerTexts } from './keyboardPicker';
-export { CameraFooterButton } from './cameraFooterButton';
-export type { CameraFooterButtonProps } from './cameraFooterButton';
+export { CameraFooterButton, ManualInputCamera } from './cameraFooterButton';
+export type { CameraFooterButtonProps, ManualInputCameraProps } from './cameraFooterButton';
 export { CodeEntry } from './codeEntry';
 export type { CodeEntryProps } from './codeEntry';
 export { EditQuantityModal } from './editQuantityModal';
@@ -113,6 +113,7 @@ export {
   NativeScanner,
   getMostFrequentCode,
   requestPermission,
+  openCamera,
   usePDA,
   isPDA,
   usePdaScanner,

@@ -14,16 +14,15 @@ import {
   selectSessionId,
   selectSessionToken,
 } from '../../picking/engine';
-import { pickingTimeTracker, TimeTrackerElement } from '../../picking/sessions';
+import { TimeTrackerElement } from '../../picking/sessions';
 import {
   Alert,
   Button,
-  CameraFooterButton,
-  CameraScanner,
   EditQuantityModal,
   FloatingLabelInput,
   getToastConfig,
-  requestPermission,
+  ManualInputCamera,
+  openCamera,
   usePdaScanner,
 } from '../../screen-components';
 import { isArray, isJSON, isObject, isString, isValidFormatPosition } from '../../shared';
@@ -51,7 +50,8 @@ import {
   updateOrderItemsInPkg,
   type SessionPackage,
 } from '../model';
-import { PackageTypeCard, ProductsCollapsable, SummaryCard } from './cards';
+import { ProductsCollapsable, SummaryCard } from './cards';
+import { PackageTypeField } from './PackageTypeField';
 import { getPackageDimensions, isValidDimension } from './dimensions';
 import { getFormProducts } from './formProducts';
 import { DimensionsCollapsable } from './DimensionsCollapsable';
@@ -133,7 +133,6 @@ export function PackageForm() {
   const unsaved = useRef(false);
   const codeInput = useRef<TextInputInstance>(null);
   const positionInput = useRef<TextInputInstance>(null);
-  const typeInput = useRef<TextInputInstance>(null);
 
   // Every change of the values marks the form as changed; the order id set on focus does not.
   const change = useCallback((update: (current: SessionPackage) => SessionPackage) => {
@@ -436,20 +435,13 @@ export function PackageForm() {
     }, [laser]),
   );
 
-  const handleOpenCamera = async (mode: ScanMode) => {
-    pickingTimeTracker.setFocus = true;
-    const granted = await requestPermission();
-    if (!granted) {
-      pickingTimeTracker.setFocus = false;
-      return;
-    }
-    setScanMode(mode);
-    setCameraVisible(true);
-  };
+  const handleOpenCamera = (mode: ScanMode) =>
+    openCamera(() => {
+      setScanMode(mode);
+      setCameraVisible(true);
+    });
 
   const manualInput = () => {
-    setCameraVisible(false);
-    pickingTimeTracker.setFocus = false;
     if (scanMode === 'product') {
       setSelectedProducts([]);
       setProductsVisible(true);
@@ -517,27 +509,15 @@ export function PackageForm() {
               testID="form-number"
             />
           )}
-          {filled(values.name) ? (
-            <PackageTypeCard
-              title={t('appPicking.word.packageType')}
-              name={values.name}
-              icon={values.icon}
-              removeCallback={() => change(withoutType)}
-            />
-          ) : (
-            <FloatingLabelInput
-              ref={typeInput}
-              label={t('appPicking.word.packageType')}
-              placeholder={t('appPicking.word.packageType')}
-              showSoftInputOnFocus={false}
-              editable={offeredTypes.length > 0}
-              onFocus={() => {
-                typeInput.current?.blur();
-                setTypesVisible(true);
-              }}
-              testID="form-type"
-            />
-          )}
+          <PackageTypeField
+            name={values.name}
+            icon={values.icon}
+            placeholder={t('appPicking.word.packageType')}
+            editable={offeredTypes.length > 0}
+            onOpenTypes={() => setTypesVisible(true)}
+            onRemove={() => change(withoutType)}
+            testID="form-type"
+          />
           <FloatingLabelInput
             ref={codeInput}
             label={t('appCommon.word.code')}
@@ -673,25 +653,13 @@ export function PackageForm() {
           callback={handleSubmitQuantityModal}
         />
       ) : null}
-      <CameraScanner
+      <ManualInputCamera
         isVisible={cameraVisible}
-        setIsVisible={(visible: boolean) => {
-          setCameraVisible(visible);
-          if (!visible) pickingTimeTracker.setFocus = false;
-        }}
+        setIsVisible={setCameraVisible}
         title={t(CAMERA_TITLES[scanMode])}
-        callback={(code: string) => {
-          setCameraVisible(false);
-          pickingTimeTracker.setFocus = false;
-          return cameraHandler(code, scanMode);
-        }}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t(CAMERA_TITLES[scanMode])}
-            title={t('appPicking.title.manualInput').toUpperCase()}
-            onPress={manualInput}
-          />
-        }
+        onRead={(code: string) => cameraHandler(code, scanMode)}
+        chipText={t(CAMERA_TITLES[scanMode])}
+        onManualInput={manualInput}
       />
       <LoadingFullScreen
         isLoading={saving}

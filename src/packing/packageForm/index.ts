@@ -10,6 +10,8 @@ export { PackageTypesModal } from './PackageTypesModal';
 export type { PackageTypesModalProps, PackageTypeSelection } from './PackageTypesModal';
 export { SummaryCard, PackageTypeCard, ProductsCollapsable } from './cards';
 export type { SummaryCardProps, PackageTypeCardProps, ProductsCollapsableProps } from './cards';
+export { PackageTypeField } from './PackageTypeField';
+export type { PackageTypeFieldProps } from './PackageTypeField';
 export { PackageProductsModal, ProductsListComponent } from './PackageProductsModal';
 export type { PackageProductsModalProps, ProductsListComponentProps } from './PackageProductsModal';
 export { PackageForm } from './PackageForm';

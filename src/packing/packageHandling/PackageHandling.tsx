@@ -6,17 +6,12 @@ import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
 import { usePositions, type PackageType } from '../../masterdata';
 import { pickSession, selectIsMultiPicking, selectSessionId, selectSessionToken } from '../../picking/engine';
+import { mustIgnorePackageBySessionReason, TimeTrackerElement } from '../../picking/sessions';
 import {
-  mustIgnorePackageBySessionReason,
-  pickingTimeTracker,
-  TimeTrackerElement,
-} from '../../picking/sessions';
-import {
-  CameraFooterButton,
-  CameraScanner,
   isPDA,
   KeyboardPicker,
-  requestPermission,
+  ManualInputCamera,
+  openCamera,
   usePdaScanner,
   type BottomModalHandle,
   ScanWaitSheet,
@@ -280,19 +275,7 @@ export function PackageHandling() {
     }, [setInitialPackageData, laser]),
   );
 
-  const handleCameraPermission = async (action: () => void) => {
-    pickingTimeTracker.setFocus = true;
-    const granted = await requestPermission();
-    if (granted) action();
-    else pickingTimeTracker.setFocus = false;
-  };
-  const showCamera = () => void handleCameraPermission(() => setCameraVisible(true));
-
-  const openKeyboard = () => {
-    setCameraVisible(false);
-    pickingTimeTracker.setFocus = false;
-    setKeyboardVisible(true);
-  };
+  const showCamera = () => void openCamera(() => setCameraVisible(true));
 
   const keyboardTexts = {
     title: t(KEYBOARD_TEXT_KEYS.title),
@@ -316,20 +299,15 @@ export function PackageHandling() {
         onPressPosition={onPressPosition}
       />
       {showStepMessage && <StepMessage step={packages.length === 0 ? SCAN_PACKAGE : SCAN_POSITION} />}
-      <CameraScanner
+      <ManualInputCamera
         isVisible={cameraVisible}
         setIsVisible={setCameraVisible}
         title={t(positioning ? 'appPicking.title.scanPackage' : 'appPicking.title.scan')}
-        callback={currentCallback}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t(
-              positioning ? 'appPicking.title.scanPackage' : 'appPicking.title.scanPackageOrPosition',
-            )}
-            onPress={openKeyboard}
-            testID="camera-manual-input"
-          />
-        }
+        onRead={currentCallback}
+        chipText={t(positioning ? 'appPicking.title.scanPackage' : 'appPicking.title.scanPackageOrPosition')}
+        footerTitle={t('appPicking.title.manualInput')}
+        footerProps={{ testID: 'camera-manual-input' }}
+        onManualInput={() => setKeyboardVisible(true)}
       />
       <BottomButtons
         onShowCammeraCb={showCamera}

@@ -6,15 +6,15 @@ import { getScale } from '../../app/helpers';
 import { PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import { selectCurrentItem, selectSessionId, useHandlerItems } from '../../picking/engine';
-import { pickingTimeTracker, TimeTrackerElement } from '../../picking/sessions';
+import { TimeTrackerElement } from '../../picking/sessions';
 import {
   CameraScanner,
   CustomModal,
   KeyboardPicker,
   LayoutWithBottomButtons,
   MultipickingBasket,
+  openCamera,
   ProductPreview,
-  requestPermission,
   SubstitutionCriteriaHeader,
   usePdaScanner,
 } from '../../screen-components';
@@ -89,12 +89,7 @@ export function PackageValidation() {
     }, [laser]),
   );
 
-  const cameraButtonHandler = async () => {
-    pickingTimeTracker.setFocus = true;
-    const granted = await requestPermission();
-    if (granted) setCameraVisible(true);
-    else pickingTimeTracker.setFocus = false;
-  };
+  const cameraButtonHandler = () => openCamera(() => setCameraVisible(true));
 
   const buttons = [
     {

@@ -5,11 +5,17 @@ import { useSelector } from 'react-redux';
 import { COMMONS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import { selectIsMultiPicking } from '../../picking/engine';
-import { Button, KeyboardPicker, usePdaScanner, type KeyboardPickerTexts } from '../../screen-components';
+import {
+  Button,
+  KeyboardPicker,
+  ManualInputCamera,
+  openCamera,
+  usePdaScanner,
+  type KeyboardPickerTexts,
+} from '../../screen-components';
 import { selectSessionPackages } from '../../store';
 import type { SessionPackage } from '../model';
 import { PackagesList as PackageRows } from './components/PackagesList';
-import { openScanCamera, ScanCamera } from './components/ScanCamera';
 import { SummaryListCard } from './components/SummaryListCard';
 
 const KEYBOARD_TEXTS = {
@@ -62,7 +68,7 @@ export function PackagesList() {
             <Button
               startIcon="scanner"
               color="black"
-              onPress={() => void openScanCamera(setCameraVisible)}
+              onPress={() => void openCamera(() => setCameraVisible(true))}
               testID="packages-scan"
             />
             <Button
@@ -83,7 +89,7 @@ export function PackagesList() {
           testID="packages-finish"
         />
       </View>
-      <ScanCamera
+      <ManualInputCamera
         isVisible={cameraVisible}
         setIsVisible={setCameraVisible}
         title={t('appPicking.title.scanTheContainer')}

@@ -16,6 +16,8 @@ import {
   isPDA,
   KeyboardPicker,
   LayoutWithBottomButtons,
+  ManualInputCamera,
+  openCamera,
   usePdaScanner,
   type KeyboardPickerTexts,
 } from '../../screen-components';
@@ -35,7 +37,6 @@ import { getColor, Text } from '../../ui-native/components/atoms';
 import type { SessionPackage } from '../model';
 import { PackagesModal } from './components/PackagesModal';
 import { PositionsList as PositionRows } from './components/PositionsList';
-import { openScanCamera, ScanCamera } from './components/ScanCamera';
 import { SummaryListCard } from './components/SummaryListCard';
 import {
   deletePosition,
@@ -243,7 +244,7 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
             color: getColor('black', 'main'),
             startIcon: 'scanner',
             size: 'big',
-            onPress: () => void openScanCamera(setCameraVisible),
+            onPress: () => void openCamera(() => setCameraVisible(true)),
             testID: 'positions-add-content',
           },
           {
@@ -304,7 +305,7 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
         duration={SUCCESS_MESSAGE_MS}
         onEndDuration={rediretToListOrders}
       />
-      <ScanCamera
+      <ManualInputCamera
         isVisible={cameraVisible}
         setIsVisible={setCameraVisible}
         title={t('appPicking.title.scanThePosition')}

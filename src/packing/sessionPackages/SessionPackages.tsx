@@ -6,13 +6,12 @@ import { NAVIGATORS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import type { PackageType } from '../../masterdata';
 import { selectSessionId } from '../../picking/engine';
-import { pickingTimeTracker, TimeTrackerElement } from '../../picking/sessions';
+import { TimeTrackerElement } from '../../picking/sessions';
 import {
-  CameraFooterButton,
-  CameraScanner,
   KeyboardPicker,
   LayoutWithBottomButtons,
-  requestPermission,
+  ManualInputCamera,
+  openCamera,
   usePdaScanner,
 } from '../../screen-components';
 import { isString } from '../../shared';
@@ -78,20 +77,16 @@ export function SessionPackages() {
   const someLacksCode = packages.some(lacksCode);
 
   // The plain camera forgets the intention at once; create and edit take theirs only once it may open.
-  const openCamera = async (next: Intention) => {
-    pickingTimeTracker.setFocus = true;
+  const openCameraFor = async (next: Intention) => {
     if (next.kind === 'none') setIntention(next);
-    const granted = await requestPermission();
-    if (!granted) {
-      pickingTimeTracker.setFocus = false;
-      return;
-    }
-    setIntention(next);
-    setCameraVisible(true);
+    await openCamera(() => {
+      setIntention(next);
+      setCameraVisible(true);
+    });
   };
-  const cameraHandler = () => void openCamera(NO_INTENTION);
-  const createHandler = () => openCamera({ kind: 'create' });
-  const editHandler = (packageId: string) => openCamera({ kind: 'edit', packageId });
+  const cameraHandler = () => void openCameraFor(NO_INTENTION);
+  const createHandler = () => openCameraFor({ kind: 'create' });
+  const editHandler = (packageId: string) => openCameraFor({ kind: 'edit', packageId });
 
   /** Stores a code; false when it has nowhere to go. */
   const codeHandler = (code: string): boolean => {
@@ -235,27 +230,17 @@ export function SessionPackages() {
             if (!latestCodeHandler.current(text)) throw new Error('no container for this code');
           }}
         />
-        <CameraScanner
+        <ManualInputCamera
           isVisible={cameraVisible}
           setIsVisible={setCameraVisible}
           title={t('appPicking.title.scanTheBasket')}
-          callback={(code: string) => {
+          onRead={(code: string) => {
             if (isString(code) && code !== '') latestCodeHandler.current(code);
           }}
-          closeCameraCallback={() => setIntention(NO_INTENTION)}
-          renderFooter={
-            <CameraFooterButton
-              chipText={chipText}
-              title={t('appPicking.title.manualInput').toUpperCase()}
-              color={getColor('grey', '700')}
-              onPress={() => {
-                pickingTimeTracker.setFocus = false;
-                setCameraVisible(false);
-                setKeyboardVisible(true);
-              }}
-              testID="camera-manual-input"
-            />
-          }
+          onCameraClosed={() => setIntention(NO_INTENTION)}
+          chipText={chipText}
+          footerProps={{ color: getColor('grey', '700'), testID: 'camera-manual-input' }}
+          onManualInput={() => setKeyboardVisible(true)}
         />
         <CreatePackageModal
           isVisible={createVisible}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
@@ -14,7 +14,7 @@ import {
   getPackQuantityMsg,
   getScannedProductsAvailable,
   PackageProductsModal,
-  PackageTypeCard,
+  PackageTypeField,
   PackageTypesModal,
   parsePickingResultAsOrderItems,
   removeOrderItemsInPkg,
@@ -90,7 +90,6 @@ export function PackageDetails() {
   const [quantityRow, setQuantityRow] = useState<ContentEntry | null>(null);
   const [quantityError, setQuantityError] = useState('');
   const saving = useRef(false);
-  const typeInput = useRef<TextInputInstance>(null);
 
   // Every edit replaces the copy; the ref holds the newest one for the steps of the same event.
   const update = useCallback((edit: (current: SessionPackage) => SessionPackage) => {
@@ -275,26 +274,15 @@ export function PackageDetails() {
             <SkeletonPlaceholder.Item style={styles.skeletonBar} />
           </SkeletonPlaceholder>
         ) : null}
-        {filled(copy.packageTypeId) ? (
-          filled(copy.name) ? (
-            <PackageTypeCard
-              title={t('appPicking.word.packageType')}
-              name={copy.name}
-              icon={copy.icon}
-              removeCallback={() => update(withoutType)}
-            />
-          ) : null
-        ) : (
-          <FloatingLabelInput
-            ref={typeInput}
-            label={t('appPicking.word.packageType')}
+        {/* A type id without its name shows neither the card nor the input. */}
+        {filled(copy.packageTypeId) && !filled(copy.name) ? null : (
+          <PackageTypeField
+            name={filled(copy.packageTypeId) ? copy.name : undefined}
+            icon={copy.icon}
             placeholder=" "
-            showSoftInputOnFocus={false}
             editable={packageTypes.length > 0}
-            onFocus={() => {
-              typeInput.current?.blur();
-              setTypesVisible(true);
-            }}
+            onOpenTypes={() => setTypesVisible(true)}
+            onRemove={() => update(withoutType)}
             testID="details-type"
           />
         )}

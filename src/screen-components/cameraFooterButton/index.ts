@@ -1,1 +1,2 @@
 export { CameraFooterButton, type CameraFooterButtonProps } from './CameraFooterButton';
+export { ManualInputCamera, type ManualInputCameraProps } from './ManualInputCamera';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { t } from '../../app/translation';
-import { CameraFooterButton } from '../cameraFooterButton';
+import { ManualInputCamera } from '../cameraFooterButton';
 import { KeyboardPicker, type KeyboardPickerTexts } from '../keyboardPicker';
-import { CameraScanner } from '../scanner';
 
 export interface CodeEntryProps {
   cameraVisible: boolean;
@@ -48,23 +47,16 @@ export function CodeEntry({
 }: CodeEntryProps) {
   return (
     <>
-      <CameraScanner
+      <ManualInputCamera
         isVisible={cameraVisible}
         setIsVisible={setCameraVisible}
         title={cameraTitle}
         autoClose={!keepCameraOpen}
-        callback={(code: string) => (keepCameraOpen ? onCode(code) : void onCode(code))}
-        closeCameraCallback={onCameraClosed}
-        renderFooter={
-          <CameraFooterButton
-            chipText={chipText}
-            title={footerTitle ?? t('appPicking.title.manualInput').toUpperCase()}
-            onPress={() => {
-              setCameraVisible(false);
-              setKeyboardVisible(true);
-            }}
-          />
-        }
+        onRead={(code: string) => (keepCameraOpen ? onCode(code) : void onCode(code))}
+        onCameraClosed={onCameraClosed}
+        chipText={chipText}
+        footerTitle={footerTitle}
+        onManualInput={() => setKeyboardVisible(true)}
       />
       <KeyboardPicker
         isVisible={keyboardVisible}

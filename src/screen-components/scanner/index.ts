@@ -6,6 +6,7 @@ export { getMostFrequentCode } from './getMostFrequentCode';
 export { createReadBatch, READS_PER_CODE, MAX_READ_GAP_MS } from './readBatch';
 export type { ReadBatch } from './readBatch';
 export { requestPermission } from './requestPermission';
+export { openCamera } from './openCamera';
 export { usePDA, isPDA, usePdaScanner } from './pda';
 export type { PdaScannerHandle, LaserListener } from './pda';
 export { usePdaWhileFocused } from './usePdaWhileFocused';

@@ -35,16 +35,33 @@ jest.mock('../../../picking/engine', () => ({
   pickSession: (params: Record<string, unknown>) => mockPick(params),
 }));
 
-// The camera reads what the test hands it; the device is a PDA when the test says so.
+// The camera reads what the test hands it and closes itself, as the real one does; the device is a PDA
+// when the test says so.
 const mockIsPDA = jest.fn(() => false);
-jest.mock('../../../screen-components', () => {
-  const actual = jest.requireActual('../../../screen-components');
+jest.mock('../../../screen-components/scanner', () => {
+  const actual = jest.requireActual('../../../screen-components/scanner');
   const { Pressable } = jest.requireActual('react-native');
   return {
     ...actual,
     isPDA: () => mockIsPDA(),
-    CameraScanner: ({ isVisible, callback }: { isVisible: boolean; callback: (code: string) => void }) =>
-      isVisible ? <Pressable testID="camera-read" onPress={() => callback('BX-1')} /> : null,
+    CameraScanner: ({
+      isVisible,
+      setIsVisible,
+      callback,
+    }: {
+      isVisible: boolean;
+      setIsVisible: (visible: boolean) => void;
+      callback: (code: string) => void;
+    }) =>
+      isVisible ? (
+        <Pressable
+          testID="camera-read"
+          onPress={() => {
+            setIsVisible(false);
+            callback('BX-1');
+          }}
+        />
+      ) : null,
   };
 });
 

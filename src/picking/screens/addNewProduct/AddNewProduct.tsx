@@ -10,10 +10,9 @@ import { useOauthData } from '../../../client';
 import { searchProducts, useCatalog } from '../../../masterdata';
 import { AdjusterModule } from '../../../platform/adjuster';
 import {
-  CameraFooterButton,
-  CameraScanner,
+  ManualInputCamera,
+  openCamera,
   ProductPreview,
-  requestPermission,
   RoundButton,
   SearchInput,
   usePDA,
@@ -181,14 +180,8 @@ export function AddNewProduct() {
     }, [addEventListener, removeEventListener]),
   );
 
-  const handleOpenCamera = async () => {
-    pickingTimeTracker.setFocus = true;
-    if (await requestPermission()) setCameraOpen(true);
-    else pickingTimeTracker.setFocus = false;
-  };
+  const handleOpenCamera = () => openCamera(() => setCameraOpen(true));
   const handleManualInput = () => {
-    pickingTimeTracker.setFocus = false;
-    setCameraOpen(false);
     setTimeout(() => searchInput.current?.focus(), 200);
   };
 
@@ -299,18 +292,13 @@ export function AddNewProduct() {
         />
       </View>
       <LoadingFullScreen isLoading={loading} />
-      <CameraScanner
+      <ManualInputCamera
         isVisible={cameraOpen}
         setIsVisible={(visible: boolean) => setCameraOpen(visible)}
         title={t('appPicking.message.scanTheProduct')}
-        callback={(code: string) => handleCodeScanned(code)}
-        renderFooter={
-          <CameraFooterButton
-            chipText={t('appPicking.message.scanTheProduct')}
-            title={t('appPicking.title.manualInput').toUpperCase()}
-            onPress={handleManualInput}
-          />
-        }
+        onRead={(code: string) => handleCodeScanned(code)}
+        chipText={t('appPicking.message.scanTheProduct')}
+        onManualInput={handleManualInput}
       />
       <InputFullScreen
         isVisible={entryOpen}

@@ -14,8 +14,6 @@ import {
   Alert,
   BatchDatePickerModal,
   BottomAlert,
-  CameraFooterButton,
-  CameraScanner,
   EditQuantityModal,
   FloatingButton,
   getToastConfig,
@@ -23,9 +21,10 @@ import {
   isPDA,
   KeyboardPicker,
   LayoutWithBottomButtons,
+  ManualInputCamera,
   MultipickingBasket,
+  openCamera,
   ProductPreview,
-  requestPermission,
   ScanWaitSheet,
   SubstitutionCriteriaHeader,
   usePDA,
@@ -254,11 +253,7 @@ export function Session() {
     pickingTimeTracker.setFocus = false;
     setCameraShown(visible);
   };
-  const handleOpenCamera = async () => {
-    pickingTimeTracker.setFocus = true;
-    if (await requestPermission()) setCameraShown(true);
-    else pickingTimeTracker.setFocus = false;
-  };
+  const handleOpenCamera = () => openCamera(() => setCameraShown(true));
   // The mode the manual input was opened in: a typed code may start a position capture before the
   // input closes, and that close must not cancel it.
   const keyboardOpenedFor = useRef<ScanSettings['value']>('product');
@@ -1159,15 +1154,15 @@ export function Session() {
           }}
         />
       ) : null}
-      <CameraScanner
+      <ManualInputCamera
         isVisible={cameraShown}
         setIsVisible={handleCameraVisibility}
         title={t(positionMode ? 'appPicking.title.scanThePosition' : 'appPicking.title.scanTheProduct')}
         autoClose={!positionMode}
-        callback={(code: string) =>
+        onRead={(code: string) =>
           positionMode ? void addPositionHandler(code, 'camera') : void laserHandler(code, 'camera')
         }
-        closeCameraCallback={
+        onCameraClosed={
           positionMode
             ? () => {
                 pickingTimeTracker.setFocus = false;
@@ -1184,14 +1179,8 @@ export function Session() {
             />
           )
         }
-        renderFooter={
-          <CameraFooterButton
-            onPress={() => {
-              handleCameraVisibility(false);
-              openKeyboard();
-            }}
-          />
-        }
+        footerTitle={t('appPicking.title.manualInput')}
+        onManualInput={openKeyboard}
       />
     </LayoutWithBottomButtons>
   );
