@@ -43,6 +43,10 @@ export { FigureChips } from './list/FigureChips';
 export type { FigureChipsProps } from './list/FigureChips';
 export type { ChipData } from './list/formatChipData';
 export { SkeletonControlCard } from './list/SkeletonControlCard';
+export { CardList } from './list/CardList';
+export { SelectableCard } from './list/SelectableCard';
+export type { SelectableCardProps } from './list/SelectableCard';
+export type { CardListProps } from './list/CardList';
 export { EmptyListIllustration } from '../ui-native/components/illustrations';
 export { handleFetch } from './list/handleFetch';
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { StyleSheet, View, type PressableProps } from 'react-native';
 import { isArray, isString } from '../../shared';
 import { fontWeight } from '../../screen-components';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { FigureChips } from './FigureChips';
 import { formatChipData } from './formatChipData';
+import { SelectableCard } from './SelectableCard';
 
 export type ControlCardProps = Omit<PressableProps, 'children'> & {
   displayId?: string;
@@ -50,16 +51,7 @@ export function ControlCard({
     triangle_circle: itemsQuantity,
   });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected === true }}
-      style={state => [
-        styles.card,
-        isSelected === true && styles.selected,
-        typeof style === 'function' ? style(state) : style,
-      ]}
-      {...rest}
-    >
+    <SelectableCard isSelected={isSelected === true} raised style={style} {...rest}>
       <View style={styles.firstLine}>
         <IconComponent name={isString(icon) ? icon : 'box'} size={24} color={getColor('black', 'main')} />
         <Text style={styles.name} numberOfLines={1}>
@@ -84,26 +76,11 @@ export function ControlCard({
           ) : null
         }
       />
-    </Pressable>
+    </SelectableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: getColor('base', 'white'),
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    padding: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  selected: { borderColor: primary },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { ...fontWeight.bold, flex: 1, marginLeft: 8 },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginLeft: 8 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
@@ -16,11 +16,9 @@ import { getColor } from '../../ui-native/components/atoms';
 import { navigateInNoTabStack, startedControlRoute } from '../navigation';
 import { useStartControl } from '../record/useStartControl';
 import type { ControlRecord } from '../record/types';
+import { CardList } from './CardList';
 import { ControlCard } from './ControlCard';
 import { handleFetch, initialPaging, type FetchArgs } from './handleFetch';
-import { SkeletonControlCard } from './SkeletonControlCard';
-
-const SKELETONS = Array.from({ length: 10 }, (_, index) => index);
 
 const statusChip = (status: unknown) => {
   if (status === 'inProgress') return { statusText: t('appPicking.status.inProgress') };
@@ -134,35 +132,25 @@ export function ListControls() {
         placeholder={t('appPicking.message.searchOrder')}
         style={styles.search}
       />
-      {busy && (
-        <View>
-          {SKELETONS.map(index => (
-            <SkeletonControlCard key={index} />
-          ))}
-        </View>
-      )}
-      {hasRows && (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => (isString(row.id) ? row.id : String(index))}
-          contentContainerStyle={styles.listEnd}
-          refreshing={false}
-          onRefresh={() => reload(searchText)}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          renderItem={({ item }) => (
-            <ControlCard
-              testID={`control-card-${String(item.entityReferenceId)}`}
-              displayId={isString(item.entityReferenceId) ? item.entityReferenceId : ''}
-              positions={isArray(item.positions) ? item.positions.filter(isString) : []}
-              packagesQuantity={typeof item.packageCount === 'number' ? item.packageCount : 0}
-              isSelected={selectedId !== null && item.id === selectedId}
-              onPress={() => setSelectedId((current: unknown) => (current === item.id ? null : item.id))}
-              {...statusChip(item.status)}
-            />
-          )}
-        />
-      )}
+      <CardList
+        showSkeletons={busy}
+        showList={hasRows}
+        rows={rows}
+        bottomSpace={96}
+        onRefresh={() => reload(searchText)}
+        onEndReached={onEndReached}
+        renderCard={item => (
+          <ControlCard
+            testID={`control-card-${String(item.entityReferenceId)}`}
+            displayId={isString(item.entityReferenceId) ? item.entityReferenceId : ''}
+            positions={isArray(item.positions) ? item.positions.filter(isString) : []}
+            packagesQuantity={typeof item.packageCount === 'number' ? item.packageCount : 0}
+            isSelected={selectedId !== null && item.id === selectedId}
+            onPress={() => setSelectedId((current: unknown) => (current === item.id ? null : item.id))}
+            {...statusChip(item.status)}
+          />
+        )}
+      />
       {!busy && rows.length === 0 && (
         <View style={styles.empty}>
           <EmptyMessage
@@ -186,7 +174,6 @@ export function ListControls() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColor('grey', '100') },
   search: { margin: 16 },
-  listEnd: { paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   floating: { position: 'absolute', right: 16, bottom: 24 },
   centred: { alignSelf: 'center', marginTop: 24 },

@@ -30,3 +30,4 @@ export { addMultiplePackages } from './formHelpers';
 export type { MultiplePackagesParams } from './formHelpers';
 export { removePackage } from './removePackage';
 export type { RemovePackageParams } from './removePackage';
+export { packageLabel, isListedPackage, packagePositionKey } from './packageLabel';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { SwipeRow, type SwipeRowHandle } from '../../screen-components';
 import { isArray, isString } from '../../shared';
 import { getColor, IconComponent } from '../../ui-native/components/atoms';
-import type { SessionPackage } from '../model/types';
+import { packageLabel, type SessionPackage } from '../model';
 import { Typography } from './Typography';
 
 export interface PackageInfoCardProps {
@@ -39,9 +39,6 @@ function SwipeAction({ icon, label, color, onPress, testID }: ActionProps) {
     </Pressable>
   );
 }
-
-const packageLabel = (pkg: SessionPackage): string =>
-  isString(pkg.ean) && pkg.ean !== '' ? pkg.ean : `${pkg.name ?? ''} ${pkg.nameId ?? ''}`;
 
 /** A package: its code or name and the count of its entries; swiped, its removal and position actions. */
 export function PackageInfoCard({

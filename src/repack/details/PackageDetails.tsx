@@ -16,6 +16,7 @@ import {
   PackageProductsModal,
   PackageTypeField,
   PackageTypesModal,
+  packagePositionKey,
   parsePickingResultAsOrderItems,
   removeOrderItemsInPkg,
   updateOrderItemsInPkg,
@@ -29,6 +30,7 @@ import {
   EditQuantityModal,
   FloatingLabelInput,
   getToastConfig,
+  ManualInputCamera,
   requestPermission,
   RoundButton,
   UpperTabs,
@@ -40,7 +42,6 @@ import { getColor, Text } from '../../ui-native/components/atoms';
 import { navigateInNoTabStack } from '../navigation';
 import { Product } from '../order/Product';
 import { showUnsavedChangesAlert } from '../order/showUnsavedChangesAlert';
-import { RepackCamera } from '../RepackCamera';
 import { useRepackLeaveGuard } from '../useRepackLeaveGuard';
 import { getDetailsContent, type ContentEntry } from './contentRows';
 import { usePendingPositionCheck, type PositionOutcome } from './usePendingPositionCheck';
@@ -52,8 +53,6 @@ const withoutType = (pkg: SessionPackage): SessionPackage => {
   TYPE_FIELDS.forEach(field => delete next[field]);
   return next;
 };
-const positionOf = (pkg: SessionPackage): string =>
-  isObject(pkg.location) && isString(pkg.location.positionKey) ? pkg.location.positionKey : '';
 const withPosition = (pkg: SessionPackage, positionKey: string): SessionPackage => ({
   ...pkg,
   location: { ...(isObject(pkg.location) ? pkg.location : {}), positionKey },
@@ -139,7 +138,7 @@ export function PackageDetails() {
       return;
     }
     setPositionMsg('');
-    if (outcome.kind === 'found' && positionOf(copyRef.current) === text) {
+    if (outcome.kind === 'found' && packagePositionKey(copyRef.current) === text) {
       update(current => withPosition(current, outcome.positionKey));
     }
   };
@@ -263,7 +262,7 @@ export function PackageDetails() {
     if (await requestPermission()) setCameraVisible(true);
   };
 
-  const positionKey = positionOf(copy);
+  const positionKey = packagePositionKey(copy);
   const saveDisabled = (!filled(copy.ean) && !filled(copy.packageTypeId)) || positionMsg !== '';
 
   const detail = (
@@ -361,7 +360,7 @@ export function PackageDetails() {
           onPress={() => void handlerSaveChange()}
         />
       </View>
-      <RepackCamera
+      <ManualInputCamera
         isVisible={cameraVisible}
         setIsVisible={setCameraVisible}
         title={t('appPicking.title.scanTheContent')}

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { shallowEqual, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
-import { EmptyListIllustration, SkeletonControlCard } from '../../control';
+import { CardList, EmptyListIllustration } from '../../control';
 import { useGetProductGroups } from '../../masterdata';
 import {
   CameraScanner,
@@ -38,7 +38,6 @@ import {
   type RepackOrderEntry,
 } from './searches';
 
-const SKELETONS = Array.from({ length: 10 }, (_, index) => index);
 const SEARCH_DEBOUNCE_MS = 500;
 
 const messageOf = (failure: unknown): string =>
@@ -200,32 +199,22 @@ export function ListOrders() {
         isSwitchEnable={containerSwitch}
         onSwitchChange={() => setContainerSwitch(current => !current)}
       />
-      {showSkeletons && (
-        <View>
-          {SKELETONS.map(index => (
-            <SkeletonControlCard key={index} />
-          ))}
-        </View>
-      )}
-      {showList && (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => (isString(row.id) ? row.id : String(index))}
-          contentContainerStyle={styles.listEnd}
-          refreshing={false}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          renderItem={({ item }) => (
-            <OrderCard
-              {...getOrderCardData(item, displayField)}
-              testID={`repack-order-${String(item.id)}`}
-              isSelected={selectedId !== null && item.id === selectedId}
-              onPress={() => setSelectedId((current: unknown) => (current === item.id ? null : item.id))}
-            />
-          )}
-        />
-      )}
+      <CardList
+        showSkeletons={showSkeletons}
+        showList={showList}
+        rows={rows}
+        bottomSpace={110}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        renderCard={item => (
+          <OrderCard
+            {...getOrderCardData(item, displayField)}
+            testID={`repack-order-${String(item.id)}`}
+            isSelected={selectedId !== null && item.id === selectedId}
+            onPress={() => setSelectedId((current: unknown) => (current === item.id ? null : item.id))}
+          />
+        )}
+      />
       {showEmpty && (
         <View style={styles.empty}>
           <EmptyMessage
@@ -275,7 +264,6 @@ export function ListOrders() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColor('grey', '100') },
-  listEnd: { paddingBottom: 110 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 24, flexDirection: 'row', gap: 10 },
   start: { flex: 1 },

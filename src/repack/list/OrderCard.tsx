@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { FigureChips, formatChipData } from '../../control';
+import { StyleSheet } from 'react-native';
+import { FigureChips, formatChipData, SelectableCard } from '../../control';
 import { fontWeight } from '../../screen-components';
 import { isString } from '../../shared';
 import { getColor, Text } from '../../ui-native/components/atoms';
@@ -34,32 +34,16 @@ export function OrderCard({
     basket_slash: looseItemsQuantity,
   });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      testID={testID}
-      style={[styles.card, isSelected && styles.selected]}
-      onPress={onPress}
-    >
+    <SelectableCard isSelected={isSelected} testID={testID} onPress={onPress}>
       <Text style={[styles.id, isSelected && styles.selectedText]} numberOfLines={1}>
         {idField}
       </Text>
       <FigureChips chips={chips} />
-    </Pressable>
+    </SelectableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: getColor('base', 'white'),
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    padding: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
-  },
-  selected: { borderColor: primary },
   id: { ...fontWeight.bold },
   selectedText: { color: primary },
 });

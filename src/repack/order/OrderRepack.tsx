@@ -10,6 +10,7 @@ import { removePackage, type SessionPackage } from '../../packing';
 import {
   Alert,
   getToastConfig,
+  ManualInputCamera,
   requestPermission,
   RoundButton,
   UpperTabs,
@@ -29,7 +30,6 @@ import { FullScreenMessage, LoadingFullScreen } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { finishRepack } from '../finish/finishRepack';
 import { navigateToListOrders } from '../navigation';
-import { RepackCamera } from '../RepackCamera';
 import { useRepackLeaveGuard } from '../useRepackLeaveGuard';
 import { getLooseItems } from './looseItems';
 import { Package, packageTitle } from './Package';
@@ -204,7 +204,7 @@ export function OrderRepack() {
           />
         </View>
       </View>
-      <RepackCamera
+      <ManualInputCamera
         isVisible={cameraVisible}
         setIsVisible={setCameraVisible}
         title={t('appPicking.title.scanTheContainer')}

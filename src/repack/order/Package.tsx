@@ -5,7 +5,7 @@ import { fontWeight } from '../../screen-components';
 import { isArray, isNumber, isObject, isString } from '../../shared';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { SwipeableItem } from './SwipeableItem';
-import type { SessionPackage } from '../../packing';
+import { isListedPackage, packageLabel, packagePositionKey, type SessionPackage } from '../../packing';
 
 // The container's other fields come along with it and are not read.
 export type PackageProps = Partial<SessionPackage> & {
@@ -16,8 +16,7 @@ export type PackageProps = Partial<SessionPackage> & {
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
 /** The title of a container: its code, else its type's name and number. */
-export const packageTitle = (pkg: { ean?: unknown; name?: unknown; nameId?: unknown }): string =>
-  filled(pkg.ean) ? pkg.ean : `${filled(pkg.name) ? pkg.name : ''} ${filled(pkg.nameId) ? pkg.nameId : ''}`;
+export const packageTitle = packageLabel;
 
 const unitsIn = (orderItems: unknown): string => {
   const sum = (isArray(orderItems) ? orderItems : []).reduce<number>(
@@ -39,11 +38,9 @@ export function Package({
   onPress,
   onRemove,
 }: PackageProps) {
-  if (!filled(ean) && !filled(name)) return null;
-  if (filled(name) && !filled(nameId)) return null;
-  if (!filled(packageId)) return null;
-  const title = packageTitle({ ean, name, nameId });
-  const positionKey = isObject(location) && filled(location.positionKey) ? location.positionKey : '';
+  if (!isListedPackage({ ean, name, nameId, packageId })) return null;
+  const title = packageLabel({ ean, name, nameId });
+  const positionKey = packagePositionKey({ location });
   return (
     <SwipeableItem onDelete={onRemove} testID={`repack-package-${title}`} containerStyle={styles.frame}>
       <Pressable style={styles.card} onPress={onPress} testID={`repack-package-${title}-card`}>

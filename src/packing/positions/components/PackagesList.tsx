@@ -5,21 +5,23 @@ import { useDispatch, useSelector } from 'react-redux';
 import { COMMONS } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { pickSession, selectSessionId, selectSessionToken } from '../../../picking/engine';
-import { isArray, isObject, isString } from '../../../shared';
+import { isArray, isString } from '../../../shared';
 import {
   actSetPackages,
   selectNetworkStatus,
   selectSessionItems,
   selectSessionPackages,
 } from '../../../store';
-import { removePackage, type SessionPackage } from '../../model';
+import {
+  isListedPackage,
+  packageLabel,
+  packagePositionKey,
+  removePackage,
+  type SessionPackage,
+} from '../../model';
 import { SwipeableItem } from './SwipeableItem';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
-
-/** A container's label: its code, else its name and number. */
-export const packageLabel = (pkg: { ean?: unknown; name?: unknown; nameId?: unknown }): string =>
-  filled(pkg.ean) ? pkg.ean : `${String(pkg.name ?? '')} ${String(pkg.nameId ?? '')}`;
 
 export type PackageProps = Partial<SessionPackage> & { isMultiPicking?: boolean };
 
@@ -42,11 +44,9 @@ export function Package({
   const sessionToken = useSelector(selectSessionToken);
   const isOnline = useSelector(selectNetworkStatus);
 
-  if (!filled(ean) && !filled(name)) return null;
-  if (filled(name) && !filled(nameId)) return null;
-  if (!filled(packageId)) return null;
+  if (!isListedPackage({ ean, name, nameId, packageId })) return null;
 
-  const positionKey = isObject(location) && filled(location.positionKey) ? location.positionKey : '';
+  const positionKey = packagePositionKey({ location });
   const count = isArray(orderItems) ? orderItems.length : 0;
   const removePackageCallback = (list: SessionPackage[]) => {
     dispatch(actSetPackages(list));

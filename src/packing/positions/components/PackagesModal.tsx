@@ -11,9 +11,8 @@ import { t } from '../../../app/translation';
 import { CustomModal, type CustomModalProps } from '../../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../../shared';
 import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
-import type { SessionPackage } from '../../model';
+import { packageLabel, type SessionPackage } from '../../model';
 import { CheckBox } from '../../packageForm/CheckBox';
-import { packageLabel } from './PackagesList';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 const positionOf = (pkg: SessionPackage) => (isObject(pkg.location) ? pkg.location.positionKey : undefined);
