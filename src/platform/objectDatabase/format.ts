@@ -341,28 +341,29 @@ class SectionReader {
   }
 
   *uint32(section: Section | undefined, what: string): Decoding<Uint32Array> {
-    const start = this.bounds(section, 4, what);
-    const out = new Uint32Array(section![1]);
-    if (littleEndianHost) {
-      yield { position: start, length: out.byteLength, into: new Uint8Array(out.buffer) };
-      return out;
-    }
-    const bytes = yield { position: start, length: out.byteLength };
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    for (let i = 0; i < out.length; i += 1) out[i] = view.getUint32(i * 4, true);
-    return out;
+    return yield* this.numbers(section, what, Uint32Array, (view, i) => view.getUint32(i * 4, true));
   }
 
   *float64(section: Section | undefined, what: string): Decoding<Float64Array> {
-    const start = this.bounds(section, 8, what);
-    const out = new Float64Array(section![1]);
+    return yield* this.numbers(section, what, Float64Array, (view, i) => view.getFloat64(i * 8, true));
+  }
+
+  /** A section of little-endian numbers: read straight into the array on a little-endian host. */
+  private *numbers<T extends Uint32Array | Float64Array>(
+    section: Section | undefined,
+    what: string,
+    Kind: { new (length: number): T; readonly BYTES_PER_ELEMENT: number },
+    readAt: (view: DataView, index: number) => number,
+  ): Decoding<T> {
+    const start = this.bounds(section, Kind.BYTES_PER_ELEMENT, what);
+    const out = new Kind(section![1]);
     if (littleEndianHost) {
       yield { position: start, length: out.byteLength, into: new Uint8Array(out.buffer) };
       return out;
     }
     const bytes = yield { position: start, length: out.byteLength };
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    for (let i = 0; i < out.length; i += 1) out[i] = view.getFloat64(i * 8, true);
+    for (let i = 0; i < out.length; i += 1) out[i] = readAt(view, i);
     return out;
   }
 
