@@ -1,22 +1,37 @@
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openBrowser, saveScreenshot, signInAtIdentityPage, startLocalApp, type LocalApp } from './harness';
+import {
+  closeSheets,
+  declareLaser,
+  goOffline,
+  goOnline,
+  homeTile,
+  openBrowser,
+  saveScreenshot,
+  scanWithLaser,
+  signInAsPicker,
+  startLocalApp,
+  waitUntil,
+  type LocalApp,
+} from './harness';
 
 const LONG = { timeout: 60000 };
 
-/** A picker on Home of a fresh browser, the update offer declined. */
-async function signIn(app: LocalApp): Promise<{ browser: BrowserContext; page: Page }> {
+/** A picker on Home of a fresh browser, the update offer declined; the prints are recorded. */
+async function signIn(
+  app: LocalApp,
+  device: { laser?: boolean } = {},
+): Promise<{ browser: BrowserContext; page: Page }> {
   const opened = await openBrowser();
   await recordPrints(opened.page);
-  await opened.page.goto(app.url);
-  await signInAtIdentityPage(opened.page, { username: 'picker' });
-  await opened.page.getByTestId('update-cancel').click(LONG);
+  if (device.laser) await declareLaser(opened.page);
+  await signInAsPicker(opened.page, app);
   return opened;
 }
 
 async function openSessionList(page: Page): Promise<void> {
-  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
+  await homeTile(page, 'picking').click(LONG);
   await sessionList(page).waitFor(LONG);
 }
 
@@ -197,31 +212,6 @@ describe('order labels against the local platform', () => {
   });
 });
 
-/** A laser read as the wedge types it. */
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code, { delay: 5 });
-  await page.keyboard.press('Enter');
-}
-
-async function closeSheets(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-  while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
-    await page
-      .getByTestId('bottom-sheet-outside')
-      .last()
-      .click({ position: { x: 20, y: 100 } });
-    await page.waitForTimeout(300);
-  }
-}
-
-async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (check()) return;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited in vain for ${what}`);
-}
-
 // A list that loaded offline shows no sessions until its retry.
 async function listAgainOnline(page: Page): Promise<void> {
   const retry = page.locator('[data-testid="no-sessions-retry"]:visible');
@@ -258,21 +248,16 @@ describe('closing a session early against the local platform', () => {
   const patches = () => app.platform.context.world.pickRequests.get('s-001') ?? [];
 
   test('after one pick: the list at once, and a PATCH of that item alone without the session times', async () => {
-    const opened = await openBrowser();
-    ({ browser, page } = opened);
-    await page.addInitScript(() => localStorage.setItem('kavri-device-has-laser', 'true'));
-    await page.goto(app.url);
-    await signInAtIdentityPage(page, { username: 'picker' });
-    await page.getByTestId('update-cancel').click(LONG);
+    ({ browser, page } = await signIn(app, { laser: true }));
     await openSessionList(page);
     await startSession(page, 's-001');
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
     await closeSheets(page);
-    await scan(page, '8478037793134');
+    await scanWithLaser(page, '8478037793134');
     await page.getByTestId('alert-dialog').waitFor(LONG);
     await page.getByTestId('alert-button-1').click();
     await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
-    await scan(page, 'S01-R01-L1');
+    await scanWithLaser(page, 'S01-R01-L1');
     await page.getByText('Product successfully picked').waitFor(LONG);
     // The pick itself is sent at once.
     await waitUntil(() => patches().length === 1, "the pick's PATCH");
@@ -292,7 +277,7 @@ describe('closing a session early against the local platform', () => {
   test('offline: the alert over the list; Retry offline alerts again, online it sends; OK sends nothing', async () => {
     await startSession(page, 's-001');
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
-    await browser.setOffline(true);
+    await goOffline(browser, page);
     await closeFromMenu(page);
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('No internet access').waitFor(LONG);
@@ -300,8 +285,7 @@ describe('closing a session early against the local platform', () => {
     await page.waitForURL(/\/list_sessions/, LONG);
     await page.getByTestId('alert-button-1').click();
     await dialog.getByText('No internet access').waitFor(LONG);
-    await browser.setOffline(false);
-    await page.waitForTimeout(1500);
+    await goOnline(browser, page);
     await page.getByTestId('alert-button-1').click();
     await waitUntil(() => patches().length === 3, 'the retried PATCH');
     assert.deepEqual(
@@ -312,15 +296,14 @@ describe('closing a session early against the local platform', () => {
     await listAgainOnline(page);
     await startSession(page, 's-001');
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
-    await browser.setOffline(true);
+    await goOffline(browser, page);
     await closeFromMenu(page);
     await dialog.getByText('No internet access').waitFor(LONG);
     await page.getByTestId('alert-button-0').click();
     await dialog.waitFor({ state: 'detached', timeout: 10000 });
-    await browser.setOffline(false);
-    await page.waitForTimeout(1500);
-    assert.equal(patches().length, 3);
+    await goOnline(browser, page);
     await listAgainOnline(page);
+    assert.equal(patches().length, 3);
   });
 
   test('the order details of a two-order session open on the current item order', async () => {

@@ -5,11 +5,15 @@ import { createControlDemoOrders, CONTROL_DEMO } from '../devserver/data/control
 import { getMasterData } from '../devserver/data/masterdata';
 import {
   declareLaser,
+  homeTile,
+  laserBurst,
   openBrowser,
+  openTileAfterReload,
   saveScreenshot,
-  scanWithLaser,
-  signInAtIdentityPage,
+  signInAsPicker,
   startLocalApp,
+  touchSwipeLeft,
+  touchTap,
   type LocalApp,
 } from './harness';
 
@@ -25,37 +29,15 @@ const unknownCode = eanOf('oi-1001-6');
 
 // From a fresh load of the app: Home, then its control tile.
 async function openControls(page: Page, app: LocalApp): Promise<void> {
-  await page.goto(app.url);
-  await page.getByTestId('home-screen').waitFor(LONG);
-  const tile = page.locator('[data-testid="tile-control"]:not([aria-disabled="true"])');
-  const offer = page.getByTestId('update-cancel');
-  const dialog = page.getByTestId('alert-dialog');
-  const blocked = async () =>
-    !(await tile.isVisible()) || (await dialog.count()) > 0 || (await offer.isVisible());
-  await page.waitForTimeout(1500);
-  for (let turn = 0; turn < 30 && (await blocked()); turn += 1) {
-    // A reload may cut a download of Home short; its alert and the update offer are declined.
-    if (await offer.isVisible()) await offer.click();
-    if (await dialog.count()) await dialog.first().getByTestId('alert-button-0').click();
-    await page.waitForTimeout(500);
-  }
-  try {
-    await tile.click(LONG);
-  } catch (failure) {
-    await saveScreenshot(page, 'control-home-failure');
-    throw failure;
-  }
+  await openTileAfterReload(page, app, 'control');
   await page.getByTestId('list-controls').waitFor(LONG);
 }
 
 async function signIn(page: Page, app: LocalApp): Promise<void> {
   await declareLaser(page);
-  await page.goto(app.url);
-  await signInAtIdentityPage(page, { username: 'picker' });
-  await page.getByTestId('home-screen').waitFor(LONG);
   // The update offer of the platform is declined once; the master data is downloaded before any reload.
-  await page.getByTestId('update-cancel').click(LONG);
-  await page.locator('[data-testid="tile-control"]:not([aria-disabled="true"])').waitFor(LONG);
+  await signInAsPicker(page, app);
+  await homeTile(page, 'control').waitFor(LONG);
 }
 
 const alertDialog = (page: Page): Locator => page.getByTestId('alert-dialog');
@@ -73,24 +55,6 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByPlaceholder('EAN').fill(code);
   await page.getByTestId('submit-keyboard-picker').click();
   await page.getByTestId('submit-keyboard-picker').waitFor({ state: 'hidden', ...LONG });
-}
-
-// A laser read with nothing focused.
-async function laser(page: Page, code: string): Promise<void> {
-  // The wedge lets a read settle before it takes the next one.
-  await page.waitForTimeout(600);
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await scanWithLaser(page, code);
-}
-
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
-  await page.mouse.up();
 }
 
 describe('order control', () => {
@@ -164,7 +128,7 @@ describe('order control', () => {
     await page.getByText('1 / 3').waitFor(LONG);
 
     // Second container, by the laser: nothing found in it.
-    await laser(page, CONTROL_DEMO.mainContainers[1]);
+    await laserBurst(page, CONTROL_DEMO.mainContainers[1]);
     await page.getByText(`Container #${CONTROL_DEMO.mainContainers[1]}`).waitFor(LONG);
     await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
     await page.getByText('2 / 3').waitFor(LONG);
@@ -172,11 +136,11 @@ describe('order control', () => {
     // Loose items: the weighed product is left unscanned.
     await page.getByTestId('basket-card-loose-pending').click();
     await page.getByTestId('content-view').waitFor(LONG);
-    await laser(page, looseCode);
+    await laserBurst(page, looseCode);
     await page.getByText('1 un').waitFor(LONG);
-    await laser(page, looseCode);
+    await laserBurst(page, looseCode);
     await page.getByText('2 un').waitFor(LONG);
-    await laser(page, unknownCode);
+    await laserBurst(page, unknownCode);
     await page.getByText('1 un').waitFor(LONG);
     await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
     await page.getByText('3 / 3').waitFor(LONG);
@@ -196,8 +160,8 @@ describe('order control', () => {
       .filter({ has: page.locator('[data-testid^="adjust-pill-"]') });
     for (let guard = 0; guard < 10 && (await pendingRows.count()) > 0; guard += 1) {
       const row = pendingRows.first();
-      await swipeLeft(page, row);
-      await row.locator('[data-testid^="adjust-action-"]').click();
+      await touchSwipeLeft(page, row);
+      await touchTap(page, row.locator('[data-testid^="adjust-action-"]'));
       await page.waitForTimeout(300);
     }
     assert.equal(await pendingRows.count(), 0);
@@ -255,7 +219,7 @@ describe('order control', () => {
 
     await page.getByTestId('basket-card-pkg-2001-1-pending').click();
     await page.getByTestId('content-view').waitFor(LONG);
-    await laser(page, '7791234567890');
+    await laserBurst(page, '7791234567890');
     await page.getByText('Product without information').waitFor(LONG);
     await page.locator('[aria-label*="back" i]:visible').first().click();
     await answerAlert(page, 'Do you want to discard the unsaved changes?', 0);

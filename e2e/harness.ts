@@ -1,5 +1,5 @@
 import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -140,6 +140,39 @@ export async function scanWithLaser(page: Page, code: string): Promise<void> {
 
 const LONG_WAIT = { timeout: 60000 };
 
+/**
+ * Waits up to 10 s for a state outside the page's elements: a request the platform or the page has seen,
+ * or what the page has stored.
+ */
+export async function waitUntil(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (await check()) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`waited in vain for ${what}`);
+}
+
+/** Takes the browser offline and waits until the page has heard of it. */
+export async function goOffline(browser: BrowserContext, page: Page): Promise<void> {
+  await browser.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine, undefined, LONG_WAIT);
+}
+
+/**
+ * Takes the browser back online and waits until the app has found the platform reachable again: its
+ * network check asks the identity service's health route as soon as the browser is online.
+ */
+export async function goOnline(browser: BrowserContext, page: Page): Promise<void> {
+  const reachable = page.waitForResponse(
+    response => new URL(response.url()).pathname === '/api/health' && response.status() === 200,
+    LONG_WAIT,
+  );
+  await browser.setOffline(false);
+  await reachable;
+  // The answer reaches the app's state in the tasks that follow it.
+  await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 0)));
+}
+
 /** The page's errors and console errors, gathered from now on. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -150,19 +183,66 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Signs the demo picker in, declines the update offer, and starts a session from the session list. */
-export async function startSessionAsPicker(page: Page, app: WebApp, sessionId: string): Promise<void> {
+export interface PickCall<Body> {
+  method: string;
+  body: Body;
+}
+
+/** The pick requests of sessions that the page sends from now on: PATCH while picking, POST to finish. */
+export function recordPicks<Body>(page: Page): PickCall<Body>[] {
+  const calls: PickCall<Body>[] = [];
+  page.on('request', (request: Request) => {
+    if (!/\/api\/session\/[^/]+\/pick$/.test(new URL(request.url()).pathname)) return;
+    if (request.method() === 'OPTIONS') return;
+    calls.push({ method: request.method(), body: request.postDataJSON() as Body });
+  });
+  return calls;
+}
+
+/** A tile of Home that can be pressed. */
+export const homeTile = (page: Page, name: string): Locator =>
+  page.locator(`[data-testid="tile-${name}"]:not([aria-disabled="true"])`);
+
+/** Signs the demo picker in from a fresh load of the app and declines the platform's update offer on Home. */
+export async function signInAsPicker(page: Page, app: WebApp): Promise<void> {
   await page.goto(app.url);
   await signInAtIdentityPage(page, { username: 'picker' });
   await page.getByTestId('home-screen').waitFor(LONG_WAIT);
-  const update = page.getByTestId('update-cancel');
-  await update.waitFor(LONG_WAIT).then(
-    () => update.click(),
-    () => undefined,
-  );
-  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG_WAIT);
+  await page.getByTestId('update-cancel').click(LONG_WAIT);
+}
+
+/** Signs the demo picker in and starts a session from the session list. */
+export async function startSessionAsPicker(page: Page, app: WebApp, sessionId: string): Promise<void> {
+  await signInAsPicker(page, app);
+  await homeTile(page, 'picking').click(LONG_WAIT);
   await page.getByTestId(`session-card-${sessionId}`).click(LONG_WAIT);
   await page.getByTestId('start-session-button').click(LONG_WAIT);
+}
+
+/**
+ * Loads the app again, signed in, and presses a tile of Home. A reload may cut a download of Home short:
+ * its alert and the update offer are declined until the tile is free.
+ */
+export async function openTileAfterReload(page: Page, app: WebApp, name: string): Promise<void> {
+  await page.goto(app.url);
+  await page.getByTestId('home-screen').waitFor(LONG_WAIT);
+  const tile = homeTile(page, name);
+  const offer = page.getByTestId('update-cancel');
+  const dialog = page.getByTestId('alert-dialog');
+  const blocked = async () =>
+    !(await tile.isVisible()) || (await dialog.count()) > 0 || (await offer.isVisible());
+  await page.waitForTimeout(1500);
+  for (let turn = 0; turn < 30 && (await blocked()); turn += 1) {
+    if (await offer.isVisible()) await offer.click();
+    if (await dialog.count()) await dialog.first().getByTestId('alert-button-0').click();
+    await page.waitForTimeout(500);
+  }
+  try {
+    await tile.click(LONG_WAIT);
+  } catch (failure) {
+    await saveScreenshot(page, `${name}-home-failure`);
+    throw failure;
+  }
 }
 
 /** Closes the bottom sheets the session screen has open, by a tap outside each. */

@@ -1,12 +1,15 @@
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   laserBurst,
   openBrowser,
   saveScreenshot,
   startLocalApp,
+  recordPicks,
   startSessionAsPicker,
+  waitUntil,
+  type PickCall,
   type LocalApp,
 } from './harness';
 
@@ -18,24 +21,10 @@ const SESSION = 's-pk1';
 
 const cards = (page: Page) => page.locator('[data-testid^="package-card-"]');
 
+// What the flows read of a pick request.
+type PickBody = { packages: Record<string, unknown>[] };
 // The PATCH requests of the session's pick that the page sends.
-function recordPatches(page: Page): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() !== 'PATCH') return;
-    if (!new URL(request.url()).pathname.endsWith(`/api/session/${SESSION}/pick`)) return;
-    bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
-async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (check()) return;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited in vain for ${what}`);
-}
+const patchesOf = (calls: PickCall<PickBody>[]) => calls.filter(call => call.method === 'PATCH');
 
 const inputValue = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate(element => (element as HTMLInputElement).value);
@@ -84,7 +73,7 @@ describe('package form against the local platform', () => {
 
   test('S1: two Medium boxes with a checked position and typed dimensions are stored and sent once', async () => {
     await newContainer();
-    const patches = recordPatches(page);
+    const picks = recordPicks<PickBody>(page);
     await page.getByTestId('form-number').fill('1.5');
     await page.getByText('The quantity can not have decimals').first().waitFor(LONG);
     await page.getByTestId('form-number').fill('2');
@@ -113,9 +102,9 @@ describe('package form against the local platform', () => {
     await page.getByTestId('form-continue').click(LONG);
     await page.getByText(ADDED).first().waitFor(LONG);
     await page.getByTestId('package-handling-screen').waitFor(LONG);
-    await waitUntil(() => patches.length === 1, 'one PATCH');
+    await waitUntil(() => patchesOf(picks).length === 1, 'one PATCH');
     assert.equal(await cards(page).count(), 2);
-    const sent = (patches[0] as { packages: Record<string, unknown>[] }).packages;
+    const sent = patchesOf(picks)[0].body.packages;
     assert.deepEqual(
       sent.map(pkg => [pkg.ean, pkg.packageTypeId, (pkg.location as { positionKey?: string })?.positionKey]),
       [
@@ -138,7 +127,7 @@ describe('package form against the local platform', () => {
     await cards(page).getByTestId('package-main-row').click(LONG);
     await page.getByTestId('form-code').waitFor(LONG);
     await page.getByText('Edit container').first().waitFor(LONG);
-    const patches = recordPatches(page);
+    const picks = recordPicks<PickBody>(page);
 
     await page.getByTestId('form-add-products').click(LONG);
     await page.getByTestId('products-modal-add').waitFor(LONG);
@@ -174,8 +163,8 @@ describe('package form against the local platform', () => {
     await page.getByTestId('form-continue').click(LONG);
     await page.getByTestId('package-handling-screen').waitFor(LONG);
     await cards(page).getByTestId('package-entries').getByText('1').waitFor(LONG);
-    await waitUntil(() => patches.length === 1, 'one PATCH');
-    const [saved] = (patches[0] as { packages: { ean: string; orderItems: unknown[] }[] }).packages;
+    await waitUntil(() => patchesOf(picks).length === 1, 'one PATCH');
+    const [saved] = patchesOf(picks)[0].body.packages;
     assert.equal(saved.ean, 'BXS-0001');
     assert.deepEqual(saved.orderItems, [{ id: 'oi-9101-1-01', quantity: 2 }]);
     assert.equal(await page.getByText(ADDED).count(), 0);
@@ -183,7 +172,7 @@ describe('package form against the local platform', () => {
 
   test('S1: a Cooler without a code asks for it and saves nothing', async () => {
     await newContainer();
-    const patches = recordPatches(page);
+    const picks = recordPicks<PickBody>(page);
     await page.getByTestId('form-type').click(LONG);
     await page.getByTestId('package-type-pt-cooler').click(LONG);
     await page.getByTestId('package-types-accept').click();
@@ -194,7 +183,7 @@ describe('package form against the local platform', () => {
     await page.getByText(REQUIRED).first().waitFor(LONG);
     assert.ok(await page.getByTestId('form-code').isVisible());
     assert.equal(await inputValue(page, 'form-code'), '');
-    assert.equal(patches.length, 0);
+    assert.equal(patchesOf(picks).length, 0);
     assert.equal(app.platform.context.world.sessions.get(SESSION)?.packages.length, 0);
   });
 

@@ -1,52 +1,33 @@
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   declareLaser,
+  goOffline,
+  goOnline,
+  homeTile,
   openBrowser,
+  recordPicks,
   saveScreenshot,
   scanWithLaser,
-  signInAtIdentityPage,
+  signInAsPicker,
   startLocalApp,
+  touchSwipeLeft,
+  touchTap,
+  waitUntil,
   type LocalApp,
+  type PickCall,
 } from './harness';
 
 const LONG = { timeout: 60000 };
 
-interface PickCall {
-  method: string;
-  body: { packages: { ean?: string; packageTypeId?: string }[]; timeTracking?: { type: string }[] };
-}
+// What the flows read of a pick request.
+type PickBody = { packages: { ean?: string; packageTypeId?: string }[]; timeTracking?: { type: string }[] };
+type Pick = PickCall<PickBody>;
 
-// The pick requests the page sends (PATCH while placing, POST to finish).
-function recordPicks(page: Page): PickCall[] {
-  const calls: PickCall[] = [];
-  page.on('request', (request: Request) => {
-    if (!/\/api\/session\/[^/]+\/pick$/.test(new URL(request.url()).pathname)) return;
-    if (request.method() === 'OPTIONS') return;
-    calls.push({ method: request.method(), body: request.postDataJSON() as PickCall['body'] });
-  });
-  return calls;
-}
-
-const posts = (calls: PickCall[]) => calls.filter(call => call.method === 'POST');
-const patches = (calls: PickCall[]) => calls.filter(call => call.method === 'PATCH');
-const finishEvents = (call: PickCall) =>
-  (call.body.timeTracking ?? []).filter(event => event.type === 'finish');
-
-async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (check()) return;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited in vain for ${what}`);
-}
-
-// The platform publishes a newer version: Home offers it at each start of the app.
-async function declineUpdate(page: Page): Promise<void> {
-  await page.getByText('New version available').waitFor(LONG);
-  await page.getByTestId('update-cancel').click();
-}
+const posts = (calls: Pick[]) => calls.filter(call => call.method === 'POST');
+const patches = (calls: Pick[]) => calls.filter(call => call.method === 'PATCH');
+const finishEvents = (call: Pick) => (call.body.timeTracking ?? []).filter(event => event.type === 'finish');
 
 /** Logs in, opens the session list and starts the session, which opens package handling. */
 async function openSession(
@@ -55,10 +36,8 @@ async function openSession(
   sessionId: string,
   onList?: () => Promise<void>,
 ): Promise<void> {
-  await page.goto(app.url);
-  await signInAtIdentityPage(page, { username: 'picker' });
-  await declineUpdate(page);
-  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').click(LONG);
+  await signInAsPicker(page, app);
+  await homeTile(page, 'picking').click(LONG);
   const card = page.getByTestId(`session-card-${sessionId}`);
   await card.waitFor(LONG);
   if (onList) await onList();
@@ -83,22 +62,6 @@ async function placeAtCamera(page: Page, position: string, code: string): Promis
   await typeAtCamera(page, position);
   await page.getByTestId('camera-manual-input').waitFor(LONG);
   await typeAtCamera(page, code);
-}
-
-// A swipe to the left over a row, as a finger drags it on the touch screen.
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is drawn');
-  const y = box.y + box.height / 2;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const start = box.x + box.width - 20;
-  await touch('touchStart', start);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', start - step * 25);
-  await touch('touchEnd', start - 300);
-  await session.detach();
 }
 
 async function dismissAlert(page: Page, title: string, message: string): Promise<void> {
@@ -129,7 +92,7 @@ describe('package handling against the local platform', () => {
 
   test('S1: create a container by code, place it, remove its position, place it again and finish', async () => {
     ({ browser, page } = await openBrowser());
-    const calls = recordPicks(page);
+    const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk1');
     await page.getByTestId('step-message-scanPackage').waitFor(LONG);
     assert.equal(await page.getByTestId('finish-button').getAttribute('aria-disabled'), 'true');
@@ -148,8 +111,8 @@ describe('package handling against the local platform', () => {
     assert.equal(patches(calls)[0].body.packages[0].ean, 'BXS-0001');
     await saveScreenshot(page, 'package-handling-after-placing');
 
-    await swipeLeft(page, page.getByTestId('package-position-row'));
-    await page.getByTestId('position-delete').click();
+    await touchSwipeLeft(page, page.getByTestId('package-position-row'));
+    await touchTap(page, page.getByTestId('position-delete'));
     await page.getByTestId('package-position-row').waitFor({ state: 'detached', timeout: 10000 });
     await placeAtCamera(page, 'A-12', 'BXS-0001');
     await page.getByTestId('package-position-key').getByText('A-12').waitFor(LONG);
@@ -167,20 +130,20 @@ describe('package handling against the local platform', () => {
 
   test('S1 offline: Finish shows the toast and sends nothing', async () => {
     ({ browser, page } = await openBrowser());
-    const calls = recordPicks(page);
+    const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk1');
     await typeAtCamera(page, 'BG-0001');
     await page.locator('[data-testid^="package-card-"]').getByText('BG-0001').waitFor(LONG);
-    await browser.setOffline(true);
+    await goOffline(browser, page);
     await page.getByTestId('finish-button').click();
     await page.getByText('No internet access').waitFor(LONG);
     assert.equal(calls.length, 0);
-    await browser.setOffline(false);
+    await goOnline(browser, page);
   });
 
   test('S1: a failed POST alerts and stays; a double click on the retry sends one POST with one finish', async () => {
     ({ browser, page } = await openBrowser());
-    const calls = recordPicks(page);
+    const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk1');
     await typeAtCamera(page, 'BG-0001');
     await page.locator('[data-testid^="package-card-"]').getByText('BG-0001').waitFor(LONG);
@@ -209,12 +172,13 @@ describe('package handling against the local platform', () => {
 
   test('S2: no scan row, two placeholders; an unknown code is refused; Finish posts without placeholders', async () => {
     ({ browser, page } = await openBrowser());
-    const calls = recordPicks(page);
+    const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk2');
-    assert.equal(await page.getByTestId('scan-button').count(), 0);
-    assert.equal(await page.getByTestId('new-container-button').count(), 0);
+    // The screen is drawn with its containers before the missing buttons are looked for.
     await page.locator('[data-testid^="package-card-"]').nth(1).waitFor(LONG);
     assert.equal(await page.locator('[data-testid^="package-card-"]').count(), 2);
+    assert.equal(await page.getByTestId('scan-button').count(), 0);
+    assert.equal(await page.getByTestId('new-container-button').count(), 0);
 
     await page.locator('body').click({ position: { x: 5, y: 5 } });
     await page.waitForTimeout(1000);
@@ -229,7 +193,7 @@ describe('package handling against the local platform', () => {
 
   test('S3: the container of an inactive type is listed and posted', async () => {
     ({ browser, page } = await openBrowser());
-    const calls = recordPicks(page);
+    const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk3');
     await page.locator('[data-testid^="package-card-"]').getByText('PL-0001').waitFor(LONG);
     await page.getByTestId('finish-button').click();

@@ -1,7 +1,15 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openBrowser, saveScreenshot, signInAtIdentityPage, startLocalApp, type LocalApp } from './harness';
+import {
+  goOffline,
+  goOnline,
+  openBrowser,
+  saveScreenshot,
+  signInAtIdentityPage,
+  startLocalApp,
+  type LocalApp,
+} from './harness';
 
 const LONG = { timeout: 60000 };
 
@@ -103,7 +111,7 @@ describe('picking sessions against the local platform', () => {
     const { browser, page } = await signedInPicker();
     await openList(page);
     await card(page, 's-001').waitFor(LONG);
-    await browser.setOffline(true);
+    await goOffline(browser, page);
     // Away to the orders awaiting approval and back: the list gains focus offline.
     await page.getByTestId('orders-to-complete-button').click();
     await page.getByTestId('list-sessions').waitFor({ state: 'hidden', ...LONG });
@@ -115,7 +123,7 @@ describe('picking sessions against the local platform', () => {
     await page.getByTestId('no-sessions-retry').click();
     await page.waitForTimeout(500);
     assert.equal(await card(page, 's-001').count(), 0);
-    await browser.setOffline(false);
+    await goOnline(browser, page);
     await page.getByText('There are no picking sessions ready to pick.').waitFor(LONG);
     await page.getByTestId('no-sessions-retry').click();
     await card(page, 's-001').waitFor(LONG);

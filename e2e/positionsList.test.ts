@@ -3,10 +3,13 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { REPACK_DEMO } from '../devserver/data/repackDemo';
 import {
+  goOffline,
+  goOnline,
+  homeTile,
+  laserBurst,
   openBrowser,
   saveScreenshot,
-  laserBurst,
-  signInAtIdentityPage,
+  signInAsPicker,
   startLocalApp,
   type LocalApp,
 } from './harness';
@@ -41,10 +44,8 @@ describe('positions list of a repack against the local platform', () => {
   });
 
   test("the order's containers are moved to a typed position and the repack is finished from there", async () => {
-    await page.goto(app.url);
-    await signInAtIdentityPage(page, { username: 'picker' });
-    await page.getByTestId('update-cancel').click(LONG);
-    await page.locator('[data-testid="tile-repack"]:not([aria-disabled="true"])').click(LONG);
+    await signInAsPicker(page, app);
+    await homeTile(page, 'repack').click(LONG);
     await page.getByTestId('repack-open-search').click(LONG);
     await page.getByPlaceholder('Search').fill(REPACK_DEMO.mainOrder);
     await page.getByTestId(`repack-order-${ORDER_ID}`).click(LONG);
@@ -80,11 +81,11 @@ describe('positions list of a repack against the local platform', () => {
     await saveScreenshot(page, 'positions-list');
 
     // Offline the finish only says so.
-    await browser.setOffline(true);
+    await goOffline(browser, page);
     await page.getByTestId('positions-finish').click();
     await page.getByText('No internet access').first().waitFor(LONG);
     assert.deepEqual(app.platform.context.world.repackings.requests.get(ORDER_ID) ?? [], []);
-    await browser.setOffline(false);
+    await goOnline(browser, page);
 
     await page.getByTestId('positions-finish').click();
     await page.getByText('You completed the packing successfully').waitFor(LONG);

@@ -6,11 +6,15 @@ import { createRepackDemoOrders, REPACK_DEMO } from '../devserver/data/repackDem
 import { failOmsAppSetting, refuseNthRepackCreation } from '../devserver/testing';
 import {
   declareLaser,
+  goOffline,
+  goOnline,
+  homeTile,
   laserBurst,
-  scanWithLaser,
   openBrowser,
+  openTileAfterReload,
   saveScreenshot,
-  signInAtIdentityPage,
+  scanWithLaser,
+  signInAsPicker,
   startLocalApp,
   touchSwipeLeft,
   type LocalApp,
@@ -24,29 +28,15 @@ const mainOrder = createRepackDemoOrders(getMasterData(), Date.now()).find(
 // The second product: 3 units, 1 of them in the second container.
 const secondCode = ((mainOrder.items as Record<string, unknown>[])[1].ean as string) ?? '';
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, app: LocalApp): Promise<void> {
   await declareLaser(page);
-  await signInAtIdentityPage(page, { username: 'picker' });
-  await page.getByTestId('home-screen').waitFor(LONG);
-  await page.getByTestId('update-cancel').click(LONG);
-  await page.locator('[data-testid="tile-repack"]:not([aria-disabled="true"])').waitFor(LONG);
+  await signInAsPicker(page, app);
+  await homeTile(page, 'repack').waitFor(LONG);
 }
 
 // From a fresh load of the app: Home, then its repack tile.
 async function openRepack(page: Page, app: LocalApp): Promise<void> {
-  await page.goto(app.url);
-  await page.getByTestId('home-screen').waitFor(LONG);
-  const tile = page.locator('[data-testid="tile-repack"]:not([aria-disabled="true"])');
-  const offer = page.getByTestId('update-cancel');
-  const dialog = page.getByTestId('alert-dialog');
-  await page.waitForTimeout(1500);
-  for (let turn = 0; turn < 30; turn += 1) {
-    if (await offer.isVisible()) await offer.click();
-    else if (await dialog.count()) await dialog.first().getByTestId('alert-button-0').click();
-    else if (await tile.isVisible()) break;
-    await page.waitForTimeout(500);
-  }
-  await tile.click(LONG);
+  await openTileAfterReload(page, app, 'repack');
   await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
 }
 
@@ -80,8 +70,7 @@ describe('repack', () => {
   before(async () => {
     app = await startLocalApp();
     ({ browser, page } = await openBrowser());
-    await page.goto(app.url);
-    await signIn(page);
+    await signIn(page, app);
   });
   after(async () => {
     await browser?.close();
@@ -194,15 +183,13 @@ describe('repack', () => {
     await app.dev.reset();
     await startMainOrder(page, app);
     // Offline: a toast, nothing sent.
-    await browser.setOffline(true);
-    await page.waitForTimeout(1500);
+    await goOffline(browser, page);
     await touchSwipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
     await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-remove`).click(LONG);
     await page.getByTestId('repack-finish').click();
     await page.getByText('No internet access').first().waitFor(LONG);
     assert.deepEqual(actionsSent(app), []);
-    await browser.setOffline(false);
-    await page.waitForTimeout(1500);
+    await goOnline(browser, page);
 
     // A refused creation: the alert with both steps' names, then the reset.
     await page.getByTestId('repack-new-container').click();
@@ -213,11 +200,7 @@ describe('repack', () => {
     refuseNthRepackCreation(app.platform.context, 1);
     const dialog = page.getByTestId('alert-dialog');
     const refused = dialog.getByText(/^finishRepack: createPackages: /);
-    // The app hears of the connection's return on its own time: Finish is pressed until it sends.
-    for (let turn = 0; turn < 10 && actionsSent(app).length === 0; turn += 1) {
-      await page.getByTestId('repack-finish').click();
-      await page.waitForTimeout(1500);
-    }
+    await page.getByTestId('repack-finish').click();
     await refused.waitFor(LONG);
     await dialog.getByTestId('alert-button-0').click();
     assert.deepEqual(actionsSent(app), ['deletePackage', 'createPackage', 'reset']);

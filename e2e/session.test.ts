@@ -5,6 +5,8 @@ import {
   closeSheets,
   collectPageErrors,
   declareLaser,
+  goOffline,
+  goOnline,
   openBrowser,
   saveScreenshot,
   scanWithLaser,
@@ -278,12 +280,12 @@ describe('the session screen when things go wrong', () => {
 
   test('offline the item actions still work; back online the next send carries them', async () => {
     await closeSheets(page);
-    await browser.setOffline(true);
+    await goOffline(browser, page);
     await page.getByTestId('session-extra-actions').click();
     await page.getByText('Postpone', { exact: true }).click();
     await page.getByText('Product successfully postponed').waitFor(LONG);
     await page.getByText('SKU000010').waitFor(LONG);
-    await browser.setOffline(false);
+    await goOnline(browser, page);
   });
 
   test('a double tap acts once: one missing question, one skip', async () => {

@@ -1,10 +1,11 @@
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   closeSheets,
   declareLaser,
   openBrowser,
+  recordPicks,
   saveScreenshot,
   laserBurst,
   startLocalApp,
@@ -18,20 +19,10 @@ const LONG = { timeout: 60000 };
 // The first item of S4: one unit of order 1 (o-9401).
 const FIRST_ITEM_EAN = '8496111527703';
 
-interface PickCall {
-  method: string;
-  body: { packages: { ean?: string; orderId?: string; orderItems?: { id: string; quantity?: number }[] }[] };
-}
-
-function recordPicks(page: Page): PickCall[] {
-  const calls: PickCall[] = [];
-  page.on('request', (request: Request) => {
-    if (!/\/api\/session\/[^/]+\/pick$/.test(new URL(request.url()).pathname)) return;
-    if (request.method() === 'OPTIONS') return;
-    calls.push({ method: request.method(), body: request.postDataJSON() as PickCall['body'] });
-  });
-  return calls;
-}
+// What the flows read of a pick request.
+type PickBody = {
+  packages: { ean?: string; orderId?: string; orderItems?: { id: string; quantity?: number }[] }[];
+};
 
 async function openS4(page: Page, app: LocalApp): Promise<void> {
   await declareLaser(page);
@@ -135,7 +126,7 @@ describe('baskets of a multi-order session against the local platform', () => {
 
   test('S4: the first pick asks for order 1 basket; another order basket is refused, its own is accepted', async () => {
     ({ browser, page } = await openBrowser());
-    const calls = recordPicks(page);
+    const calls = recordPicks<PickBody>(page);
     await openS4(page, app);
     await validateBaskets(page);
     await page.getByTestId('packages-next').click();

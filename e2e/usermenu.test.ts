@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { CONTROL_DEMO } from '../devserver/data/controlDemo';
 import { injectUserMenuFault } from '../devserver/testing';
-import { openBrowser, saveScreenshot, signInAtIdentityPage, startLocalApp, type LocalApp } from './harness';
+import {
+  homeTile,
+  openBrowser,
+  saveScreenshot,
+  signInAsPicker,
+  signInAtIdentityPage,
+  startLocalApp,
+  waitUntil,
+  type LocalApp,
+} from './harness';
 
 const LONG = { timeout: 60000 };
 
@@ -17,24 +26,6 @@ const storedSlice = (root: string | null, slice: string): StoredSlice => {
   const stored = root ? (JSON.parse(root) as Record<string, string | undefined>) : {};
   return stored[slice] ? (JSON.parse(stored[slice]) as StoredSlice) : {};
 };
-
-async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  assert.fail(`waited in vain for ${what}`);
-}
-
-async function loginAndWaitForHome(page: Page, app: LocalApp, username = 'picker') {
-  await page.goto(app.url);
-  await signInAtIdentityPage(page, { username });
-  await page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])').waitFor(LONG);
-  // The update offer of the local platform comes on top of Home: decline it.
-  const decline = page.getByTestId('update-cancel');
-  await decline.waitFor(LONG);
-  await decline.click();
-}
 
 async function openAccount(page: Page) {
   await page.getByTestId('tab-account').click();
@@ -51,7 +42,8 @@ describe('the user menu against the local platform', () => {
     app = await startLocalApp();
     ({ browser, page } = await openBrowser());
     page.on('request', request => requests.push(request));
-    await loginAndWaitForHome(page, app);
+    await signInAsPicker(page, app);
+    await homeTile(page, 'picking').waitFor(LONG);
   });
   after(async () => {
     await browser?.close();
@@ -137,20 +129,15 @@ describe('the user menu against the local platform', () => {
     await page.getByTestId('menu-developer').click();
     await page.getByTestId('developer-app_settings').click();
     await page.getByTestId('settings-section-rounds').click();
-    const toggle = page.getByTestId('setting-canSelectSession').locator('input');
-    await toggle.waitFor(LONG);
-    assert.equal(await toggle.isChecked(), true);
-    await toggle.click({ force: true });
-    assert.equal(await toggle.isChecked(), false);
+    // The switch's input once it shows the given state (the page redraws it after the store has it).
+    const toggle = (on: boolean) =>
+      page.getByTestId('setting-canSelectSession').locator(on ? 'input:checked' : 'input:not(:checked)');
+    await toggle(true).waitFor(LONG);
+    await toggle(true).click({ force: true });
+    await toggle(false).waitFor(LONG);
     await saveScreenshot(page, 'app-settings');
     await page.getByTestId('restore-settings').click();
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="setting-canSelectSession"] input') as HTMLInputElement)
-          ?.checked,
-      undefined,
-      LONG,
-    );
+    await toggle(true).waitFor(LONG);
   });
 
   test('other settings: showing keys shows the keys', async () => {
@@ -191,6 +178,7 @@ describe('the user menu against the local platform', () => {
       const dialog = page.getByTestId('alert-dialog');
       await dialog.getByText(/NotificationError: /).waitFor(LONG);
       await page.getByTestId('alert-button-0').click();
+      await dialog.waitFor({ state: 'detached', ...LONG });
       assert.ok(await page.getByTestId('user-menu').isVisible());
     } finally {
       await app.dev.clearFaults();
@@ -210,7 +198,7 @@ describe('the user menu against the local platform', () => {
     await page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`).click(LONG);
     await page.getByText('Start control').click();
     await page.getByTestId('order-control').waitFor(LONG);
-    await waitFor(async () => {
+    await waitUntil(async () => {
       const control = storedSlice(await storedRoot(page), 'control');
       return Boolean(control.token) && (control.items ?? []).length > 0;
     }, 'the started control in the stored root');
