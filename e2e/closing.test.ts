@@ -8,8 +8,8 @@ import {
   goOnline,
   homeTile,
   openBrowser,
+  pickWithLaser,
   saveScreenshot,
-  scanWithLaser,
   signInAsPicker,
   startLocalApp,
   waitUntil,
@@ -253,12 +253,7 @@ describe('closing a session early against the local platform', () => {
     await startSession(page, 's-001');
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
     await closeSheets(page);
-    await scanWithLaser(page, '8478037793134');
-    await page.getByTestId('alert-dialog').waitFor(LONG);
-    await page.getByTestId('alert-button-1').click();
-    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
-    await scanWithLaser(page, 'S01-R01-L1');
-    await page.getByText('Product successfully picked').waitFor(LONG);
+    await pickWithLaser(page, '8478037793134', 'S01-R01-L1');
     // The pick itself is sent at once.
     await waitUntil(() => patches().length === 1, "the pick's PATCH");
 

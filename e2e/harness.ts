@@ -257,6 +257,19 @@ export async function closeSheets(page: Page): Promise<void> {
   }
 }
 
+/**
+ * On the session screen, picks the shown item with the laser: its product, OK to the quantity asked, then
+ * the position it was taken from.
+ */
+export async function pickWithLaser(page: Page, product: string, position: string): Promise<void> {
+  await scanWithLaser(page, product);
+  await page.getByTestId('alert-dialog').waitFor(LONG_WAIT);
+  await page.getByTestId('alert-button-1').click();
+  await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG_WAIT);
+  await scanWithLaser(page, position);
+  await page.getByText('Product successfully picked').waitFor(LONG_WAIT);
+}
+
 /** A laser read with nothing focused, once the read before has settled. */
 export async function laserBurst(page: Page, code: string): Promise<void> {
   // The wedge lets a read settle before it takes the next one.

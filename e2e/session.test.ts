@@ -8,6 +8,7 @@ import {
   goOffline,
   goOnline,
   openBrowser,
+  pickWithLaser,
   saveScreenshot,
   scanWithLaser,
   startLocalApp,
@@ -268,12 +269,7 @@ describe('the session screen when things go wrong', () => {
       times: 1,
     });
     await closeSheets(page);
-    await scanWithLaser(page, '8478037793134');
-    await page.getByTestId('alert-dialog').waitFor(LONG);
-    await page.getByTestId('alert-button-1').click();
-    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
-    await scanWithLaser(page, 'S01-R01-L1');
-    await page.getByText('Product successfully picked').waitFor(LONG);
+    await pickWithLaser(page, '8478037793134', 'S01-R01-L1');
     await page.getByText('SKU000025').waitFor(LONG);
     assert.equal((await statuses())?.[0], 'pending');
   });
