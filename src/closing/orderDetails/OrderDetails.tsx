@@ -6,8 +6,8 @@ import { getSessionId } from '../../picking/sessions';
 import { BaseChip, Collapsible, fontWeight, useFormatPrice } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
 import { selectCurrentItem, selectSessionData, selectSettingsState } from '../../store';
-import { Icon, Text } from '../../ui-native';
-import { getColor } from '../../ui-native/components/atoms';
+import { Text } from '../../ui-native';
+import { getColor, IconComponent } from '../../ui-native/components/atoms';
 import {
   getRows,
   getRowsData,
@@ -131,7 +131,7 @@ export function OrderHeader({
         <BaseChip icon="box" />
         <Text style={styles.bold}>{`#${orderId}`}</Text>
       </View>
-      <Icon name={isActive ? 'chevron_down' : 'chevron_up'} size={20} />
+      <IconComponent name={isActive ? 'chevron_down' : 'chevron_up'} size={20} />
     </View>
   );
 }

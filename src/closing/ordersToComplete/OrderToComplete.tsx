@@ -14,8 +14,8 @@ import {
   fontWeight,
 } from '../../screen-components';
 import { isObject, isString } from '../../shared';
-import { FullScreenMessage, Icon, LoadingFullScreen, Text, Toast } from '../../ui-native';
-import { getColor } from '../../ui-native/components/atoms';
+import { FullScreenMessage, LoadingFullScreen, Text, Toast } from '../../ui-native';
+import { getColor, IconComponent } from '../../ui-native/components/atoms';
 import {
   parseOrderItems,
   PENDING_CONFIRMATION,
@@ -67,7 +67,7 @@ function Candidate({ row }: { row: CandidateRow }) {
       <ProductPreview {...(row as object)} chipQuantityValue={row.quantity} />
       <View style={[styles.chip, { backgroundColor: row.status.color }]}>
         {row.status.iconName !== undefined && (
-          <Icon name={row.status.iconName} size={14} color={getColor('base', 'white')} />
+          <IconComponent name={row.status.iconName} size={14} color={getColor('base', 'white')} />
         )}
         <Text style={styles.chipText}>{row.status.text}</Text>
       </View>
@@ -155,7 +155,7 @@ export function OrderToComplete({ route }: { route: RouteProp<Record<string, Par
               <View>
                 <ProductPreview {...(item.header as object)} chipQuantityValue={item.header.quantity} />
                 <View style={styles.strip}>
-                  <Icon name="substitute" size={18} />
+                  <IconComponent name="substitute" size={18} />
                   <Text>{t('appPicking.action.productToSubstitute')}</Text>
                 </View>
               </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,6 +6,7 @@ import { renderScreen } from '../../../app/testing';
 import { documentsDirectory, setDocumentsDirectory } from '../../../platform/fileSystem';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
 import { actInitSession } from '../../../store';
+import { AppIconSet } from '../../../ui-native/components/atoms';
 import { LabelsList } from '../screen';
 
 let folder = '';
@@ -46,6 +47,8 @@ describe('LabelsList', () => {
     });
     expect(screen.getByText('appCommon.word.label 2')).toBeTruthy();
     expect(screen.getAllByText('appCommon.word.order C-A')).toHaveLength(2);
+    const card = within(screen.getByTestId('label-card-A-1'));
+    for (const name of ['text_file', 'bag']) expect(card.getByText(AppIconSet.getGlyph(name)!)).toBeTruthy();
     fireEvent.press(screen.getByTestId('label-card-B-1'));
     fireEvent.press(screen.getByTestId('label-card-A-1'));
     await waitFor(() =>

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../app';
 import { fontWeight } from '../../../screen-components';
 import { isFunction } from '../../../shared';
-import { CheckBox, Icon, Text } from '../../../ui-native';
-import { getColor } from '../../../ui-native/components/atoms';
+import { CheckBox, Text } from '../../../ui-native';
+import { getColor, IconComponent } from '../../../ui-native/components/atoms';
 
 export interface LabelCardProps {
   id?: string;
@@ -46,11 +46,11 @@ export function LabelCard(props: LabelCardProps) {
       <CheckBox checked={isSelected} onPress={press} />
       <View style={styles.rows}>
         <View style={styles.row}>
-          <Icon name="text_file" size={20} />
+          <IconComponent name="text_file" size={20} />
           <Text style={styles.bold}>{`${t('appCommon.word.label')} ${labelId}`}</Text>
         </View>
         <View style={styles.row}>
-          <Icon name="bag" size={20} />
+          <IconComponent name="bag" size={20} />
           <Text>{`${t('appCommon.word.order')} ${orderId}`}</Text>
         </View>
       </View>

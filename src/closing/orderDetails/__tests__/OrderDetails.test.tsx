@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
 import { actInitSession, actSettingsSuccess, actUpdateCurrentIndex } from '../../../store';
+import { AppIconSet } from '../../../ui-native/components/atoms';
 import { OrderDetails } from '../OrderDetails';
 
 const order = (n: number, phone: string) => ({
@@ -44,6 +45,10 @@ describe('OrderDetails', () => {
     // The open section's header is raised.
     expect(screen.getByTestId('order-header-DM-2')).toHaveStyle({ elevation: 3 });
     expect(screen.getByTestId('order-header-DM-1')).not.toHaveStyle({ elevation: 3 });
+    // The chevrons are glyphs of the application's font: down while open, up while closed.
+    const glyph = (name: string) => AppIconSet.getGlyph(name) as string;
+    expect(within(screen.getByTestId('order-header-DM-2')).getByText(glyph('chevron_down'))).toBeTruthy();
+    expect(within(screen.getByTestId('order-header-DM-1')).getByText(glyph('chevron_up'))).toBeTruthy();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
 import { requestClient, userAuthorize } from '../../../client';
 import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { AppIconSet } from '../../../ui-native/components/atoms';
 import { OrderToComplete } from '../OrderToComplete';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -40,6 +41,11 @@ describe('OrderToComplete on the local platform', () => {
     const view = await show('o-8001', 'pendingCandidatesApproval');
     expect(within(await screen.findByTestId('candidate-pr-8001-2a')).getByText('Discarded')).toBeTruthy();
     expect(within(screen.getByTestId('candidate-pr-8001-2b')).getByText('Confirmed')).toBeTruthy();
+    // The status and strip icons are glyphs of the application's font.
+    const glyph = (name: string) => AppIconSet.getGlyph(name)!;
+    expect(within(screen.getByTestId('candidate-pr-8001-2a')).getByText(glyph('cross_bold'))).toBeTruthy();
+    expect(within(screen.getByTestId('candidate-pr-8001-2b')).getByText(glyph('check_bold'))).toBeTruthy();
+    expect(screen.getAllByText(glyph('substitute')).length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('approve-candidates'));
     await screen.findByText('Order completed');
     expect(platform.world.omsOrders.get('o-8001')?.status).toBe('candidatesApproved');
