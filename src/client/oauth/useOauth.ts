@@ -36,6 +36,22 @@ export function useOauth(config: Partial<OAuthConfig> = {}, logoutUrl = ''): Oau
   const configRef = useRef(config);
   configRef.current = config;
 
+  // The claims are decoded with the tokens that carry them and set in the same update: a screen drawn
+  // with a login never sees it without its user (a download started then would go without the client).
+  const applyLogin = useCallback((state: LoginState): void => {
+    setLoginState(state);
+    const tokens = state.oauthTokens;
+    if (!tokens) return;
+    try {
+      const claims = decodeClaims(typeof tokens.idToken === 'string' ? tokens.idToken : '');
+      if (isObject(claims) && Object.keys(claims).length > 0) setUserData(claims);
+    } catch (failure) {
+      if (isDevEnv()) console.warn('Error in decoding token', failure);
+      setError('Error in decoding token');
+      setLoading(false);
+    }
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -54,36 +70,39 @@ export function useOauth(config: Partial<OAuthConfig> = {}, logoutUrl = ''): Oau
     () =>
       onSessionEvent(event => {
         if (!mounted.current) return;
-        if (event.type === 'refreshed') setLoginState({ isLogged: true, oauthTokens: event.tokens });
+        if (event.type === 'refreshed') applyLogin({ isLogged: true, oauthTokens: event.tokens });
         else setLoginState({ ...NO_LOGIN });
       }),
-    [],
+    [applyLogin],
   );
 
   // fromValidation: the validation that started this login; its failure counts only while it is current.
-  const authorize = useCallback(async (fromValidation?: number): Promise<void> => {
-    const applies = () =>
-      mounted.current && (fromValidation === undefined || fromValidation === validation.current);
-    const [, failure] = await asyncWrap(userAuthorize(configRef.current));
-    if (failure !== undefined) {
-      if (applies()) {
-        setError(failureText(failure));
-        setLoading(false);
+  const authorize = useCallback(
+    async (fromValidation?: number): Promise<void> => {
+      const applies = () =>
+        mounted.current && (fromValidation === undefined || fromValidation === validation.current);
+      const [, failure] = await asyncWrap(userAuthorize(configRef.current));
+      if (failure !== undefined) {
+        if (applies()) {
+          setError(failureText(failure));
+          setLoading(false);
+        }
+        return;
       }
-      return;
-    }
-    const state = await getAuthData(configRef.current);
-    if (!mounted.current) return;
-    if (!state.isLogged) {
-      // Stored tokens that cannot be read back: as failed as any other login.
-      if (applies()) {
-        setError(AUTH_ERROR);
-        setLoading(false);
+      const state = await getAuthData(configRef.current);
+      if (!mounted.current) return;
+      if (!state.isLogged) {
+        // Stored tokens that cannot be read back: as failed as any other login.
+        if (applies()) {
+          setError(AUTH_ERROR);
+          setLoading(false);
+        }
+        return;
       }
-      return;
-    }
-    setLoginState(state);
-  }, []);
+      applyLogin(state);
+    },
+    [applyLogin],
+  );
 
   const handleAuthorize = useCallback(() => authorize(undefined), [authorize]);
 
@@ -109,26 +128,13 @@ export function useOauth(config: Partial<OAuthConfig> = {}, logoutUrl = ''): Oau
     void getAuthData(configRef.current).then(state => {
       if (!mounted.current || current !== validation.current) return;
       if (state.isLogged) {
-        setLoginState(state);
+        applyLogin(state);
         setLoading(false);
       } else {
         void authorize(current);
       }
     });
-  }, [loginState.isLogged, authorize]);
-
-  useEffect(() => {
-    const tokens = loginState.oauthTokens;
-    if (!tokens) return;
-    try {
-      const claims = decodeClaims(typeof tokens.idToken === 'string' ? tokens.idToken : '');
-      if (isObject(claims) && Object.keys(claims).length > 0) setUserData(claims);
-    } catch (failure) {
-      if (isDevEnv()) console.warn('Error in decoding token', failure);
-      setError('Error in decoding token');
-      setLoading(false);
-    }
-  }, [loginState.oauthTokens]);
+  }, [loginState.isLogged, authorize, applyLogin]);
 
   return useMemo(
     () => ({

@@ -22,9 +22,12 @@ jest.mock('../../../app/config/buildConfig', () => require('../../testing/buildC
 let platform: LocalPlatform;
 let logins: string[];
 let latest: Partial<OauthData> = {};
+// The client code of every drawing that shows a login.
+let signedInClients: unknown[] = [];
 
 function Probe(): React.JSX.Element {
   latest = useOauthData();
+  if (latest.isLogged && !latest.loading) signedInClients.push(latest.userData?.tcode);
   return (
     <Text>
       {latest.loading
@@ -82,9 +85,13 @@ test('nothing cached: the login opens by itself and the claims follow; a restart
   expect(await secureStorage.getItem(OAUTH_TOKENS_KEY)).toContain(latest.oauthTokens?.accessToken);
   await first.unmount();
 
+  // A restart shows the login with its user from the first drawing on.
+  signedInClients = [];
   await mount();
   await waitFor(() => expect(screen.getByText('signed in Lucía')).toBeTruthy());
   expect(logins).toEqual(['picker']);
+  expect(signedInClients.length).toBeGreaterThan(0);
+  expect(signedInClients.filter(client => client !== 'demo-market')).toHaveLength(0);
 });
 
 test('a cancelled login leaves the Login state with the reason', async () => {
