@@ -42,7 +42,15 @@ export function EditQuantityModal({
   ...inputProps
 }: EditQuantityModalProps) {
   const [text, setText] = useState('');
+  const [wasVisible, setWasVisible] = useState(isVisible);
   const inputRef = useRef<TextInputInstance>(null);
+
+  // Each appearance starts empty. The text is cleared as the dialog opens, not once its fade-in has
+  // ended: keys typed (or a laser read) during the fade-in are kept.
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible === true) setText('');
+  }
 
   // While a message is shown the entry is left alone; the timer ends with the dialog.
   useEffect(() => {
@@ -92,7 +100,6 @@ export function EditQuantityModal({
       title={t('appCommon.title.editQuantity')}
       visible={isVisible}
       buttons={buttons}
-      onShow={() => setText('')}
       onRequestClose={close}
     >
       <View style={styles.row}>

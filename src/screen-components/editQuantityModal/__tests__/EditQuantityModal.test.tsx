@@ -161,6 +161,16 @@ describe('closing and showing', () => {
     await fireEvent(dialog(), 'show');
     expect(entry().props.value).toBe('');
   });
+
+  test('keys typed while the dialog fades in are kept once it has shown', async () => {
+    await render(<Screen />);
+    await act(() => screenState.setShown(false));
+    await act(() => screenState.setShown(true));
+    await fireEvent.changeText(entry(), '12');
+    await fireEvent(dialog(), 'show');
+    expect(entry().props.value).toBe('12');
+    expect(accept()).toBeEnabled();
+  });
 });
 
 describe('focus timer', () => {
