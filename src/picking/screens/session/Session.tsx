@@ -313,18 +313,33 @@ export function Session() {
   }, [currentIndex, currentItem.id]);
   useFocusEffect(useCallback(() => () => setQuantity(fullQuantity), [fullQuantity]));
 
-  // Sheets open by themselves 200 ms after the index changes (the timers are not cancelled).
+  // Sheets open by themselves 200 ms after the index changes (the timers are not cancelled). They are
+  // drawn above every screen, so they close when another screen is shown over this one, and a timer
+  // that fires then opens nothing.
   const latestItem = useRef(currentItem);
   latestItem.current = currentItem;
   useEffect(() => {
     const item = latestItem.current;
+    const openWhileShown = (sheet: typeof positionsSheet) => () => {
+      if (navigation.isFocused()) sheet.current?.open();
+    };
     if (item.status === 'pending' && isArray(item.itemPositions) && item.itemPositions.length > 0) {
-      setTimeout(() => positionsSheet.current?.open(), 200);
+      setTimeout(openWhileShown(positionsSheet), 200);
     }
     if (isNumber(item.giftWrapQuantity) && item.giftWrapQuantity !== 0) {
-      setTimeout(() => servicesSheet.current?.open(), 200);
+      setTimeout(openWhileShown(servicesSheet), 200);
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentIndex]);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        positionsSheet.current?.close();
+        servicesSheet.current?.close();
+      },
+      [],
+    ),
+  );
 
   useFocusEffect(
     useCallback(() => {

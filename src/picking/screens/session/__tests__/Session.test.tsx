@@ -29,7 +29,7 @@ async function showSession(
 ) {
   const view = await renderScreen(Session as never, {
     route: 'session',
-    routes: ['list_sessions', 'package_handling', 'TabStack'],
+    routes: ['list_sessions', 'package_handling', 'labels_list', 'TabStack'],
     actions: [
       ...extra,
       // The slice keeps the service's settings under `data`; the scan handler reads nothing without them.
@@ -183,6 +183,28 @@ describe('the Session screen', () => {
       expect(screen.queryByTestId('item-positions')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
       expect(screen.getByTestId('item-positions')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['open sheets close when another screen is shown over the session', 200, true],
+    ['sheets due while another screen is shown stay closed', 100, false],
+  ])('item sheets: %s', async (_name, beforeLeaving, openBefore) => {
+    const shelf = { positionKey: 'A-1', positionSchema: { aisle: 'A', rack: '1' } };
+    const items = [unitItem(0), unitItem(1, { itemPositions: [shelf], giftWrapQuantity: 1 })];
+    const view = await showSession(items);
+    jest.useFakeTimers();
+    try {
+      await act(async () => view.store.dispatch(actUpdateCurrentIndex(1)));
+      await act(async () => jest.advanceTimersByTime(beforeLeaving));
+      expect(screen.queryByTestId('item-positions') !== null).toBe(openBefore);
+      await act(async () => view.navigation.navigate('labels_list'));
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByText(/^route:labels_list/)).toBeTruthy();
+      expect(screen.queryByTestId('item-positions')).toBeNull();
+      expect(screen.queryByTestId('extra-services')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
