@@ -23,6 +23,8 @@ export interface BackupReplacement {
    * has been settled: a reader never comes between the steps of a replacement.
    */
   onPath<T>(path: string, work: () => Promise<T>): Promise<T>;
+  /** Waits for the path's turn and keeps it until the answered `release` is called. */
+  hold(path: string): Promise<() => void>;
   /** Moves `source` over `target` in the path's turn. */
   replace(source: string, target: string): Promise<void>;
   /** The names of a folder, with the broken replacements among them settled first. */
@@ -61,6 +63,12 @@ export function createBackupReplacement(operations: () => RenameOperations): Bac
     return run;
   }
 
+  function hold(path: string): Promise<() => void> {
+    return new Promise((resolve, reject) => {
+      onPath(path, () => new Promise<void>(release => resolve(release))).catch(reject);
+    });
+  }
+
   const replace = (source: string, target: string): Promise<void> =>
     onPath(target, async () => {
       const { exists, rename, remove } = operations();
@@ -88,5 +96,5 @@ export function createBackupReplacement(operations: () => RenameOperations): Bac
     return onPath(folder, read);
   }
 
-  return { onPath, replace, list };
+  return { onPath, hold, replace, list };
 }

@@ -4,11 +4,11 @@
 import type BlobUtilModule from 'react-native-blob-util';
 import { base64ToBytes, bytesToBase64, lazyNativeModule } from '../native';
 import { createBackupReplacement } from './backupReplacement';
-import { openedBytes } from './bytes';
+import { endsBefore } from './bytes';
 import { withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { normalizePath } from './paths';
-import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
+import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi, OpenedFile } from './types';
 
 type BlobUtil = typeof BlobUtilModule;
 
@@ -86,6 +86,48 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   }
 }
 
+/** A part of the file, cut out by the module into a file of its own and read from there. */
+async function readPart(path: string, size: number, position: number, into: Uint8Array): Promise<void> {
+  if (position < 0 || position + into.length > size) throw endsBefore(position, into.length);
+  if (into.length === 0) return;
+  const { fs } = blobUtil();
+  const part = tempPathFor(path);
+  try {
+    await fs.slice(path, part, position, position + into.length);
+    const bytes = base64ToBytes(await fs.readFile(part, 'base64'));
+    if (bytes.length !== into.length) throw endsBefore(position, into.length);
+    into.set(bytes);
+  } finally {
+    await removeIfPresent(part).catch(() => undefined);
+  }
+}
+
+/**
+ * The module reads by path, never through a handle, so the path's turn is held until the file is
+ * closed: no replacement comes between two parts of one reading.
+ */
+async function openFile(path: string): Promise<OpenedFile> {
+  const target = normalizePath(path);
+  const release = await guard.hold(target);
+  try {
+    const { fs } = blobUtil();
+    if (!(await fs.exists(target))) throw new Error(`no such file: ${target}`);
+    const size = Number((await fs.stat(target)).size);
+    let open = true;
+    return {
+      size,
+      read: (position, into) => readPart(target, size, position, into),
+      async close() {
+        if (open) release();
+        open = false;
+      },
+    };
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
+
 /** Writes the new content beside the file, then moves it over the file. */
 async function replaceWith(path: string, write: (partial: string) => Promise<void>): Promise<void> {
   const target = normalizePath(path);
@@ -149,8 +191,7 @@ export const fileSystem: FileSystemApi = {
     const target = normalizePath(path);
     return base64ToBytes(await guard.onPath(target, () => blobUtil().fs.readFile(target, 'base64')));
   },
-  // The module reads a file whole (as base64): the parts are served from that copy.
-  openFile: async path => openedBytes(await fileSystem.readFile(path)),
+  openFile,
   writeFile: (path, data) =>
     replaceWith(path, partial => blobUtil().fs.writeFile(partial, bytesToBase64(data), 'base64')),
   writeFileChunks: (path, chunks) =>

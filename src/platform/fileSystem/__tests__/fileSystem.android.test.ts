@@ -76,6 +76,12 @@ jest.mock('react-native-blob-util', () => {
         close: async () => undefined,
       };
     },
+    // Cuts bytes [start, end) of the file into a new file, as the module's slice does.
+    slice: async (src: string, dest: string, start: number, end: number) => {
+      if (!fs.existsSync(src)) throw new Error(`Source file at path \`${src}\` does not exist`);
+      fs.writeFileSync(dest, fs.readFileSync(src).subarray(start, end));
+      return dest;
+    },
     mv: async (from: string, to: string) => {
       if (!fs.existsSync(from)) throw new Error(`Source file at path \`${from}\` does not exist`);
       if (fs.existsSync(to)) {
@@ -179,7 +185,7 @@ describe('the file system on Android (blob-util)', () => {
     expect(readdirSync(documents)).toEqual(['a.json']);
   });
 
-  test('a file written a piece at a time is whole once done, a failing source keeps the old one, parts read back', async () => {
+  test('a file written a piece at a time is whole once done, and a failing source keeps the old one', async () => {
     function* pieces(fail: boolean): Generator<Uint8Array> {
       yield Uint8Array.from([0, 1, 2]);
       yield Uint8Array.from([250, 255]);
@@ -192,12 +198,24 @@ describe('the file system on Android (blob-util)', () => {
     );
     expect([...(await fileSystem.readFile(pathIn('c.realm')))]).toEqual([0, 1, 2, 250, 255]);
     expect(readdirSync(documents)).toEqual(['c.realm']);
+  });
+
+  test('an opened file gives its parts one at a time, and a replacement waits until it is closed', async () => {
+    await fileSystem.writeFile(pathIn('c.realm'), Uint8Array.from([0, 1, 2, 250, 255]));
     const opened = await fileSystem.openFile(pathIn('c.realm'));
+    const replacing = fileSystem.writeFile(pathIn('c.realm'), Uint8Array.from([9]));
     const part = new Uint8Array(2);
     await opened.read(2, part);
     expect([opened.size, ...part]).toEqual([5, 2, 250]);
+    await opened.read(3, part);
+    expect([...part]).toEqual([250, 255]);
     await expect(opened.read(4, part)).rejects.toThrow('the file ends before byte 6');
     await opened.close();
+    await replacing;
+    expect([...(await fileSystem.readFile(pathIn('c.realm')))]).toEqual([9]);
+    expect(readdirSync(documents)).toEqual(['c.realm']);
+    await expect(fileSystem.openFile(pathIn('missing.realm'))).rejects.toThrow('no such file');
+    await fileSystem.writeFile(pathIn('missing.realm'), Uint8Array.from([1]));
   });
 
   test('a download reports its progress, sends the headers, and writes the body under any status', async () => {
