@@ -44,6 +44,7 @@ export type { FigureChipsProps } from './list/FigureChips';
 export type { ChipData } from './list/formatChipData';
 export { SkeletonControlCard } from './list/SkeletonControlCard';
 export { CardList } from './list/CardList';
+export { showListFailure } from './list/showListFailure';
 export { SelectableCard } from './list/SelectableCard';
 export type { SelectableCardProps } from './list/SelectableCard';
 export type { CardListProps } from './list/CardList';

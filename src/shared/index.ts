@@ -14,3 +14,5 @@ export {
   originOf,
   otherOriginMessage,
 } from './crossOrigin';
+export { initialPaging } from './listPaging';
+export type { ListPaging } from './listPaging';

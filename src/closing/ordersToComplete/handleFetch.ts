@@ -1,21 +1,13 @@
 import { apiListConfigs, requestClient } from '../../client';
-import { isArray } from '../../shared';
+import { initialPaging as initialListPaging, isArray, type ListPaging } from '../../shared';
 
 /** The paging record of one tab. */
-export interface OrdersPaging {
-  actualPage: number;
-  isLoadingMore: boolean;
-  fetchMore: boolean;
+export interface OrdersPaging extends ListPaging {
   /** The running load was started by reaching the end of the list. */
   isOnEnd: boolean;
 }
 
-export const initialPaging = (): OrdersPaging => ({
-  actualPage: 1,
-  isLoadingMore: false,
-  fetchMore: false,
-  isOnEnd: false,
-});
+export const initialPaging = (): OrdersPaging => ({ ...initialListPaging(), isOnEnd: false });
 
 export type OrderRecord = Record<string, unknown>;
 

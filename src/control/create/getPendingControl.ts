@@ -1,5 +1,6 @@
 import { requestClient } from '../../client';
 import { isArray, isObject, isString } from '../../shared';
+import { rejectionText } from '../record/failureText';
 import type { ControlRecord } from '../record/types';
 
 export interface PendingControl {
@@ -12,13 +13,6 @@ const MAX_READS = 10;
 const STEP_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
-
-function rejectionText(failure: unknown): string {
-  if (isObject(failure) && isObject(failure.result) && isString(failure.result.message)) {
-    return failure.result.message;
-  }
-  return String(failure);
-}
 
 /**
  * Reads the control until its status is one of `validStatus`: at most 10 reads, n × 1000 ms after the

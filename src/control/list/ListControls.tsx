@@ -2,13 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import Toast from 'react-native-toast-message';
 import { CONTROL } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import { useGetProductGroups } from '../../masterdata';
-import { Button, EmptyMessage, getToastConfig, SearchInput, useSearcher } from '../../screen-components';
-import { isArray, isObject, isString } from '../../shared';
+import { Button, EmptyMessage, SearchInput, useSearcher } from '../../screen-components';
+import { isArray, isString } from '../../shared';
 import { selectPickerDataState, type RootState } from '../../store';
 import { EmptyListIllustration } from '../../ui-native/components/illustrations';
 import { LoadingFullScreen } from '../../ui-native/components/loading';
@@ -19,6 +18,7 @@ import type { ControlRecord } from '../record/types';
 import { CardList } from './CardList';
 import { ControlCard } from './ControlCard';
 import { handleFetch, initialPaging, type FetchArgs } from './handleFetch';
+import { showListFailure } from './showListFailure';
 
 const statusChip = (status: unknown) => {
   if (status === 'inProgress') return { statusText: t('appPicking.status.inProgress') };
@@ -27,11 +27,6 @@ const statusChip = (status: unknown) => {
   }
   return {};
 };
-
-const messageOf = (failure: unknown): string =>
-  isObject(failure) && isObject(failure.result) && isString(failure.result.message)
-    ? failure.result.message
-    : String(failure);
 
 /** The open controls of the active picking point: search, paging, start, or on to a new control. */
 export function ListControls() {
@@ -84,10 +79,7 @@ export function ListControls() {
     reload(searchText.trim());
   }, [searchText]);
 
-  useEffect(() => {
-    if (error === null || error === undefined) return;
-    Toast.show(getToastConfig('controlListUnauthorized', { type: 'error', text1: messageOf(error) }));
-  }, [error]);
+  useEffect(() => showListFailure(error), [error]);
 
   const onEndReached = () => {
     const current = paging.current;

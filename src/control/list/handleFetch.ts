@@ -1,14 +1,8 @@
 import { apiListConfigs, requestClient } from '../../client';
-import { isArray, isString } from '../../shared';
+import { initialPaging, isArray, isString, type ListPaging } from '../../shared';
 import type { ControlRecord } from '../record/types';
 
-export interface ListPaging {
-  actualPage: number;
-  isLoadingMore: boolean;
-  fetchMore: boolean;
-}
-
-export const initialPaging = (): ListPaging => ({ actualPage: 1, isLoadingMore: false, fetchMore: false });
+export { initialPaging, type ListPaging };
 
 export interface FetchArgs {
   nextPage?: number;

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { shallowEqual, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
-import { CardList, EmptyListIllustration } from '../../control';
+import { CardList, EmptyListIllustration, showListFailure } from '../../control';
 import { useGetProductGroups } from '../../masterdata';
 import {
   CameraScanner,
@@ -39,11 +39,6 @@ import {
 } from './searches';
 
 const SEARCH_DEBOUNCE_MS = 500;
-
-const messageOf = (failure: unknown): string =>
-  isObject(failure) && isObject(failure.result) && isString(failure.result.message)
-    ? failure.result.message
-    : String(failure);
 
 const nonEmpty = (rows: unknown): rows is RepackOrderEntry[] => isArray(rows) && rows.length > 0;
 
@@ -141,12 +136,8 @@ export function ListOrders() {
     );
   }, [settingsError, settingsLoading]);
 
-  const showSearchError = (error: unknown) => {
-    if (error === null || error === undefined) return;
-    Toast.show(getToastConfig('controlListUnauthorized', { type: 'error', text1: messageOf(error) }));
-  };
-  useEffect(() => showSearchError(orderSearch.error), [orderSearch.error]);
-  useEffect(() => showSearchError(containerSearch.error), [containerSearch.error]);
+  useEffect(() => showListFailure(orderSearch.error), [orderSearch.error]);
+  useEffect(() => showListFailure(containerSearch.error), [containerSearch.error]);
 
   usePdaWhileFocused(code => {
     exactSearch.current = true;

@@ -1,16 +1,10 @@
 import dayjs from 'dayjs';
 import { apiListConfigs, requestClient } from '../../client';
-import { isArray, isObject, isString } from '../../shared';
+import { initialPaging, isArray, isObject, isString, type ListPaging } from '../../shared';
 
 export type RepackOrderEntry = Record<string, unknown>;
 
-export interface ListPaging {
-  actualPage: number;
-  isLoadingMore: boolean;
-  fetchMore: boolean;
-}
-
-export const initialPaging = (): ListPaging => ({ actualPage: 1, isLoadingMore: false, fetchMore: false });
+export { initialPaging, type ListPaging };
 
 // The order's tracking in the warehouse that the container search accepts.
 export const warehouseTrackedStatus = ['picked', 'managing', 'waitingInvoice', 'invoiced', 'notDelivered'];
