@@ -15,6 +15,8 @@ export interface LoadedFile {
 
 const MAX_ENTRIES = 8;
 const entries = new Map<string, LoadedFile>();
+/** Loads under way, by path, with the version they read. */
+const loads = new Map<string, { version: string; loaded: Promise<LoadedFile> }>();
 let unsubscribe: (() => void) | null = null;
 
 function watch(): void {
@@ -41,6 +43,28 @@ export function cachedFile(path: string, version: string): LoadedFile | undefine
   return entry;
 }
 
+/**
+ * Opens that miss the cache while the same version is being loaded wait for that load: a file
+ * is never decoded twice at once, which would hold two new copies beside the old one.
+ */
+export function loadOnce(
+  path: string,
+  version: string,
+  read: () => Promise<LoadedFile>,
+): Promise<LoadedFile> {
+  const key = cacheKey(path);
+  const current = loads.get(key);
+  if (current?.version === version) return current.loaded;
+  const loaded = read();
+  const load = { version, loaded };
+  loads.set(key, load);
+  const done = () => {
+    if (loads.get(key) === load) loads.delete(key);
+  };
+  loaded.then(done, done);
+  return loaded;
+}
+
 export function rememberFile(entry: LoadedFile): void {
   watch();
   const key = cacheKey(entry.path);
@@ -63,4 +87,5 @@ export function databaseCacheBytes(): number {
 
 export function clearDatabaseCache(): void {
   entries.clear();
+  loads.clear();
 }

@@ -1,7 +1,7 @@
 // An open database: tables described by object schemas, read through filtered results, changed in
 // write transactions that replace the file as a whole.
 import { fileSystem, parentPath } from '../fileSystem';
-import { cachedFile, rememberFile, type LoadedFile } from './cache';
+import { cachedFile, loadOnce, rememberFile, type LoadedFile } from './cache';
 import { decodeDatabase, encodeDatabase, readDatabase, type DecodedTable, type RowSource } from './format';
 import { Results, type TableProvider } from './results';
 import {
@@ -232,14 +232,16 @@ async function load(path: string, schemas: TableSchema[]): Promise<LoadedFile> {
   if (info) {
     const cached = cachedFile(path, info.version);
     if (cached) return cached;
-    const entry: LoadedFile = {
-      path,
-      version: info.version,
-      tables: await readTables(path),
-      queue: Promise.resolve(),
-    };
-    rememberFile(entry);
-    return entry;
+    return loadOnce(path, info.version, async () => {
+      const entry: LoadedFile = {
+        path,
+        version: info.version,
+        tables: await readTables(path),
+        queue: Promise.resolve(),
+      };
+      rememberFile(entry);
+      return entry;
+    });
   }
   // A missing file is created with empty tables.
   const bytes = encodeDatabase(schemas.map(schema => ({ schema, rows: Table.empty(schema) })));

@@ -5,6 +5,7 @@ import { fileSystem, unzipFile } from '../../fileSystem';
 import {
   buildDatabaseArchive,
   clearDatabaseCache,
+  databaseCacheBytes,
   decodeDatabase,
   encodeRows,
   FormatError,
@@ -330,6 +331,36 @@ describe('shared read cache', () => {
     expect(isDatabaseCached(path())).toBe(true);
     await writeDatabaseFile(path(), positions, rowsWith('B-2'));
     expect(isDatabaseCached(path())).toBe(false);
+    expect(await keyIn()).toBe('B-2');
+  });
+
+  test('opens that arrive while the file loads wait for that load: it is read once', async () => {
+    await writeDatabaseFile(path(), positions, rowsWith('A-1'));
+    const reads = jest.spyOn(fileSystem, 'openFile');
+    expect(await Promise.all([keyIn(), keyIn(), keyIn()])).toEqual(['A-1', 'A-1', 'A-1']);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  test('during a reload an open handle answers from its own copy, which the cache no longer counts', async () => {
+    await writeDatabaseFile(path(), positions, rowsWith('A-1'));
+    const before = await openObjectDatabase({ path: path(), schema: positions });
+    const keyOf = (db: typeof before) => db.objects<{ positionKey: string }>('positions').at(0)?.positionKey;
+    expect(keyOf(before)).toBe('A-1');
+    expect(databaseCacheBytes()).toBeGreaterThan(0);
+    await writeDatabaseFile(path(), positions, rowsWith('B-2'));
+    expect(databaseCacheBytes()).toBe(0);
+    const reloading = openObjectDatabase({ path: path(), schema: positions });
+    expect(keyOf(before)).toBe('A-1');
+    const after = await reloading;
+    expect([keyOf(before), keyOf(after)]).toEqual(['A-1', 'B-2']);
+    await Promise.all([before.close(), after.close()]);
+  });
+
+  test('a replacement during a load is not joined by later opens', async () => {
+    await writeDatabaseFile(path(), positions, rowsWith('A-1'));
+    const loading = keyIn();
+    await writeDatabaseFile(path(), positions, rowsWith('B-2'));
+    expect(['A-1', 'B-2']).toContain(await loading);
     expect(await keyIn()).toBe('B-2');
   });
 
