@@ -56,25 +56,23 @@ export function useSearcher<R>(options: SearcherOptions<R> | unknown): Searcher<
   const { results } = state;
   // Made anew when the results change, so that each fetch hands on the current ones; a call already
   // waiting in the previous fetcher still runs.
-  const fetcher = useMemo(() => {
-    const debounced = debounce(async (...args: unknown[]) => {
-      const fetch = funcRef.current;
-      if (!fetch) return;
-      const run = ++latestRun.current;
-      setState(current => ({ ...current, loading: true }));
-      const [value, error] = await promiseWrapper(() => fetch(...args, results));
-      if (run !== latestRun.current) return;
-      setState(
-        error !== undefined
-          ? { results: null, error, loading: false }
-          : { results: value as R, error: null, loading: false },
-      );
-    }, interval);
-    // The debounced function hands back the last run's promise; callers get nothing to wait for.
-    return (...args: unknown[]) => {
-      debounced(...args);
-    };
-  }, [results, interval]);
+  const fetcher = useMemo(
+    () =>
+      debounce(async (...args: unknown[]) => {
+        const fetch = funcRef.current;
+        if (!fetch) return;
+        const run = ++latestRun.current;
+        setState(current => ({ ...current, loading: true }));
+        const [value, error] = await promiseWrapper(() => fetch(...args, results));
+        if (run !== latestRun.current) return;
+        setState(
+          error !== undefined
+            ? { results: null, error, loading: false }
+            : { results: value as R, error: null, loading: false },
+        );
+      }, interval),
+    [results, interval],
+  );
 
   return useMemo(() => (valid ? { ...state, fetcher } : idleSearcher), [valid, state, fetcher]);
 }
