@@ -8,6 +8,7 @@ import {
   goOnline,
   homeTile,
   openBrowser,
+  openSheets,
   pickWithLaser,
   saveScreenshot,
   signInAsPicker,
@@ -191,8 +192,8 @@ describe('order labels against the local platform', () => {
       'label-card-o-5009-1',
       'label-card-o-5009-2',
     ]);
-    // The session screen below leaves its location sheet open over the list.
-    await closeSheets(page);
+    // The session screen below closed its item sheets when the list came over it.
+    assert.equal(await openSheets(page), 0, 'a bottom sheet is open over the labels list');
     await saveScreenshot(page, 'labels-list');
 
     await page.getByTestId('label-card-o-5009-2').click();

@@ -245,9 +245,15 @@ export async function openTileAfterReload(page: Page, app: WebApp, name: string)
   }
 }
 
+/** The number of bottom sheets open, once a sheet on its way has had the time to open. */
+export async function openSheets(page: Page): Promise<number> {
+  await page.waitForTimeout(500);
+  return page.getByTestId('bottom-sheet-outside').count();
+}
+
 /** Closes the bottom sheets the session screen has open, by a tap outside each. */
 export async function closeSheets(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  if ((await openSheets(page)) === 0) return;
   while ((await page.getByTestId('bottom-sheet-outside').count()) > 0) {
     await page
       .getByTestId('bottom-sheet-outside')
