@@ -82,8 +82,13 @@ describe('push service', () => {
   });
 
   test('the registrations list holds no tokens', async () => {
-    await http.post(push('/devices'), device({ deviceId: 'device-2' }));
-    await http.post(push('/devices'), device({ deviceId: 'device-3', fcmToken: 'fcm-token-of-device-3' }));
+    // Registered for an event of their own, so that no message of another test counts them.
+    const events = ['picking:session:listed-devices'];
+    await http.post(push('/devices'), device({ deviceId: 'device-2', events }));
+    await http.post(
+      push('/devices'),
+      device({ deviceId: 'device-3', events, fcmToken: 'fcm-token-of-device-3' }),
+    );
     const { data } = await http.get(push('/devices'));
     expect(data.length).toBeGreaterThan(0);
     expect(JSON.stringify(data)).not.toContain('token');

@@ -101,8 +101,12 @@ describe('network subscription', () => {
       return reply.code(status).send();
     });
     await server.listen({ port: 0, host: '127.0.0.1' });
-    setTestPlatformDomain(`localhost:${(server.server.address() as { port: number }).port}`);
     setHttpTransport({ lookup: localhostLookup });
+  });
+  // Each test starts against the probe server and its 200, whatever one before it set.
+  beforeEach(() => {
+    status = 200;
+    setTestPlatformDomain(`localhost:${(server.server.address() as { port: number }).port}`);
   });
   afterAll(() => server.close());
 

@@ -19,6 +19,8 @@ const mockDisk = {
   killed: false,
   /** A rename that fails, by its source and target. */
   refuseMove: undefined as ((from: string, to: string) => boolean) | undefined,
+  /** A build without the module: a fresh instance of the layer finds none. */
+  missing: false,
 };
 
 jest.mock('react-native-blob-util', () => {
@@ -129,7 +131,13 @@ jest.mock('react-native-blob-util', () => {
       typeof value === 'function' ? live(value as (...args: unknown[]) => Promise<unknown>) : value,
     ]),
   );
-  return { __esModule: true, default: { fs: liveFs, config } };
+  return {
+    __esModule: true,
+    get default() {
+      if (mockDisk.missing) throw new Error("'ReactNativeBlobUtil' could not be found");
+      return { fs: liveFs, config };
+    },
+  };
 });
 
 const documents = nodePath.join(mockRoot, 'files');
@@ -141,7 +149,13 @@ beforeEach(async () => {
   await fileSystem.makeDirectory(documents);
   mockAnswers.clear();
   mockRequests.length = 0;
-  Object.assign(mockDisk, { steps: 0, killAfter: undefined, killed: false, refuseMove: undefined });
+  Object.assign(mockDisk, {
+    steps: 0,
+    killAfter: undefined,
+    killed: false,
+    refuseMove: undefined,
+    missing: false,
+  });
 });
 afterAll(() => rmSync(mockRoot, { recursive: true, force: true }));
 
@@ -381,12 +395,12 @@ describe('a replacement on Android killed between two of its steps', () => {
 
 describe('the file system on Android without its module', () => {
   test('a build without the module starts, and each call says the file system is missing', async () => {
-    jest.resetModules();
-    jest.doMock('react-native-blob-util', () => {
-      throw new Error("'ReactNativeBlobUtil' could not be found");
+    mockDisk.missing = true;
+    let fresh: FileSystemApi | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('../fileSystem.android')>('../fileSystem.android').fileSystem;
     });
-    const missing =
-      jest.requireActual<typeof import('../fileSystem.android')>('../fileSystem.android').fileSystem;
+    const missing = fresh!;
     await expect(missing.readFile('/x')).rejects.toThrow(/^The file system is not available on this device/);
     expect(() => missing.documentsDirectory()).toThrow(/^The file system is not available/);
   });

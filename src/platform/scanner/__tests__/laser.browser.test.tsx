@@ -30,14 +30,20 @@ const type = (code: string, gap = 10) => {
 
 describe('laser in the browser', () => {
   test('a typed burst reaches the screen, and the page learns it has a laser', async () => {
-    expect(laser.isPDA()).toBe(false);
+    // The layer keeps what it learnt for the life of the page: a layer of its own has seen no read yet.
+    let fresh: LaserModule | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<LaserModule>('../laser.web');
+    });
+    const layer = fresh!;
+    expect(layer.isPDA()).toBe(false);
     const listener = jest.fn();
     const { result, unmount } = await renderHook(() => laser.usePDA());
     result.current.addEventListener(listener);
     const enter = type('7790001000012');
     expect(listener.mock.calls).toEqual([['7790001000012']]);
     expect(enter.defaultPrevented).toBe(true);
-    expect(laser.isPDA()).toBe(true);
+    expect(layer.isPDA()).toBe(true);
     await unmount();
   });
 

@@ -77,7 +77,11 @@ test('the caller learns the active page and the index of the last page', async (
 
 describe('automatic paging', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // The timer spies go before the fake timers, so that no later test is left with a spy on a fake.
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   test.each([
     ['forward', { autoplay: true }, WIDTH],
