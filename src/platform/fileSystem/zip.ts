@@ -1,6 +1,7 @@
 // Zip archives: extraction into a folder (refusing entries that would land outside it) and building
 // archives for the tools that produce master-data files.
 import { zipSync } from 'fflate';
+import { openedBytes } from './bytes';
 import { fileSystem } from './fileSystem';
 import { parentPath, resolveEntryPath } from './paths';
 import { readZipDirectory, readZipEntry, type ZipEntry } from './zipReader';
@@ -15,8 +16,8 @@ interface PlannedEntry extends ArchiveEntry {
   entry: ZipEntry;
 }
 
-function plan(archive: Uint8Array, folder: string): PlannedEntry[] {
-  return readZipDirectory(archive).map(entry => {
+function plan(entries: ZipEntry[], folder: string): PlannedEntry[] {
+  return entries.map(entry => {
     const target = resolveEntryPath(folder, entry.name);
     if (target === null) throw new Error(`archive entry "${entry.name}" would be written outside ${folder}`);
     return {
@@ -29,8 +30,9 @@ function plan(archive: Uint8Array, folder: string): PlannedEntry[] {
 }
 
 /** Names and targets of the archive's entries; fails before anything is written when one would leave `folder`. */
-export function planExtraction(archive: Uint8Array, folder: string): ArchiveEntry[] {
-  return plan(archive, folder).map(({ name, isDirectory, target }) => ({ name, isDirectory, target }));
+export async function planExtraction(archive: Uint8Array, folder: string): Promise<ArchiveEntry[]> {
+  const entries = plan(await readZipDirectory(openedBytes(archive)), folder);
+  return entries.map(({ name, isDirectory, target }) => ({ name, isDirectory, target }));
 }
 
 let extractionCounter = 0;
@@ -38,16 +40,17 @@ let extractionCounter = 0;
 /**
  * Extracts the archive file into `folder` (created when missing), replacing files of the same names.
  * Every entry is checked against its size and checksum and written beside its target first; only
- * when all are good do they replace the files, so a damaged archive replaces nothing. Resolves
- * with the paths written.
+ * when all are good do they replace the files, so a damaged archive replaces nothing. The archive
+ * is read a part at a time: its directory, then each entry as it inflates. Resolves with the paths
+ * written.
  */
 export async function unzipFile(archivePath: string, folder: string): Promise<string[]> {
-  const archive = await fileSystem.readFile(archivePath);
-  const entries = plan(archive, folder);
-  await fileSystem.makeDirectory(folder);
-  extractionCounter += 1;
   const staged: { from: string; to: string }[] = [];
+  const archive = await fileSystem.openFile(archivePath);
   try {
+    const entries = plan(await readZipDirectory(archive), folder);
+    await fileSystem.makeDirectory(folder);
+    extractionCounter += 1;
     for (const { isDirectory, target, entry } of entries) {
       if (isDirectory) {
         await fileSystem.makeDirectory(target);
@@ -62,6 +65,9 @@ export async function unzipFile(archivePath: string, folder: string): Promise<st
   } catch (error) {
     for (const { from } of staged) await fileSystem.removeFile(from);
     throw error;
+  } finally {
+    // Closed before the moves: a layer may hold the archive's path while it is open.
+    await archive.close();
   }
   for (const { from, to } of staged) await fileSystem.moveFile(from, to);
   return staged.map(({ to }) => to);

@@ -48,19 +48,29 @@ const refuse = (reason: string): never => {
   throw new ZipError(`the archive cannot be verified: ${reason}`);
 };
 
-function viewOf(archive: Uint8Array): DataView {
-  return new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
+/** An archive read a part at a time: an opened file, or bytes held whole (`openedBytes`). */
+export interface ArchiveSource {
+  readonly size: number;
+  read(position: number, target: Uint8Array): Promise<void>;
 }
 
-/** Where the end record sits: the last one whose comment ends the file exactly. */
-function findEnd(archive: Uint8Array, view: DataView): number {
-  const lowest = Math.max(0, archive.length - END_SIZE - MAX_COMMENT);
-  for (let at = archive.length - END_SIZE; at >= lowest; at -= 1) {
+async function partOf(archive: ArchiveSource, position: number, length: number): Promise<DataView> {
+  const part = new Uint8Array(length);
+  if (length > 0) await archive.read(position, part);
+  return new DataView(part.buffer);
+}
+
+const bytesOf = (view: DataView, at: number, length: number): Uint8Array =>
+  new Uint8Array(view.buffer, view.byteOffset + at, length);
+
+/** Where the end record sits (as a position in the file): the last one whose comment ends the file exactly. */
+function findEnd(tail: DataView, tailStart: number, size: number): number {
+  for (let at = tail.byteLength - END_SIZE; at >= 0; at -= 1) {
     if (
-      view.getUint32(at, true) === END_SIGNATURE &&
-      at + END_SIZE + view.getUint16(at + 20, true) === archive.length
+      tail.getUint32(at, true) === END_SIGNATURE &&
+      tailStart + at + END_SIZE + tail.getUint16(at + 20, true) === size
     )
-      return at;
+      return tailStart + at;
   }
   return refuse('no end record');
 }
@@ -69,27 +79,34 @@ const nameOf = (bytes: Uint8Array, flags: number): string => strFromU8(bytes, (f
 
 /**
  * The entries of the central directory, each checked against the file: one disk, no zip64, no
- * encryption, stored or deflated, every size and offset inside the file, within the limits.
+ * encryption, stored or deflated, every size and offset inside the file, within the limits. Only
+ * the end of the archive is read: the directory and the end record.
  */
-export function readZipDirectory(
-  archive: Uint8Array,
+export async function readZipDirectory(
+  archive: ArchiveSource,
   { maxEntries, maxTotalBytes }: ZipLimits = limits,
-): ZipEntry[] {
-  if (archive.length < END_SIZE) refuse('too short');
-  const view = viewOf(archive);
-  const end = findEnd(archive, view);
-  const diskEntries = view.getUint16(end + 8, true);
-  const count = view.getUint16(end + 10, true);
-  const directorySize = view.getUint32(end + 12, true);
-  const directoryStart = view.getUint32(end + 16, true);
-  if (view.getUint16(end + 4, true) !== 0 || view.getUint16(end + 6, true) !== 0 || diskEntries !== count)
+): Promise<ZipEntry[]> {
+  const { size } = archive;
+  if (size < END_SIZE) refuse('too short');
+  const tailStart = Math.max(0, size - END_SIZE - MAX_COMMENT);
+  const tail = await partOf(archive, tailStart, size - tailStart);
+  const endAt = findEnd(tail, tailStart, size);
+  const record = new DataView(tail.buffer, endAt - tailStart);
+  const diskEntries = record.getUint16(8, true);
+  const count = record.getUint16(10, true);
+  const directorySize = record.getUint32(12, true);
+  const directoryStart = record.getUint32(16, true);
+  if (record.getUint16(4, true) !== 0 || record.getUint16(6, true) !== 0 || diskEntries !== count)
     refuse('spans several disks');
-  if (directoryStart + directorySize !== end)
+  if (directoryStart + directorySize !== endAt)
     refuse('the directory does not end where the end record starts');
   if (count > maxEntries) refuse(`more than ${maxEntries} entries`);
+  // Positions below count from the start of the directory.
+  const view = await partOf(archive, directoryStart, directorySize);
+  const end = directorySize;
   const entries: ZipEntry[] = [];
   let total = 0;
-  let at = directoryStart;
+  let at = 0;
   for (let index = 0; index < count; index += 1) {
     if (at + CENTRAL_SIZE > end || view.getUint32(at, true) !== CENTRAL_SIGNATURE)
       refuse('a damaged directory');
@@ -110,7 +127,7 @@ export function readZipDirectory(
     total += size;
     if (total > maxTotalBytes) refuse(`more than ${maxTotalBytes} bytes inflated`);
     entries.push({
-      name: nameOf(archive.subarray(at + CENTRAL_SIZE, at + CENTRAL_SIZE + nameLength), flags),
+      name: nameOf(bytesOf(view, at + CENTRAL_SIZE, nameLength), flags),
       method,
       crc: view.getUint32(at + 16, true),
       compressedSize,
@@ -142,65 +159,75 @@ export function crc32(data: Uint8Array, previous = 0): number {
 
 /** Compressed bytes inflated per step: typically a few dozen KiB come out of each. */
 const PACKED_STEP = 16 * 1024;
+/** Compressed bytes read at once: few reads where each costs a round trip to a native module. */
+const READ_STEP = 1 << 20;
 
-/** The entry's packed bytes, once its local header agrees with the directory. */
-function packedBytes(archive: Uint8Array, entry: ZipEntry): Uint8Array {
-  const view = viewOf(archive);
+/** Where the entry's packed bytes start, once its local header agrees with the directory. */
+async function packedStart(archive: ArchiveSource, entry: ZipEntry): Promise<number> {
   const at = entry.localOffset;
-  if (view.getUint32(at, true) !== LOCAL_SIGNATURE) refuse(`entry "${entry.name}" has no header`);
-  const flags = view.getUint16(at + 6, true);
-  const nameLength = view.getUint16(at + 26, true);
-  const start = at + LOCAL_SIZE + nameLength + view.getUint16(at + 28, true);
-  const stop = start + entry.compressedSize;
-  if (stop > archive.length) refuse(`entry "${entry.name}" lies outside the file`);
-  if (
-    view.getUint16(at + 8, true) !== entry.method ||
-    nameOf(archive.subarray(at + LOCAL_SIZE, at + LOCAL_SIZE + nameLength), flags) !== entry.name
-  )
+  if (at + LOCAL_SIZE > archive.size) refuse(`entry "${entry.name}" has no header`);
+  const head = await partOf(archive, at, LOCAL_SIZE);
+  if (head.getUint32(0, true) !== LOCAL_SIGNATURE) refuse(`entry "${entry.name}" has no header`);
+  const flags = head.getUint16(6, true);
+  const nameLength = head.getUint16(26, true);
+  const start = at + LOCAL_SIZE + nameLength + head.getUint16(28, true);
+  if (start + entry.compressedSize > archive.size) refuse(`entry "${entry.name}" lies outside the file`);
+  const name = await partOf(archive, at + LOCAL_SIZE, nameLength);
+  if (head.getUint16(8, true) !== entry.method || nameOf(bytesOf(name, 0, nameLength), flags) !== entry.name)
     refuse(`entry "${entry.name}" has another header`);
-  return archive.subarray(start, stop);
+  return start;
 }
 
-/** The packed bytes inflated a step at a time (stored entries as they are). */
-function* inflatePieces(packed: Uint8Array, method: number): Generator<Uint8Array> {
-  if (method === STORED) {
-    for (let at = 0; at < packed.length; at += PACKED_STEP) yield packed.subarray(at, at + PACKED_STEP);
-    return;
-  }
+/** The packed bytes read a step at a time and inflated (stored entries as they are). */
+async function* inflatePieces(archive: ArchiveSource, entry: ZipEntry): AsyncGenerator<Uint8Array> {
+  const start = await packedStart(archive, entry);
+  const stop = start + entry.compressedSize;
   const ready: Uint8Array[] = [];
-  const inflater = new Inflate(piece => {
-    if (piece.length > 0) ready.push(piece);
-  });
-  let at = 0;
+  const inflater =
+    entry.method === STORED
+      ? null
+      : new Inflate(piece => {
+          if (piece.length > 0) ready.push(piece);
+        });
+  let at = start;
   do {
-    const next = Math.min(at + PACKED_STEP, packed.length);
-    inflater.push(packed.subarray(at, next), next === packed.length);
-    at = next;
-    yield* ready.splice(0);
-  } while (at < packed.length);
+    // A part of its own each read: a stored piece goes out as it was read.
+    const part = new Uint8Array(Math.min(READ_STEP, stop - at));
+    if (part.length > 0) await archive.read(at, part);
+    at += part.length;
+    let offset = 0;
+    do {
+      const piece = part.subarray(offset, offset + PACKED_STEP);
+      offset += piece.length;
+      if (!inflater) {
+        if (piece.length > 0) yield piece;
+        continue;
+      }
+      try {
+        inflater.push(piece, at === stop && offset === part.length);
+      } catch {
+        refuse(`entry "${entry.name}" does not inflate`);
+      }
+      yield* ready.splice(0);
+    } while (offset < part.length);
+  } while (at < stop);
 }
 
 /**
- * The content of an entry, inflated a piece at a time so that it is never whole in memory. It is
- * checked against its size as it comes and against its checksum at the end: a consumer must
- * treat what it got as unusable until the last piece has been taken without an error.
+ * The content of an entry, read and inflated a piece at a time so that neither the archive nor
+ * the entry is ever whole in memory. It is checked against its size as it comes and against its
+ * checksum at the end: a consumer must treat what it got as unusable until the last piece has
+ * been taken without an error.
  */
-export function* readZipEntry(archive: Uint8Array, entry: ZipEntry): Generator<Uint8Array> {
-  const pieces = inflatePieces(packedBytes(archive, entry), entry.method);
+export async function* readZipEntry(archive: ArchiveSource, entry: ZipEntry): AsyncGenerator<Uint8Array> {
+  const pieces = inflatePieces(archive, entry);
   let size = 0;
   let crc = 0;
-  for (;;) {
-    let step: IteratorResult<Uint8Array>;
-    try {
-      step = pieces.next();
-    } catch {
-      return refuse(`entry "${entry.name}" does not inflate`);
-    }
-    if (step.done) break;
-    size += step.value.length;
+  for await (const piece of pieces) {
+    size += piece.length;
     if (size > entry.size) refuse(`entry "${entry.name}" is damaged`);
-    crc = crc32(step.value, crc);
-    yield step.value;
+    crc = crc32(piece, crc);
+    yield piece;
   }
   if (size !== entry.size || crc !== entry.crc) refuse(`entry "${entry.name}" is damaged`);
 }

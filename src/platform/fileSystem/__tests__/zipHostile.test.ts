@@ -4,6 +4,7 @@ import * as nodePath from 'node:path';
 import fc from 'fast-check';
 import { zipSync } from 'fflate';
 import { unzipFile } from '../zip';
+import { openedBytes } from '../bytes';
 import { readZipDirectory, setZipLimits } from '../zipReader';
 
 const text = (value: string) => new TextEncoder().encode(value);
@@ -111,14 +112,14 @@ describe('extraction of mutated archives', () => {
         return copy;
       },
     ],
-  ])('%s is refused, not read around', (_name, damage) => {
-    expect(() => readZipDirectory(damage(archive))).toThrow(/cannot be verified/);
+  ])('%s is refused, not read around', async (_name, damage) => {
+    await expect(readZipDirectory(openedBytes(damage(archive)))).rejects.toThrow(/cannot be verified/);
   });
 
-  test('the directory of many entries is read in one pass', () => {
+  test('the directory of many entries is read in one pass', async () => {
     const many = zipSync(
       Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`f${i}.txt`, text(String(i))])),
     );
-    expect(readZipDirectory(many)).toHaveLength(5000);
+    expect(await readZipDirectory(openedBytes(many))).toHaveLength(5000);
   });
 });
