@@ -6,7 +6,7 @@ const mockEntries = new Map<string, { username: string; password: string }>();
 const mockSetOptions: unknown[] = [];
 const mockKeychain = { refuseNextWrite: false };
 
-jest.mock('react-native-keychain', () => ({
+const mockKeychainModule = () => ({
   STORAGE_TYPE: { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth' },
   SECURITY_LEVEL: { ANY: 'ANY' },
   ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
@@ -25,7 +25,8 @@ jest.mock('react-native-keychain', () => ({
   },
   resetGenericPassword: async ({ service }: { service: string }) => mockEntries.delete(service),
   getAllGenericPasswordServices: async () => [...mockEntries.keys()],
-}));
+});
+jest.mock('react-native-keychain', () => mockKeychainModule());
 
 const TOKENS = JSON.stringify({ accessToken: 'access-abc', refreshToken: 'refresh-xyz' });
 
@@ -64,6 +65,7 @@ describe('secure storage on Android (keychain)', () => {
     await expect(missing.getItem('oauthTokens')).rejects.toThrow(
       /^The keystore is not available on this device \(.*RNKeychainManager/,
     );
-    jest.dontMock('react-native-keychain');
+    // The keychain of the other tests comes back, whichever of them run after this one.
+    jest.doMock('react-native-keychain', () => mockKeychainModule());
   });
 });
