@@ -13,9 +13,8 @@ import {
 
 const LONG = { timeout: 60000 };
 
-// The screen a started session opens: its placeholder until that screen is built, or the screen itself.
-const landedOn = (page: Page, route: string, screenId: string) =>
-  page.locator(`[data-testid="placeholder-${route}"], [data-testid="${screenId}"]`).first().waitFor(LONG);
+// The screen a started session opens.
+const landedOn = (page: Page, screenId: string) => page.getByTestId(screenId).waitFor(LONG);
 
 const card = (page: Page, id: string) => page.getByTestId(`session-card-${id}`);
 const pickingTile = (page: Page) => page.locator('[data-testid="tile-picking"]:not([aria-disabled="true"])');
@@ -75,21 +74,21 @@ describe('picking sessions against the local platform', () => {
     const { page } = await signedInPicker();
     await openList(page);
     await start(page, 's-001');
-    await landedOn(page, 'session', 'session-screen');
+    await landedOn(page, 'session-screen');
   });
 
   test('a two-order session opens its containers', async () => {
     const { page } = await signedInPicker();
     await openList(page);
     await start(page, 's-002');
-    await landedOn(page, 'session_packages', 'session-packages-screen');
+    await landedOn(page, 'session-packages-screen');
   });
 
   test('a session with every line handled opens package handling', async () => {
     const { page } = await signedInPicker();
     await openList(page);
     await start(page, 's-003');
-    await landedOn(page, 'package_handling', 'package-handling-screen');
+    await landedOn(page, 'package-handling-screen');
   });
 
   test('a refused start: the error alert ends with the server message; the list stays and the start can be retried', async () => {

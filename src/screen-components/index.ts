@@ -149,5 +149,4 @@ export { SubstitutionCriteriaHeader } from './substitutionCriteria';
 export type { SubstitutionCriteriaHeaderProps } from './substitutionCriteria';
 export { SwipeRow, getSwipeTranslation, getSwipeTarget } from './swipeRow';
 export type { SwipeRowHandle, SwipeRowProps, SwipeBounds, SwipeSide } from './swipeRow';
-export { createPlaceholderScreen } from './placeholder';
 export { headerOptions, baseTitleStyle, largeBlackTitleStyle, withBlackShadow } from './headerOptions';
