@@ -1,6 +1,6 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
 import { pickingTimeTracker } from '../../../picking/sessions';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
@@ -11,11 +11,15 @@ const received: { body: unknown; headers: http.IncomingHttpHeaders }[] = [];
 let server: http.Server;
 let base = '';
 let printServerStatus = 200;
+// While set, the label's answer waits for it, so a print stays running until the test lets it go.
+let labelHeld: Promise<void> | null = null;
+let labelRequests = 0;
 
 beforeAll(async () => {
   server = http.createServer((request, response) => {
     if (request.url === '/label.pdf') {
-      response.writeHead(200).end('%PDF-1.4 label');
+      labelRequests += 1;
+      void (labelHeld ?? Promise.resolve()).then(() => response.writeHead(200).end('%PDF-1.4 label'));
       return;
     }
     let raw = '';
@@ -32,6 +36,8 @@ afterAll(() => new Promise<void>(resolve => server.close(() => resolve())));
 beforeEach(() => {
   received.length = 0;
   printServerStatus = 200;
+  labelHeld = null;
+  labelRequests = 0;
   resetPrintJobs();
 });
 
@@ -115,10 +121,16 @@ describe('FinishedSession', () => {
       keys: true,
       actions: [session(`${base}/label.pdf`), settings({})],
     });
-    fireEvent.press(screen.getByTestId('print-label'));
-    fireEvent.press(screen.getByTestId('print-label'));
-    await waitFor(() => expect(getPrintJobs()).toHaveLength(1));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    let release = () => {};
+    labelHeld = new Promise<void>(resolve => (release = resolve));
+    // A press settles only when its print does. The second tap comes while the first print waits for
+    // the label (its act is over by then, so the two never overlap).
+    const first = fireEvent.press(screen.getByTestId('print-label'));
+    await waitFor(() => expect(labelRequests).toBe(1));
+    const second = fireEvent.press(screen.getByTestId('print-label'));
+    release();
+    await Promise.all([first, second]);
     expect(getPrintJobs()).toHaveLength(1);
+    expect(labelRequests).toBe(1);
   });
 });
