@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 import { secureStorage } from '../index.web';
 
 // What the browser keeps on disk, read past the storage layer.
@@ -21,6 +21,11 @@ function readRaw(storeName: string, key: string): Promise<unknown> {
 const TOKENS = JSON.stringify({ accessToken: 'access-abc-123', refreshToken: 'refresh-xyz-789' });
 
 describe('secure storage in the browser', () => {
+  // The page's IndexedDB lives as long as the file: each case starts with no values in it.
+  beforeEach(async () => {
+    for (const key of await secureStorage.getAllKeys()) await secureStorage.removeItem(key);
+  });
+
   test('values come back as written, and removed ones are gone', async () => {
     await secureStorage.setItem('oauthTokens', TOKENS);
     await secureStorage.setItem('oauthTokens__expiration', '1900000000000');
