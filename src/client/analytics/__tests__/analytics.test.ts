@@ -229,13 +229,9 @@ describe('Analytics', () => {
 
   test('a cellular connection of unknown generation: values count as complete, every action fails validation', async () => {
     production();
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
-      type: 'cellular',
-      isInternetReachable: true,
-      details: {},
-    });
     jest.spyOn(readers, 'getUserInfo').mockResolvedValue(CLAIMS);
     const analytics = new Analytics({ appVersion: '1.0' });
+    // The one network read of the action (an answer queued and not read would reach the next test).
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
       type: 'cellular',
       isInternetReachable: true,
