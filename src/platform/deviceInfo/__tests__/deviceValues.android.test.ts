@@ -1,6 +1,6 @@
 import { describe, expect, jest, test } from '@jest/globals';
 
-jest.mock('react-native-device-info', () => {
+const mockDeviceInfoModule = () => {
   const mock = jest.requireActual<Record<string, jest.Mock>>(
     'react-native-device-info/jest/react-native-device-info-mock',
   );
@@ -14,7 +14,8 @@ jest.mock('react-native-device-info', () => {
   mock.getBuildNumber.mockReturnValue('1083000');
   mock.getBundleId.mockReturnValue('com.rezoruderuvoro');
   return mock;
-});
+};
+jest.mock('react-native-device-info', () => mockDeviceInfoModule());
 
 describe('device information on Android', () => {
   test("the device's and the installed app's own values reach the getters", () => {
@@ -47,6 +48,8 @@ describe('device information on Android', () => {
       expect(deviceValues).toMatchObject({ brand: 'generic', systemName: 'Android' });
       expect(deviceValues.uniqueId).toMatch(/^[0-9a-f]{32}$/);
     });
+    // A mock set inside isolateModules outlives it: the module of the other tests comes back.
+    jest.doMock('react-native-device-info', () => mockDeviceInfoModule());
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Device information is not available/));
     warn.mockRestore();
   });
