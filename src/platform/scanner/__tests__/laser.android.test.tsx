@@ -1,26 +1,54 @@
 import React from 'react';
+import * as ReactNative from 'react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { isPDA, laserListenerCount, usePDA } from '../laser.android';
-import { LaserKeystrokeInput } from '../LaserKeystrokeInput.android';
+import { DEVICE_SETTINGS_STORAGE } from '../laser.android';
 
-// Our LaserScanner module, by the calls the layer makes of it (its Kotlin side is not built here). The
-// layer keeps what it has seen for the life of the app, so the cases run in this order.
+type LaserModule = typeof import('../laser.android');
+type KeystrokeInputModule = typeof import('../LaserKeystrokeInput.android');
+
+// Our LaserScanner module, by the calls the layer makes of it (its Kotlin side is not built here).
 const native = { hasScanner: false, start: jest.fn(), stop: jest.fn() };
 const withModule = (present: boolean) => {
   (NativeModules as Record<string, unknown>).LaserScanner = present ? native : undefined;
 };
 
+// The layer keeps what it has seen for the life of the app, so each case starts a layer of its own
+// (with its hidden field), on the React and React Native that render it.
+const startLayer = (): LaserModule & KeystrokeInputModule => {
+  let layer: (LaserModule & KeystrokeInputModule) | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react', () => React);
+    jest.doMock('react-native', () => ReactNative);
+    layer = {
+      ...jest.requireActual<LaserModule>('../laser.android'),
+      ...jest.requireActual<KeystrokeInputModule>('../LaserKeystrokeInput.android'),
+    };
+  });
+  jest.dontMock('react');
+  jest.dontMock('react-native');
+  return layer!;
+};
+
+// Jest keeps one instance of a mocked module for the whole file, layers started apart included, so
+// each case starts with empty storages (and the spies of the last one undone).
+beforeEach(async () => {
+  await createAsyncStorage(DEVICE_SETTINGS_STORAGE).clear();
+  await AsyncStorage.clear();
+});
 afterEach(() => {
   DeviceEventEmitter.removeAllListeners('LaserScannerRead');
   native.hasScanner = false;
   native.start.mockClear();
+  jest.restoreAllMocks();
 });
 
 describe('the laser on Android', () => {
   test('without the module the laser still hands out handles and the device is a phone', async () => {
     withModule(false);
+    const { isPDA, laserListenerCount, usePDA } = startLayer();
     const hook = await renderHook(() => usePDA());
     hook.result.current.addEventListener(jest.fn());
     expect(laserListenerCount()).toBe(1);
@@ -30,6 +58,7 @@ describe('the laser on Android', () => {
 
   test("a broadcast read reaches the top screen's listener, and from then on the device is a PDA", async () => {
     withModule(true);
+    const { isPDA, usePDA } = startLayer();
     const below = jest.fn();
     const top = jest.fn();
     const first = await renderHook(() => usePDA());
@@ -53,11 +82,12 @@ describe('the laser on Android', () => {
   test('a device of a scanner maker is a PDA before any read', () => {
     native.hasScanner = true;
     withModule(true);
-    expect(isPDA()).toBe(true);
+    expect(startLayer().isPDA()).toBe(true);
   });
 
   test('a keystroke laser typing into the hidden field gives one read; a person typing gives none', async () => {
     withModule(false);
+    const { isPDA, usePDA, LaserKeystrokeInput } = startLayer();
     const listener = jest.fn();
     const hook = await renderHook(() => usePDA());
     hook.result.current.addEventListener(listener);
@@ -88,7 +118,6 @@ describe('the laser on Android', () => {
 // storage that already holds its value.
 describe('the laser setting of the device on Android', () => {
   type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage');
-  type LaserModule = typeof import('../laser.android');
   const flush = () => new Promise(resolve => setImmediate(resolve));
 
   const startWith = async (prepare: (storage: AsyncStorageModule) => Promise<unknown>) => {
