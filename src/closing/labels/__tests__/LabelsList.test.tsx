@@ -9,6 +9,21 @@ import { actInitSession } from '../../../store';
 import { AppIconSet } from '../../../ui-native/components/atoms';
 import { LabelsList } from '../screen';
 
+// While set, each print waits for it before it starts, so a print stays running until the test lets
+// it go.
+const mockPrint = { held: null as Promise<void> | null, started: 0 };
+jest.mock('../../../platform/print', () => {
+  const actual = jest.requireActual<typeof import('../../../platform/print')>('../../../platform/print');
+  return {
+    ...actual,
+    printDocument: async (document: Parameters<typeof actual.printDocument>[0]) => {
+      mockPrint.started += 1;
+      await mockPrint.held;
+      return actual.printDocument(document);
+    },
+  };
+});
+
 let folder = '';
 const previous = documentsDirectory();
 afterAll(() => setDocumentsDirectory(previous));
@@ -16,6 +31,8 @@ beforeEach(() => {
   folder = mkdtempSync(path.join(tmpdir(), 'labels-list-'));
   setDocumentsDirectory(folder);
   resetPrintJobs();
+  mockPrint.held = null;
+  mockPrint.started = 0;
 });
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -49,15 +66,21 @@ describe('LabelsList', () => {
     expect(screen.getAllByText('appCommon.word.order C-A')).toHaveLength(2);
     const card = within(screen.getByTestId('label-card-A-1'));
     for (const name of ['text_file', 'bag']) expect(card.getByText(AppIconSet.getGlyph(name)!)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('label-card-B-1'));
-    fireEvent.press(screen.getByTestId('label-card-A-1'));
+    await fireEvent.press(screen.getByTestId('label-card-B-1'));
+    await fireEvent.press(screen.getByTestId('label-card-A-1'));
     await waitFor(() =>
       expect(screen.getByTestId('label-card-A-1').props.accessibilityState).toEqual({ checked: true }),
     );
-    fireEvent.press(screen.getByTestId('labels-print'));
-    fireEvent.press(screen.getByTestId('labels-print'));
-    await waitFor(() => expect(getPrintJobs()).toHaveLength(2));
-    await new Promise(resolve => setTimeout(resolve, 50));
+    let release = () => {};
+    mockPrint.held = new Promise<void>(resolve => (release = resolve));
+    // A press settles only when its print does. The second tap comes while the first print waits to
+    // start (its act is over by then, so the two never overlap).
+    const first = fireEvent.press(screen.getByTestId('labels-print'));
+    await waitFor(() => expect(mockPrint.started).toBe(1));
+    const second = fireEvent.press(screen.getByTestId('labels-print'));
+    release();
+    await Promise.all([first, second]);
+    expect(mockPrint.started).toBe(2);
     expect(getPrintJobs().map(job => new TextDecoder().decode(job.bytes))).toEqual([
       '%PDF-1.4 A 1',
       '%PDF-1.4 B 1',
