@@ -6,7 +6,8 @@ import { authorize, openLogoutPage, type OAuthClientConfig } from '..';
 // The flow takes the Android login browser, over react-native-app-auth's documented authorize call.
 jest.mock('../browser', () => jest.requireActual('../browser.android'));
 const mockAuthorize = jest.fn();
-jest.mock('react-native-app-auth', () => ({ authorize: (config: unknown) => mockAuthorize(config) }));
+const mockAppAuthModule = () => ({ authorize: (config: unknown) => mockAuthorize(config) });
+jest.mock('react-native-app-auth', () => mockAppAuthModule());
 
 let server: http.Server;
 let base = '';
@@ -88,10 +89,15 @@ describe('the login browser on Android (AppAuth)', () => {
     jest.doMock('react-native-app-auth', () => {
       throw new Error("'RNAppAuth' could not be found");
     });
-    const missing = jest.requireActual<typeof import('..')>('..');
-    await expect(missing.authorize(config())).rejects.toMatchObject({
-      kind: 'unavailable',
-      message: expect.stringMatching(/^The login browser is not available on this device/),
-    });
+    try {
+      const missing = jest.requireActual<typeof import('..')>('..');
+      await expect(missing.authorize(config())).rejects.toMatchObject({
+        kind: 'unavailable',
+        message: expect.stringMatching(/^The login browser is not available on this device/),
+      });
+    } finally {
+      // AppAuth is required when the login starts: the file's comes back for the cases after this one.
+      jest.doMock('react-native-app-auth', () => mockAppAuthModule());
+    }
   });
 });
