@@ -1,6 +1,13 @@
 import { fileSystem } from './fileSystem';
 
-export type { DownloadOptions, DownloadProgress, DownloadResult, FileInfo, FileSystemApi } from './types';
+export type {
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+  FileInfo,
+  FileSystemApi,
+  PartSource,
+} from './types';
 export { fileSystem };
 export {
   baseName,
@@ -11,7 +18,7 @@ export {
   parentPath,
   resolveEntryPath,
 } from './paths';
-export { buildZip, planExtraction, unzipFile, writeZipFile, type ArchiveEntry } from './zip';
+export { buildZip, unzipFile, writeZipFile } from './zip';
 export { getZipLimits, setZipLimits, type ZipLimits } from './zipReader';
 
 export const documentsDirectory = fileSystem.documentsDirectory;

@@ -30,12 +30,16 @@ export interface DownloadResult {
   bytesWritten: number;
 }
 
-/** A file opened to read parts of it. */
-export interface OpenedFile {
+/** Bytes read a part at a time: an opened file, or content held whole. */
+export interface PartSource {
   /** Bytes in the file when it was opened. */
   readonly size: number;
   /** Fills `target` with the file's bytes from `position` on; fails when the file ends before. */
   read(position: number, target: Uint8Array): Promise<void>;
+}
+
+/** A file opened to read parts of it. */
+export interface OpenedFile extends PartSource {
   close(): Promise<void>;
 }
 

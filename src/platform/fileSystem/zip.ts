@@ -1,18 +1,14 @@
 // Zip archives: extraction into a folder (refusing entries that would land outside it) and building
 // archives for the tools that produce master-data files.
 import { zipSync } from 'fflate';
-import { openedBytes } from './bytes';
 import { fileSystem } from './fileSystem';
 import { parentPath, resolveEntryPath } from './paths';
 import { readZipDirectory, readZipEntry, type ZipEntry } from './zipReader';
 
-export interface ArchiveEntry {
+interface PlannedEntry {
   name: string;
   isDirectory: boolean;
   target: string;
-}
-
-interface PlannedEntry extends ArchiveEntry {
   entry: ZipEntry;
 }
 
@@ -27,12 +23,6 @@ function plan(entries: ZipEntry[], folder: string): PlannedEntry[] {
       entry,
     };
   });
-}
-
-/** Names and targets of the archive's entries; fails before anything is written when one would leave `folder`. */
-export async function planExtraction(archive: Uint8Array, folder: string): Promise<ArchiveEntry[]> {
-  const entries = plan(await readZipDirectory(openedBytes(archive)), folder);
-  return entries.map(({ name, isDirectory, target }) => ({ name, isDirectory, target }));
 }
 
 let extractionCounter = 0;

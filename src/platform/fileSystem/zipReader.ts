@@ -1,6 +1,7 @@
 // Our own reading of a zip archive's directory, so that every entry is verified before it is used:
 // anything this reader cannot check is refused, never extracted unchecked.
 import { Inflate, strFromU8 } from 'fflate';
+import type { PartSource } from './types';
 
 export interface ZipLimits {
   /** Most entries an archive may hold. */
@@ -48,13 +49,7 @@ const refuse = (reason: string): never => {
   throw new ZipError(`the archive cannot be verified: ${reason}`);
 };
 
-/** An archive read a part at a time: an opened file, or bytes held whole (`openedBytes`). */
-export interface ArchiveSource {
-  readonly size: number;
-  read(position: number, target: Uint8Array): Promise<void>;
-}
-
-async function partOf(archive: ArchiveSource, position: number, length: number): Promise<DataView> {
+async function partOf(archive: PartSource, position: number, length: number): Promise<DataView> {
   const part = new Uint8Array(length);
   if (length > 0) await archive.read(position, part);
   return new DataView(part.buffer);
@@ -83,7 +78,7 @@ const nameOf = (bytes: Uint8Array, flags: number): string => strFromU8(bytes, (f
  * the end of the archive is read: the directory and the end record.
  */
 export async function readZipDirectory(
-  archive: ArchiveSource,
+  archive: PartSource,
   { maxEntries, maxTotalBytes }: ZipLimits = limits,
 ): Promise<ZipEntry[]> {
   const { size } = archive;
@@ -163,7 +158,7 @@ const PACKED_STEP = 16 * 1024;
 const READ_STEP = 1 << 20;
 
 /** Where the entry's packed bytes start, once its local header agrees with the directory. */
-async function packedStart(archive: ArchiveSource, entry: ZipEntry): Promise<number> {
+async function packedStart(archive: PartSource, entry: ZipEntry): Promise<number> {
   const at = entry.localOffset;
   if (at + LOCAL_SIZE > archive.size) refuse(`entry "${entry.name}" has no header`);
   const head = await partOf(archive, at, LOCAL_SIZE);
@@ -179,7 +174,7 @@ async function packedStart(archive: ArchiveSource, entry: ZipEntry): Promise<num
 }
 
 /** The packed bytes read a step at a time and inflated (stored entries as they are). */
-async function* inflatePieces(archive: ArchiveSource, entry: ZipEntry): AsyncGenerator<Uint8Array> {
+async function* inflatePieces(archive: PartSource, entry: ZipEntry): AsyncGenerator<Uint8Array> {
   const start = await packedStart(archive, entry);
   const stop = start + entry.compressedSize;
   const ready: Uint8Array[] = [];
@@ -219,7 +214,7 @@ async function* inflatePieces(archive: ArchiveSource, entry: ZipEntry): AsyncGen
  * checksum at the end: a consumer must treat what it got as unusable until the last piece has
  * been taken without an error.
  */
-export async function* readZipEntry(archive: ArchiveSource, entry: ZipEntry): AsyncGenerator<Uint8Array> {
+export async function* readZipEntry(archive: PartSource, entry: ZipEntry): AsyncGenerator<Uint8Array> {
   const pieces = inflatePieces(archive, entry);
   let size = 0;
   let crc = 0;

@@ -33,6 +33,7 @@
  * are little-endian. The file is not compressed: the archives that carry it are.
  */
 import { strFromU8, strToU8 } from 'fflate';
+import type { PartSource } from '../fileSystem';
 import { BoolColumn, JsonColumn, NumberColumn, StringColumn, StringListColumn, type Column } from './columns';
 import { normalizeSchema, type ObjectSchema, type StoredValue, type TableSchema } from './schema';
 import type { TextRuns } from './textIndex';
@@ -294,12 +295,6 @@ interface PartRequest {
 }
 
 type Decoding<T> = Generator<PartRequest, T, Uint8Array>;
-
-/** A file that can be read a part at a time. */
-export interface PartSource {
-  readonly size: number;
-  read(position: number, target: Uint8Array): Promise<void>;
-}
 
 /** Bytes checked per step: the checksum never needs more of the file at once. */
 const CHECKSUM_STEP = 1 << 20;

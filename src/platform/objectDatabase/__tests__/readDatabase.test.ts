@@ -1,4 +1,5 @@
-import { checksum, decodeDatabase, FormatError, readDatabase, type PartSource } from '../format';
+import type { PartSource } from '../../fileSystem';
+import { checksum, decodeDatabase, FormatError, readDatabase } from '../format';
 import type { ObjectSchema } from '../schema';
 import { encodeRows } from '../writeDatabaseFile';
 
