@@ -13,9 +13,14 @@ interface PlannedEntry {
 }
 
 function plan(entries: ZipEntry[], folder: string): PlannedEntry[] {
+  const targets = new Set<string>();
   return entries.map(entry => {
     const target = resolveEntryPath(folder, entry.name);
     if (target === null) throw new Error(`archive entry "${entry.name}" would be written outside ${folder}`);
+    // Two entries for one path leave it to the order of writing which one wins: neither is trusted.
+    if (targets.has(target))
+      throw new Error(`archive entry "${entry.name}" names a path already in the archive`);
+    targets.add(target);
     return {
       name: entry.name,
       isDirectory: entry.name.endsWith('/') || entry.name.endsWith('\\'),

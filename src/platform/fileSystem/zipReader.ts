@@ -31,9 +31,13 @@ export interface ZipEntry {
 }
 
 const END_SIGNATURE = 0x06054b50;
+const ZIP64_END_SIGNATURE = 0x06064b50;
+const ZIP64_LOCATOR_SIGNATURE = 0x07064b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
 const LOCAL_SIGNATURE = 0x04034b50;
 const END_SIZE = 22;
+const ZIP64_END_SIZE = 56;
+const ZIP64_LOCATOR_SIZE = 20;
 const CENTRAL_SIZE = 46;
 const LOCAL_SIZE = 30;
 const MAX_COMMENT = 0xffff;
@@ -42,6 +46,7 @@ const DEFLATED = 8;
 const ENCRYPTED = 0x1;
 const UTF8_NAME = 0x800;
 const ZIP64_MARK = 0xffffffff;
+const ZIP64_COUNT_MARK = 0xffff;
 
 export class ZipError extends Error {}
 
@@ -72,10 +77,58 @@ function findEnd(tail: DataView, tailStart: number, size: number): number {
 
 const nameOf = (bytes: Uint8Array, flags: number): string => strFromU8(bytes, (flags & UTF8_NAME) === 0);
 
+/** A little-endian 64-bit field, refused when it does not fit a safe integer. */
+function uint64(view: DataView, at: number): number {
+  const value = view.getUint32(at, true) + view.getUint32(at + 4, true) * 2 ** 32;
+  if (!Number.isSafeInteger(value)) refuse('a size beyond reach');
+  return value;
+}
+
+interface Directory {
+  count: number;
+  start: number;
+  size: number;
+}
+
 /**
- * The entries of the central directory, each checked against the file: one disk, no zip64, no
- * encryption, stored or deflated, every size and offset inside the file, within the limits. Only
- * the end of the archive is read: the directory and the end record.
+ * The directory's place from the zip64 end record, which some writers put between the directory
+ * and the end record even for small archives. Fields the end record holds whole must agree with it.
+ */
+async function zip64Directory(archive: PartSource, endAt: number, plain: Directory): Promise<Directory> {
+  if (endAt < ZIP64_LOCATOR_SIZE + ZIP64_END_SIZE)
+    refuse('the directory does not end where the end record starts');
+  const locatorAt = endAt - ZIP64_LOCATOR_SIZE;
+  const locator = await partOf(archive, locatorAt, ZIP64_LOCATOR_SIZE);
+  if (locator.getUint32(0, true) !== ZIP64_LOCATOR_SIGNATURE)
+    refuse('the directory does not end where the end record starts');
+  if (locator.getUint32(4, true) !== 0 || locator.getUint32(16, true) !== 1) refuse('spans several disks');
+  const recordAt = uint64(locator, 8);
+  if (recordAt + ZIP64_END_SIZE > locatorAt) refuse('a damaged zip64 end record');
+  const record = await partOf(archive, recordAt, ZIP64_END_SIZE);
+  if (record.getUint32(0, true) !== ZIP64_END_SIGNATURE || recordAt + 12 + uint64(record, 4) !== locatorAt)
+    refuse('a damaged zip64 end record');
+  const diskEntries = uint64(record, 24);
+  const count = uint64(record, 32);
+  if (record.getUint32(16, true) !== 0 || record.getUint32(20, true) !== 0 || diskEntries !== count)
+    refuse('spans several disks');
+  const found: Directory = { count, size: uint64(record, 40), start: uint64(record, 48) };
+  const agrees = (plainValue: number, mark: number, value: number) =>
+    plainValue === mark || plainValue === value;
+  if (
+    !agrees(plain.count, ZIP64_COUNT_MARK, found.count) ||
+    !agrees(plain.size, ZIP64_MARK, found.size) ||
+    !agrees(plain.start, ZIP64_MARK, found.start)
+  )
+    refuse('the two end records disagree');
+  if (found.start + found.size !== recordAt)
+    refuse('the directory does not end where the zip64 end record starts');
+  return found;
+}
+
+/**
+ * The entries of the central directory, each checked against the file: one disk, no zip64 entry,
+ * no encryption, stored or deflated, every size and offset inside the file, within the limits.
+ * Only the end of the archive is read: the directory and the end records.
  */
 export async function readZipDirectory(
   archive: PartSource,
@@ -88,13 +141,23 @@ export async function readZipDirectory(
   const endAt = findEnd(tail, tailStart, size);
   const record = new DataView(tail.buffer, endAt - tailStart);
   const diskEntries = record.getUint16(8, true);
-  const count = record.getUint16(10, true);
-  const directorySize = record.getUint32(12, true);
-  const directoryStart = record.getUint32(16, true);
-  if (record.getUint16(4, true) !== 0 || record.getUint16(6, true) !== 0 || diskEntries !== count)
+  if (
+    record.getUint16(4, true) !== 0 ||
+    record.getUint16(6, true) !== 0 ||
+    diskEntries !== record.getUint16(10, true)
+  )
     refuse('spans several disks');
-  if (directoryStart + directorySize !== endAt)
-    refuse('the directory does not end where the end record starts');
+  const plain: Directory = {
+    count: diskEntries,
+    size: record.getUint32(12, true),
+    start: record.getUint32(16, true),
+  };
+  // Only when the directory cannot end at the end record is there a zip64 end record to read.
+  const {
+    count,
+    size: directorySize,
+    start: directoryStart,
+  } = plain.start + plain.size === endAt ? plain : await zip64Directory(archive, endAt, plain);
   if (count > maxEntries) refuse(`more than ${maxEntries} entries`);
   // Positions below count from the start of the directory.
   const view = await partOf(archive, directoryStart, directorySize);

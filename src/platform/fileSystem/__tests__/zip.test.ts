@@ -4,6 +4,8 @@ import * as nodePath from 'node:path';
 import { zipSync } from 'fflate';
 import { buildZip, unzipFile } from '../zip';
 
+const fixtures = nodePath.join(__dirname, '..', '__fixtures__');
+
 const text = (value: string) => new TextEncoder().encode(value);
 
 let root: string;
@@ -77,5 +79,64 @@ describe('unzipFile', () => {
     await fsp.writeFile(archive, buildZip({ 'data.bin': payload }));
     await unzipFile(archive, nodePath.join(root, 'out'));
     expect(new Uint8Array(await fsp.readFile(nodePath.join(root, 'out', 'data.bin')))).toEqual(payload);
+  });
+
+  test('an entry damaged after good ones replaces nothing, and no staged file is left', async () => {
+    const target = nodePath.join(root, 'realm', 'prices');
+    await fsp.mkdir(target, { recursive: true });
+    await fsp.writeFile(nodePath.join(target, 'a.realm'), 'old a');
+    await fsp.writeFile(nodePath.join(target, 'c.realm'), 'old c');
+    const archiveBytes = zipSync(
+      { 'a.realm': text('new a'), 'b.realm': text('new b'), 'c.realm': text('price 12.50') },
+      { level: 0 },
+    );
+    archiveBytes[Buffer.from(archiveBytes).indexOf('12.50')] = '9'.charCodeAt(0);
+    const archive = nodePath.join(root, 'archive.zip');
+    await fsp.writeFile(archive, archiveBytes);
+
+    await expect(unzipFile(archive, target)).rejects.toThrow(/"c.realm" is damaged/);
+
+    expect((await fsp.readdir(target)).sort()).toEqual(['a.realm', 'c.realm']);
+    expect(await fsp.readFile(nodePath.join(target, 'a.realm'), 'utf8')).toBe('old a');
+    expect(await fsp.readFile(nodePath.join(target, 'c.realm'), 'utf8')).toBe('old c');
+  });
+
+  test.each([
+    ['one name twice', { 'a.realm': text('first'), 'b.realm': text('second') }, 'b.realm'],
+    ['two names of one path', { 'a.realm': text('first'), './x/../a.realm': text('second') }, null],
+    ['a folder and a file of one path', { 'a.realm/': new Uint8Array(0), 'a.realm': text('x') }, null],
+  ])('an archive with %s is refused and writes nothing', async (_case, files, renamed) => {
+    const bytes = Buffer.from(zipSync(files));
+    // fflate keeps names apart: the same name twice is made by renaming in place.
+    if (renamed) bytes.set(Buffer.from('a.realm'), bytes.indexOf(renamed));
+    if (renamed) bytes.set(Buffer.from('a.realm'), bytes.lastIndexOf(renamed));
+    const archive = nodePath.join(root, 'archive.zip');
+    await fsp.writeFile(archive, bytes);
+    const target = nodePath.join(root, 'out');
+    await fsp.mkdir(target);
+    await fsp.writeFile(nodePath.join(target, 'a.realm'), 'old');
+
+    await expect(unzipFile(archive, target)).rejects.toThrow(/already in the archive/);
+
+    expect(await fsp.readdir(target)).toEqual(['a.realm']);
+    expect(await fsp.readFile(nodePath.join(target, 'a.realm'), 'utf8')).toBe('old');
+  });
+});
+
+describe('archives written by Info-ZIP zip 3.0', () => {
+  // `zip infozipFile.zip 1.realm notes.txt`, and `cat 1.realm | zip - - > infozipPipe.zip`: written
+  // from a pipe, the archive carries zip64 sizes in its local header and a zip64 end record with its
+  // locator between the directory and the end record.
+  test.each([
+    ['to a file', 'infozipFile.zip', ['1.realm', 'notes.txt']],
+    ['from a pipe', 'infozipPipe.zip', ['-']],
+  ])('an archive written %s is extracted whole', async (_case, fixture, names) => {
+    const target = nodePath.join(root, 'out');
+    const written = await unzipFile(nodePath.join(fixtures, fixture), target);
+
+    expect(written.map(path => nodePath.relative(target, path)).sort()).toEqual(names);
+    const rows = await fsp.readFile(nodePath.join(fixtures, '1.realm'));
+    expect((await fsp.readFile(nodePath.join(target, names[0]))).equals(rows)).toBe(true);
+    if (names[1]) expect(await fsp.readFile(nodePath.join(target, names[1]), 'utf8')).toBe('hello\n');
   });
 });

@@ -1,4 +1,4 @@
-import { promises as fsp } from 'node:fs';
+import { promises as fsp, readFileSync } from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import fc from 'fast-check';
@@ -121,5 +121,63 @@ describe('extraction of mutated archives', () => {
       Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`f${i}.txt`, text(String(i))])),
     );
     expect(await readZipDirectory(openedBytes(many))).toHaveLength(5000);
+  });
+});
+
+describe('the zip64 end record', () => {
+  // Info-ZIP's archive written from a pipe: directory, zip64 end record (56 bytes), locator (20), end record (22).
+  const piped = new Uint8Array(
+    readFileSync(nodePath.join(__dirname, '..', '__fixtures__', 'infozipPipe.zip')),
+  );
+  const END = piped.length - 22;
+  const LOCATOR = END - 20;
+  const ZIP64 = LOCATOR - 56;
+  type Patch = [at: number, width: 2 | 4 | 8, value: number];
+  const patched = (patches: Patch[]) => {
+    const copy = piped.slice();
+    const view = new DataView(copy.buffer);
+    for (const [at, width, value] of patches) {
+      if (width === 2) view.setUint16(at, value, true);
+      else if (width === 4) view.setUint32(at, value, true);
+      else view.setBigUint64(at, BigInt(value), true);
+    }
+    return copy;
+  };
+  const saturated: Patch[] = [
+    [END + 8, 2, 0xffff],
+    [END + 10, 2, 0xffff],
+    [END + 12, 4, 0xffffffff],
+    [END + 16, 4, 0xffffffff],
+  ];
+  const directoryStart = new DataView(piped.buffer).getUint32(END + 16, true);
+
+  test('its sizes and offsets stand in for the saturated ones of the end record', async () => {
+    const entries = await readZipDirectory(openedBytes(patched(saturated)));
+    expect(entries.map(({ name, size }) => [name, size])).toEqual([['-', 672]]);
+  });
+
+  test.each<[string, Patch[], RegExp]>([
+    ['a locator that is not there', [[LOCATOR, 4, 0]], /does not end where the end record starts/],
+    ['a locator pointing elsewhere', [[LOCATOR + 8, 8, ZIP64 - 1]], /damaged zip64 end record/],
+    ['a locator past the file', [[LOCATOR + 8, 8, 2 ** 40]], /damaged zip64 end record/],
+    ['a locator of several disks', [[LOCATOR + 16, 4, 2]], /several disks/],
+    ['a record longer than its place', [[ZIP64 + 4, 8, 45]], /damaged zip64 end record/],
+    [
+      'a count that disagrees with the end record',
+      [
+        [ZIP64 + 24, 8, 2],
+        [ZIP64 + 32, 8, 2],
+      ],
+      /disagree/,
+    ],
+    ['a directory moved', [...saturated, [ZIP64 + 48, 8, directoryStart + 1]], /zip64 end record starts/],
+    ['a size beyond a safe integer', [...saturated, [ZIP64 + 40, 8, 2 ** 53]], /beyond reach/],
+    [
+      'more entries than allowed',
+      [...saturated, [ZIP64 + 24, 8, 20_000], [ZIP64 + 32, 8, 20_000]],
+      /more than 10000 entries/,
+    ],
+  ])('%s is refused', async (_case, patches, message) => {
+    await expect(readZipDirectory(openedBytes(patched(patches)))).rejects.toThrow(message);
   });
 });
