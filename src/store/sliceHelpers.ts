@@ -26,3 +26,19 @@ export function readSlice(state: unknown, name: string): StoredRecord | undefine
   const slice = state[name];
   return isFilledRecord(slice) ? slice : undefined;
 }
+
+const recordLists = new WeakMap<readonly unknown[], StoredRecord[]>();
+
+/**
+ * The records of a stored list in their order, anything else left out. The same list comes back for the
+ * same stored list, so a screen that reads it redraws only when the list changes.
+ */
+export function recordsOf<T>(list: readonly unknown[]): T[] {
+  if (list.every(isObject)) return list as T[];
+  let records = recordLists.get(list);
+  if (!records) {
+    records = list.filter(isObject);
+    recordLists.set(list, records);
+  }
+  return records as T[];
+}

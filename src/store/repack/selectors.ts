@@ -1,9 +1,10 @@
 import { isArray, isObject } from '../../shared';
 import type { PackageRecord, SessionItem } from '../recordTypes';
-import { isFilledRecord, readSlice } from '../sliceHelpers';
+import { isFilledRecord, readSlice, recordsOf } from '../sliceHelpers';
 import type { RepackOrderRecord, RepackSettingsState } from './types';
 
-// Each reads the root state of any shape and gives its default for a missing or wrong-typed slice or field.
+// Each reads the root state of any shape and gives its default for a missing or wrong-typed slice or field;
+// the lists give their records only.
 
 export function selectRepackData(state: unknown = {}): RepackOrderRecord {
   const data = readSlice(state, 'repack')?.data;
@@ -12,12 +13,12 @@ export function selectRepackData(state: unknown = {}): RepackOrderRecord {
 
 export function selectRepackItems(state: unknown = {}): SessionItem[] {
   const items = readSlice(state, 'repack')?.items;
-  return isArray(items) ? (items as SessionItem[]) : [];
+  return isArray(items) ? recordsOf<SessionItem>(items) : [];
 }
 
 export function selectRepackPackages(state: unknown = {}): PackageRecord[] {
   const packages = readSlice(state, 'repack')?.packages;
-  return isArray(packages) ? (packages as PackageRecord[]) : [];
+  return isArray(packages) ? recordsOf<PackageRecord>(packages) : [];
 }
 
 /** The settings record as stored (also an empty one); an empty record when it is missing. */

@@ -193,6 +193,13 @@ describe('OrderRepack', () => {
     );
   });
 
+  it('draws a stored container list that holds what is not a record, leaving that out', async () => {
+    await renderRepack({ packages: [null, ...repackContainers, 'x', [1]] as never });
+    expect(screen.getByText('appPicking.word.containers (1)')).toBeTruthy();
+    expect(screen.getByTestId('repack-package-C1-card')).toBeTruthy();
+    expect(screen.getByText('appPicking.word.items (2)')).toBeTruthy();
+  });
+
   it('an order without containers says how to make one, with a break after each comma', async () => {
     appStore.dispatch(actSetIsTranslationsKeyVisible(false));
     try {

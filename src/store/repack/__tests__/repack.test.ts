@@ -112,6 +112,20 @@ describe('repack selectors', () => {
     expect(selectRepackSettings(state)).toStrictEqual({});
   });
 
+  test('the lists give their records only, the same list for the same stored one', () => {
+    const state = {
+      repack: {
+        data: { id: 'o1' },
+        items: [null, fakeItem({ sku: 'A' }), 7],
+        packages: [{ packageId: 'P1' }, null, 'P'],
+      },
+    };
+    expect(selectRepackItems(state)).toStrictEqual([fakeItem({ sku: 'A' })]);
+    expect(selectRepackPackages(state)).toStrictEqual([{ packageId: 'P1' }]);
+    expect(selectRepackItems(state)).toBe(selectRepackItems(state));
+    expect(selectRepackPackages(state)).toBe(selectRepackPackages(state));
+  });
+
   test('an empty settings record is given as it is', () => {
     const settings = {};
     expect(selectRepackSettings({ repack: { data: {}, settings } })).toBe(settings);
