@@ -48,12 +48,14 @@ export {
   PackageTypeField,
   PackageProductsModal,
   PackageForm,
+  usePendingPositionCheck,
 } from './packageForm';
 export type {
   PackProduct,
   ScannedProductData,
   DimensionsPickerModalProps,
   PackageTypeSelection,
+  PositionOutcome,
 } from './packageForm';
 export {
   validatePosition,

@@ -61,12 +61,13 @@ import { PackageTypesModal, type PackageTypeSelection } from './PackageTypesModa
 import { getIntegerInputMsg, getPackQuantityMsg } from './readNumber';
 import { buildSavedPackages, lacksRequiredCode } from './savePackage';
 import type { PackProduct } from './scannedProducts';
-import { usePositionCheck } from './usePositionCheck';
+import { usePendingPositionCheck, type PositionOutcome } from './usePendingPositionCheck';
 
 type ScanMode = 'code' | 'position' | 'product';
 type FormParams = { packageId?: string; scannedCode?: string; repackOrderID?: string };
 
 const MANUAL_FOCUS_DELAY_MS = 200;
+const POSITION_CHECK_DELAY_MS = 200;
 const TYPE_FIELDS = ['name', 'nameId', 'icon', 'packageTypeId', 'returnable', 'dimensions'] as const;
 const CAMERA_TITLES: Record<ScanMode, string> = {
   code: 'appPicking.title.scanTheContainer',
@@ -114,6 +115,12 @@ export function PackageForm() {
     location: { positionKey: '' },
     orderItems: [],
   }));
+  // The values as last written, for a save that resumes after a wait (before the next render).
+  const valuesRef = useRef(values);
+  const write = useCallback((update: (current: SessionPackage) => SessionPackage) => {
+    valuesRef.current = update(valuesRef.current);
+    setValues(valuesRef.current);
+  }, []);
   const [packagesText, setPackagesText] = useState('1');
   const [packagesMsg, setPackagesMsg] = useState('');
   const [scanMode, setScanMode] = useState<ScanMode>('code');
@@ -135,10 +142,13 @@ export function PackageForm() {
   const positionInput = useRef<TextInputInstance>(null);
 
   // Every change of the values marks the form as changed; the order id set on focus does not.
-  const change = useCallback((update: (current: SessionPackage) => SessionPackage) => {
-    unsaved.current = true;
-    setValues(update);
-  }, []);
+  const change = useCallback(
+    (update: (current: SessionPackage) => SessionPackage) => {
+      unsaved.current = true;
+      write(update);
+    },
+    [write],
+  );
 
   const workingPackages = isRepack ? repackPackages : sessionPackages;
   const workingEntries = useMemo(
@@ -241,10 +251,10 @@ export function PackageForm() {
             });
           }
         } else if (isRepack) {
-          setValues(current => ({ ...current, orderId: repackOrderID }));
+          write(current => ({ ...current, orderId: repackOrderID }));
         } else {
           const orderIds = isArray(sessionData?.orderIds) ? (sessionData.orderIds as string[]) : [];
-          setValues(current => ({ ...current, orderId: isMultiPicking ? '' : (orderIds[0] ?? '') }));
+          write(current => ({ ...current, orderId: isMultiPicking ? '' : (orderIds[0] ?? '') }));
         }
       })();
       return () => {
@@ -282,12 +292,24 @@ export function PackageForm() {
     [navigation],
   );
 
-  const checkPosition = usePositionCheck(getPositionExactMatch, (text, found) => {
-    setPositionMsg(text === '' || found !== null ? '' : t('appPicking.message.positionNotFound'));
-    if (found !== null) {
-      change(current => ({ ...current, location: { ...(current.location ?? {}), positionKey: found } }));
+  const reportPosition = (text: string, outcome: PositionOutcome) => {
+    setPositionMsg(outcome.kind === 'missing' ? t('appPicking.message.positionNotFound') : '');
+    // A position scanned since the text was typed stays.
+    if (outcome.kind === 'found' && valuesRef.current.location?.positionKey === text) {
+      change(current => ({
+        ...current,
+        location: { ...(current.location ?? {}), positionKey: outcome.positionKey },
+      }));
     }
-  });
+  };
+  const positionCheck = usePendingPositionCheck(
+    {
+      delayMs: POSITION_CHECK_DELAY_MS,
+      lookup: request =>
+        getPositionExactMatch(request, 'consolidation') as Promise<{ positionKey?: unknown } | null>,
+    },
+    reportPosition,
+  );
 
   const setPositionKey = (key: string, warehouseId?: string) =>
     change(current => ({
@@ -322,6 +344,10 @@ export function PackageForm() {
   };
 
   const handleSavePackage = async (): Promise<SessionPackage[] | undefined> => {
+    // A position typed moments ago is checked before anything is saved.
+    const pending = savingRef.current ? null : positionCheck.flush();
+    if (pending && (await pending).kind === 'missing') return undefined;
+    const values = valuesRef.current;
     if (lacksRequiredCode(values)) {
       savingRef.current = false;
       setSaving(false);
@@ -331,6 +357,7 @@ export function PackageForm() {
     if (savingRef.current) return undefined;
     savingRef.current = true;
     setSaving(true);
+    const hadChanges = unsaved.current;
     unsaved.current = false;
     try {
       const list = buildSavedPackages({
@@ -360,6 +387,8 @@ export function PackageForm() {
       );
       return list;
     } catch {
+      // Nothing was stored: leaving still asks before the typed values are dropped.
+      unsaved.current = hadChanges;
       Alert(t('appCommon.word.error'), t('appPicking.message.unexpectedErrorWhileSavingPackage'));
       savingRef.current = false;
       setSaving(false);
@@ -535,7 +564,7 @@ export function PackageForm() {
             statusMessage={positionMsg}
             onChangeText={(text: string) => {
               setPositionKey(text);
-              checkPosition(text);
+              positionCheck.schedule(text);
             }}
             testID="form-position"
           />

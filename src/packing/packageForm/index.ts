@@ -15,3 +15,9 @@ export type { PackageTypeFieldProps } from './PackageTypeField';
 export { PackageProductsModal, ProductsListComponent } from './PackageProductsModal';
 export type { PackageProductsModalProps, ProductsListComponentProps } from './PackageProductsModal';
 export { PackageForm } from './PackageForm';
+export { usePendingPositionCheck } from './usePendingPositionCheck';
+export type {
+  PositionOutcome,
+  PositionLookup,
+  PendingPositionCheckSettings,
+} from './usePendingPositionCheck';

@@ -21,8 +21,10 @@ import {
   removeOrderItemsInPkg,
   updateOrderItemsInPkg,
   updatePackage,
+  usePendingPositionCheck,
   type PackProduct,
   type PackageTypeSelection,
+  type PositionOutcome,
   type SessionPackage,
 } from '../../packing';
 import { SkeletonPlaceholder } from '../../platform/skeleton';
@@ -44,8 +46,8 @@ import { Product } from '../order/Product';
 import { showUnsavedChangesAlert } from '../order/showUnsavedChangesAlert';
 import { useRepackLeaveGuard } from '../useRepackLeaveGuard';
 import { getDetailsContent, type ContentEntry } from './contentRows';
-import { usePendingPositionCheck, type PositionOutcome } from './usePendingPositionCheck';
 
+const POSITION_CHECK_DELAY_MS = 1300;
 const TYPE_FIELDS = ['name', 'nameId', 'icon', 'packageTypeId', 'returnable', 'dimensions'] as const;
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 const withoutType = (pkg: SessionPackage): SessionPackage => {
@@ -142,8 +144,12 @@ export function PackageDetails() {
       update(current => withPosition(current, outcome.positionKey));
     }
   };
+  // Any type of position holds a repacked container; the check waits for a pause in the typing.
   const positionCheck = usePendingPositionCheck(
-    request => getPositionExactMatch(request) as Promise<{ positionKey?: unknown } | null>,
+    {
+      delayMs: POSITION_CHECK_DELAY_MS,
+      lookup: request => getPositionExactMatch(request) as Promise<{ positionKey?: unknown } | null>,
+    },
     reportPosition,
   );
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert as NativeAlert, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { legacy_createStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
@@ -74,12 +74,19 @@ const box = (nameId: string) => ({
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
 
-async function renderForm(params: Record<string, unknown> = {}, packages: unknown[] = [box('1'), box('4')]) {
+const navigationRef = createNavigationContainerRef();
+const oneOrder = { id: 's-1', orderIds: ['o1'], orders: [{ id: 'o1', commerceId: 'C-1' }] };
+
+async function renderForm(
+  params: Record<string, unknown> = {},
+  packages: unknown[] = [box('1'), box('4')],
+  data: Record<string, unknown> = oneOrder,
+) {
   const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
   store.dispatch(
     actInitSession({
       token: 'tk-1',
-      data: { id: 's-1', orderIds: ['o1'], orders: [{ id: 'o1', commerceId: 'C-1' }] },
+      data,
       items: picked as never,
       packages: packages as never,
     }),
@@ -90,7 +97,7 @@ async function renderForm(params: Record<string, unknown> = {}, packages: unknow
   store.dispatch(actUpdateNetworkStatus({ isInternetReachable: true } as never));
   await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Root.Navigator initialRouteName="package_form">
           <Root.Screen name="package_handling" component={Handling} />
           <Root.Screen name="package_form" component={PackageForm} initialParams={params} />
@@ -153,20 +160,80 @@ describe('PackageForm', () => {
     );
     expect(screen.getByText('package handling')).toBeTruthy();
   });
-  it('the latest position check decides its message', async () => {
+  it('a check that answers after a newer one leaves the newer outcome standing', async () => {
+    let answerFirst: (record: PositionRecord | null) => void = () => undefined;
+    mockLookup.mockImplementation(query =>
+      (query as { positionKey: string }).positionKey === 'a-5'
+        ? new Promise(resolve => {
+            answerFirst = resolve;
+          })
+        : Promise.resolve(null),
+    );
+    await renderForm();
+    await fireEvent.changeText(screen.getByTestId('form-position'), 'a-5');
+    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
+    await fireEvent.changeText(screen.getByTestId('form-position'), 'zz-9');
+    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
+    expect(screen.getByText('appPicking.message.positionNotFound')).toBeTruthy();
+    await act(async () => answerFirst({ positionKey: 'A-5' } as PositionRecord));
+    await settle();
+    expect(
+      mockLookup.mock.calls.map(([query, type]) => [(query as { positionKey: string }).positionKey, type]),
+    ).toEqual([
+      ['a-5', 'consolidation'],
+      ['zz-9', 'consolidation'],
+    ]);
+    expect(screen.getByText('appPicking.message.positionNotFound')).toBeTruthy();
+    expect(screen.getByTestId('form-position').props.value).toBe('zz-9');
+  });
+
+  it.each([
+    { typed: 'zz-9', saved: null },
+    { typed: 'a-5', saved: 'A-5' },
+  ])('Continue right after typing $typed checks the position first', async ({ typed, saved }) => {
     mockLookup.mockImplementation(async query =>
       (query as { positionKey: string }).positionKey.toLowerCase() === 'a-5'
         ? ({ positionKey: 'A-5' } as PositionRecord)
         : null,
     );
-    await renderForm();
-    await fireEvent.changeText(screen.getByTestId('form-position'), 'a-5x');
-    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
-    expect(screen.getByText('appPicking.message.positionNotFound')).toBeTruthy();
-    await fireEvent.changeText(screen.getByTestId('form-position'), 'a-5');
-    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
-    expect(screen.queryByText('appPicking.message.positionNotFound')).toBeNull();
-    expect(screen.getByTestId('form-position').props.value).toBe('A-5');
+    const store = await renderForm();
+    await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-9');
+    await fireEvent.changeText(screen.getByTestId('form-position'), typed);
+    await fireEvent.press(screen.getByTestId('form-continue'));
+    await settle();
+    const created = selectSessionPackages(store.getState()).slice(2);
+    if (saved === null) {
+      expect(created).toEqual([]);
+      expect(screen.getByText('appPicking.message.positionNotFound')).toBeTruthy();
+      expect(mockPick).not.toHaveBeenCalled();
+    } else {
+      expect(created).toEqual([expect.objectContaining({ ean: 'BX-9', location: { positionKey: saved } })]);
+      expect(screen.getByText('package handling')).toBeTruthy();
+    }
+  });
+
+  it('a failed save keeps the typed values guarded: leaving asks first', async () => {
+    const alert = NativeAlert.alert as jest.Mock;
+    alert.mockClear();
+    // Several orders: the form has no order, so building the package fails.
+    await renderForm({}, [], { ...oneOrder, orderIds: ['o1', 'o2'] });
+    await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-9');
+    await fireEvent.press(screen.getByTestId('form-continue'));
+    await settle();
+    expect(alert).toHaveBeenCalledWith(
+      'appCommon.word.error',
+      'appPicking.message.unexpectedErrorWhileSavingPackage',
+      undefined,
+      expect.anything(),
+    );
+    await act(async () => navigationRef.dispatch(StackActions.replace('package_handling')));
+    expect(alert).toHaveBeenLastCalledWith(
+      'appPicking.title.unsavedChanges',
+      'appPicking.message.doYouWantToDiscardUnsavedChanges',
+      expect.any(Array),
+      expect.anything(),
+    );
+    expect(screen.queryByText('package handling')).toBeNull();
   });
 
   it('an edit keeps the id, shows no toast and goes back to package handling', async () => {

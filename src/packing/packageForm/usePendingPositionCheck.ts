@@ -1,24 +1,29 @@
 import { useEffect, useRef } from 'react';
 
-export const POSITION_CHECK_DELAY_MS = 1300;
-
 /** "empty": nothing typed; "found": the database's spelling; "missing": no such position. */
 export type PositionOutcome =
   { kind: 'empty' } | { kind: 'found'; positionKey: string } | { kind: 'missing' };
 
-type Lookup = (request: { positionKey: string }) => Promise<{ positionKey?: unknown } | null>;
+export type PositionLookup = (request: { positionKey: string }) => Promise<{ positionKey?: unknown } | null>;
+
+export interface PendingPositionCheckSettings {
+  /** How long after the last change of the text it is checked. */
+  delayMs: number;
+  /** The screen's own lookup (which position types count is the screen's choice). */
+  lookup: PositionLookup;
+}
 
 /**
- * Checks a typed position 1300 ms after its last change; only the latest text reports. `flush` runs a
+ * Checks a typed position a while after its last change; only the latest text reports. `flush` runs a
  * waiting check at once and resolves its outcome (also one already running); it resolves null when no
- * check is pending, so that a Save never goes on with a position that was not checked.
+ * check is pending, so that a save never goes on with a position that was not checked.
  */
 export function usePendingPositionCheck(
-  lookup: Lookup,
+  settings: PendingPositionCheckSettings,
   report: (text: string, outcome: PositionOutcome) => void,
 ) {
-  const latest = useRef({ lookup, report });
-  latest.current = { lookup, report };
+  const latest = useRef({ settings, report });
+  latest.current = { settings, report };
   const ticket = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const waitingText = useRef<string | null>(null);
@@ -37,7 +42,7 @@ export function usePendingPositionCheck(
     const check = (async (): Promise<PositionOutcome> => {
       if (text === '') return { kind: 'empty' };
       try {
-        const record = await latest.current.lookup({ positionKey: text });
+        const record = await latest.current.settings.lookup({ positionKey: text });
         return record && typeof record.positionKey === 'string' && record.positionKey !== ''
           ? { kind: 'found', positionKey: record.positionKey }
           : { kind: 'missing' };
@@ -45,14 +50,15 @@ export function usePendingPositionCheck(
         return { kind: 'missing' };
       }
     })();
-    running.current = check;
-    return check.then(outcome => {
+    const reported = check.then(outcome => {
       if (own === ticket.current) {
         running.current = null;
         latest.current.report(text, outcome);
       }
       return outcome;
     });
+    running.current = reported;
+    return reported;
   };
 
   const schedule = (text: string) => {
@@ -63,7 +69,7 @@ export function usePendingPositionCheck(
     timer.current = setTimeout(() => {
       timer.current = null;
       void run(text);
-    }, POSITION_CHECK_DELAY_MS);
+    }, latest.current.settings.delayMs);
   };
 
   const flush = (): Promise<PositionOutcome> | null => {
