@@ -139,11 +139,14 @@ export function ListOrders() {
   useEffect(() => showListFailure(orderSearch.error), [orderSearch.error]);
   useEffect(() => showListFailure(containerSearch.error), [containerSearch.error]);
 
-  usePdaWhileFocused(code => {
-    exactSearch.current = true;
+  // A scan searches for exactly its code; one that starts no search (the code already searched for)
+  // leaves the flag as it was, so the next typed search matches by part.
+  const searchScanned = (code: string) => {
+    if (!containerSwitch || searchText !== code) exactSearch.current = true;
     setContainerSwitch(true);
     setSearchText(code);
-  });
+  };
+  usePdaWhileFocused(searchScanned);
 
   const orderPending =
     orderSearch.loading ||
@@ -239,9 +242,7 @@ export function ListOrders() {
         title={t('appPicking.title.scanTheContainer')}
         callback={(code: string) => {
           setCameraVisible(false);
-          exactSearch.current = true;
-          setContainerSwitch(true);
-          setSearchText(code);
+          searchScanned(code);
         }}
       />
       <LoadingFullScreen

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { translatorReady } from '../../../app/translation';
 import { requestClient } from '../../../client';
+import { emitLaserRead } from '../../../platform/scanner';
 import {
   actSetIsTranslationsKeyVisible,
   actUpdateSettings,
@@ -16,9 +17,11 @@ import {
 import { ListOrders } from '../ListOrders';
 
 const mockSearch = jest.fn();
+const mockByContainer = jest.fn();
 jest.mock('../searches', () => ({
   ...jest.requireActual('../searches'),
   searchOrdersPage: (...args: unknown[]) => mockSearch(...args),
+  getOrdersByPackageEan: (...args: unknown[]) => mockByContainer(...args),
 }));
 jest.mock('../../../masterdata', () => ({
   ...jest.requireActual('../../../masterdata'),
@@ -64,6 +67,7 @@ afterAll(() => appStore.dispatch(actSetIsTranslationsKeyVisible(false)));
 const get = jest.spyOn(requestClient, 'get');
 beforeEach(() => {
   mockSearch.mockReset().mockResolvedValue(orders);
+  mockByContainer.mockReset().mockResolvedValue(orders.slice(0, 1));
   toast.mockClear();
   get.mockReset().mockResolvedValue({ result: { packagesChangesStatuses: ['handling'] } } as never);
 });
@@ -92,6 +96,25 @@ describe('ListOrders', () => {
     await wait(400);
     expect(mockSearch).toHaveBeenCalledTimes(2);
     expect(mockSearch.mock.calls[1][0]).toMatchObject({ searchText: 'RP' });
+  });
+
+  it('a scan searches for exactly its code; a scan that starts no search leaves the next typed one by part', async () => {
+    await renderList(fresh);
+    await wait(700);
+    const exactness = () => mockByContainer.mock.calls.map(([query]) => [query.ean, query.exactlySearch]);
+    await act(async () => emitLaserRead('RPK-1'));
+    await wait(700);
+    expect(exactness()).toEqual([['RPK-1', true]]);
+    // The code the field already holds, with the switch on: no search.
+    await act(async () => emitLaserRead('RPK-1'));
+    await wait(700);
+    expect(exactness()).toEqual([['RPK-1', true]]);
+    await fireEvent.changeText(screen.getByPlaceholderText('appCommon.word.search'), 'RPK');
+    await wait(700);
+    expect(exactness()).toEqual([
+      ['RPK-1', true],
+      ['RPK', false],
+    ]);
   });
 
   it('draws a chip of the items for an order without containers; no negative loose count', async () => {
