@@ -172,4 +172,56 @@ describe('the pick request on the local platform', () => {
       [second.purchasedQuantity],
     ]);
   });
+
+  test.each([
+    [
+      'the first visit picked, the second left',
+      0,
+      false,
+      [
+        ['picked', 2],
+        ['pending', 3],
+      ],
+    ],
+    [
+      'the first visit postponed, the second picked',
+      1,
+      true,
+      [
+        ['pending', 2],
+        ['picked', 3],
+      ],
+    ],
+  ] as const)(
+    'a split line, %s, started again: the visit without entries is pending with its units',
+    async (_name, picked, postponeOther, expected) => {
+      const { handlers, store } = await startedSession('s-001');
+      const choose = (itemId: string | undefined) =>
+        store.dispatch({
+          type: 'session/UPDATE_CURRENT_INDEX',
+          payload: selectSessionItems(store.getState()).findIndex(item => item.itemId === itemId),
+        });
+      const parts = selectSessionItems(store.getState()).filter(item => item.id === 'oi-5001-8');
+      const [pickedPart, other] = [parts[picked], parts[1 - picked]] as [SessionItem, SessionItem];
+      if (postponeOther) {
+        choose(other.itemId);
+        expect(handlers().postpone()).toBe(true);
+      }
+      choose(pickedPart.itemId);
+      handlers().pick({ scannedCode: pickedPart.ean, pickedQuantity: pickedPart.purchasedQuantity });
+      await until(() => received('s-001').length === 1);
+
+      const again = await initSession({ sessionId: 's-001', warehouseId: 'wh-central', client: 'demo' });
+      const resumed = again.items.filter(item => item.id === 'oi-5001-8');
+      expect(resumed.map(part => [part.status, part.purchasedQuantity])).toEqual(expected);
+      expect(resumed[picked]?.pickingResult?.map(entry => entry.eanCount)).toEqual([
+        pickedPart.purchasedQuantity,
+      ]);
+      expect(resumed[1 - picked]).toMatchObject({
+        pickingResult: null,
+        itemSummary: { pickingResult: null },
+      });
+      expect(again.pendingItems).toBe(true);
+    },
+  );
 });

@@ -50,6 +50,45 @@ describe('mergePickingRouteItems', () => {
     expect(second.itemSummary).toEqual({ unsavedChanges: false, pickingResult: second.pickingResult });
   });
 
+  const twoVisits = [
+    { orderItemId: 'A', quantity: 2 },
+    { orderItemId: 'A', quantity: 3 },
+  ];
+
+  test.each([
+    ['picked', 'picked', [entry('A-01', 0)], false],
+    ['substituted', 'substituted', [{ ...entry('A-01', 0), isSubstitute: true }], false],
+    ['picked then skipped', 'skipped', [entry('A-01', 0)], true],
+  ] as const)(
+    'a %s line with entries at its first visit only offers the second one again',
+    (_name, status, pickingResult, skipped) => {
+      const [first, second] = mergePickingRouteItems(
+        [item('A', { status, skipped, pickingResult: [...pickingResult] })],
+        twoVisits,
+      );
+      expect(first).toMatchObject({ status, pickingResult: [{ id: 'A-01' }] });
+      expect(second).toMatchObject({
+        status: 'pending',
+        skipped: false,
+        purchasedQuantity: 3,
+        pickingResult: null,
+        itemSummary: { unsavedChanges: false, pickingResult: null },
+      });
+    },
+  );
+
+  test.each([
+    ['missing', [], false, []],
+    ['skipped', null, true, null],
+    ['pending', null, false, null],
+  ] as const)('a %s line keeps its status at every visit', (status, pickingResult, skipped, expected) => {
+    const parts = mergePickingRouteItems([item('A', { status, skipped, pickingResult })], twoVisits);
+    expect(parts.map(part => [part.status, part.skipped, part.pickingResult])).toEqual([
+      [status, skipped, expected],
+      [status, skipped, expected],
+    ]);
+  });
+
   test('a split visit above the line quantity takes the line quantity', () => {
     const merged = mergePickingRouteItems(
       [item('A')],

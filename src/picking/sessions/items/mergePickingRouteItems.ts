@@ -22,8 +22,9 @@ const routedEntries = (
   split: boolean,
 ): PickingResultEntry[] | null => {
   if (!isArray(entries) || entries.length === 0) return entries ?? null;
-  if (split) return entries.filter(entry => entry.pickingRouteIndex === place);
-  return entries.map(entry => ({ ...entry, pickingRouteIndex: place }));
+  if (!split) return entries.map(entry => ({ ...entry, pickingRouteIndex: place }));
+  const own = entries.filter(entry => entry.pickingRouteIndex === place);
+  return own.length > 0 ? own : null;
 };
 
 /**
@@ -49,6 +50,9 @@ export function mergePickingRouteItems<T extends RoutableItem>(
     }
     const split = (visits.get(entry.orderItemId) ?? 0) > 1;
     const pickingResult = routedEntries(item.pickingResult, place, split);
+    // The line's status stands for every visit but one without entries of its own in a line picked
+    // at another visit: its units are still to pick, or to declare missing.
+    const reopened = pickingResult === null && isArray(item.pickingResult) && item.pickingResult.length > 0;
     const purchasedQuantity =
       split && isNumber(entry.quantity) && entry.quantity <= (item.purchasedQuantity as number)
         ? entry.quantity
@@ -63,6 +67,7 @@ export function mergePickingRouteItems<T extends RoutableItem>(
       ...(isObject(entry.position) ? { position: entry.position } : {}),
       itemPositions,
       pickingResult,
+      ...(reopened ? { status: 'pending', skipped: false } : {}),
       purchasedQuantity,
       itemSummary: { unsavedChanges: false, pickingResult },
     };
