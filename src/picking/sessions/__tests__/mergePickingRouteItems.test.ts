@@ -8,6 +8,7 @@ const item = (id: string, extra: Record<string, unknown> = {}) => ({
   purchasedQuantity: 5,
   pickingResult: null as PickingResultEntry[] | null,
   status: 'pending' as const,
+  skipped: false,
   position: { positionKey: 'old' },
   ...extra,
 });
