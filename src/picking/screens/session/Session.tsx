@@ -723,8 +723,9 @@ export function Session() {
       thresholds.pickingLowerThreshold,
       thresholds.pickingUpperThreshold,
       currentItem.itemType,
-    ) as { isValidPrice?: boolean };
-    const priceAccepted = check.isValidPrice === true || settings.useFreePicking === true;
+    );
+    // A check that cannot be made (null) is not valid.
+    const priceAccepted = check?.isValidPrice === true || settings.useFreePicking === true;
     if (summaryFlag && !priceAccepted) {
       Alert(t('appCommon.word.error'), t('appPicking.message.pickingThresholdError'));
       return;

@@ -91,19 +91,21 @@ export function ItemSummary({
   const similar = isArray(currentItem.similarItems) ? currentItem.similarItems : [];
   const summaryRefIds = new Set(entries.map(entry => entry?.refId));
   const suggestions = similar.filter(product => !summaryRefIds.has(product?.referenceId));
-  const realEntries = entries.filter(entry => entry?.isCandidate === false);
+  // The item's own product carries no `isCandidate`: it counts as picked, as a real substitute does.
+  const realEntries = entries.filter(entry => entry?.isCandidate !== true);
   const totalPrice = realEntries.length > 0 ? getTotalPrice(realEntries) : undefined;
   const thresholds = (isObject(currentItem.itemThresholds) ? currentItem.itemThresholds : {}) as {
     pickingLowerThreshold?: unknown;
     pickingUpperThreshold?: unknown;
   };
-  const { priceDifference } = validatePickedPriceWithThresholds(
+  // A check it cannot make (null) leaves the row without a difference.
+  const priceDifference = validatePickedPriceWithThresholds(
     totalPrice,
     getSummaryExpectedPrice(currentItem),
     thresholds.pickingLowerThreshold,
     thresholds.pickingUpperThreshold,
     currentItem.itemType,
-  ) as { priceDifference?: number };
+  )?.priceDifference;
   const pickedQuantity = getItemTotalPickedQuantity(
     currentItem.parsedMeasurementUnit,
     isObject(currentItem.itemSummary) ? currentItem.itemSummary.pickingResult : [],

@@ -7,6 +7,7 @@ import { actSettingsSuccess } from '../../../../store/settings/actions';
 import { actInitSession, actUpdateCurrentIndex } from '../../../../store/session';
 import { pickingTimeTracker } from '../../../sessions';
 import { sessionPayload, unitItem } from '../../testing/sessionFixture';
+import { t } from '../../../../app/translation';
 import { isConfirmButton, Session } from '../Session';
 
 const itemsOf = (count: number) => Array.from({ length: count }, (_, index) => unitItem(index));
@@ -209,6 +210,35 @@ describe('the Session screen', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['free picking off: refused as over the threshold', false, 'pending'],
+    ['free picking on: confirmed', true, 'picked'],
+  ])(
+    'a summary whose price cannot be checked (a negative price per unit), %s',
+    async (_case, free, status) => {
+      const entry = { id: 'item-0-01', ean: unitItem(0).ean, eanCount: 1, itemType: 'unitary', price: 3 };
+      const entries = [{ ...entry, parsedMeasurementUnit: 'un', parsedSellingUnitMultiplier: 1 }];
+      const item = unitItem(0, {
+        purchasedPricePerMeasurementUnit: -3,
+        itemSummary: { unsavedChanges: true, pickingResult: entries },
+      });
+      const view = await showSession([item, unitItem(1)], { canSkipItem: true, useFreePicking: free });
+      await act(async () => view.navigation.navigate('session', { openSummary: true }));
+      await fireEvent.press(await screen.findByTestId('confirm-button'));
+      if (free) await waitFor(() => expect(session(view).items[0].status).toBe('picked'));
+      else
+        await waitFor(() =>
+          expect(NativeAlert.alert).toHaveBeenCalledWith(
+            'Error',
+            t('appPicking.message.pickingThresholdError'),
+            undefined,
+            expect.anything(),
+          ),
+        );
+      expect(session(view).items[0].status).toBe(status);
+    },
+  );
 
   it('a refused camera permission opens nothing', async () => {
     setCameraPermissionAnswer({ status: 'denied' } as never);
