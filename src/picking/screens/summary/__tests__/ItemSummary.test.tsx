@@ -192,9 +192,7 @@ describe.each<Route>(['on a route', 'route-less'])('the item summary sheet %s', 
     ])('%s: its toggle', async (_case, entry, settings, toggle) => {
       await showSummary(summaryItem(route, {}, [entry]), settings);
       expect(screen.getByTestId(`remove-${entry.id}`)).toBeTruthy();
-      const offered = [screen.queryByTestId('to-candidate-s-1'), screen.queryByTestId('to-substitute-s-1')]
-        .filter(Boolean)
-        .map(button => (button as { props: { testID: string } }).props.testID);
+      const offered = ['to-candidate-s-1', 'to-substitute-s-1'].filter(id => screen.queryByTestId(id));
       expect(offered).toEqual(toggle ? [toggle] : []);
     });
 
