@@ -5,7 +5,7 @@ import type BlobUtilModule from 'react-native-blob-util';
 import { base64ToBytes, bytesToBase64, lazyNativeModule } from '../native';
 import { createBackupReplacement } from './backupReplacement';
 import { endsBefore } from './bytes';
-import { withDownloadDefaults } from './downloadSettings';
+import { tooLargeMessage, withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { normalizePath } from './paths';
 import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi, OpenedFile } from './types';
@@ -52,10 +52,11 @@ async function removeIfPresent(path: string): Promise<void> {
 }
 
 async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
-  const { url, toFile, headers, onProgress, idleTimeoutMs } = withDownloadDefaults(options);
+  const { url, toFile, headers, onProgress, idleTimeoutMs, maxBytes } = withDownloadDefaults(options);
   const target = normalizePath(toFile);
   const partial = tempPathFor(target);
   const util = blobUtil();
+  let tooLarge: Error | undefined;
   try {
     // Redirects are followed by the app's HTTP client, which refuses to take the credential headers
     // to another origin; the timeout is the longest wait for the next byte.
@@ -63,9 +64,16 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
       .config({ path: partial, followRedirect: false, timeout: idleTimeoutMs, overwrite: true })
       .fetch('GET', url, headers);
     task.progress({ interval: 250 }, (received, total) => {
+      const bytesWritten = Number(received);
       const contentLength = Number(total);
+      // The module writes the body itself: past the bound the transfer is stopped.
+      if (bytesWritten > maxBytes || contentLength > maxBytes) {
+        tooLarge ??= new Error(tooLargeMessage(maxBytes));
+        void task.cancel();
+        return;
+      }
       onProgress?.({
-        bytesWritten: Number(received),
+        bytesWritten,
         contentLength: Number.isFinite(contentLength) && contentLength >= 0 ? contentLength : null,
       });
     });
@@ -73,6 +81,8 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
     const info = response.info();
     const stat = await util.fs.stat(partial);
     const bytesWritten = Number(stat.size);
+    if (bytesWritten > maxBytes) tooLarge ??= new Error(tooLargeMessage(maxBytes));
+    if (tooLarge) throw tooLarge;
     const lengthHeader = Number(
       Object.entries(info.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-length')?.[1],
     );
@@ -82,7 +92,7 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
     return { statusCode: info.status, bytesWritten };
   } catch (error) {
     await removeIfPresent(partial).catch(() => undefined);
-    throw error;
+    throw tooLarge ?? error;
   }
 }
 

@@ -8,7 +8,7 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
 import { endsBefore } from './bytes';
-import { idleTimeoutMessage, withDownloadDefaults } from './downloadSettings';
+import { idleTimeoutMessage, tooLargeMessage, withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import type {
   ByteChunks,
@@ -68,7 +68,7 @@ function request(
 }
 
 async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
-  const { url, toFile, headers, onProgress, idleTimeoutMs } = withDownloadDefaults(options);
+  const { url, toFile, headers, onProgress, idleTimeoutMs, maxBytes } = withDownloadDefaults(options);
   let address = new URL(url);
   let response = await request(address, headers, idleTimeoutMs);
   for (let hop = 0; hop < MAX_REDIRECTS; hop += 1) {
@@ -87,14 +87,24 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   const statusCode = response.statusCode ?? 0;
   const lengthHeader = Number(response.headers['content-length']);
   const contentLength = Number.isFinite(lengthHeader) && lengthHeader >= 0 ? lengthHeader : null;
+  if (contentLength !== null && contentLength > maxBytes) {
+    response.destroy();
+    throw new Error(tooLargeMessage(maxBytes));
+  }
   // Written beside the target and moved over it at the end, so a broken transfer keeps the old file.
   const partial = tempPathFor(toFile);
   let bytesWritten = 0;
+  const out = createWriteStream(partial);
   try {
     await new Promise<void>((resolve, reject) => {
-      const out = createWriteStream(partial);
       response.on('data', (chunk: Buffer) => {
         bytesWritten += chunk.length;
+        if (bytesWritten > maxBytes) {
+          reject(new Error(tooLargeMessage(maxBytes)));
+          response.unpipe(out);
+          response.destroy();
+          return;
+        }
         onProgress?.({ bytesWritten, contentLength });
       });
       response.on('error', reject);
@@ -107,6 +117,8 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
     if (contentLength !== null && bytesWritten < contentLength) throw new Error('download interrupted');
     await fsp.rename(partial, toFile);
   } catch (error) {
+    // Closed first, so that no late open or write of the stream brings the partial file back.
+    if (!out.closed) await new Promise<void>(closed => out.destroy().once('close', () => closed()));
     await fsp.rm(partial, { force: true });
     throw error;
   }

@@ -22,6 +22,8 @@ export interface DownloadOptions {
   onProgress?: (progress: DownloadProgress) => void;
   /** Milliseconds without a byte after which the download fails; the download settings' by default. */
   idleTimeoutMs?: number;
+  /** Most bytes the body may have before the download fails; the download settings' by default. */
+  maxBytes?: number;
 }
 
 export interface DownloadResult {

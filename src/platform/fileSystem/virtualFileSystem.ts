@@ -2,7 +2,7 @@
 // path. Folders are records of their own so that "exists" and listing behave like a disk.
 import { carriesCredentials, isOtherOrigin, otherOriginMessage } from '../../shared';
 import { collectChunks, joinChunks, openedBytes } from './bytes';
-import { idleTimeoutMessage, withDownloadDefaults } from './downloadSettings';
+import { idleTimeoutMessage, tooLargeMessage, withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
 import { baseName, isInside, normalizePath, parentPath } from './paths';
 import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
@@ -82,7 +82,7 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
   }
 
   async function downloadFile(download: DownloadOptions): Promise<DownloadResult> {
-    const { url, toFile, headers, onProgress, idleTimeoutMs } = withDownloadDefaults(download);
+    const { url, toFile, headers, onProgress, idleTimeoutMs, maxBytes } = withDownloadDefaults(download);
     const fetchImpl = options.fetchImpl ?? globalThis.fetch;
     // The transfer is stopped once it goes the idle time without a byte.
     const controller = new AbortController();
@@ -110,12 +110,18 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
       const lengthHeader = Number(response.headers.get('content-length'));
       const contentLength =
         response.headers.has('content-length') && Number.isFinite(lengthHeader) ? lengthHeader : null;
+      const tooLarge = () => {
+        controller.abort();
+        return new Error(tooLargeMessage(maxBytes));
+      };
+      if (contentLength !== null && contentLength > maxBytes) throw tooLarge();
       // React Native's fetch has no body stream: the body then comes in one piece, and only the
       // wait for the answer is bounded.
       const reader = response.body?.getReader();
       if (!reader) {
         clearTimeout(timer);
         const whole = new Uint8Array(await response.arrayBuffer());
+        if (whole.byteLength > maxBytes) throw tooLarge();
         chunks.push(whole);
         bytesWritten = whole.byteLength;
         onProgress?.({ bytesWritten, contentLength });
@@ -124,8 +130,9 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
           wait();
           const { done, value } = await reader.read();
           if (done) break;
-          chunks.push(value);
           bytesWritten += value.byteLength;
+          if (bytesWritten > maxBytes) throw tooLarge();
+          chunks.push(value);
           onProgress?.({ bytesWritten, contentLength });
         }
       }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { setDownloadSettings } from '../downloadSettings';
 import { fileSystem } from '../fileSystem';
 import type { DownloadProgress } from '../types';
 
@@ -16,6 +17,13 @@ beforeAll(async () => {
   server.get('/forbidden', async (_request, reply) => reply.code(403).send({ message: 'forbidden' }));
   server.get('/missing', async (_request, reply) => reply.code(404).send({ message: 'not here' }));
   server.get('/moved', async (_request, reply) => reply.redirect('/file', 302));
+  // 50,000 bytes in pieces, with no length announced.
+  server.get('/streamed', async (_request, reply) => {
+    reply.hijack();
+    reply.raw.writeHead(200, { 'content-type': 'application/zip' });
+    for (let i = 0; i < 50; i += 1) reply.raw.write(Buffer.alloc(1000, 7));
+    reply.raw.end();
+  });
   server.get('/echo-header', async (request, reply) => reply.send(String(request.headers['x-client'])));
   server.get('/cut', async (_request, reply) => {
     reply.hijack();
@@ -31,7 +39,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   root = await fsp.mkdtemp(nodePath.join(os.tmpdir(), 'download-test-'));
 });
-afterEach(() => fsp.rm(root, { recursive: true, force: true }));
+afterEach(async () => {
+  setDownloadSettings();
+  await fsp.rm(root, { recursive: true, force: true });
+});
 
 describe('downloadFile', () => {
   test.each([
@@ -88,5 +99,26 @@ describe('downloadFile', () => {
     await expect(
       fileSystem.downloadFile({ url: `http://127.0.0.1:${port}/file`, toFile: nodePath.join(root, 'x') }),
     ).rejects.toThrow();
+  });
+
+  test.each([
+    ['announced', '/file', { maxBytes: 20_000 }],
+    ['streamed without a length', '/streamed', { maxBytes: 20_000 }],
+    ['streamed, bounded by the settings,', '/streamed', {}],
+  ])('a body %s past the bound fails, keeping the old file and leaving no part', async (_, route, bound) => {
+    setDownloadSettings({ maxBytes: 30_000 });
+    const toFile = nodePath.join(root, 'out.zip');
+    await fsp.writeFile(toFile, 'previous');
+    await expect(fileSystem.downloadFile({ url: `${base}${route}`, toFile, ...bound })).rejects.toThrow(
+      /the download is larger than [23]0000 bytes/,
+    );
+    expect(await fsp.readFile(toFile, 'utf8')).toBe('previous');
+    expect(await fsp.readdir(root)).toEqual(['out.zip']);
+  });
+
+  test.each(['/file', '/streamed'])('a body of %s just at the bound is written', async route => {
+    const toFile = nodePath.join(root, 'out.zip');
+    const result = await fileSystem.downloadFile({ url: `${base}${route}`, toFile, maxBytes: 50_000 });
+    expect(result).toEqual({ statusCode: 200, bytesWritten: 50_000 });
   });
 });

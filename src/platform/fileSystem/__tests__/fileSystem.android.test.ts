@@ -9,9 +9,21 @@ import type { FileSystemApi } from '../types';
 // fetch come from `mockAnswers` by address. Its mv deletes an existing target and then renames, as the
 // module's Android code does. Every change on disk counts as a step; `mockDisk.killAfter` ends the
 // process after that step: from then on no call of the module answers.
-type MockAnswer = { status: number; body: string; headers?: Record<string, string>; breakAfter?: number };
+type MockAnswer = {
+  status: number;
+  body: string;
+  headers?: Record<string, string>;
+  breakAfter?: number;
+  /** No progress is told (the module tells it at an interval: a short transfer may end first). */
+  silent?: boolean;
+};
 const mockAnswers = new Map<string, MockAnswer>();
-const mockRequests: { url: string; headers: unknown; config: Record<string, unknown> }[] = [];
+const mockRequests: {
+  url: string;
+  headers: unknown;
+  config: Record<string, unknown>;
+  cancelled?: boolean;
+}[] = [];
 const mockRoot = mkdtempSync(nodePath.join(os.tmpdir(), 'android-blob-util-'));
 const mockDisk = {
   steps: 0,
@@ -108,7 +120,7 @@ jest.mock('react-native-blob-util', () => {
         const kept = answer.breakAfter === undefined ? bytes : bytes.subarray(0, answer.breakAfter);
         fs.writeFileSync(String(options.path), kept);
         await changed();
-        onProgress?.(kept.length, bytes.length);
+        if (!answer.silent) onProgress?.(kept.length, bytes.length);
         if (answer.breakAfter !== undefined) throw new Error('unexpected end of stream');
         return {
           info: () => ({
@@ -121,6 +133,9 @@ jest.mock('react-native-blob-util', () => {
         progress: (_options: unknown, callback: typeof onProgress) => {
           onProgress = callback;
           return run;
+        },
+        cancel: async () => {
+          mockRequests[mockRequests.length - 1].cancelled = true;
         },
       });
     },
@@ -267,6 +282,25 @@ describe('the file system on Android (blob-util)', () => {
     await expect(
       fileSystem.downloadFile({ url: 'https://files.example/c', toFile: pathIn('catalog.zip') }),
     ).rejects.toThrow(message);
+    expect(text(await fileSystem.readFile(pathIn('catalog.zip')))).toBe('good catalog');
+    expect(readdirSync(documents)).toEqual(['catalog.zip']);
+  });
+
+  test.each([
+    ['seen in its progress', false],
+    ['found at its end, with no progress told', true],
+  ])('a download past the bound, %s, fails and keeps the good file', async (_, silent) => {
+    await fileSystem.writeFile(pathIn('catalog.zip'), Buffer.from('good catalog'));
+    mockAnswers.set('https://files.example/c', { status: 200, body: 'new catalog', silent });
+    await expect(
+      fileSystem.downloadFile({
+        url: 'https://files.example/c',
+        toFile: pathIn('catalog.zip'),
+        maxBytes: 10,
+      }),
+    ).rejects.toThrow('the download is larger than 10 bytes');
+    // Stopped as soon as the module tells of the bytes.
+    expect(mockRequests[0].cancelled ?? false).toBe(!silent);
     expect(text(await fileSystem.readFile(pathIn('catalog.zip')))).toBe('good catalog');
     expect(readdirSync(documents)).toEqual(['catalog.zip']);
   });

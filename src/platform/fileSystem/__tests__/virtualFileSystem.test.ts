@@ -89,3 +89,47 @@ describe('downloads where fetch gives no body stream (React Native)', () => {
     expect(await fs.readFile('/documents/realm/a.zip')).toEqual(body);
   });
 });
+
+describe("the bound on a download's size", () => {
+  const body = new Uint8Array(3000).fill(7);
+  const answers: [string, () => Response][] = [
+    ['announced', () => new Response(body)],
+    [
+      'streamed without a length',
+      () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              for (let i = 0; i < 3; i += 1) controller.enqueue(body.subarray(0, 1000));
+              controller.close();
+            },
+          }) as unknown as string,
+        ),
+    ],
+    [
+      'whole, where fetch gives no body stream',
+      () =>
+        ({
+          status: 200,
+          headers: new Headers(),
+          body: null,
+          arrayBuffer: async () => body.slice().buffer,
+        }) as unknown as Response,
+    ],
+  ];
+
+  test.each(answers)('a body %s past it fails and keeps the old file', async (_, answer) => {
+    const fs = createVirtualFileSystem({
+      store: createMemoryEntryStore(),
+      fetchImpl: (async () => answer()) as typeof fetch,
+    });
+    await fs.makeDirectory('/documents');
+    await fs.writeFile('/documents/a.zip', bytes('old'));
+    const download = (maxBytes: number) =>
+      fs.downloadFile({ url: 'http://x/y', toFile: '/documents/a.zip', maxBytes });
+    await expect(download(2999)).rejects.toThrow('the download is larger than 2999 bytes');
+    expect(await fs.readFile('/documents/a.zip')).toEqual(bytes('old'));
+    expect(await fs.readDirectory('/documents')).toEqual(['a.zip']);
+    await expect(download(3000)).resolves.toEqual({ statusCode: 200, bytesWritten: 3000 });
+  });
+});
