@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../app/translation';
+import { getOrderCommerceId } from '../../closing';
 import type { PackageType } from '../../masterdata';
 import { CustomModal, Select, type SelectOption } from '../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../shared';
@@ -16,7 +17,8 @@ import { getColor, Text } from '../../ui-native/components/atoms';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
 import { createPackage } from '../model/sessionPackages';
 import type { SessionPackage } from '../model/types';
-import { showPackagesToast } from './toasts';
+import { orderHoldingCode } from './packagesScreen';
+import { showCodeTakenToast, showPackagesToast } from './toasts';
 
 export interface CreatePackageModalProps {
   isVisible: boolean;
@@ -74,6 +76,11 @@ export function CreatePackageModal({
         ? defaultPackageIcon.id
         : '';
     const list = isArray(packages) ? packages : [];
+    const holder = orderHoldingCode(list, ean, orderId);
+    if (holder !== '') {
+      showCodeTakenToast(getOrderCommerceId(orders, holder, 'commerceId'));
+      return;
+    }
     const next = createPackage({
       activePickingPointId,
       orderId,

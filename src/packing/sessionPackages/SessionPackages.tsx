@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useDispatch, useSelector } from 'react-redux';
 import { NAVIGATORS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
+import { getOrderCommerceId } from '../../closing';
 import type { PackageType } from '../../masterdata';
 import { selectSessionId } from '../../picking/engine';
 import { TimeTrackerElement } from '../../picking/sessions';
@@ -19,6 +20,7 @@ import {
   actSetCurrentPackage,
   actSetPackages,
   selectNetworkStatus,
+  selectSessionData,
   selectSessionPackages,
 } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
@@ -33,10 +35,11 @@ import {
   getNextEmptyPackageId,
   isBackButtonDisabled,
   lacksCode,
+  orderHoldingCode,
   selectCurrentPackage,
 } from './packagesScreen';
 import { PackagesList } from './PackagesList';
-import { showPackagesToast } from './toasts';
+import { showCodeTakenToast, showPackagesToast } from './toasts';
 
 /** What the next code is for. */
 type Intention =
@@ -65,6 +68,7 @@ export function SessionPackages() {
   const currentPackage = useSelector(selectCurrentPackage);
   const isInternetReachable = useSelector(selectNetworkStatus);
   const sessionId = useSelector(selectSessionId);
+  const sessionOrders = (useSelector(selectSessionData) as { orders?: unknown } | undefined)?.orders;
   const laser = usePdaScanner();
 
   const [keyboardVisible, setKeyboardVisible] = useState(false);
@@ -98,6 +102,12 @@ export function SessionPackages() {
     const targetId = intention.kind === 'edit' ? intention.packageId : currentPackage;
     const target = packages.find(pkg => pkg.packageId === targetId);
     if (!target || targetId === '') return false;
+    const holder = orderHoldingCode(packages, code, target.orderId);
+    if (holder !== '') {
+      setKeyboardVisible(false);
+      showCodeTakenToast(getOrderCommerceId(sessionOrders, holder, 'commerceId'));
+      return true;
+    }
 
     const byCode = getPackageTypeByEan({ ean: code, packageTypes });
     const type = isString(byCode.id) ? (byCode as PackageType) : defaultType.current;

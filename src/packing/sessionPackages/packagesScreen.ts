@@ -61,3 +61,15 @@ export function getKeyboardModalTexts(translate?: unknown): CodeDialogTexts {
     placeholder: tr('appCommon.message.inputText'),
   };
 }
+
+/**
+ * The order of another container that already carries this code, or "" when none does: one code is one
+ * bag, and a bag holds the goods of one order.
+ */
+export function orderHoldingCode(packages: unknown, ean: string, orderId: unknown): string {
+  if (!isArray(packages) || ean === '') return '';
+  const holder = (packages as unknown[]).find(
+    pkg => isObject(pkg) && pkg.ean === ean && filled(pkg.orderId) && pkg.orderId !== orderId,
+  ) as SessionPackage | undefined;
+  return holder && filled(holder.orderId) ? holder.orderId : '';
+}

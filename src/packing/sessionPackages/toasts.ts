@@ -16,3 +16,15 @@ export function showPackagesToast(type: string, key: string, atTop = false, text
     }),
   );
 }
+
+/** A code refused because a container of another order carries it; names that order. */
+export function showCodeTakenToast(orderName: string): void {
+  Toast.show(
+    getToastConfig('', {
+      type: 'error',
+      text1: `${t('appPicking.message.codeBelongsToAnotherOrder')} ${orderName}`,
+      position: 'top',
+      topOffset: verticalScale(15),
+    }),
+  );
+}

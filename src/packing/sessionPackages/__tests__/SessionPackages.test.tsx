@@ -219,6 +219,76 @@ describe('create dialog', () => {
   });
 });
 
+describe('one code per order', () => {
+  const taken = 'error:This code already belongs to order C-1';
+
+  test.each([
+    {
+      name: "another order's code into a placeholder is refused",
+      current: 'c',
+      code: 'BG-1',
+      eans: ['BG-1', null, null],
+      refused: true,
+    },
+    {
+      name: 'the same order may carry its code twice',
+      current: 'b',
+      code: 'BG-1',
+      eans: ['BG-1', 'BG-1', null],
+      refused: false,
+    },
+    {
+      name: 'a new code goes in as before',
+      current: 'c',
+      code: 'BG-5',
+      eans: ['BG-1', null, 'BG-5'],
+      refused: false,
+    },
+  ])('$name', async ({ current: into, code, eans: expected, refused }) => {
+    const store = await renderScreen(
+      [coded('a', 'o1', 'BG-1'), placeholder('b', 'o1'), placeholder('c', 'o2')],
+      into,
+    );
+    await laser(code);
+    expect(eans(store)).toEqual(expected);
+    expect(toastTexts().includes(taken)).toBe(refused);
+  });
+
+  test("an edit to another order's code is refused and the dialog closes", async () => {
+    const store = await renderScreen(
+      [coded('a', 'o1', 'BG-1'), coded('b', 'o2', 'BG-2'), placeholder('c', 'o2')],
+      'c',
+    );
+    await act(() => fireEvent.press(screen.getAllByTestId('basket-edit')[1]));
+    await settle();
+    await act(() => fireEvent.press(screen.getByTestId('camera-manual-input')));
+    await act(() => fireEvent.changeText(screen.getByTestId('input'), 'BG-1'));
+    await act(() => fireEvent.press(screen.getByTestId('submit-keyboard-picker')));
+    await settle();
+    expect(eans(store)).toEqual(['BG-1', 'BG-2', null]);
+    expect(toastTexts()).toContain(taken);
+    expect(screen.queryByTestId('submit-keyboard-picker')).toBeNull();
+  });
+
+  test("a new basket for another order's code is refused; for its own order it is made", async () => {
+    const store = await renderScreen([coded('a', 'o1', 'BG-1'), coded('b', 'o2', 'BG-2')]);
+    await laser('BG-1');
+    await act(() => fireEvent(screen.getByTestId('create-package-order-input'), 'focus'));
+    await act(() => fireEvent.press(screen.getByText(' C-2')));
+    await act(() => fireEvent.press(screen.getByTestId('create-package-submit')));
+    expect(selectSessionPackages(store.getState())).toHaveLength(2);
+    expect(toastTexts()).toContain(taken);
+    await act(() => fireEvent(screen.getByTestId('create-package-order-input'), 'focus'));
+    await act(() => fireEvent.press(screen.getByText(' C-1')));
+    await act(() => fireEvent.press(screen.getByTestId('create-package-submit')));
+    expect(selectSessionPackages(store.getState()).map(pkg => `${pkg.orderId}:${pkg.ean}`)).toEqual([
+      'o1:BG-1',
+      'o2:BG-2',
+      'o1:BG-1',
+    ]);
+  });
+});
+
 describe('card actions', () => {
   test.each([
     [
