@@ -1,15 +1,21 @@
 // `npm run bench:control`: the content view's lookup of a code of the control's content, from the code
-// to the new rows, for a control of 300 lines, and the parse of a control of 1,000 entries at its start.
+// to the new rows, for a control of 300 lines; the parse of a control of 1,000 entries; and what a start
+// stores (parse, containers of the lines, slice lines) for controls of 4,000 and 20,000 content lines.
 import { getParseContentData } from '../src/control/record/getParseContentData';
+import { startedControl } from '../src/control/record/startedControl';
 import { lookupCode, type LookupContext } from '../src/control/content/lookupCode';
 import type { FoundProductRow } from '../src/control/content/types';
 import { stats } from './measure';
 
-const TARGETS = { lookup: 16, parse: 50 };
+const TARGETS = { lookup: 16, parse: 50, start4k: 200, start20k: 1000 };
 const RUNS = 200;
+const LARGE_RUNS = 10;
 
+// A control of `entries` content lines: a container for every ten lines, half of the products held by a
+// container (every tenth of those by a second one as well), the other half loose.
 function controlOf(entries: number) {
-  const packages = Array.from({ length: 10 }, (_, p) => ({
+  const packageCount = Math.max(1, Math.round(entries / 10));
+  const packages = Array.from({ length: packageCount }, (_, p) => ({
     type: 'package',
     packageId: `P${p}`,
     ean: `PKG-${p}`,
@@ -17,7 +23,18 @@ function controlOf(entries: number) {
   }));
   const items = Array.from({ length: entries - packages.length }, (_, i) => {
     const id = `oi-${i}`;
-    if (i % 2 === 0) packages[i % packages.length].orderItems.push({ id, quantity: 2 });
+    const held = i % 2 === 0;
+    const home = packages[i % packages.length];
+    const byPackage: Record<string, { expectedQuantity?: number; foundQuantity: number }> = {};
+    if (held) {
+      home.orderItems.push({ id, quantity: 2 });
+      byPackage[home.packageId] = { foundQuantity: 1 };
+      if (i % 20 === 0) {
+        const second = packages[(i + 1) % packages.length];
+        second.orderItems.push({ id, quantity: 1 });
+        byPackage[second.packageId] = { foundQuantity: 1 };
+      }
+    }
     return {
       type: 'item',
       id,
@@ -26,18 +43,17 @@ function controlOf(entries: number) {
       name: `Product ${i}`,
       sellingMeasurementUnit: 'un',
       itemType: 'unitary',
-      packageId: i % 2 === 0 ? packages[i % packages.length].packageId : null,
+      ...(held ? {} : { packageId: null }),
       controlResult: { expectedQuantity: 3, foundQuantity: i % 3 },
-      controlResultByPackage:
-        i % 2 === 0 ? { [packages[i % packages.length].packageId]: { foundQuantity: 1 } } : {},
+      controlResultByPackage: byPackage,
     };
   });
   return { id: 'c', content: [...packages, ...items] };
 }
 
-async function measure(work: () => unknown | Promise<unknown>): Promise<number[]> {
+async function measure(work: () => unknown | Promise<unknown>, runs = RUNS): Promise<number[]> {
   const samples: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     const start = performance.now();
     await work();
     samples.push(performance.now() - start);
@@ -66,9 +82,15 @@ async function main() {
   );
   const large = controlOf(1000);
   const parse = stats(await measure(() => getParseContentData(large)));
+  const start4k = controlOf(4000);
+  const start20k = controlOf(20000);
+  const started4k = stats(await measure(() => startedControl(start4k, 'token'), LARGE_RUNS));
+  const started20k = stats(await measure(() => startedControl(start20k, 'token'), LARGE_RUNS));
   const report = [
     ['content view lookup, 300 lines', lookup.median, lookup.p95, TARGETS.lookup],
     ['parse of 1,000 entries', parse.median, parse.p95, TARGETS.parse],
+    ['start of 4,000 content lines', started4k.median, started4k.p95, TARGETS.start4k],
+    ['start of 20,000 content lines', started20k.median, started20k.p95, TARGETS.start20k],
   ] as const;
   let missed = false;
   for (const [label, median, p95, target] of report) {

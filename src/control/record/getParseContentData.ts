@@ -1,6 +1,7 @@
 import { isArray, isNumber, isObject } from '../../shared';
 // By its path: this module also runs outside the app (benchmarks), without React Native.
 import { setItemType } from '../../picking/sessions/setItemType';
+import { holdersByItemId, type Holding } from './holdersByItemId';
 import { newLineId } from './lineIds';
 import { add, div, expectedOf, foundOf, getProductStatus, mul, quantityOf, sub } from './quantities';
 import type { ControlContentEntry } from './types';
@@ -12,11 +13,6 @@ const isFilledRecord = (value: unknown): value is Entry => isObject(value) && Ob
 // The weight of one weighed unit; 1 when the server gives none (or one that cannot divide).
 const unitQuantityOf = (value: unknown): number => (isNumber(value) && value > 0 ? value : 1);
 
-const holdsOrderItem = (pkg: Entry, itemId: unknown): Entry | undefined =>
-  isArray(pkg.orderItems)
-    ? (pkg.orderItems.find(orderItem => isObject(orderItem) && orderItem.id === itemId) as Entry | undefined)
-    : undefined;
-
 function copyPerPackage(value: unknown): Record<string, Entry> {
   if (!isObject(value)) return {};
   const copy: Record<string, Entry> = {};
@@ -25,7 +21,11 @@ function copyPerPackage(value: unknown): Record<string, Entry> {
   return copy;
 }
 
-function splitProduct(entry: Entry, packages: Entry[], taken: Set<string>): ControlContentEntry[] {
+function splitProduct(
+  entry: Entry,
+  holders: Map<unknown, Holding[]>,
+  taken: Set<string>,
+): ControlContentEntry[] {
   const { controlResultByPackage, ...fields } = entry;
   const orderItemIds = isArray(entry.id) ? entry.id : [entry.id];
   const perPackage = copyPerPackage(controlResultByPackage);
@@ -63,13 +63,13 @@ function splitProduct(entry: Entry, packages: Entry[], taken: Set<string>): Cont
   };
 
   for (const id of orderItemIds) {
-    const holders = packages.filter(pkg => holdsOrderItem(pkg, id));
-    if (holders.length > 0) {
-      for (const pkg of holders) {
-        const packageId = String(pkg.packageId);
+    const holdings = holders.get(id) ?? [];
+    if (holdings.length > 0) {
+      for (const { container, orderItem } of holdings) {
+        const packageId = String(container.packageId);
         const result = perPackage[packageId];
         const ownExpected = expectedOf(result);
-        const expected = ownExpected !== 0 ? ownExpected : quantityOf(holdsOrderItem(pkg, id)?.quantity);
+        const expected = ownExpected !== 0 ? ownExpected : quantityOf(orderItem.quantity);
         containerLine(id, packageId, expected, foundOf(result));
       }
     } else if (perPackageIds.length > 0) {
@@ -130,7 +130,8 @@ export function getParseContentData(record: unknown = {}): ControlContentEntry[]
   const content = isObject(record) ? record.content : undefined;
   if (!isArray(content)) return [];
   const entries = content.filter(isObject) as Entry[];
-  const packages = entries.filter(entry => entry.type === 'package');
+  // The containers are indexed by order item id once; each product then looks its holders up.
+  const holders = holdersByItemId(entries.filter(entry => entry.type === 'package'));
   const taken = new Set<string>();
   return entries.flatMap(entry => {
     if (entry.type === 'package' || !isFilledRecord(entry.controlResult)) {
@@ -143,6 +144,6 @@ export function getParseContentData(record: unknown = {}): ControlContentEntry[]
         },
       ];
     }
-    return splitProduct(entry, packages, taken);
+    return splitProduct(entry, holders, taken);
   });
 }

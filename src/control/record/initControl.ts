@@ -1,12 +1,9 @@
 import { requestClient } from '../../client';
 import { isObject, isString } from '../../shared';
 import { failureText } from './failureText';
-import { getPackageByItemId } from './getPackageByItemId';
-import { getParseContentData } from './getParseContentData';
 import { startControl } from './startControl';
-import { setItemType } from '../../picking/sessions';
-import { expectedOf, foundOf } from './quantities';
-import type { ControlContentEntry, ControlRecord, InitControlResult } from './types';
+import { startedControl } from './startedControl';
+import type { InitControlResult } from './types';
 
 const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
@@ -20,20 +17,6 @@ function checkParams(params: unknown): string {
   if (!isFilledText(client)) throw new Error('client is invalid or null');
   if (!isFilledText(controlId)) throw new Error('controlId is invalid or null');
   return controlId;
-}
-
-function completeLine(line: ControlContentEntry): ControlContentEntry {
-  const completed: ControlContentEntry = { ...line, status: line.status ?? 'pending' };
-  if (line.type === 'item' || line.type === 'unknown') completed.itemType = setItemType(line);
-  if (line.type === 'unknown') completed.type = 'item';
-  return completed;
-}
-
-// Loose lines keep null: the content view and the adjustment look for loose lines by null.
-function packageIdOf(line: ControlContentEntry, packages: ControlContentEntry[]): string | null {
-  if (isFilledText(line.packageId)) return line.packageId;
-  const holder = getPackageByItemId(packages, line.id);
-  return isFilledText(holder.packageId) ? holder.packageId : null;
 }
 
 /**
@@ -50,23 +33,7 @@ export async function initControl(params: unknown = {}): Promise<InitControlResu
     const record = read.result;
     if (!isFilledRecord(record)) throw new Error('Error requesting control data');
     if (!isObject(start) || !isFilledText(start.token)) throw new Error('Error starting control');
-
-    const lines = getParseContentData(record).map(completeLine);
-    const packages = lines.filter(line => line.type === 'package');
-    const content = lines.map(line =>
-      line.type === 'item' ? { ...line, packageId: packageIdOf(line, packages) } : line,
-    );
-    const items = content
-      .filter(line => line.type === 'item')
-      .map(line => ({
-        ...line,
-        controlResult: {
-          expectedQuantity: expectedOf(line.controlResult),
-          foundQuantity: foundOf(line.controlResult),
-        },
-      }));
-    const data: ControlRecord = { ...record, content };
-    return { data, items, packages, token: start.token };
+    return startedControl(record, start.token);
   } catch (failure) {
     throw `initControl: ${failureText(failure)}`;
   }
