@@ -51,9 +51,10 @@ function QuantitySelectorView({
   const big = kind === 'big';
   if (big && (!isFunction(handleQuantityPlus) || !isFunction(handleQuantityMinus))) return null;
   const counted = isNumber(quantity) ? quantity : 0;
-  const bound = measurementUnit === 'un';
-  const minusDisabled = bound && counted <= lower;
-  const plusDisabled = bound && counted >= maxQuantity;
+  // Minus stops at the lower bound for every unit: below it a confirm would still count one unit, and a
+  // negative quantity hides the selector. Only items counted in units are bound above.
+  const minusDisabled = counted <= lower;
+  const plusDisabled = measurementUnit === 'un' && counted >= maxQuantity;
   const text = getQuantityText(isNumber(quantity) ? quantity : null, maxQuantity, status, measurementUnit);
   const button = (icon: string, disabled: boolean, onPress: (() => void) | undefined, testID: string) => (
     <Pressable

@@ -32,21 +32,26 @@ describe('quantity selector', () => {
     handleQuantityMinus: jest.fn(),
   });
 
-  it('binds unit items to 1..max and never other units', async () => {
-    const low = props(1);
-    await render(<QuantitySelector {...low} />);
+  it.each([
+    // quantity, unit, minus acts, plus acts
+    [1, 'un', false, true],
+    [2, 'un', true, true],
+    [3, 'un', true, false],
+    [1, 'kg', false, true],
+    [0.5, 'kg', false, true],
+    [1.5, 'kg', true, true],
+    [4, 'kg', true, true],
+    [1, '', false, true],
+    [0, '', false, true],
+    [null, '', false, true],
+    [5, '', true, true],
+  ])('%p %p of at most 3: minus acts %p, plus acts %p', async (quantity, unit, minus, plus) => {
+    const shown = props(quantity, unit);
+    await render(<QuantitySelector {...shown} />);
     await fireEvent.press(screen.getByTestId('quantity-minus'));
     await fireEvent.press(screen.getByTestId('quantity-plus'));
-    expect(low.handleQuantityMinus).not.toHaveBeenCalled();
-    expect(low.handleQuantityPlus).toHaveBeenCalledTimes(1);
-    const high = props(3);
-    await render(<QuantitySelector {...high} />);
-    await fireEvent.press(screen.getByTestId('quantity-plus'));
-    expect(high.handleQuantityPlus).not.toHaveBeenCalled();
-    const free = props(0, '');
-    await render(<QuantitySelector {...free} />);
-    await fireEvent.press(screen.getByTestId('quantity-minus'));
-    expect(free.handleQuantityMinus).toHaveBeenCalledTimes(1);
+    expect(shown.handleQuantityMinus).toHaveBeenCalledTimes(minus ? 1 : 0);
+    expect(shown.handleQuantityPlus).toHaveBeenCalledTimes(plus ? 1 : 0);
   });
 
   it.each([

@@ -240,6 +240,14 @@ describe('the Session screen', () => {
     },
   );
 
+  it('minus stops at 1 for a unit item sold by the kilo, whose selector stays', async () => {
+    const item = unitItem(0, { measurementUnit: 'kg', parsedMeasurementUnit: 'kg', purchasedQuantity: 2 });
+    await showSession([item, unitItem(1)]);
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('2 kg');
+    for (let press = 0; press < 3; press += 1) await fireEvent.press(screen.getByTestId('quantity-minus'));
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('1 kg');
+  });
+
   it('a refused camera permission opens nothing', async () => {
     setCameraPermissionAnswer({ status: 'denied' } as never);
     try {
