@@ -12,7 +12,8 @@ export interface LookupContext {
   content: ControlContentEntry[];
   items: ControlContentEntry[];
   containerKey: string | null;
-  searchByEan: (code: string) => Promise<unknown>;
+  // The catalog search by code; the second argument takes products without a price.
+  searchByEan: (code: string, allowItemsWithoutPrices: boolean) => Promise<unknown>;
   // The placeholder's name, as the user's language has it at the time of the scan.
   unknownProductName: () => string;
 }
@@ -34,7 +35,8 @@ async function searchCatalog(
   context: LookupContext,
 ): Promise<Record<string, unknown> | undefined> {
   try {
-    const found = await context.searchByEan(code);
+    // A picking point without a sales channel prices nothing: the product counts with the price 0.
+    const found = await context.searchByEan(code, true);
     return isArray(found) && isObject(found[0]) ? catalogProductOf(found[0]) : undefined;
   } catch {
     return undefined;

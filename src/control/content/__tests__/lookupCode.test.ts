@@ -64,6 +64,36 @@ describe('lookupCode', () => {
     ]);
   });
 
+  // A picking point without a sales channel: the catalog refuses a product it cannot price unless it
+  // is asked for products without a price, which then come with the price null.
+  const unpricedCatalog = jest.fn(async (code: string, allowItemsWithoutPrices?: boolean) => {
+    if (!allowItemsWithoutPrices) throw new Error('errorWhenSearchingForPrice');
+    return code === '2312345005007'
+      ? [
+          {
+            ean: code,
+            referenceId: 'W',
+            name: 'Bananas',
+            sellingMeasurementUnit: 'kg',
+            price: null,
+            productGroups: [
+              { behaviors: { skuIdentifierLength: 7, eanVariableType: 'quantity', eanMeasurementUnit: 'g' } },
+            ],
+          },
+        ]
+      : [{ ean: code, referenceId: 'R8', name: 'Tea', sellingMeasurementUnit: 'un', price: null }];
+  });
+
+  test.each([
+    ['a unit product', '7790008', ['R8', 'Tea', 1]],
+    ['a weighed label, its weight read with the price 0', '2312345005007', ['W', 'Bananas', 0.5]],
+  ])('a catalog product without a price is found: %s', async (_name, code, expected) => {
+    const outcome = await lookupCode(code, context(unpricedCatalog), () => []);
+    expect(outcome.kind).toBe('added');
+    const [row] = outcome.kind === 'added' ? outcome.rows : [];
+    expect([row.refId, row.name, row.foundQuantity]).toStrictEqual(expected);
+  });
+
   test('a weighed label whose weight cannot be read gives no row', async () => {
     const search = jest.fn(async (code: string) => [
       {
