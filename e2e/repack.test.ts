@@ -169,6 +169,20 @@ describe('repack', () => {
     );
   });
 
+  test('the opened search takes the typed keys', async () => {
+    await openRepack(page, app);
+    await page.getByTestId('repack-open-search').click(LONG);
+    const answered = page.waitForResponse(
+      response => response.url().includes('/api/order-operation') && response.url().includes('RP-9002'),
+      LONG,
+    );
+    // Typed by hand, slower than a laser, into whatever holds the focus.
+    await page.keyboard.type(REPACK_DEMO.withoutContainers, { delay: 120 });
+    await answered;
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('placeholder')), 'Search');
+    assert.equal(await page.getByPlaceholder('Search').inputValue(), REPACK_DEMO.withoutContainers);
+  });
+
   test('container search: a scanned code lists its order once', async () => {
     await openRepack(page, app);
     await page.getByTestId('repack-order-o-9005').waitFor(LONG);

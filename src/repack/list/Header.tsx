@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../app/translation';
 import { fontWeight, SearchInput, Switch } from '../../screen-components';
@@ -23,6 +23,11 @@ export function Header({
 }: HeaderProps) {
   const navigation = useNavigation();
   const [opened, setOpened] = useState(false);
+  const searchInput = useRef<TextInputInstance>(null);
+  // The search opened by its icon takes the keys typed next; one shown by a scan leaves the keyboard shut.
+  useEffect(() => {
+    if (opened) searchInput.current?.focus();
+  }, [opened]);
   if (!opened && inputValue === '') {
     return (
       <View style={styles.bar}>
@@ -49,6 +54,7 @@ export function Header({
   return (
     <View style={styles.search}>
       <SearchInput
+        ref={searchInput}
         value={inputValue}
         setValue={setInputValue}
         placeholder={inputPlaceholder}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { legacy_createStore } from '@reduxjs/toolkit';
+import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { translatorReady } from '../../../app/translation';
@@ -115,6 +116,23 @@ describe('ListOrders', () => {
       ['RPK-1', true],
       ['RPK', false],
     ]);
+  });
+
+  it('the search opened by its icon takes the focus; one shown by a scan does not', async () => {
+    // The mock's focus is one function shared by every input: only this test's calls count.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    try {
+      await renderList(fresh);
+      await act(async () => emitLaserRead('RPK-1'));
+      expect(screen.getByPlaceholderText('appCommon.word.search')).toBeTruthy();
+      expect(focus).not.toHaveBeenCalled();
+      await fireEvent.changeText(screen.getByPlaceholderText('appCommon.word.search'), '');
+      await fireEvent.press(screen.getByTestId('repack-open-search'));
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      focus.mockRestore();
+    }
   });
 
   it('draws a chip of the items for an order without containers; no negative loose count', async () => {
