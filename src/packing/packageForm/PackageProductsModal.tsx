@@ -215,10 +215,13 @@ function OpenProductsModal({
       <View style={styles.screen}>
         <View style={styles.header}>
           <Pressable
+            accessibilityRole="button"
             onPress={() => (setIsVisible as (v: boolean) => void)(false)}
+            hitSlop={8}
+            style={styles.back}
             testID="products-modal-back"
           >
-            <IconComponent name="arrow_back" size={24} color={getColor('primary', 'main')} />
+            <IconComponent name="chevron_left" size={24} color={getColor('primary', 'main')} />
           </Pressable>
           <Text style={styles.title}>{t('appPicking.action.addProducts')}</Text>
         </View>
@@ -280,6 +283,8 @@ function OpenProductsModal({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColor('grey', '100') },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, backgroundColor: 'white' },
+  // A tap target of its own around the glyph, as large as a finger.
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: -8 },
   title: { fontSize: 18 },
   listArea: { flex: 1 },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },

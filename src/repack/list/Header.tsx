@@ -37,7 +37,7 @@ export function Header({
           hitSlop={8}
           onPress={() => navigation.goBack()}
         >
-          <IconComponent name="arrow_back" size={24} color="black" />
+          <IconComponent name="chevron_left" size={24} color="black" />
         </Pressable>
         <Text style={styles.title}>{t('appCommon.title.packing')}</Text>
         <Pressable

@@ -45,7 +45,9 @@ function ProductsListView({
               onPress={press}
               style={[styles.check, selected && styles.checked]}
             >
-              {selected ? <IconComponent name="check" size={12} color={getColor('base', 'white')} /> : null}
+              {selected ? (
+                <IconComponent name="check_bold" size={12} color={getColor('base', 'white')} />
+              ) : null}
             </Pressable>
             <ProductPreview
               {...product}
