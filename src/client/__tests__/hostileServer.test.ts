@@ -197,9 +197,11 @@ describe('file downloads against a hostile server', () => {
   });
 
   test('in the browser, a download with credentials answered from another origin is refused', async () => {
+    const redirects: (string | undefined)[] = [];
     const files = createVirtualFileSystem({
       store: createMemoryEntryStore(),
-      fetchImpl: (async () => {
+      fetchImpl: (async (_url: string, init?: RequestInit) => {
+        redirects.push(init?.redirect);
         const response = new Response('12345');
         Object.defineProperty(response, 'url', { value: 'https://elsewhere.example/x' });
         return response;
@@ -211,6 +213,8 @@ describe('file downloads against a hostile server', () => {
     await expect(download(credentials)).rejects.toThrow(/another origin/);
     expect(await files.exists('/documents/x')).toBe(false);
     await expect(download()).resolves.toEqual({ statusCode: 200, bytesWritten: 5 });
+    // Told to fail at a redirect only while it carries the credentials.
+    expect(redirects).toEqual(['error', 'follow']);
   });
 
   test('in the browser, a download that stops sending fails after the idle time', async () => {

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { oauthHttpClient } from '../../platform/oauth';
+import { keepCredentialsHome } from './credentialedFetch';
 import { refuseOtherOriginAnswer, refuseOtherOriginRedirect } from './redirects';
 import { dropUnsendableHeaders } from './unsendableHeaders';
 
@@ -13,6 +14,7 @@ let options: TransportOptions = {};
 export function registerHttpClient(client: AxiosInstance): AxiosInstance {
   clients.add(client);
   client.interceptors.request.use(dropUnsendableHeaders);
+  client.interceptors.request.use(keepCredentialsHome);
   client.interceptors.response.use(refuseOtherOriginAnswer);
   client.defaults.beforeRedirect = refuseOtherOriginRedirect as typeof client.defaults.beforeRedirect;
   Object.assign(client.defaults, options);

@@ -100,9 +100,11 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
     let statusCode: number;
     try {
       wait();
-      const response = await fetchImpl(url, { headers, signal: controller.signal });
+      // With credentials a redirect fails rather than take them along; the check of the answer's
+      // address below stays for fetches that follow one all the same.
+      const redirect = carriesCredentials(headers) ? 'error' : 'follow';
+      const response = await fetchImpl(url, { headers, signal: controller.signal, redirect });
       statusCode = response.status;
-      // The browser follows redirects itself: an answer from elsewhere may have had the credentials.
       if (carriesCredentials(headers) && response.url && isOtherOrigin(url, response.url)) {
         controller.abort();
         throw new Error(otherOriginMessage(response.url));

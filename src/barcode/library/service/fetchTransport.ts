@@ -1,3 +1,4 @@
+import { carriesCredentials } from '../../../shared';
 import type { HttpTransport } from './host';
 
 const parseBody = (text: string): unknown => {
@@ -11,9 +12,13 @@ const parseBody = (text: string): unknown => {
   }
 };
 
-/** Sends requests with the platform's fetch; the body of the answer is parsed as JSON when it is. */
+/**
+ * Sends requests with the platform's fetch; the body of the answer is parsed as JSON when it is.
+ * A request with credentials fails at a redirect rather than follow it, so they go nowhere else.
+ */
 export const fetchTransport: HttpTransport = async ({ method, url, headers, body }) => {
-  const response = await fetch(url, { method, headers, body });
+  const redirect = carriesCredentials(headers) ? 'error' : 'follow';
+  const response = await fetch(url, { method, headers, body, redirect });
   const answerHeaders: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     answerHeaders[name] = value;
