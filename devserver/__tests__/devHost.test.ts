@@ -43,6 +43,19 @@ describe('the dev host', () => {
     expect(answer.status).toBe(200);
   });
 
+  test('a dropped answer comes after the request was applied', async () => {
+    await dev().addFault({ service: 'picking', method: 'POST', route: '/api/account', dropAnswer: true });
+    await expect(
+      http.post(url('picking', '/api/account'), { activePickingPointId: 'wh-harbour' }, asPicker),
+    ).rejects.toThrow();
+    const sub = platform.server.context.seed.findUserByName('picker')!.claims.sub;
+    expect(await dev().world('pickers', sub)).toEqual({ activePickingPointId: 'wh-harbour' });
+    // Only the armed number of answers is dropped.
+    expect((await http.get(url('picking', '/api/account'), asPicker)).data.activePickingPointId).toBe(
+      'wh-harbour',
+    );
+  });
+
   test('DELETE /faults disarms every fault', async () => {
     await dev().addFault({ service: 'i18n', method: 'GET', route: '/api/language', status: 500, times: 5 });
     await dev().clearFaults();
@@ -54,6 +67,10 @@ describe('the dev host', () => {
     ['no effect', { service: 'i18n', method: 'GET', route: '/api/language', times: 1 }],
     ['a misspelt effect', { service: 'i18n', method: 'GET', route: '/x', stauts: 500, times: 1 }],
     ['a status that is a text', { service: 'i18n', method: 'GET', route: '/x', status: 'bad', times: 1 }],
+    [
+      'a dropped answer with a status',
+      { service: 'i18n', method: 'GET', route: '/x', dropAnswer: true, status: 500, times: 1 },
+    ],
   ])('a fault with %s is refused with a message', async (_name, body) => {
     const answer = await http.post(url('dev', '/faults'), body);
     expect(answer.status).toBe(400);

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { parseServiceHost } from '../lib/hosts';
 import type { Switchboard } from './switchboard';
 
+// Requests whose route runs and whose answer is then cut off.
+const answersToDrop = new WeakSet<object>();
+
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 // Applies the switchboard before any route runs. Added after the loopback-origin hook, so that a failed
@@ -23,6 +26,10 @@ export function applyFaults(app: FastifyInstance, faults: Switchboard, exempt: r
     });
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropAnswer) {
+      answersToDrop.add(request.raw);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -33,5 +40,12 @@ export function applyFaults(app: FastifyInstance, faults: Switchboard, exempt: r
         .code(fault.status)
         .send({ message: fault.message ?? `injected fault ${fault.status}`, statusCode: fault.status });
     }
+  });
+  // The route has run: its answer never leaves.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!answersToDrop.delete(request.raw)) return payload;
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
   });
 }

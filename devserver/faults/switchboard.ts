@@ -1,5 +1,6 @@
-// The one place where the local platform fails on purpose: a fault answers a status, waits, or drops the
-// connection for requests of one service, method and route, a given number of times.
+// The one place where the local platform fails on purpose: a fault answers a status, waits, drops the
+// connection, or applies the request and drops its answer, for requests of one service, method and
+// route, a given number of times.
 export interface Fault {
   // The host's first label ("picking", "catalog", …).
   service: string;
@@ -14,6 +15,8 @@ export interface Fault {
   delayMs?: number;
   // Closes the connection without an answer.
   drop?: boolean;
+  // Lets the route apply the request, then closes the connection without its answer.
+  dropAnswer?: boolean;
   // The message of a status answer.
   message?: string;
   // How many requests it catches.
@@ -57,8 +60,11 @@ function matches(fault: Fault, target: FaultTarget): boolean {
 
 export function problemOfFault(fault: Fault): string | undefined {
   if (!fault.service || !fault.method || !fault.route) return 'service, method and route are required';
-  if (fault.status === undefined && fault.delayMs === undefined && !fault.drop) {
-    return 'a fault needs a status, a delayMs or drop';
+  if (fault.status === undefined && fault.delayMs === undefined && !fault.drop && !fault.dropAnswer) {
+    return 'a fault needs a status, a delayMs, drop or dropAnswer';
+  }
+  if (fault.dropAnswer && (fault.drop || fault.status !== undefined)) {
+    return 'dropAnswer applies the request: it goes with neither drop nor a status';
   }
   if (
     fault.status !== undefined &&

@@ -5,7 +5,8 @@ import { findInWorld, isAggregateName } from '../../world';
 
 // The host that drives the platform from a test: "dev.<env>.localhost". No fault applies to it.
 //
-//   POST   /faults                  {service, method, route, status?, delayMs?, drop?, message?, times}
+//   POST   /faults                  {service, method, route, status?, delayMs?, drop?, dropAnswer?,
+//                                     message?, times}
 //   GET    /faults                  the faults still armed
 //   DELETE /faults                  disarms every fault
 //   POST   /reset                   the world back to the seed, no fault, the clock back to its start
@@ -23,6 +24,7 @@ const faultSchema = {
       status: { type: 'integer', minimum: 100, maximum: 599 },
       delayMs: { type: 'integer', minimum: 0 },
       drop: { type: 'boolean' },
+      dropAnswer: { type: 'boolean' },
       message: { type: 'string' },
       times: { type: 'integer', minimum: 1 },
     },

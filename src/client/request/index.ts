@@ -25,3 +25,5 @@ export type {
   CrashContext,
   RequestLabel,
 } from './types';
+export { ANSWER_WAIT_MS, boundedWait, noAnswerMessage } from './boundedWait';
+export { checkFinishAnswer, finishAnswerFailure } from './finishAnswer';

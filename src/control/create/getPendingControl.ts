@@ -1,4 +1,4 @@
-import { requestClient } from '../../client';
+import { boundedWait, requestClient } from '../../client';
 import { isArray, isObject, isString } from '../../shared';
 import { rejectionText } from '../record/failureText';
 import type { ControlRecord } from '../record/types';
@@ -26,7 +26,9 @@ export async function getPendingControl(params: unknown = {}): Promise<PendingCo
     if (!isString(controlId) || controlId === '') throw new Error('controlId is invalid or null');
     if (!isArray(validStatus) || validStatus.length === 0) throw new Error('status is invalid or empty');
     for (let misses = 0; ;) {
-      const { result } = await requestClient.get({ service: 'control', namespace: 'control', id: controlId });
+      const { result } = await boundedWait(
+        requestClient.get({ service: 'control', namespace: 'control', id: controlId }),
+      );
       const control = (isObject(result) ? result : {}) as ControlRecord;
       const { id, status } = control;
       if (status === 'error') throw new Error('Control status error');

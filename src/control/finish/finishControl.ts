@@ -1,4 +1,4 @@
-import { requestClient } from '../../client';
+import { boundedWait, checkFinishAnswer, requestClient } from '../../client';
 import { isArray, isObject, isString } from '../../shared';
 import { failureText } from '../record/failureText';
 import type { ControlContentEntry } from '../record/types';
@@ -9,26 +9,39 @@ export interface FinishControlBody {
   content: ControlContentEntry[];
 }
 
-/** Ends the control on the server with what the checker found. */
-export async function finishControl(params: unknown = {}): Promise<unknown> {
-  try {
-    if (!isObject(params) || Object.keys(params).length === 0)
-      throw new Error('params is not a valid object');
-    const { controlId = '', controlToken = '', items = [], packages = [] } = params;
-    if (!isString(controlId) || controlId === '') throw new Error('controlId is invalid or null');
-    if (!isString(controlToken) || controlToken === '') throw new Error('controlToken is invalid or null');
-    if (!isArray(items)) throw new Error('items is invalid or null');
-    if (!isArray(packages)) throw new Error('packages is invalid or null');
-    const body: FinishControlBody = { token: controlToken, content: parseContentForKavri(items, packages) };
-    const answer = await requestClient.post({
+/**
+ * Sends the end action with what the checker found; resolves with the answer's result. Rejects as the
+ * request client does, or with an Error when the parameters are such that nothing is sent.
+ */
+export async function sendControlEnd(params: unknown = {}): Promise<unknown> {
+  if (!isObject(params) || Object.keys(params).length === 0) throw new Error('params is not a valid object');
+  const { controlId = '', controlToken = '', items = [], packages = [] } = params;
+  if (!isString(controlId) || controlId === '') throw new Error('controlId is invalid or null');
+  if (!isString(controlToken) || controlToken === '') throw new Error('controlToken is invalid or null');
+  if (!isArray(items)) throw new Error('items is invalid or null');
+  if (!isArray(packages)) throw new Error('packages is invalid or null');
+  const body: FinishControlBody = { token: controlToken, content: parseContentForKavri(items, packages) };
+  const answer = await boundedWait(
+    requestClient.post({
       service: 'control',
       namespace: 'control',
       id: controlId,
       action: 'end',
       body: body as unknown as Record<string, unknown>,
-    });
-    return answer.result;
+    }),
+  );
+  return checkFinishAnswer(answer).result;
+}
+
+/** The rejection text of a failed end. */
+export const finishControlFailure = (failure: unknown): string =>
+  `Finish Control error: ${failureText(failure)}`;
+
+/** Ends the control on the server with what the checker found; rejects with a text. */
+export async function finishControl(params: unknown = {}): Promise<unknown> {
+  try {
+    return await sendControlEnd(params);
   } catch (failure) {
-    throw `Finish Control error: ${failureText(failure)}`;
+    throw finishControlFailure(failure);
   }
 }

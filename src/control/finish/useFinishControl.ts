@@ -4,24 +4,57 @@ import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { CONTROL } from '../../app/routes';
 import { t } from '../../app/translation';
-import { ACTIONS, appAnalytics } from '../../client';
+import { ACTIONS, appAnalytics, boundedWait, requestClient } from '../../client';
 import { Alert, getToastConfig } from '../../screen-components';
-import { promiseWrapper } from '../../shared';
+import { isObject, isString, promiseWrapper } from '../../shared';
 import {
   selectControlData,
   selectControlItems,
   selectControlPackages,
   selectControlToken,
 } from '../../store/control';
-import { getPendingControl } from '../create/getPendingControl';
+import { getPendingControl, type PendingControl } from '../create/getPendingControl';
+import type { ControlRecord } from '../record/types';
 import { navigateInNoTabStack } from '../navigation';
-import { finishControl } from './finishControl';
+import { finishControlFailure, sendControlEnd } from './finishControl';
 
 const JUDGED = ['pendingToFix', 'finished'];
 
+// The control as the service holds it, when it has been judged; undefined otherwise or unread.
+async function readJudgedControl(controlId: unknown): Promise<PendingControl | undefined> {
+  if (!isString(controlId) || controlId === '') return undefined;
+  try {
+    const { result } = await boundedWait(
+      requestClient.get({ service: 'control', namespace: 'control', id: controlId }),
+    );
+    if (!isObject(result) || !isString(result.status) || !JUDGED.includes(result.status)) return undefined;
+    return { id: result.id, status: result.status, control: result as ControlRecord };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a failed end was applied after all. An answered refusal (a new press finds the token spent)
+ * leaves the control as it is: one read tells. An end without an answer may still be judged: the
+ * verdict is awaited as after an answer. An end never sent tells nothing.
+ */
+async function verdictAfterFailedEnd(
+  controlId: unknown,
+  failure: unknown,
+): Promise<PendingControl | undefined> {
+  if (failure instanceof Error) return undefined;
+  if (isObject(failure) && failure.statusCode !== undefined) return readJudgedControl(controlId);
+  const [pending, waitError] = await promiseWrapper(() =>
+    getPendingControl({ controlId, validStatus: JUDGED }),
+  );
+  return waitError === undefined && pending ? pending : undefined;
+}
+
 /**
  * The finishing sequence of the order control and of the adjustment: end the control, wait for the
- * service's verdict, report it and open the final statistics.
+ * service's verdict, report it and open the final statistics. A failed end or wait whose control the
+ * service has judged all the same goes on as a success.
  */
 export function useFinishControl(screenName: string) {
   const navigation = useNavigation();
@@ -32,26 +65,31 @@ export function useFinishControl(screenName: string) {
     setLoading(true);
     const state = store.getState();
     const controlId = selectControlData(state).id;
-    const [, endError] = await promiseWrapper(() =>
-      finishControl({
-        controlId,
-        controlToken: selectControlToken(state),
-        items: selectControlItems(state),
-        packages: selectControlPackages(state),
-      }),
-    );
-    if (endError !== undefined) {
-      setLoading(false);
-      Alert('Finish Control', String(endError));
-      return;
-    }
-    const [pending, waitError] = await promiseWrapper(() =>
-      getPendingControl({ controlId, validStatus: JUDGED }),
-    );
-    if (waitError !== undefined || !pending) {
-      setLoading(false);
-      Alert(t('appCommon.word.error'), String(waitError));
-      return;
+    const params = {
+      controlId,
+      controlToken: selectControlToken(state),
+      items: selectControlItems(state),
+      packages: selectControlPackages(state),
+    };
+    const [, endFailure] = await promiseWrapper(() => sendControlEnd(params));
+    let pending: PendingControl | undefined;
+    if (endFailure !== undefined) {
+      pending = await verdictAfterFailedEnd(controlId, endFailure);
+      if (!pending) {
+        setLoading(false);
+        Alert('Finish Control', finishControlFailure(endFailure));
+        return;
+      }
+    } else {
+      const [judged, waitError] = await promiseWrapper(() =>
+        getPendingControl({ controlId, validStatus: JUDGED }),
+      );
+      pending = waitError === undefined && judged ? judged : await readJudgedControl(controlId);
+      if (!pending) {
+        setLoading(false);
+        Alert(t('appCommon.word.error'), String(waitError));
+        return;
+      }
     }
     const showAlert = pending.status === 'pendingToFix';
     if (!showAlert) void appAnalytics.sendAction(ACTIONS.FINISH_CONTROL, screenName);

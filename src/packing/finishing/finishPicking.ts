@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { navigateInHomeStack, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
-import { ACTIONS, appAnalytics } from '../../client';
+import { ACTIONS, appAnalytics, boundedWait, requestClient } from '../../client';
 import type { PackageType } from '../../masterdata';
 import { pickSession } from '../../picking/engine';
 import {
@@ -11,7 +11,7 @@ import {
   type TimeTrackingEvent,
 } from '../../picking/sessions';
 import { Alert, getToastConfig } from '../../screen-components';
-import { isString } from '../../shared';
+import { isObject, isString } from '../../shared';
 import type { SessionPackage } from '../model/types';
 import { canFinishSession, getPkgsWithoutPositionAndRequired } from './finishRules';
 
@@ -55,7 +55,22 @@ async function readSessionEvents(sessionId: string): Promise<TimeTrackingEvent[]
   }
 }
 
-/** Checks positions, the connection and the package rules, then sends the finished session once. */
+// A finish whose answer was lost may have been applied: the session's own status tells.
+async function isSessionFinished(sessionId: string): Promise<boolean> {
+  try {
+    const { result } = await boundedWait(
+      requestClient.get({ service: 'picking', namespace: 'session', id: sessionId }),
+    );
+    return isObject(result) && result.status === 'finished';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Checks positions, the connection and the package rules, then sends the finished session once. A
+ * failed send whose session the service holds as finished goes on as a success.
+ */
 export async function finishPicking(context: FinishPickingContext): Promise<void> {
   const { items, packages, packageTypes, sessionId, sessionToken, settings } = context;
 
@@ -83,9 +98,11 @@ export async function finishPicking(context: FinishPickingContext): Promise<void
   try {
     await pickSession({ sessionId, sessionToken, items, packages, timeTracking, method: 'POST' });
   } catch (reason) {
-    context.setLoading(false);
-    Alert(t('appCommon.message.canNotFinishSession'), failureText(reason));
-    return;
+    if (!(await isSessionFinished(sessionId))) {
+      context.setLoading(false);
+      Alert(t('appCommon.message.canNotFinishSession'), failureText(reason));
+      return;
+    }
   }
   void appAnalytics.sendAction(ACTIONS.FINISH_SESSION, context.routeName);
   context.setLoading(false);

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { requestClient } from '../../client';
+import { boundedWait, checkFinishAnswer, requestClient } from '../../client';
 import { isArray, isNumber, isObject, isString } from '../../shared';
 import { parsePositionOmsPackages, type RepackPackage } from '../start/parsePositionOmsPackages';
 import type { PendingActions, RepackingRequestBody } from './types';
@@ -69,13 +69,10 @@ const textOf = (failure: unknown): string => {
 
 const sendRepacking = async (orderId: string, body: RepackingRequestBody) => {
   try {
-    return await requestClient.post({
-      service: 'oms',
-      namespace: 'order',
-      id: orderId,
-      action: 'repacking',
-      body,
-    });
+    const answer = await boundedWait(
+      requestClient.post({ service: 'oms', namespace: 'order', id: orderId, action: 'repacking', body }),
+    );
+    return checkFinishAnswer(answer);
   } catch (rejection) {
     throw serviceMessage(rejection);
   }
@@ -93,9 +90,31 @@ export async function createPackages({ orderId, packages }: { orderId?: unknown;
   }
 }
 
+// A container as the order service keeps it: what its creation sends.
+const contentOf = (pkg: RepackPackage): string => JSON.stringify(parsePackageBody(pkg));
+
+/**
+ * Whether the order service's order already holds the repack's containers, that is, whether a finish
+ * whose answer was lost was applied. A failed read counts as not applied.
+ */
+async function isRepackApplied(orderId: string, newPackages: unknown[]): Promise<boolean> {
+  try {
+    const { result } = await boundedWait(
+      requestClient.get({ service: 'oms', namespace: 'order', id: orderId }),
+    );
+    if (!isObject(result) || !isArray(result.packages)) return false;
+    const held = parsePositionOmsPackages(result.packages).map(contentOf).sort();
+    const wanted = (newPackages.filter(isObject) as RepackPackage[]).map(contentOf).sort();
+    return dequal(held, wanted);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Sends a repack to the order service: one deletion of every removed or changed container, one creation
- * per new or changed container, then the finish. Any failure is followed by the reset.
+ * per new or changed container, then the finish. A failure whose order already holds the repack's
+ * containers is a success; any other failure before the finish left is followed by the reset.
  */
 export async function finishRepack({
   orderId,
@@ -106,6 +125,7 @@ export async function finishRepack({
   currentPackages?: unknown;
   newPackages?: unknown;
 } = {}): Promise<true> {
+  let stage: 'checks' | 'changes' | 'finish' = 'checks';
   try {
     if (!filled(orderId)) throw new Error('orderId is invalid or null');
     if (!isArray(currentPackages) || !isArray(newPackages)) throw new Error('packages are invalid or null');
@@ -114,15 +134,22 @@ export async function finishRepack({
       newPackages,
     });
     if (!hasPendingActions) return true;
+    stage = 'changes';
     if (packageToDelete.length > 0) {
       await sendRepacking(orderId, { action: 'deletePackage', packages: packageToDelete });
     }
     if (packageTocreate.length > 0) await createPackages({ orderId, packages: packageTocreate });
+    stage = 'finish';
     await sendRepacking(orderId, { action: 'finish', confirm: true });
     return true;
   } catch (failure) {
-    if (filled(orderId)) {
-      await sendRepacking(orderId, { action: 'reset', confirm: true }).catch(() => undefined);
+    if (stage !== 'checks') {
+      const order = orderId as string;
+      if (await isRepackApplied(order, newPackages as unknown[])) return true;
+      // A finish that left may still be applied: a reset after it could undo a finished repack.
+      if (stage === 'changes') {
+        await sendRepacking(order, { action: 'reset', confirm: true }).catch(() => undefined);
+      }
     }
     throw new Error(`finishRepack: ${textOf(failure)}`, { cause: failure });
   }

@@ -105,4 +105,32 @@ describe('finishControl', () => {
       'Finish Control error: wrong token',
     );
   });
+
+  test.each([
+    ['null', null, 'the service answered no success: null'],
+    ['a list', [{}], 'the service answered no success: [{}]'],
+    ['a text', 'maintenance', 'maintenance'],
+    ['a record with an error', { id: 'c1', error: { message: 'not judged' } }, 'not judged'],
+  ])('a 2xx answer that is %s fails with what it says', async (_name, result, text) => {
+    jest.spyOn(requestClient, 'post').mockResolvedValue({ result, headers: {}, statusCode: 200 } as never);
+    await expect(finishControl({ controlId: 'c1', controlToken: 't' })).rejects.toBe(
+      `Finish Control error: ${text}`,
+    );
+  });
+
+  test('no answer within 60 s fails', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(requestClient, 'post').mockReturnValue(new Promise(() => undefined));
+      const outcome = finishControl({ controlId: 'c1', controlToken: 't' });
+      const settled = jest.fn();
+      outcome.catch(settled);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith('Finish Control error: no answer within 60 s');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

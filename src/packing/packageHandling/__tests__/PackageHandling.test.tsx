@@ -11,7 +11,7 @@ import { legacy_createStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { translatorReady } from '../../../app/translation';
-import { appAnalytics } from '../../../client';
+import { appAnalytics, requestClient } from '../../../client';
 import type { PackageType, PositionRecord } from '../../../masterdata';
 import { pickingTimeTracker } from '../../../picking/sessions';
 import { emitLaserRead } from '../../../platform/scanner';
@@ -270,7 +270,50 @@ describe('finishing', () => {
     expect(appAnalytics.sendAction).toHaveBeenCalledWith('finish_session', 'package_handling');
   });
 
+  // The session as the service reads it back after a failed finish.
+  const readBack = (status: string) =>
+    jest
+      .spyOn(requestClient, 'get')
+      .mockResolvedValue({ result: { id: 's-1', status }, headers: {}, statusCode: 200, isLastPage: true });
+
+  test('a failed POST whose session the service holds as finished goes on as if it had been answered', async () => {
+    const read = readBack('finished');
+    await renderScreen({ packages: [{ ...placedBox, location: { positionKey: 'A-12' } }] });
+    mockPick.mockRejectedValueOnce('Session s-1 is already finished');
+    await act(async () => fireEvent.press(screen.getByTestId('finish-button')));
+    await settle();
+    expect(read).toHaveBeenCalledWith({ service: 'picking', namespace: 'session', id: 's-1' });
+    expect(alert).not.toHaveBeenCalled();
+    expect(toastTexts()).toContain('success:Congratulations!');
+    expect(screen.getByText('finished screen')).toBeTruthy();
+    expect(appAnalytics.sendAction).toHaveBeenCalledWith('finish_session', 'package_handling');
+    read.mockRestore();
+  });
+
+  test.each([
+    ['still being picked', () => readBack('picking')],
+    [
+      'that cannot be read',
+      () => jest.spyOn(requestClient, 'get').mockRejectedValue({ result: { message: 'offline' } }),
+    ],
+  ])('a failed POST of a session %s alerts with the failure', async (_name, arrange) => {
+    const read = arrange();
+    await renderScreen({ packages: [{ ...placedBox, location: { positionKey: 'A-12' } }] });
+    mockPick.mockRejectedValueOnce('no answer within 60 s');
+    await act(async () => fireEvent.press(screen.getByTestId('finish-button')));
+    await settle();
+    expect(alert).toHaveBeenCalledWith(
+      "The session can't be finished",
+      'no answer within 60 s',
+      undefined,
+      expect.anything(),
+    );
+    expect(screen.getByTestId('package-handling-screen')).toBeTruthy();
+    read.mockRestore();
+  });
+
   test('a failed POST alerts and stays; the retry sends again with a single finish event', async () => {
+    const read = readBack('picking');
     await renderScreen({ packages: [{ ...placedBox, location: { positionKey: 'A-12' } }] });
     mockPick.mockRejectedValueOnce('Session already finished');
     await act(async () => fireEvent.press(screen.getByTestId('finish-button')));
@@ -290,6 +333,7 @@ describe('finishing', () => {
       event => event.type === 'finish',
     );
     expect(finishes).toHaveLength(1);
+    read.mockRestore();
   });
 
   test('offline: the toast and no request', async () => {

@@ -78,4 +78,40 @@ describe('pickSession', () => {
     jest.spyOn(requestClient, 'patch').mockRejectedValue(failure);
     await expect(pickSession(valid)).rejects.toBe(text);
   });
+
+  describe('the finishing POST', () => {
+    const finishing = { ...valid, method: 'POST' };
+    const answered = (result: unknown) => ({ result, headers: {}, statusCode: 200, isLastPage: true });
+
+    test.each([
+      ['null', null, 'the service answered no success: null'],
+      ['a list', [], 'the service answered no success: []'],
+      ['a text', 'upstream busy', 'upstream busy'],
+      ['a record with an error', { error: 'session locked' }, 'session locked'],
+    ])('a 2xx answer that is %s rejects with what it says', async (_name, result, text) => {
+      jest.spyOn(requestClient, 'post').mockResolvedValue(answered(result));
+      await expect(pickSession(finishing)).rejects.toBe(text);
+    });
+
+    test('the same answers to a PATCH are taken as they come', async () => {
+      jest.spyOn(requestClient, 'patch').mockResolvedValue(answered(null));
+      await expect(pickSession(valid)).resolves.toBeNull();
+    });
+
+    test('no answer within 60 s rejects', async () => {
+      jest.useFakeTimers();
+      try {
+        jest.spyOn(requestClient, 'post').mockReturnValue(new Promise(() => undefined));
+        const outcome = pickSession(finishing);
+        const settled = jest.fn();
+        outcome.catch(settled);
+        await jest.advanceTimersByTimeAsync(59_999);
+        expect(settled).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(settled).toHaveBeenCalledWith('no answer within 60 s');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
 });

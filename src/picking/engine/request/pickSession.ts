@@ -1,4 +1,4 @@
-import { requestClient } from '../../../client';
+import { boundedWait, checkFinishAnswer, requestClient } from '../../../client';
 import { isArray, isObject, isString } from '../../../shared';
 import { parseTimeEventsForKavri } from '../../sessions';
 import { filledList, filledText } from '../checks';
@@ -45,7 +45,8 @@ const rejectionText = (failure: unknown): string => {
 
 /**
  * Sends what happened on the device to the session's pick action: PATCH while picking, POST when
- * the session is finished. Rejects with a text.
+ * the session is finished. Rejects with a text; the finish also when it gets no answer in time or an
+ * answer that is no success.
  */
 export async function pickSession(params: PickSessionParams): Promise<unknown> {
   const failure = validationFailure(params);
@@ -53,14 +54,16 @@ export async function pickSession(params: PickSessionParams): Promise<unknown> {
   const method = (params.method as string).toLowerCase() as 'post' | 'patch';
   const body = buildPickRequestBody(params);
   try {
-    const answer = await requestClient[method]({
+    const sent = requestClient[method]({
       service: 'picking',
       namespace: 'session',
       id: params.sessionId as string,
       action: 'pick',
       body: body as unknown as Record<string, unknown>,
     });
-    return answer.result;
+    // The finish is waited for behind a veil: it ends after a while, and only a success finishes.
+    if (method === 'patch') return (await sent).result;
+    return checkFinishAnswer(await boundedWait(sent)).result;
   } catch (reason) {
     throw rejectionText(reason);
   }

@@ -22,16 +22,23 @@ type Sent = { id: unknown; action: unknown; body: Record<string, unknown> };
 let sent: Sent[];
 let refuse: (body: Record<string, unknown>, index: number) => unknown;
 
+// The order as the order service holds it when a failure makes the finish read it back.
+let held: unknown;
+let answer: (body: Record<string, unknown>) => unknown;
+
 beforeEach(() => {
   sent = [];
   refuse = () => undefined;
+  answer = () => ({ id: 'o1' });
+  held = { id: 'o1', packages: current };
   jest.spyOn(requestClient, 'post').mockImplementation(async options => {
     const body = options?.body as Record<string, unknown>;
     sent.push({ id: options?.id, action: options?.action, body });
     const refusal = refuse(body, sent.length);
     if (refusal !== undefined) throw refusal;
-    return { result: {} } as never;
+    return { result: answer(body) } as never;
   });
+  jest.spyOn(requestClient, 'get').mockImplementation(async () => ({ result: held }) as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -133,15 +140,103 @@ describe('finishRepack', () => {
   });
 
   test.each([
-    ['a refused deletion', 'deletePackage', { result: { message: 'no container' } }, 'no container'],
-    ['a refused finish', 'finish', { result: { message: 'closed' } }, 'closed'],
-    ['a finish refused without a message', 'finish', 'offline', 'offline'],
-  ])('%s sends the reset and rejects with the service message', async (_name, step, rejection, text) => {
+    ['a refused deletion', 'deletePackage', { result: { message: 'no container' } }, 'no container', true],
+    ['a refused creation', 'createPackage', { result: { message: 'full' } }, 'createPackages: full', true],
+    // The finish has left: a reset could undo it, were it applied after all.
+    ['a refused finish', 'finish', { result: { message: 'closed' } }, 'closed', false],
+    ['a finish refused without a message', 'finish', 'offline', 'offline', false],
+  ])('%s rejects with the service message; a reset only before the finish', async (...row) => {
+    const [, step, rejection, text, resets] = row;
     refuse = body => (body.action === step ? rejection : undefined);
+    await expect(
+      finishRepack({
+        orderId: 'o1',
+        currentPackages: current,
+        newPackages: [started[0], { packageId: 'n', ean: 'N' }],
+      }),
+    ).rejects.toThrow(`finishRepack: ${text}`);
+    expect(actions().includes('reset')).toBe(resets);
+    expect(requestClient.get).toHaveBeenCalledWith({ service: 'oms', namespace: 'order', id: 'o1' });
+  });
+
+  describe('a failure of an order that already holds the repack', () => {
+    const changed = { ...started[0], ean: 'NEW' };
+    // As the service keeps a created container: its own id and date, the position under `position`.
+    const asHeld = {
+      packageId: 'pkg-o1-r1',
+      orderId: 'o1',
+      ean: 'NEW',
+      packageTypeId: 'pt-bag',
+      location: { warehouseId: 'wh', position: 'A-1' },
+      orderItems: [{ id: 'e1', quantity: 2 }],
+      dimensions: { width: 1, height: 2, length: 3, weight: null, cubing: 6 },
+      dateCreated: '2026-12-27T09:00:00.000Z',
+    };
+
+    test.each([
+      ['the finish answer is lost', 'finish'],
+      ['a retry whose deletion is refused, the first finish having been applied', 'deletePackage'],
+    ])('%s: resolves true without a reset', async (_name, step) => {
+      refuse = body => (body.action === step ? { result: { message: 'socket hang up' } } : undefined);
+      held = { id: 'o1', packages: [asHeld, current[1]] };
+      await expect(
+        finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [changed, started[1]] }),
+      ).resolves.toBe(true);
+      expect(actions()).not.toContain('reset');
+    });
+
+    test.each([
+      ['another code', { ...asHeld, ean: 'OTHER' }],
+      ['other contents', { ...asHeld, orderItems: [{ id: 'e1', quantity: 1 }] }],
+      ['another position', { ...asHeld, location: { warehouseId: 'wh', position: 'B-1' } }],
+    ])('a held container with %s is no applied repack', async (_name, container) => {
+      refuse = body => (body.action === 'finish' ? 'offline' : undefined);
+      held = { id: 'o1', packages: [container, current[1]] };
+      await expect(
+        finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [changed, started[1]] }),
+      ).rejects.toThrow('finishRepack: offline');
+    });
+
+    test('a failed read of the order counts as not applied', async () => {
+      refuse = body => (body.action === 'finish' ? 'offline' : undefined);
+      jest.spyOn(requestClient, 'get').mockRejectedValue({ result: { message: 'offline' } });
+      await expect(
+        finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [changed, started[1]] }),
+      ).rejects.toThrow('finishRepack: offline');
+    });
+  });
+
+  test.each([
+    ['null', null, 'the service answered no success: null'],
+    ['a list', [], 'the service answered no success: []'],
+    ['a text', 'Service Unavailable', 'Service Unavailable'],
+    ['a record with an error', { error: 'order locked' }, 'order locked'],
+  ])('a 2xx finish answer that is %s is a failure with what it says', async (_name, body, text) => {
+    answer = sentBody => (sentBody.action === 'finish' ? body : { id: 'o1' });
     await expect(
       finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [started[0]] }),
     ).rejects.toThrow(`finishRepack: ${text}`);
-    expect(actions().at(-1)).toBe('reset');
+  });
+
+  test('a step without an answer ends after 60 s as a failure', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(requestClient, 'post').mockImplementation(async options => {
+        const body = options?.body as Record<string, unknown>;
+        sent.push({ id: options?.id, action: options?.action, body });
+        return body.action === 'reset' ? ({ result: {} } as never) : new Promise<never>(() => undefined);
+      });
+      const outcome = finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [started[0]] });
+      const settled = jest.fn();
+      outcome.then(settled, settled);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).rejects.toThrow('finishRepack: no answer within 60 s');
+      expect(actions()).toEqual(['deletePackage', 'reset']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failing reset is ignored', async () => {

@@ -1,0 +1,21 @@
+import type { RequestError } from './types';
+
+/** The longest wait for the answer of a call whose outcome the user waits for behind a veil. */
+export const ANSWER_WAIT_MS = 60_000;
+
+export const noAnswerMessage = (ms: number): string => `no answer within ${Math.round(ms / 1000)} s`;
+
+/**
+ * Settles as `work` does, or, once `ms` pass without it settling, rejects as a request that got no
+ * answer does ({result: {message}}). The work itself goes on; its late outcome is dropped.
+ */
+export function boundedWait<T>(work: Promise<T>, ms: number = ANSWER_WAIT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const rejection: RequestError = { result: { message: noAnswerMessage(ms) } };
+      reject(rejection);
+    }, ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
+}
