@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg';
 import { isNumber, isString } from '../../shared';
+import { useSvgId } from '../../ui-native';
 
 export type BasketSVGProps = Omit<SvgProps, 'fill'> & {
   size?: number;
@@ -22,17 +23,18 @@ export function BasketSVG({ size = 42, fill = 'none', border = '#2979FF', ...res
   const side = isNumber(size) ? size : 42;
   const bodyFill = isString(fill) && fill !== '' ? fill : 'none';
   const outline = isString(border) && border !== '' ? border : '#2979FF';
+  const mask = useSvgId('basketOutline');
   return (
     <Svg width={side} height={side} viewBox="0 0 42 42" fill="none" {...rest}>
       <Path d={BODY} fill={bodyFill} testID="basket-body" />
       <Defs>
-        <Mask id="a" maskUnits="userSpaceOnUse" x={3} y={5} width={42} height={42}>
+        <Mask id={mask} maskUnits="userSpaceOnUse" x={3} y={5} width={42} height={42}>
           <Path d={RIM} fill="#fff" fillRule="evenodd" clipRule="evenodd" />
           <Path d={LEFT_HANDLE} fill="#fff" fillRule="evenodd" />
           <Path d={RIGHT_HANDLE} fill="#fff" fillRule="evenodd" />
         </Mask>
       </Defs>
-      <G mask="url(#a)">
+      <G mask={`url(#${mask})`}>
         <Rect x={0} y={0} width={42} height={42} fill={outline} testID="basket-outline" />
       </G>
     </Svg>
