@@ -16,3 +16,4 @@ export {
 } from './crossOrigin';
 export { initialPaging } from './listPaging';
 export type { ListPaging } from './listPaging';
+export { readTypedQuantity } from './readTypedQuantity';

@@ -58,7 +58,7 @@ import { DimensionsCollapsable } from './DimensionsCollapsable';
 import { DimensionsPickerModal } from './DimensionsPickerModal';
 import { PackageProductsModal } from './PackageProductsModal';
 import { PackageTypesModal, type PackageTypeSelection } from './PackageTypesModal';
-import { getIntegerInputMsg, getPackQuantityMsg } from './readNumber';
+import { getIntegerInputMsg, getPackQuantityMsg, readNumber } from './readNumber';
 import { buildSavedPackages, lacksRequiredCode } from './savePackage';
 import type { PackProduct } from './scannedProducts';
 import { usePendingPositionCheck, type PositionOutcome } from './usePendingPositionCheck';
@@ -499,15 +499,16 @@ export function PackageForm() {
 
   const handleSubmitQuantityModal = (text: string) => {
     if (!editedRow) return;
+    const quantity = readNumber(text);
     const message = getPackQuantityMsg(
-      text,
+      quantity,
       (editedRow.quantityOutsidePackage ?? 0) + (editedRow.eanCount ?? 0),
     );
     if (message !== '') {
       setQuantityError(t(message));
       return;
     }
-    change(current => updateOrderItemsInPkg([{ id: editedRow.id, quantity: Number(text.trim()) }], current));
+    change(current => updateOrderItemsInPkg([{ id: editedRow.id, quantity }], current));
     setEditedRow(null);
   };
 

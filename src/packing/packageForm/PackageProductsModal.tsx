@@ -13,7 +13,7 @@ import {
 import { isArray, isFunction, isString } from '../../shared';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { CheckBox } from './CheckBox';
-import { getPackQuantityMsg } from './readNumber';
+import { getPackQuantityMsg, readNumber } from './readNumber';
 import { applyProductScan, toggleAllProducts, toggleProduct, type PackProduct } from './scannedProducts';
 
 const SCROLL_RETRY_MS = 500;
@@ -198,12 +198,12 @@ function OpenProductsModal({
   const inputInfo = getInputInfo(edited?.measurementUnit);
   const submitQuantity = (text: string) => {
     if (!edited) return;
-    const message = getPackQuantityMsg(text, edited.quantityOutsidePackage ?? 0);
+    const eanCount = readNumber(text);
+    const message = getPackQuantityMsg(eanCount, edited.quantityOutsidePackage ?? 0);
     if (message !== '') {
       setQuantityError(t(message));
       return;
     }
-    const eanCount = Number(text.trim());
     setProducts(current => current.map(p => (p.id === edited.id ? { ...p, eanCount } : p)));
     if (selected.some(p => p.id === edited.id))
       select(selected.map(p => (p.id === edited.id ? { ...p, eanCount } : p)));

@@ -1,17 +1,7 @@
-// Decimal text as the user types it: an optional sign, digits with at most one point, an optional
-// exponent. Blanks around it are ignored and a blank text reads as 0. Hex, "Infinity" and a comma do not read.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { readTypedQuantity } from '../../shared';
 
 /** The number the text stands for, or NaN when it does not read. */
-export function readNumber(text: unknown): number {
-  if (typeof text === 'number') return text;
-  if (typeof text !== 'string') return Number.NaN;
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!DECIMAL.test(trimmed)) return Number.NaN;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : Number.NaN;
-}
+export const readNumber = (text: unknown): number => readTypedQuantity(text) ?? Number.NaN;
 
 /** The key of what is wrong with a typed count of whole units, or "". */
 export function getIntegerInputMsg(text: unknown): string {

@@ -38,7 +38,7 @@ import {
   UpperTabs,
   usePdaWhileFocused,
 } from '../../screen-components';
-import { isArray, isJSON, isObject, isString } from '../../shared';
+import { isArray, isJSON, isObject, isString, readTypedQuantity } from '../../shared';
 import { repackSlice, selectNetworkStatus, selectRepackItems, selectRepackPackages } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { navigateInNoTabStack } from '../navigation';
@@ -225,13 +225,14 @@ export function PackageDetails() {
 
   const handleSubmitQuantityModal = (text: string) => {
     if (!quantityRow) return;
-    const message = getPackQuantityMsg(text, quantityRow.quantityOutsidePackage ?? 0);
-    if (message !== '') {
+    const quantity = readTypedQuantity(text);
+    const message = getPackQuantityMsg(quantity, quantityRow.quantityOutsidePackage ?? 0);
+    if (message !== '' || quantity === null) {
       setQuantityError(t(message));
       return;
     }
     const id = String(quantityRow.id);
-    update(current => updateOrderItemsInPkg([{ id, quantity: Number(text.trim()) }], current));
+    update(current => updateOrderItemsInPkg([{ id, quantity }], current));
     setQuantityRow(null);
   };
 

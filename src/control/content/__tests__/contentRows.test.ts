@@ -118,6 +118,9 @@ describe('validateQuantity', () => {
     ['3', { quantity: 3 }],
     ['2.5', { error: 'appPicking.message.quantityCanNotHaveDecimals' }],
     ['abc', { error: 'appPicking.message.quantityCanNotHaveDecimals' }],
+    ['3,0', { error: 'appPicking.message.quantityCanNotHaveDecimals' }],
+    ['0x10', { error: 'appPicking.message.quantityCanNotHaveDecimals' }],
+    [' 4 ', { quantity: 4 }],
     ['0', { error: 'appPicking.message.invalidQuantity' }],
     ['-1', { error: 'appPicking.message.invalidQuantity' }],
   ])('%s', (text, expected) => {

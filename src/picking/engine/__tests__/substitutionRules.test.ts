@@ -137,6 +137,14 @@ describe('summary quantity checks', () => {
     else await expect(run).rejects.toThrow('appPicking.message.cannotExceedTheOriginalAmount');
   });
 
+  test.each([
+    [{ currentQty: 1, newQty: '9,0' }],
+    [{ currentQty: 0, newQty: 'abc', isCandidate: true }],
+    [{ currentQty: 1, newQty: undefined }],
+  ])('a quantity that does not read never passes: %j', async change => {
+    await expect(canPickMoreByQty(item, {}, change)).rejects.toThrow('appPicking.message.invalidQuantity');
+  });
+
   test('a weightable item with a threshold takes any quantity', async () => {
     const bounded = weightable([kg(0.9)], { pickingLowerThreshold: 10, pickingUpperThreshold: null });
     await expect(canPickMoreByQty(bounded, {}, { currentQty: 0, newQty: 50 })).resolves.toBe(true);

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { useSelector } from 'react-redux';
-import { isArray, isObject } from '../../../shared';
+import { isArray, isObject, readTypedQuantity } from '../../../shared';
 import { selectSettingsState, type RootState } from '../../../store';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
 import { messageOf } from '../checks';
@@ -11,6 +11,7 @@ import { validateItemThresholds } from '../rules/validateItemThresholds';
 import { selectCurrentItem } from '../selectCurrentItem';
 
 export const CANNOT_EXCEED_THE_ORIGINAL_AMOUNT = 'appPicking.message.cannotExceedTheOriginalAmount';
+const INVALID_QUANTITY = 'appPicking.message.invalidQuantity';
 export const CAN_NOT_BE_TRADITIONAL = 'appPicking.message.ItemCanNotBeSetAsTraditional';
 
 export interface QuantityChange {
@@ -47,9 +48,12 @@ export async function canPickMoreByQty(
     const limit = (
       weightable ? ordered.times(item.parsedSellingUnitMultiplier as number) : ordered
     ).toNumber();
-    const next = Number(newQty);
+    // A quantity that does not read must never pass as within the limit.
+    const next = readTypedQuantity(newQty);
+    if (next === null) throw new Error(INVALID_QUANTITY);
+    const current = readTypedQuantity(currentQty) ?? 0;
     if (isCandidate === true && next > limit - picked) throw new Error(CANNOT_EXCEED_THE_ORIGINAL_AMOUNT);
-    if (picked + (next - Number(currentQty)) > limit) throw new Error(CANNOT_EXCEED_THE_ORIGINAL_AMOUNT);
+    if (picked + (next - current) > limit) throw new Error(CANNOT_EXCEED_THE_ORIGINAL_AMOUNT);
     return true;
   } catch (failure) {
     throw new Error(messageOf(failure), { cause: failure });

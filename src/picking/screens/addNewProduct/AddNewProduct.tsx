@@ -17,7 +17,7 @@ import {
   SearchInput,
   usePDA,
 } from '../../../screen-components';
-import { isArray, isNumber, isObject, isString } from '../../../shared';
+import { isArray, isNumber, isObject, isString, readTypedQuantity } from '../../../shared';
 import {
   selectProductGrupsState,
   selectSessionItems,
@@ -193,8 +193,9 @@ export function AddNewProduct() {
   const acceptQuantity = async () => {
     const product = selectedProduct;
     if (!product) return;
+    const entered = readTypedQuantity(quantityText);
     const { error, purchasedQuantity } = convertQuantityToPurchasedQuantity({
-      quantity: quantityText,
+      quantity: entered,
       measurementUnit: product.sellingMeasurementUnit,
       unitMultiplier: product.sellingUnitMultiplier,
     });
@@ -208,7 +209,6 @@ export function AddNewProduct() {
       errorToast(t('appPicking.message.invalidQuantity'));
       return;
     }
-    const entered = quantityText;
     closeEntry();
     try {
       const change = handleWeightableProduct({

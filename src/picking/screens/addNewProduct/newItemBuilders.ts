@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { t } from '../../../app/translation';
 import { setBarcodeSchema, setEanRules } from '../../../barcode';
-import { generateRandomId, isArray, isNumber, isObject, isString } from '../../../shared';
+import { generateRandomId, isArray, isNumber, isObject, isString, readTypedQuantity } from '../../../shared';
 import { getItemWithWeightableData, updateItemByAction } from '../../engine';
 import { parseItemsFromKavri } from '../../sessions';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
@@ -11,14 +11,6 @@ type Product = Record<string, unknown>;
 
 const filledRecord = (value: unknown): value is Product => isObject(value) && Object.keys(value).length > 0;
 const filledText = (value: unknown): value is string => isString(value) && value !== '';
-
-/** A typed or given number; blanks around it are ignored, a comma or any other text is unreadable. */
-const readNumber = (value: unknown): number | null => {
-  if (isNumber(value)) return Number.isFinite(value) ? value : null;
-  if (!isString(value) || value.trim() === '') return null;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : null;
-};
 
 export interface PurchasedQuantityResult {
   error: string | null;
@@ -35,8 +27,8 @@ export function convertQuantityToPurchasedQuantity({
   measurementUnit?: unknown;
   unitMultiplier?: unknown;
 } = {}): PurchasedQuantityResult {
-  const value = readNumber(quantity);
-  const multiplier = readNumber(unitMultiplier);
+  const value = readTypedQuantity(quantity);
+  const multiplier = readTypedQuantity(unitMultiplier);
   // A missing or zero multiplier makes any quantity meaningless: refused like a bad quantity.
   if (value === null || value <= 0 || multiplier === null || multiplier <= 0) {
     return { error: t('appPicking.message.invalidQuantity'), purchasedQuantity: null };
@@ -108,7 +100,7 @@ export function generateEanByQuantity({
 }: { quantity?: unknown; item?: unknown } = {}): string {
   const product = isObject(item) ? (item as Product) : {};
   const weighed = generateWeighedCode({
-    quantity: isNumber(quantity) ? quantity : (readNumber(quantity) ?? 0),
+    quantity: readTypedQuantity(quantity) ?? 0,
     schema: setBarcodeSchema(product.productGroups),
     rules: setEanRules(product),
     purchasedPricePerMeasurementUnit: product.price,
@@ -137,7 +129,7 @@ export function handleWeightableProduct({
   weightableQuantity?: unknown;
   selectedProduct?: unknown;
 } = {}): WeightableProductChange {
-  const entered = readNumber(inputQtyValue);
+  const entered = readTypedQuantity(inputQtyValue);
   if (!isNumber(weightableQuantity) || weightableQuantity === 0 || entered === weightableQuantity) return {};
   const newEanGenerated = generateEanByQuantity({ quantity: entered ?? 0, item: selectedProduct });
   if (newEanGenerated === '') return { newEanGenerated, newWeightableData: {} };

@@ -21,7 +21,7 @@ import {
   usePDA,
   type BottomModalHandle,
 } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject, isString } from '../../../shared';
+import { isArray, isFunction, isObject, isString, readTypedQuantity } from '../../../shared';
 import { selectProductGrupsState, selectWarehouses, type RootState } from '../../../store';
 import { getColor, IconComponent } from '../../../ui-native/components/atoms';
 import {
@@ -243,9 +243,9 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
 
   const handleSubmitQtyModal = async (text: unknown, product?: ListedProduct) => {
     Keyboard.dismiss();
-    const quantity = isString(text) && text.trim() !== '' ? Number(text) : isNumber(text) ? text : NaN;
+    const quantity = readTypedQuantity(text);
     const chosen = product ?? (selectedItem as ListedProduct);
-    if (!isNumber(quantity) || Number.isNaN(quantity) || quantity <= 0) {
+    if (quantity === null || quantity <= 0) {
       setQuantityError(t('appPicking.message.invalidQuantity'));
       return;
     }

@@ -30,7 +30,7 @@ import {
   usePDA,
   type BottomModalHandle,
 } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject, isString } from '../../../shared';
+import { isArray, isFunction, isNumber, isObject, isString, readTypedQuantity } from '../../../shared';
 import {
   selectPickerDataState,
   selectProductGrupsState,
@@ -555,14 +555,17 @@ export function Session() {
 
   const handleSubmitQuantity = async (text: unknown) => {
     Keyboard.dismiss();
-    const typed = isString(text) ? text : String(text ?? '');
-    const value = typed.trim() === '' ? NaN : Number(typed);
+    const value = readTypedQuantity(text);
+    if (value === null) {
+      setQuantityError(t('appPicking.message.invalidQuantity'));
+      return;
+    }
     if (quantityRequest?.action === 'manualRefid') {
       pickSubstiteWithRefId(value, quantityRequest.substitute);
       return;
     }
     try {
-      await canPickMoreByQty({ currentQty: quantity, newQty: typed });
+      await canPickMoreByQty({ currentQty: quantity, newQty: value });
     } catch (refusal) {
       setQuantityError(t(messageOf(refusal)));
       return;
@@ -571,7 +574,7 @@ export function Session() {
       handleSubstituteSubmitQuantity(value);
       return;
     }
-    if (!isNumber(value) || Number.isNaN(value) || value <= 0) {
+    if (value <= 0) {
       setQuantityError(t('appPicking.message.invalidQuantity'));
       return;
     }

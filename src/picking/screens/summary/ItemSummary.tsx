@@ -14,7 +14,7 @@ import {
   ProductPreview,
   SubstitutionCriteriaHeader,
 } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject, isString } from '../../../shared';
+import { isArray, isFunction, isNumber, isObject, isString, readTypedQuantity } from '../../../shared';
 import {
   selectProductGrupsState,
   selectSessionItems,
@@ -125,14 +125,18 @@ export function ItemSummary({
     const entry = quantityEntry;
     const weightable = entry.itemType === 'weightable';
     const currentQty = weightable ? entry.weightableQuantity : entry.eanCount;
+    const value = readTypedQuantity(text);
+    if (value === null) {
+      setQuantityError(t('appPicking.message.invalidQuantity'));
+      return;
+    }
     try {
-      await canPickMoreByQty({ currentQty, newQty: text, isCandidate: entry.isCandidate === true });
+      await canPickMoreByQty({ currentQty, newQty: value, isCandidate: entry.isCandidate === true });
     } catch (refusal) {
       setQuantityError(t(messageOf(refusal)));
       return;
     }
-    const value = isString(text) && text.trim() !== '' ? Number(text.replace(',', '.')) : NaN;
-    if (!isNumber(value) || Number.isNaN(value) || value <= 0) {
+    if (value <= 0) {
       setQuantityError(t('appPicking.message.invalidQuantity'));
       return;
     }

@@ -70,6 +70,8 @@ describe('convertQuantityToPurchasedQuantity', () => {
     ['0', 'un', 1],
     ['-1', 'un', 1],
     ['1,5', 'kg', 1],
+    ['0x10', 'un', 1],
+    ['Infinity', 'kg', 1],
   ])('%p is an invalid quantity', (quantity, measurementUnit, unitMultiplier) => {
     expect(convertQuantityToPurchasedQuantity({ quantity, measurementUnit, unitMultiplier })).toEqual({
       error: 'appPicking.message.invalidQuantity',

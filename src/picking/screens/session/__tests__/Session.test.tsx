@@ -1,5 +1,5 @@
 import { Alert as NativeAlert, BackHandler } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { deliverCameraRead, emitLaserRead, setCameraPermissionAnswer } from '../../../../platform/scanner';
 import { actPickerDataSuccess } from '../../../../store/account/actions';
 import { renderScreen } from '../../../../app/testing';
@@ -27,9 +27,11 @@ async function showSession(
   settings: Record<string, unknown> = { canSkipItem: true },
   index = 0,
   extra: ReturnType<typeof actPickerDataSuccess>[] = [],
+  params?: Record<string, unknown>,
 ) {
   const view = await renderScreen(Session as never, {
     route: 'session',
+    params,
     routes: ['list_sessions', 'package_handling', 'labels_list', 'TabStack'],
     actions: [
       ...extra,
@@ -246,6 +248,57 @@ describe('the Session screen', () => {
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('2 kg');
     for (let press = 0; press < 3; press += 1) await fireEvent.press(screen.getByTestId('quantity-minus'));
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('1 kg');
+  });
+
+  it.each(['9,0', '1.2.3', '.'])(
+    'a typed quantity %j that does not read is refused and the selector keeps its quantity',
+    async typed => {
+      await showSession([unitItem(0, { purchasedQuantity: 20 }), unitItem(1)]);
+      await fireEvent.press(screen.getByTestId('quantity-value'));
+      await fireEvent.changeText(await screen.findByTestId('inputID'), typed);
+      await fireEvent.press(screen.getByTestId('confirm_button'));
+      await screen.findByText('Invalid quantity');
+      expect(screen.getByTestId('inputID').props.value).toBe(typed);
+      await fireEvent.changeText(screen.getByTestId('inputID'), '16');
+      await fireEvent.press(screen.getByTestId('confirm_button'));
+      await waitFor(() => expect(screen.queryByTestId('inputID')).toBeNull());
+      expect(screen.getByTestId('quantity-value')).toHaveTextContent(/^16/);
+    },
+  );
+
+  it('the summary refuses a typed "9,0" for a substitute of an order of 3 and keeps its count', async () => {
+    const substitute = {
+      id: 'item-0-01',
+      ean: '7790000000999',
+      eanCount: 1,
+      refId: 'SUB',
+      name: 'Substitute',
+      isSubstitute: true,
+      isCandidate: false,
+      itemType: 'unitary',
+      parsedMeasurementUnit: 'un',
+      parsedSellingUnitMultiplier: 1,
+      measurementUnit: 'un',
+      price: 3,
+      purchasedPricePerMeasurementUnit: 3,
+    };
+    const items = [
+      unitItem(0, {
+        purchasedQuantity: 3,
+        itemSummary: { unsavedChanges: true, pickingResult: [substitute] },
+      }),
+      unitItem(1),
+    ];
+    const view = await showSession(items, { canSkipItem: true }, 0, [], { openSummary: true });
+    const entry = await screen.findByTestId('summary-entry-item-0-01');
+    await fireEvent.press(within(entry).getByTestId('product-preview-quantity'));
+    for (const typed of ['9,0', '9.0']) {
+      await fireEvent.changeText(await screen.findByTestId('inputID'), typed);
+      await fireEvent.press(screen.getByTestId('confirm_button'));
+      await screen.findByText(typed === '9,0' ? 'Invalid quantity' : /exceed/i);
+    }
+    const summary = session(view).items[0].itemSummary as { pickingResult: { eanCount: number }[] };
+    expect(summary.pickingResult.map(entry => entry.eanCount)).toEqual([1]);
   });
 
   it('a refused camera permission opens nothing', async () => {
