@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   bold: { ...fontWeight.bold },
   divider: { height: 1, backgroundColor: getColor('grey', '200'), marginVertical: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  chip: { paddingVertical: 4 },
   card: { flexGrow: 1, padding: 12, borderRadius: 8, backgroundColor: getColor('base', 'white') },
   raised: { elevation: 3, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   sectionHeader: {
@@ -61,10 +61,9 @@ export function Row({ title = '', chips = [] }: { title?: string; chips?: Detail
       <Text style={styles.bold}>{t(title).toUpperCase()}</Text>
       {drawn.map(chip => {
         const body = (
-          <View style={styles.chip}>
-            <BaseChip icon={chip.icon} />
+          <BaseChip icon={chip.icon} style={styles.chip}>
             <Text>{chip.text}</Text>
-          </View>
+          </BaseChip>
         );
         const key = `${chip.icon}_${chip.text}`;
         return chip.onPress ? (
@@ -108,11 +107,12 @@ export function Order({ isActive = false, ...order }: Row & { singleOrder?: bool
 export function Header({ sessionId = '' }: { sessionId?: string }) {
   return (
     <View style={styles.header}>
-      <BaseChip icon="box_circle" iconColor={getColor('primary', 'main')} />
-      <View>
-        <Text style={styles.bold}>{t('appCommon.abbreviations.no').toUpperCase()}</Text>
-        <Text testID="order-details-id">{`#${sessionId}`}</Text>
-      </View>
+      <BaseChip icon="box_circle" iconColor={getColor('primary', 'main')}>
+        <View>
+          <Text style={styles.bold}>{t('appCommon.abbreviations.no').toUpperCase()}</Text>
+          <Text testID="order-details-id">{`#${sessionId}`}</Text>
+        </View>
+      </BaseChip>
     </View>
   );
 }
@@ -127,10 +127,9 @@ export function OrderHeader({
 }) {
   return (
     <View style={[styles.sectionHeader, isActive && styles.raised]} testID={`order-header-${orderId}`}>
-      <View style={styles.chip}>
-        <BaseChip icon="box" />
+      <BaseChip icon="box" style={styles.chip}>
         <Text style={styles.bold}>{`#${orderId}`}</Text>
-      </View>
+      </BaseChip>
       <IconComponent name={isActive ? 'chevron_down' : 'chevron_up'} size={20} />
     </View>
   );

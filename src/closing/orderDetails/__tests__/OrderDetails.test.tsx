@@ -67,6 +67,18 @@ describe('OrderDetails', () => {
     }
   });
 
+  it("every chip draws its icon: the session's, the order header's and each row's", async () => {
+    await show([order(1, '+34 600 000 001'), order(2, '+34 600 000 002')], true);
+    const glyph = (name: string) => AppIconSet.getGlyph(name) as string;
+    const page = screen.getByTestId('order-details');
+    expect(within(page).getAllByText(glyph('box_circle'))).toHaveLength(1);
+    expect(within(screen.getByTestId('order-header-DM-1')).getByText(glyph('box'))).toBeTruthy();
+    expect(within(screen.getAllByTestId('chip-phone')[0]).getByText(glyph('phone_outline'))).toBeTruthy();
+    for (const name of ['totals', 'shipping_big_truck', 'store', 'calendar', 'user_closed']) {
+      expect([name, within(page).queryAllByText(glyph(name)).length > 0]).toEqual([name, true]);
+    }
+  });
+
   it('a phone shown as "-" gets no handler', async () => {
     await show([order(9, '')], true);
     expect(screen.queryByTestId('chip-phone')).toBeNull();
