@@ -1,4 +1,5 @@
 import { isObject } from '../../shared';
+import { setRedactedSecret } from '../../platform/crash';
 import { secureStorage } from '../../platform/secureStorage';
 import { subjectOf } from './claims';
 import { OAUTH_TOKENS_EXPIRATION_KEY, OAUTH_TOKENS_KEY } from './constants';
@@ -10,6 +11,12 @@ import type { OAuthTokens } from './types';
 // The token cache lives in the secure storage only; the key names are those of the app's storage keys.
 let cachedSubject: string | undefined;
 
+// The tokens the app holds are redacted by value from crash reports and analytics.
+function redactTokens(oauthTokens: OAuthTokens | undefined): void {
+  setRedactedSecret('accessToken', oauthTokens?.accessToken);
+  setRedactedSecret('refreshToken', oauthTokens?.refreshToken);
+}
+
 export async function storeTokensCache(oauthTokens: OAuthTokens): Promise<true> {
   const expiration = parseExpirationDate(
     (oauthTokens?.accessTokenExpirationDate as string | undefined) ?? '',
@@ -18,6 +25,7 @@ export async function storeTokensCache(oauthTokens: OAuthTokens): Promise<true> 
     throw new Error('oauthTokens.accessTokenExpirationDate is required');
   }
   const subject = subjectOf(oauthTokens.idToken);
+  redactTokens(oauthTokens);
   await secureStorage.setItem(OAUTH_TOKENS_KEY, writeJson(oauthTokens));
   await secureStorage.setItem(OAUTH_TOKENS_EXPIRATION_KEY, writeJson(expiration));
   // Another user signed in on this device.
@@ -34,6 +42,7 @@ export async function getTokensCache(): Promise<{
   const expiration = await secureStorage.getItem(OAUTH_TOKENS_EXPIRATION_KEY);
   const parsed = readJson(tokensText);
   const oauthTokens = isObject(parsed) ? (parsed as OAuthTokens) : undefined;
+  if (oauthTokens) redactTokens(oauthTokens);
   if (oauthTokens && cachedSubject === undefined) cachedSubject = subjectOf(oauthTokens.idToken);
   return { oauthTokens, expiration };
 }

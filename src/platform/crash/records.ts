@@ -1,6 +1,13 @@
 import { attributeText, redactText } from './redact';
 
-export { redactText, redactValue, attributeText, isSensitiveKey, REDACTED } from './redact';
+export {
+  redactText,
+  redactValue,
+  attributeText,
+  isSensitiveKey,
+  REDACTED,
+  setRedactedSecret,
+} from './redact';
 
 // Stands in for the crash-reporting service: keeps what it is given, in memory, for tests and the
 // developer tools to read. Records are redacted on the way in.

@@ -15,6 +15,41 @@ export const REDACTED = '[redacted]';
 
 export const isSensitiveKey = (key: string): boolean => SENSITIVE_KEY.test(key);
 
+// Secrets the app holds (tokens, the PKCE verifier, the authorization code), by what they are, in
+// every form a text may carry them: as they are, URL- or form-encoded (twice too), and escaped
+// inside a JSON text. Shorter values would redact ordinary words.
+const MIN_SECRET_LENGTH = 8;
+const secrets = new Map<string, string>();
+let secretForms: string[] = [];
+
+function formsOf(value: string): string[] {
+  const encoded = encodeURIComponent(value);
+  const inJson = JSON.stringify(value).slice(1, -1);
+  return [
+    value,
+    encoded,
+    encoded.replace(/%[0-9A-F]{2}/g, escape => escape.toLowerCase()),
+    new URLSearchParams({ v: value }).toString().slice(2),
+    encodeURIComponent(encoded),
+    inJson,
+    JSON.stringify(inJson).slice(1, -1),
+  ];
+}
+
+/** The secret the app now holds under `slot`, or none: texts that carry it are redacted. */
+export function setRedactedSecret(slot: string, value: unknown): void {
+  if (typeof value === 'string' && value.length >= MIN_SECRET_LENGTH) secrets.set(slot, value);
+  else secrets.delete(slot);
+  // Longest first, so that no form is cut by a shorter one it contains.
+  secretForms = [...new Set([...secrets.values()].flatMap(formsOf))].sort((a, b) => b.length - a.length);
+}
+
+function redactSecrets(text: string): string {
+  let out = text;
+  for (const form of secretForms) if (out.includes(form)) out = out.split(form).join(REDACTED);
+  return out;
+}
+
 function redactPatterns(text: string): string {
   return text
     .replace(JWT, REDACTED)
@@ -36,24 +71,26 @@ export function redactValue(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map(item => redactValue(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value))
-    out[key] = isSensitiveKey(key) ? REDACTED : redactValue(field, depth + 1);
+    out[redactSecrets(key)] = isSensitiveKey(key) ? REDACTED : redactValue(field, depth + 1);
   return out;
 }
 
 /**
- * A text without credentials: a JSON text (as log lines are written) is redacted by key at any
- * depth, and any text by the shapes of tokens (bearer values, JWTs, secret parameters).
+ * A text without credentials: the secrets the app holds are redacted wherever they stand, a JSON
+ * text (as log lines are written) by key at any depth, and any text by the shapes of tokens
+ * (bearer values, JWTs, secret parameters).
  */
 export function redactText(text: string, depth = 0): string {
-  const start = text.trimStart()[0];
+  const known = redactSecrets(text);
+  const start = known.trimStart()[0];
   if (depth < MAX_DEPTH && (start === '{' || start === '[' || start === '"')) {
     try {
-      return JSON.stringify(redactValue(JSON.parse(text) as unknown, depth + 1));
+      return JSON.stringify(redactValue(JSON.parse(known) as unknown, depth + 1));
     } catch {
       // Not JSON as a whole: the shapes below still apply.
     }
   }
-  return redactPatterns(text);
+  return redactPatterns(known);
 }
 
 // An attribute value as the crash service keeps it: a short text.

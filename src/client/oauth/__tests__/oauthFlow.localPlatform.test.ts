@@ -1,6 +1,8 @@
 import axios from 'axios';
-import { localhostLookup } from '../../../../devserver/testing';
-import { readCrashRecords, resetCrashRecords } from '../../../platform/crash';
+import { localhostLookup, loginThroughPage } from '../../../../devserver/testing';
+import { analyticsSink, readAnalyticsRecords, resetAnalyticsRecords } from '../../../platform/analytics';
+import { crashSink, readCrashRecords, resetCrashRecords } from '../../../platform/crash';
+import { setAuthorizeBrowser } from '../../../platform/oauth';
 import { failNextSecureWrite, secureStorage } from '../../../platform/secureStorage';
 import { requestClient } from '../../request/Request';
 import { startLocalPlatform, type LocalPlatform } from '../../testing/localPlatform';
@@ -55,6 +57,27 @@ describe('login', () => {
       locale: 'en',
     });
     await expect(getAccessToken()).resolves.toBe(tokens.accessToken);
+  });
+
+  test('the code, the verifier and the tokens of a login reach no crash record or analytics event', async () => {
+    const seen: string[] = [];
+    setAuthorizeBrowser(async pending => {
+      const callback = await loginThroughPage(pending.authorizeUrl);
+      seen.push(pending.codeVerifier, String(new URL(callback).searchParams.get('code')));
+      return callback;
+    });
+    const tokens = await userAuthorize(platform.config);
+    const secrets = [...seen, tokens.accessToken, tokens.refreshToken];
+    resetCrashRecords();
+    resetAnalyticsRecords();
+    for (const secret of secrets) {
+      await crashSink.log(`exchange failed for ${encodeURIComponent(secret)}`);
+      await analyticsSink.logEvent('login', { detail: `{ refreshToken: '${secret}' }` });
+    }
+    const kept = JSON.stringify([readCrashRecords(), readAnalyticsRecords()]);
+    expect(
+      secrets.filter(secret => kept.includes(secret) || kept.includes(encodeURIComponent(secret))),
+    ).toEqual([]);
   });
 
   test.each([['cancelled at the login page', { action: 'cancel' as const }, 'access_denied']])(

@@ -1,6 +1,7 @@
 import { analyticsSink, readAnalyticsRecords, resetAnalyticsRecords } from '../../analytics';
 import { crashSink, readCrashRecords, resetCrashRecords } from '..';
-import { redactText, redactValue } from '../redact';
+import { inspect } from 'node:util';
+import { redactText, redactValue, setRedactedSecret } from '../redact';
 
 const JWT_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJwaWNrZXIifQ.c2lnbmF0dXJlLXZhbHVl';
 const SECRETS = ['opaque-7f3a9c', 'p4ssw0rd!', JWT_TOKEN, 'abcDEF123456'];
@@ -64,5 +65,80 @@ describe('redaction of analytics parameters', () => {
       screen_name: 'Picking',
       params: { nested: { token: '[redacted]', code: 'kept-code' } },
     });
+  });
+});
+
+describe('redaction of the secrets the app holds, by value', () => {
+  // Opaque values, with characters that URL and JSON encodings change.
+  const held = {
+    accessToken: 'acc3ss.T0ken/value+1=',
+    refreshToken: 'r3fresh~token/"quoted"',
+    codeVerifier: 'Vx9_-verifier0123456789abcdefghijklmnopqrst',
+    authorizationCode: 'c0de+with space',
+  };
+  const values = Object.values(held);
+  const carriesAny = (text: string) =>
+    values.some(value =>
+      [
+        value,
+        encodeURIComponent(value),
+        encodeURIComponent(encodeURIComponent(value)),
+        new URLSearchParams({ v: value }).toString().slice(2),
+        JSON.stringify(JSON.stringify(value)).slice(3, -3),
+      ].some(form => text.toLowerCase().includes(form.toLowerCase())),
+    );
+  beforeAll(() => {
+    for (const [slot, value] of Object.entries(held)) setRedactedSecret(slot, value);
+  });
+  afterAll(() => {
+    for (const slot of Object.keys(held)) setRedactedSecret(slot, undefined);
+  });
+
+  const forms: [string, (value: string) => string][] = [
+    ['as it is, in a sentence', value => `refresh failed with ${value} at noon`],
+    ['printed as a record', value => inspect({ refreshToken: value, note: value })],
+    ['URL-encoded in an address', value => `https://id.example/cb?x=${encodeURIComponent(value)}&y=1`],
+    ['form-encoded in a body', value => new URLSearchParams({ grant: value }).toString()],
+    ['URL-encoded twice', value => `next=${encodeURIComponent(encodeURIComponent(value))}`],
+    [
+      'with lower-case escapes',
+      value => encodeURIComponent(value).replace(/%[0-9A-F]{2}/g, e => e.toLowerCase()),
+    ],
+    ['under a plain key of a JSON line', value => JSON.stringify({ value, screen: 'Home' })],
+    ['inside a JSON line written as a JSON text', value => JSON.stringify(JSON.stringify({ note: value }))],
+  ];
+
+  test.each(forms)('a secret %s reaches no crash record', async (_form, write) => {
+    for (const value of values) {
+      const text = write(value);
+      await crashSink.log(text);
+      await crashSink.setAttribute('screen', text);
+      await crashSink.setError(new Error(text));
+      await crashSink.recordError(new Error(text), `failure at ${text}`);
+    }
+    const kept = JSON.stringify(readCrashRecords());
+    expect(carriesAny(kept)).toBe(false);
+    expect(kept).toContain('[redacted]');
+  });
+
+  test.each(forms)('a secret %s reaches no analytics event', async (_form, write) => {
+    for (const value of values) {
+      await analyticsSink.logEvent('failure', { detail: write(value), nested: [{ note: write(value) }] });
+      await analyticsSink.logScreenView({ screen_name: write(value) });
+    }
+    expect(carriesAny(JSON.stringify(readAnalyticsRecords()))).toBe(false);
+  });
+
+  test('only the value now held is redacted; short values and other texts stay as they were', () => {
+    setRedactedSecret('accessToken', 'n3w-access-token');
+    expect(redactText('old acc3ss.T0ken/value+1= and n3w-access-token')).toBe(
+      'old acc3ss.T0ken/value+1= and [redacted]',
+    );
+    setRedactedSecret('accessToken', 'short');
+    expect(redactText('a short line')).toBe('a short line');
+    expect(redactText(JSON.stringify({ sku: 'A1', screen: 'Picking' }))).toBe(
+      '{"sku":"A1","screen":"Picking"}',
+    );
+    setRedactedSecret('accessToken', held.accessToken);
   });
 });
