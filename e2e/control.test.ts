@@ -171,6 +171,12 @@ describe('order control', () => {
     assert.equal(await alertDialog(page).count(), 0);
     const record = (await app.dev.world('controls', 'control-0001')) as { status?: string };
     assert.equal(record.status, 'finished');
+    // The control has ended: no back arrow, and the browser's Back stays on the statistics.
+    assert.equal(await page.locator('[aria-label*="back" i]:visible').count(), 0);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByTestId('final-control-stats').isVisible());
+    assert.equal(await page.getByTestId('adjust-control').count(), 0);
 
     await page.getByTestId('final-control-stats').getByText('NEXT', { exact: true }).click();
     await page.locator('[data-testid="list-controls"]:visible').waitFor(LONG);

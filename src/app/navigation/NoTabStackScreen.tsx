@@ -156,7 +156,9 @@ export function NoTabStackScreen() {
           component={FinalControlStats}
           options={{
             ...headerOptions(t('appPicking.title.CreateNewControl'), { ...baseTitleStyle, marginLeft: 15 }),
+            // The browser's header draws the back arrow unless the left side is empty.
             headerBackVisible: false,
+            headerLeft: () => null,
           }}
         />
         <Stack.Screen

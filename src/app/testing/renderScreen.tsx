@@ -9,6 +9,7 @@
 //     platformDomain: server.domain,       // see "build configuration" below
 //   });
 //   view.store.dispatch(...); view.navigation.getCurrentRoute(); view.getByText(...)
+//   below: ['order_control'],              // routes under the screen at start, so that it can go back
 //
 // - Store: a fresh app store per call (reducers and persistence as the app's, on memory storage, restored
 //   before the first render); `t` reads it while the screen is mounted. `store` takes another one instead.
@@ -82,6 +83,8 @@ export interface RenderScreenOptions {
   route?: string;
   params?: object;
   routes?: string[];
+  /** Routes (shown as `routes` are) in the stack under the screen when it opens. */
+  below?: string[];
   actions?: UnknownAction[];
   store?: TestStore;
   oauth?: Partial<OauthData>;
@@ -123,13 +126,21 @@ export async function renderScreen(
   const Stack = createNativeStackNavigator();
   const route = options.route ?? 'screen';
   const oauth = { ...loggedInOauth, ...options.oauth };
+  const below = options.below ?? [];
+  const initialState =
+    below.length === 0
+      ? undefined
+      : {
+          index: below.length,
+          routes: [...below.map(name => ({ name })), { name: route, params: options.params }],
+        };
   const result = await render(
     <TranslationSource store={store}>
       <Provider store={store}>
         <OauthContext.Provider value={oauth}>
           <DataContext.Provider value={{ screenName: options.screenName ?? route }}>
             <PortalProvider>
-              <NavigationContainer ref={navigation}>
+              <NavigationContainer ref={navigation} initialState={initialState}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen
                     name={route}
@@ -137,7 +148,7 @@ export async function renderScreen(
                     initialParams={options.params}
                     options={options.screenOptions}
                   />
-                  {(options.routes ?? []).map(name => (
+                  {[...below, ...(options.routes ?? [])].map(name => (
                     <Stack.Screen key={name} name={name} component={RouteProbe} />
                   ))}
                 </Stack.Navigator>

@@ -9,9 +9,12 @@ import { getColor } from '../../ui-native/components/atoms';
 import { LoadingFullScreen } from '../../ui-native/components/loading';
 import { navigateInNoTabStack, navigateToListControls } from '../navigation';
 import { useStartControl } from '../record/useStartControl';
+import { isGoingBack, useLeaveGuard } from '../useLeaveGuard';
 import { ControlProductsStatusCard } from './ControlProductsStatusCard';
 import { OrderProgressCard } from './OrderProgressCard';
 import { getAllPackagesQty, getLooseItems, getProgressValues, getResultInfo } from './statsData';
+
+const ignoreBack = () => undefined;
 
 /** The outcome of a judged control, and the offer to adjust one that came back with differences. */
 export function FinalControlStats() {
@@ -23,6 +26,10 @@ export function FinalControlStats() {
   const { starting, start } = useStartControl();
   const latest = useRef({ showAlert, control, start });
   latest.current = { showAlert, control, start };
+
+  // The control has ended: going back (the browser's Back included) would reach the ended control,
+  // so it is ignored. Next and the adjustment navigate forward and pass.
+  useLeaveGuard(isGoingBack, ignoreBack);
 
   useFocusEffect(
     useCallback(() => {
