@@ -42,7 +42,7 @@ export function watchHardwareBack() {
       .reverse();
     let taken = false;
     await act(async () => {
-      taken = live.some(entry => entry.handler() === true);
+      taken = live.some(entry => entry.handler({} as never) === true);
     });
     return taken;
   };
