@@ -49,6 +49,8 @@ export {
   actSetPackages,
   actSetCurrentPackage,
   actSetSessionProductsFilters,
+  actMarkUnsent,
+  actMarkSent,
 } from './session/actions';
 
 export * from './control/types';

@@ -32,6 +32,8 @@ export interface CloseSessionArgs {
   t: Translate;
   resetItem?: () => void;
   hasUnsavedChanges?: boolean;
+  /** Told when the platform took the items: they are no longer unsent. */
+  onSent?: () => void;
 }
 
 const filled = (value: unknown): value is Record<string, unknown> =>
@@ -128,6 +130,7 @@ function reportUnsent(
   outcome: { offline: boolean; message: string },
   retry: () => SendOutcome,
   t: Translate,
+  onSent?: () => void,
 ): void {
   const message = outcome.offline
     ? t('appPicking.message.noInternetAccess')
@@ -138,7 +141,8 @@ function reportUnsent(
       text: t('appCommon.action.retry'),
       onPress: () =>
         retry().done.then(next => {
-          if (!next.sent) reportUnsent(next, retry, t);
+          if (next.sent) onSent?.();
+          else reportUnsent(next, retry, t, onSent);
         }),
     },
   ]);
@@ -153,6 +157,7 @@ export function closeSession({
   t,
   resetItem,
   hasUnsavedChanges = false,
+  onSent,
 }: CloseSessionArgs): void {
   const ids = getSessionItemIds(sessionItems);
   const sessionId = text(kavriRequestData?.sessionId);
@@ -189,8 +194,10 @@ export function closeSession({
         const first = send();
         // The send reads the items' times before the pausing writes its events.
         stopTrackingAndNavigate(first.timesRead);
+        // OK leaves the work unsent: it stays counted so, and goes before the session is replaced.
         void first.done.then(outcome => {
-          if (!outcome.sent) reportUnsent(outcome, send, t);
+          if (outcome.sent) onSent?.();
+          else reportUnsent(outcome, send, t, onSent);
         });
       },
     },

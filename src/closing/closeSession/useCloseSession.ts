@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { t } from '../../app/translation';
 import { useOauthData } from '../../client';
 import { isObject } from '../../shared';
-import type { RootState } from '../../store';
+import { actMarkSent, selectUnsentChanges, type RootState } from '../../store';
 import { useUnsavedChanges } from '../../picking/screens/unsavedChanges';
 import { closeSession, selectCloseSessionData, type CloseSessionData } from './closeSession';
 
@@ -22,12 +22,15 @@ const selectMemoizedCloseSessionData = createSelector(
 export function useCloseSession(): () => void {
   const navigation = useNavigation();
   const store = useStore<RootState>();
+  const dispatch = useDispatch();
   const { oauthTokens, userData } = useOauthData();
   const data = useSelector(selectMemoizedCloseSessionData);
   const { hasUnsavedChanges, resetItem } = useUnsavedChanges();
   const accessToken = isObject(oauthTokens) ? oauthTokens.accessToken : undefined;
   const client = isObject(userData) ? userData.tcode : undefined;
   return useCallback(() => {
+    const { changes } = selectUnsentChanges(store.getState());
+    const sessionId = data.sessionId ?? '';
     closeSession({
       navigate: navigation.navigate as never,
       sessionItems: data.sessionItems ?? [],
@@ -39,6 +42,7 @@ export function useCloseSession(): () => void {
       t,
       resetItem,
       hasUnsavedChanges,
+      onSent: () => dispatch(actMarkSent({ sessionId, changes })),
     });
-  }, [navigation, store, data, accessToken, client, resetItem, hasUnsavedChanges]);
+  }, [navigation, store, dispatch, data, accessToken, client, resetItem, hasUnsavedChanges]);
 }

@@ -27,6 +27,8 @@ export interface FinishPickingContext {
   routeName: string;
   navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   setLoading: (loading: boolean) => void;
+  /** Told when the platform took the finished session: nothing of it is unsent any more. */
+  onSent?: () => void;
 }
 
 const failureText = (reason: unknown): string =>
@@ -104,6 +106,7 @@ export async function finishPicking(context: FinishPickingContext): Promise<void
       return;
     }
   }
+  context.onSent?.();
   void appAnalytics.sendAction(ACTIONS.FINISH_SESSION, context.routeName);
   context.setLoading(false);
   Toast.show(getToastConfig('finishedSession', { type: 'success' }));

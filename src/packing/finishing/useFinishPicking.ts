@@ -1,15 +1,17 @@
 import { useCallback, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { PackageType } from '../../masterdata';
 import { selectSessionId, selectSessionToken } from '../../picking/engine';
 import type { SessionItem } from '../../picking/sessions';
 import {
+  actMarkSent,
   selectNetworkStatus,
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
   selectSettingsState,
+  selectUnsentChanges,
 } from '../../store';
 import type { SessionPackage } from '../model/types';
 import { finishPicking } from './finishPicking';
@@ -34,10 +36,13 @@ export function useFinishPicking(packageTypes: PackageType[], setLoading: (loadi
   const isInternetReachable = useSelector(selectNetworkStatus);
   const settings = useSelector(selectSettingsState).data as Record<string, unknown>;
   const busy = useRef(false);
+  const store = useStore();
+  const dispatch = useDispatch();
 
   return useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
+    const { changes } = selectUnsentChanges(store.getState());
     try {
       await finishPicking({
         items,
@@ -51,6 +56,7 @@ export function useFinishPicking(packageTypes: PackageType[], setLoading: (loadi
         routeName: route.name,
         navigate: (name, params, options) => navigation.navigate(name, params, options),
         setLoading,
+        onSent: () => dispatch(actMarkSent({ sessionId, changes })),
       });
     } finally {
       busy.current = false;
@@ -67,5 +73,7 @@ export function useFinishPicking(packageTypes: PackageType[], setLoading: (loadi
     route.name,
     navigation,
     setLoading,
+    store,
+    dispatch,
   ]);
 }

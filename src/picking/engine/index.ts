@@ -67,6 +67,8 @@ export {
   parsePackagesForKavri,
 } from './request/parseItemsForKavri';
 export { pickSession, buildPickRequestBody } from './request/pickSession';
+export { keepUnsentPicks, sendUnsentPicks } from './request/unsentPicks';
+export type { StoreAccess, UnsentSendOutcome } from './request/unsentPicks';
 export type { PickRequestBody, PickRequestItem, PickSessionParams } from './request/types';
 
 // Item actions and their handlers.

@@ -1,6 +1,6 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import type { PackageRecord, SessionItem } from '../recordTypes';
-import { sessionTypes, type InitSessionPayload } from './types';
+import { sessionTypes, type InitSessionPayload, type SentChangesPayload } from './types';
 
 type T = typeof sessionTypes;
 
@@ -40,4 +40,15 @@ export function actSetSessionProductsFilters(
   payload: unknown[] = [],
 ): PayloadAction<unknown[], T['SET_SESSION_PRODUCTS_FILTERS']> {
   return { type: sessionTypes.SET_SESSION_PRODUCTS_FILTERS, payload };
+}
+
+/** A committed change the platform has not received yet. */
+export function actMarkUnsent(): Action<T['MARK_UNSENT']> {
+  return { type: sessionTypes.MARK_UNSENT };
+}
+
+export function actMarkSent(
+  payload: SentChangesPayload = { sessionId: '', changes: 0 },
+): PayloadAction<SentChangesPayload, T['MARK_SENT']> {
+  return { type: sessionTypes.MARK_SENT, payload };
 }

@@ -1,6 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isNumber, isObject } from '../../shared';
 import { copyList, mergeRecord } from '../sliceHelpers';
 import { sessionTypes, type SessionState } from './types';
+
+const countOf = (value: unknown): number => (isNumber(value) ? value : 0);
+
+// A send answered after another session took the slice says nothing about this one.
+function markSent(state: SessionState, payload: unknown): SessionState {
+  if (!isObject(payload) || !isObject(state.data) || state.data.id !== payload.sessionId) return state;
+  const sent = Math.max(countOf(state.sentChanges), countOf(payload.changes));
+  return sent === state.sentChanges ? state : { ...state, sentChanges: sent };
+}
 
 export function getInitialSessionState(): SessionState {
   return {
@@ -13,6 +23,8 @@ export function getInitialSessionState(): SessionState {
     currentPackage: '',
     sessionProductsFilters: [],
     labels: '',
+    changes: 0,
+    sentChanges: 0,
   };
 }
 
@@ -22,7 +34,8 @@ export function sessionReducer(
 ): SessionState {
   switch (action.type) {
     case sessionTypes.INIT_SESSION:
-      return mergeRecord(state, action.payload);
+      // The new session starts with nothing unsent.
+      return { ...mergeRecord(state, action.payload), changes: 0, sentChanges: 0 };
     case sessionTypes.SET_LOADING:
       return { ...state, loading: action.payload as boolean };
     case sessionTypes.CLEAR_SESSION:
@@ -37,6 +50,10 @@ export function sessionReducer(
       return { ...state, currentPackage: action.payload as string };
     case sessionTypes.SET_SESSION_PRODUCTS_FILTERS:
       return { ...state, sessionProductsFilters: copyList(action.payload) };
+    case sessionTypes.MARK_UNSENT:
+      return { ...state, changes: countOf(state.changes) + 1 };
+    case sessionTypes.MARK_SENT:
+      return markSent(state, action.payload);
     default:
       // UPDATE_CURRENT_ITEM has a type but no effect.
       return state;

@@ -31,3 +31,11 @@ export function selectHasEstimatedPickingTime(state: unknown = {}): boolean {
   const time = selectSessionData(state).estimatedPickingTime;
   return isNumber(time) && time > 0;
 }
+
+/** The count of committed changes of the stored session, and whether the platform lacks some of them. */
+export function selectUnsentChanges(state: unknown = {}): { changes: number; unsent: boolean } {
+  const session = readSlice(state, 'session');
+  const changes = isNumber(session?.changes) ? session.changes : 0;
+  const sent = isNumber(session?.sentChanges) ? session.sentChanges : 0;
+  return { changes, unsent: changes > sent };
+}

@@ -11,6 +11,8 @@ export const sessionTypes = {
   SET_PACKAGES: 'session/SET_PACKAGES',
   SET_CURRENT_PACKAGE: 'session/SET_CURRENT_PACKAGE',
   SET_SESSION_PRODUCTS_FILTERS: 'session/SET_SESSION_PRODUCTS_FILTERS',
+  MARK_UNSENT: 'session/MARK_UNSENT',
+  MARK_SENT: 'session/MARK_SENT',
 } as const;
 
 export type SessionRecord = StoredRecord;
@@ -25,6 +27,15 @@ export interface SessionState {
   currentPackage: string;
   sessionProductsFilters: unknown[];
   labels: string;
+  /** Committed changes of the stored session, counted; the platform holds those up to `sentChanges`. */
+  changes: number;
+  sentChanges: number;
+}
+
+/** A send of the session's state that the platform accepted: the changes counted when it was built. */
+export interface SentChangesPayload {
+  sessionId: string;
+  changes: number;
 }
 
 export interface InitSessionPayload {

@@ -2,7 +2,15 @@ import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { renderScreen } from '../../app/testing';
-import { actInitControl, actInitSession, actPickerDataSuccess, actSetPickerDataLoaded } from '../../store';
+import {
+  actInitControl,
+  actInitRepack,
+  actInitSession,
+  actMarkUnsent,
+  actPickerDataSuccess,
+  actSetPickerDataLoaded,
+  actUpdateNetworkStatus,
+} from '../../store';
 import { UserMenu } from '../menu/UserMenu';
 
 const mockPush = { events: ['session'], cancel: jest.fn() };
@@ -23,9 +31,17 @@ const pressAlertButton = async (call: number, text: string) => {
   });
 };
 
+// For a press whose work waits on a later alert: it is not awaited to its end.
+const tapAlertButton = async (call: number, text: string) => {
+  const buttons = alertSpy.mock.calls[call][2] as Button[];
+  await act(async () => {
+    void buttons.find(button => button.text === text)?.onPress?.();
+  });
+};
+
 const token = (claims: object) => `${btoa('{}')}.${btoa(JSON.stringify(claims))}.signature`;
 
-async function renderMenu(isDev: boolean) {
+async function renderMenu(isDev: boolean, more: { type: string }[] = []) {
   const handleLogout = jest.fn(async () => undefined);
   const view = await renderScreen(UserMenu, {
     route: 'user_menu',
@@ -54,6 +70,12 @@ async function renderMenu(isDev: boolean) {
         labels: '',
       } as never),
       actInitControl({ token: 'control-token', data: { id: 'c1' } as never, items: [], packages: [] }),
+      actInitRepack({
+        data: { id: 'order-1' },
+        items: [{ id: 'line-1' }],
+        packages: [{ packageId: 'p-1', ean: 'CL-1' }],
+      } as never),
+      ...more,
     ],
   });
   return { view, handleLogout };
@@ -89,10 +111,31 @@ describe('UserMenu', () => {
     expect(kept).toContain('schemas');
     expect(kept).not.toContain('oauthTokens');
     const state = view.store.getState();
-    expect(state.session.token).not.toBe('session-token');
+    expect(state.session).toMatchObject({ token: null, data: {}, items: [] });
     expect(state.control).toMatchObject({ token: null, data: {}, items: [], packages: [] });
+    expect(state.repack).toMatchObject({ data: {}, items: [], packages: [] });
     expect(state.repack.settings.lastUpdate).toBeNull();
     expect(state.account.pickerData?.data ?? {}).toEqual({});
+  });
+
+  test('picks the platform lacks go first: a failed send asks; Cancel keeps everything, discard logs out', async () => {
+    mockPush.cancel.mockResolvedValue(undefined);
+    const offline = [actMarkUnsent(), actUpdateNetworkStatus({ isInternetReachable: false })];
+    const { view, handleLogout } = await renderMenu(false, offline);
+    await fireEvent.press(view.getByTestId('menu-logout'));
+    await tapAlertButton(0, 'appCommon.action.ok');
+    expect(alertSpy.mock.calls[1]?.[0]).toBe('appPicking.title.unsentPicks');
+    await pressAlertButton(1, 'appCommon.action.cancel');
+    expect(mockPush.cancel).not.toHaveBeenCalled();
+    expect(handleLogout).not.toHaveBeenCalled();
+    expect(view.store.getState().session.token).toBe('session-token');
+
+    await fireEvent.press(view.getByTestId('menu-logout'));
+    await tapAlertButton(2, 'appCommon.action.ok');
+    await pressAlertButton(3, 'appPicking.action.discardUnsentPicks');
+    await act(async () => undefined);
+    expect(handleLogout).toHaveBeenCalledTimes(1);
+    expect(view.store.getState().session.token).toBeNull();
   });
 
   test('a failed cancelling asks: Cancel keeps the login, logout goes on', async () => {

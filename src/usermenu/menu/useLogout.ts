@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { t } from '../../app';
 import { crashReporter, useOauthData } from '../../client';
 import { usePushNotification } from '../../platform/push';
+import { keepUnsentPicks } from '../../picking/engine';
 import { pickingTimeTracker } from '../../picking/sessions';
 import { Alert } from '../../screen-components';
 import {
@@ -23,6 +24,7 @@ const messageOf = (failure: unknown): string =>
 /** The logout of the user menu: its confirmation, the push cancelling and the logout steps. */
 export function useLogout() {
   const dispatch = useDispatch();
+  const store = useStore();
   const oauth = useOauthData();
   const { getSubscribedEvents, cancelNotifications } = usePushNotification();
   const [isLoading, setIsLoading] = useState(false);
@@ -43,6 +45,8 @@ export function useLogout() {
 
   const handleCloseSession = useCallback(async () => {
     try {
+      // Logging out clears the stored session: what the platform lacks of it goes first.
+      if (!(await keepUnsentPicks({ getState: store.getState, dispatch }))) return;
       const events = getSubscribedEvents();
       try {
         await pickingTimeTracker.removeEventsFolder();
@@ -71,7 +75,7 @@ export function useLogout() {
     } catch (failure) {
       void crashReporter.recordError(failure);
     }
-  }, [cancelNotifications, getSubscribedEvents, handleLogout]);
+  }, [cancelNotifications, dispatch, getSubscribedEvents, handleLogout, store]);
 
   const confirmLogout = useCallback(() => {
     Alert(

@@ -109,10 +109,12 @@ describe('closeSession', () => {
     press(alerts[0], 'appCommon.action.cancel');
     expect(cancelled).not.toHaveBeenCalled();
 
-    const navigate = close();
+    const onSent = jest.fn();
+    const navigate = close({ onSent });
     press(alerts[1], 'appCommon.action.accept');
     wentToList(navigate);
     await until(() => received().length === 1);
+    await until(() => onSent.mock.calls.length === 1);
     const [{ method, body }] = received();
     expect(method).toBe('PATCH');
     expect(body.token).toBe(token);
@@ -137,13 +139,15 @@ describe('closeSession', () => {
       message: 'The picking service failed',
       times: 2,
     });
-    close();
+    const onSent = jest.fn();
+    close({ onSent });
     press(alerts[0], 'appCommon.action.accept');
     await until(() => alerts.length === 2);
     expect(alerts[1]).toMatchObject({
       title: 'appPicking.title.closeSession',
       message: 'The picking service failed',
     });
+    expect(onSent).not.toHaveBeenCalled();
     expect(alerts[1].buttons.map(button => button.text)).toEqual([
       'appCommon.action.ok',
       'appCommon.action.retry',
@@ -152,6 +156,8 @@ describe('closeSession', () => {
     await until(() => alerts.length === 3);
     press(alerts[2], 'appCommon.action.retry');
     await until(() => received().length === 1);
+    // Only now are the items no longer unsent.
+    await until(() => onSent.mock.calls.length === 1);
     expect(received()[0].body.items.map(item => item.id)).toEqual([String(seededItems()[0].id)]);
     expect(received()[0].body.token).toBe(token);
     await new Promise(resolve => setTimeout(resolve, 100));
@@ -172,12 +178,15 @@ describe('closeSession', () => {
     press(alerts[2], 'appCommon.action.retry');
     await until(() => received().length === 1);
 
-    close({ isInternetReachable: false });
+    const onSent = jest.fn();
+    close({ isInternetReachable: false, onSent });
     press(alerts[3], 'appCommon.action.accept');
     await until(() => alerts.length === 5);
     press(alerts[4], 'appCommon.action.ok');
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(received()).toHaveLength(1);
+    // OK leaves the work unsent, and it stays known as such.
+    expect(onSent).not.toHaveBeenCalled();
   });
 });
 

@@ -17,11 +17,13 @@ import { pickingTimeTracker } from '../../../picking/sessions';
 import { emitLaserRead } from '../../../platform/scanner';
 import {
   actInitSession,
+  actMarkUnsent,
   actPickerDataSuccess,
   actSettingsSuccess,
   actUpdateNetworkStatus,
   createRootReducer,
   selectSessionPackages,
+  selectUnsentChanges,
 } from '../../../store';
 import { PackageHandling } from '../..';
 
@@ -314,7 +316,9 @@ describe('finishing', () => {
 
   test('a failed POST alerts and stays; the retry sends again with a single finish event', async () => {
     const read = readBack('picking');
-    await renderScreen({ packages: [{ ...placedBox, location: { positionKey: 'A-12' } }] });
+    const store = await renderScreen({ packages: [{ ...placedBox, location: { positionKey: 'A-12' } }] });
+    // A pick whose send failed: only the finish that the platform takes makes it received.
+    store.dispatch(actMarkUnsent());
     mockPick.mockRejectedValueOnce('Session already finished');
     await act(async () => fireEvent.press(screen.getByTestId('finish-button')));
     await settle();
@@ -325,10 +329,12 @@ describe('finishing', () => {
       expect.anything(),
     );
     expect(screen.getByTestId('package-handling-screen')).toBeTruthy();
+    expect(selectUnsentChanges(store.getState()).unsent).toBe(true);
 
     await act(async () => fireEvent.press(screen.getByTestId('finish-button')));
     await settle();
     expect(mockPick).toHaveBeenCalledTimes(2);
+    expect(selectUnsentChanges(store.getState()).unsent).toBe(false);
     const finishes = (mockPick.mock.calls[1][0].timeTracking as { type: string }[]).filter(
       event => event.type === 'finish',
     );

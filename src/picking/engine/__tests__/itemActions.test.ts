@@ -371,9 +371,10 @@ describe('skip, postpone, unpick', () => {
       kavriRequestData,
     });
     expect(result.map(element => element.status)).toEqual(['skipped']);
-    expect(types().slice(0, 3)).toEqual([
+    expect(types().slice(0, 4)).toEqual([
       'session/UPDATE_ITEMS',
       'session/SET_PACKAGES',
+      'session/MARK_UNSENT',
       'session/UPDATE_CURRENT_INDEX',
     ]);
     await flush();

@@ -8,7 +8,13 @@ import { getPackageByItemId } from '../../../control/record/getPackageByItemId';
 import { removeOrderItemsInPkg, updatePackage, type SessionPackage } from '../../../packing/model';
 import { getToastConfig } from '../../../screen-components';
 import { isArray, isFunction, isNumber, isObject } from '../../../shared';
-import { selectSessionItems, sessionSlice } from '../../../store';
+import {
+  actMarkSent,
+  actMarkUnsent,
+  selectSessionItems,
+  selectUnsentChanges,
+  sessionSlice,
+} from '../../../store';
 import { fetchIdTrackedTime, type PickingResultEntry, type SessionItem } from '../../sessions';
 import { filledList, filledRecord, filledText } from '../checks';
 import { pickSession } from '../request/pickSession';
@@ -121,6 +127,9 @@ export async function sendAfterCommit({
   kavriRequestData,
   onFailure,
 }: SendArgs): Promise<void> {
+  // Counted before anything can fail, so that a change the platform never got is known as unsent.
+  dispatch(actMarkUnsent());
+  const changes = isFunction(getState) ? selectUnsentChanges(getState()).changes : undefined;
   let toSend = notPending(items);
   try {
     const withTime = await fetchIdTrackedTime<SessionItem>(items, actedItem.id);
@@ -136,14 +145,14 @@ export async function sendAfterCommit({
     // Without the events the send goes on with the action's items; the store keeps what it has.
   }
   if (isInternetReachable !== true) return;
+  const requestData = (isObject(kavriRequestData) ? kavriRequestData : {}) as Partial<KavriRequestData>;
   try {
-    await pickSession({
-      ...(isObject(kavriRequestData) ? kavriRequestData : {}),
-      items: toSend,
-      packages,
-      method: 'PATCH',
-    });
+    await pickSession({ ...requestData, items: toSend, packages, method: 'PATCH' });
   } catch (failure) {
     onFailure?.(typeof failure === 'string' ? failure : '');
+    return;
+  }
+  if (changes !== undefined && filledText(requestData.sessionId)) {
+    dispatch(actMarkSent({ sessionId: requestData.sessionId, changes }));
   }
 }

@@ -1,6 +1,6 @@
 import { shouldRequireManualQuantity } from '../../../barcode';
 import { isArray, isNumber, isObject, isString } from '../../../shared';
-import type { PickingResultEntry, SessionItem } from '../../sessions';
+import type { PickingResultEntry, SessionItem } from '../../sessions/types';
 import { filledList, filledRecord, filledText } from '../checks';
 import type { PickRequestItem } from './types';
 

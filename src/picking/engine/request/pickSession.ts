@@ -1,6 +1,6 @@
 import { boundedWait, checkFinishAnswer, requestClient } from '../../../client';
 import { isArray, isObject, isString } from '../../../shared';
-import { parseTimeEventsForKavri } from '../../sessions';
+import { parseTimeEventsForKavri } from '../../sessions/time/sessionTimeEvents';
 import { filledList, filledText } from '../checks';
 import { filterItemsToSend, parseItemsForKavri, parsePackagesForKavri } from './parseItemsForKavri';
 import type { PickRequestBody, PickSessionParams } from './types';

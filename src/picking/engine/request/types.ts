@@ -1,4 +1,4 @@
-import type { PickingResultEntry, SessionItem, TimeTrackingMark } from '../../sessions';
+import type { PickingResultEntry, SessionItem, TimeTrackingMark } from '../../sessions/types';
 
 export type PackageRecord = Record<string, unknown>;
 

@@ -7,6 +7,9 @@ import { StartSession } from '..';
 import { translatorReady } from '../../../app/translation';
 import {
   actClearSession,
+  actInitSession,
+  actMarkUnsent,
+  actUpdateNetworkStatus,
   actClearSettings,
   actSetLoadingCatalog,
   actSetProductsInCatalogCount,
@@ -109,6 +112,33 @@ describe('StartSession', () => {
     await press();
     const required = (Alert.alert as jest.Mock).mock.calls[1][2];
     expect(required.map((button: { text: string }) => button.text)).toEqual(['Print']);
+  });
+
+  test('picks of the stored session the platform lacks: a failed send asks first; Cancel starts nothing, discard starts', async () => {
+    init.mockResolvedValue(result());
+    store.dispatch(actInitSession({ token: 'old', data: { id: 's0' }, items: [], packages: [], labels: '' }));
+    store.dispatch(actMarkUnsent());
+    store.dispatch(actUpdateNetworkStatus({ isInternetReachable: false }));
+    const alert = Alert.alert as jest.Mock;
+    const choose = async (text: string) => {
+      const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+      await act(async () => buttons.find(button => button.text === text)?.onPress?.());
+    };
+    await draw();
+    await press();
+    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Picks not sent',
+      'Picks made on this device have not reached the platform yet. Retry to send them, or discard them.\n\nNo internet access',
+    ]);
+    await choose('Cancel');
+    expect(init).not.toHaveBeenCalled();
+    expect(store.getState().session.token).toBe('old');
+    expect(screen.getByTestId('start-session-button')).toBeTruthy();
+
+    await press();
+    await choose('Discard the picks');
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(store.getState().session).toMatchObject({ token: 'tok', changes: 0, sentChanges: 0 });
   });
 
   test('a failed start shows the error alert with its text and stores nothing; it can be retried', async () => {

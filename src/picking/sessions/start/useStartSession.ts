@@ -18,6 +18,7 @@ import {
   selectSettingsState,
   selectWarehouses,
 } from '../../../store';
+import { keepUnsentPicks } from '../../engine/request/unsentPicks';
 import { initSession } from './initSession';
 import { getSessionProductsImages } from './sessionParsers';
 
@@ -54,6 +55,11 @@ export function useStartSession(selectedSession: string | null) {
       if (!catalogHasData && settings.substitutesBehaviourWithoutOfflineCatalog === 'cannotPick') {
         setLoading(false);
         Toast.show(getToastConfig('cantPickWithoutCatalog', { type: 'message' }));
+        return;
+      }
+      // The stored session is about to be replaced: what the platform lacks of it goes first.
+      if (!(await keepUnsentPicks({ getState: store.getState, dispatch }))) {
+        setLoading(false);
         return;
       }
       const warehouseId = selectWarehouses(state).activeWarehouse?.id;

@@ -3,6 +3,8 @@ import { deepFreeze } from '../../testing/deepFreeze';
 import {
   actClearSession,
   actInitSession,
+  actMarkSent,
+  actMarkUnsent,
   actSetCurrentPackage,
   actSetLoading,
   actSetPackages,
@@ -17,6 +19,7 @@ import {
   selectSessionItems,
   selectSessionLabels,
   selectSessionPackages,
+  selectUnsentChanges,
 } from '../selectors';
 import { sessionTypes } from '../types';
 
@@ -43,6 +46,8 @@ describe('session action creators', () => {
     ],
     ['actSetLoading', actSetLoading(), { type: 'session/SET_LOADING', payload: false }],
     ['actClearSession', actClearSession(), { type: 'session/CLEAR_SESSION' }],
+    ['actMarkUnsent', actMarkUnsent(), { type: 'session/MARK_UNSENT' }],
+    ['actMarkSent', actMarkSent(), { type: 'session/MARK_SENT', payload: { sessionId: '', changes: 0 } }],
     ['actUpdateItems', actUpdateItems(), { type: 'session/UPDATE_ITEMS', payload: [] }],
     ['actUpdateCurrentIndex', actUpdateCurrentIndex(), { type: 'session/UPDATE_CURRENT_INDEX', payload: 0 }],
     ['actSetPackages', actSetPackages(), { type: 'session/SET_PACKAGES', payload: [] }],
@@ -112,6 +117,56 @@ describe('session reducer', () => {
     const second = sessionReducer(started(), actClearSession());
     expect(first).toStrictEqual(getInitialSessionState());
     expect(first.items).not.toBe(second.items);
+  });
+});
+
+describe('counting what the platform has not received', () => {
+  const after = (...actions: Parameters<typeof sessionReducer>[1][]) =>
+    actions.reduce(sessionReducer, started());
+  const unsentOf = (state: ReturnType<typeof started>) => selectUnsentChanges({ session: state });
+
+  test.each([
+    ['nothing committed', [], { changes: 0, unsent: false }],
+    ['one change', [actMarkUnsent()], { changes: 1, unsent: true }],
+    [
+      'a send of the first of two changes answered last',
+      [
+        actMarkUnsent(),
+        actMarkUnsent(),
+        actMarkSent({ sessionId: 's1', changes: 2 }),
+        actMarkSent({ sessionId: 's1', changes: 1 }),
+      ],
+      { changes: 2, unsent: false },
+    ],
+    [
+      'only the first of two changes taken',
+      [actMarkUnsent(), actMarkUnsent(), actMarkSent({ sessionId: 's1', changes: 1 })],
+      { changes: 2, unsent: true },
+    ],
+    [
+      "another session's send",
+      [actMarkUnsent(), actMarkSent({ sessionId: 's0', changes: 1 })],
+      { changes: 1, unsent: true },
+    ],
+    [
+      'a new session',
+      [
+        actMarkUnsent(),
+        actInitSession({ token: 't', data: { id: 's2' }, items: [], packages: [], labels: '' }),
+      ],
+      { changes: 0, unsent: false },
+    ],
+    ['the session cleared', [actMarkUnsent(), actClearSession()], { changes: 0, unsent: false }],
+  ])('%s', (_name, actions, expected) => {
+    expect(unsentOf(after(...actions))).toStrictEqual(expected);
+  });
+
+  test('a state stored before the counts existed has nothing unsent and counts from 0', () => {
+    const old = { ...started() } as Partial<ReturnType<typeof started>>;
+    delete old.changes;
+    delete old.sentChanges;
+    expect(selectUnsentChanges({ session: old })).toStrictEqual({ changes: 0, unsent: false });
+    expect(sessionReducer(old as never, actMarkUnsent()).changes).toBe(1);
   });
 });
 
