@@ -21,7 +21,7 @@ import {
   selectSessionPackages,
   selectUnsentChanges,
 } from '../selectors';
-import { sessionTypes } from '../types';
+import { sessionTypes, type SessionState } from '../types';
 
 const started = () =>
   deepFreeze({
@@ -122,8 +122,8 @@ describe('session reducer', () => {
 
 describe('counting what the platform has not received', () => {
   const after = (...actions: Parameters<typeof sessionReducer>[1][]) =>
-    actions.reduce(sessionReducer, started());
-  const unsentOf = (state: ReturnType<typeof started>) => selectUnsentChanges({ session: state });
+    actions.reduce<SessionState>(sessionReducer, started());
+  const unsentOf = (state: SessionState) => selectUnsentChanges({ session: state });
 
   test.each([
     ['nothing committed', [], { changes: 0, unsent: false }],
