@@ -12,6 +12,7 @@ export {
   togglePickingResultCandidate,
   updateItemInPickingResult,
   parseItemPickingLocation,
+  writeBackSummary,
 } from './summaryEdits';
 export { updateItemSummaryQuantity } from './updateItemSummaryQuantity';
 export { useCanAddCandidate, useCanAddSubstitutes } from './useCanAdd';

@@ -13,6 +13,23 @@ const summaryOf = (item: unknown): PickingResultEntry[] => {
   return isObject(summary) && isArray(summary.pickingResult) ? summary.pickingResult : [];
 };
 
+/**
+ * The session items with the item's summary replaced. The item is written back by its `itemId`, or,
+ * in a session built without a route (no `itemId`), at `place` (the current index) only.
+ */
+export function writeBackSummary(
+  items: SessionItem[],
+  item: SessionItem,
+  place: number | undefined,
+  itemSummary: SessionItem['itemSummary'],
+): SessionItem[] {
+  return updateItem(items, { ...item, itemSummary }, place);
+}
+
+/** The place of the item whose summary holds the entry; -1 when none does. */
+export const summaryOwnerPlace = (items: SessionItem[], entryId: string): number =>
+  items.findIndex(item => summaryOf(item).some(entry => entry?.id === entryId));
+
 /** Every entry with that id takes the changes; the others stay. */
 export function updateItemInPickingResult(
   entries: unknown,
@@ -66,18 +83,14 @@ export function removePickingResultItem(entryId: unknown, sessionItems: unknown)
 export function togglePickingResultCandidate(entryId: unknown, sessionItems: unknown): SessionItem[] {
   if (!filledList(sessionItems) || !filledText(entryId)) return [];
   const items = sessionItems as SessionItem[];
-  const owner = items.find(item => summaryOf(item).some(entry => entry?.id === entryId));
-  if (!owner) return [];
-  const entries = summaryOf(owner);
+  const place = summaryOwnerPlace(items, entryId);
+  if (place === -1) return [];
+  const entries = summaryOf(items[place]);
   const flag = entries.find(entry => entry?.id === entryId)?.isCandidate;
-  const changed: SessionItem = {
-    ...owner,
-    itemSummary: {
-      pickingResult: updateItemInPickingResult(entries, entryId, { isCandidate: !flag }),
-      unsavedChanges: true,
-    },
-  };
-  return updateItem(items, changed);
+  return writeBackSummary(items, items[place] as SessionItem, place, {
+    pickingResult: updateItemInPickingResult(entries, entryId, { isCandidate: !flag }),
+    unsavedChanges: true,
+  });
 }
 
 /** The price of the entries: count × unit price (the weighed price of weighed entries). */

@@ -6,10 +6,14 @@ import {
   shouldRequireManualQuantity,
 } from '../../../barcode';
 import { isArray, isNumber, isObject } from '../../../shared';
-import { updateItem } from '../../engine';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
 import { generateWeighedCode } from '../weighed';
-import { parseItemPickingLocation, updateItemInPickingResult } from './summaryEdits';
+import {
+  parseItemPickingLocation,
+  summaryOwnerPlace,
+  updateItemInPickingResult,
+  writeBackSummary,
+} from './summaryEdits';
 
 const summaryOf = (item: unknown): PickingResultEntry[] => {
   const summary = isObject(item) ? (item as Partial<SessionItem>).itemSummary : undefined;
@@ -25,9 +29,9 @@ export function updateItemSummaryQuantity(
   if (!isArray(sessionItems) || sessionItems.length === 0) return [];
   if (typeof entryId !== 'string' || entryId === '' || !isNumber(quantity) || quantity <= 0) return [];
   const items = sessionItems as SessionItem[];
-  const owner = items.find(item => summaryOf(item).some(entry => entry?.id === entryId));
-  if (!owner) return [];
-  const entries = summaryOf(owner);
+  const place = summaryOwnerPlace(items, entryId);
+  if (place === -1) return [];
+  const entries = summaryOf(items[place]);
   const entry = entries.find(candidate => candidate?.id === entryId) as PickingResultEntry;
   let changes: Record<string, unknown> = {};
   if (entry.itemType === 'unitary') {
@@ -71,12 +75,8 @@ export function updateItemSummaryQuantity(
         : { ...decoded };
     }
   }
-  const changed: SessionItem = {
-    ...owner,
-    itemSummary: {
-      pickingResult: updateItemInPickingResult(entries, entryId, changes),
-      unsavedChanges: true,
-    },
-  };
-  return updateItem(items, changed);
+  return writeBackSummary(items, items[place] as SessionItem, place, {
+    pickingResult: updateItemInPickingResult(entries, entryId, changes),
+    unsavedChanges: true,
+  });
 }

@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { t as translate } from '../../../app/translation';
 import { Alert } from '../../../screen-components';
-import { isArray, isFunction, isObject } from '../../../shared';
+import { isArray, isFunction, isNumber, isObject } from '../../../shared';
 import { selectSessionItems, type RootState } from '../../../store';
 import { actUpdateItems } from '../../../store/session';
-import { selectCurrentItem, selectCurrentItemSummary, updateItem } from '../../engine';
+import { selectCurrentItem, selectCurrentItemSummary } from '../../engine';
 import type { SessionItem } from '../../sessions';
+import { writeBackSummary } from '../summary';
 
 type Dispatch = (action: never) => unknown;
 type Translate = (key: string) => string;
@@ -15,15 +16,20 @@ const filledRecord = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
 const filledList = (value: unknown): value is unknown[] => isArray(value) && value.length > 0;
 
-/** Puts the item's committed picking result back into its summary, in the store. */
-export function reset(item: unknown, items: unknown, dispatch: unknown): unknown {
+/**
+ * Puts the item's committed picking result back into its summary, in the store; an item without an
+ * `itemId` is found at `currentIndex`.
+ */
+export function reset(item: unknown, items: unknown, dispatch: unknown, currentIndex?: unknown): unknown {
   if (!filledRecord(item) || !filledList(items) || !isFunction(dispatch)) return false;
   const committed = item as unknown as SessionItem;
-  const restored: SessionItem = {
-    ...committed,
-    itemSummary: { unsavedChanges: false, pickingResult: committed.pickingResult ?? null },
-  };
-  return (dispatch as Dispatch)(actUpdateItems(updateItem(items, restored)) as never);
+  const restored = writeBackSummary(
+    items as SessionItem[],
+    committed,
+    isNumber(currentIndex) ? currentIndex : undefined,
+    { unsavedChanges: false, pickingResult: committed.pickingResult ?? null },
+  );
+  return (dispatch as Dispatch)(actUpdateItems(restored) as never);
 }
 
 /** Asks whether to discard the working copy; Cancel keeps the item exactly as it is. */
@@ -34,6 +40,7 @@ export function unsavedChangesAlert(
   items: unknown,
   dispatch: unknown,
   t: unknown,
+  currentIndex?: unknown,
 ): boolean {
   if (!filledRecord(item) || !filledList(items) || !isFunction(dispatch) || !isFunction(t)) return false;
   const tr = t as Translate;
@@ -47,7 +54,7 @@ export function unsavedChangesAlert(
     {
       text: tr('appCommon.action.accept'),
       onPress: () => {
-        reset(item, items, dispatch);
+        reset(item, items, dispatch, currentIndex);
         if (isFunction(acceptStep)) (acceptStep as () => void)();
       },
     },
@@ -65,18 +72,27 @@ export function useUnsavedChanges(): UnsavedChanges {
   const dispatch = useDispatch();
   const sessionItems = useSelector((state: RootState) => selectSessionItems(state));
   const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
+  const currentIndex = useSelector((state: RootState) => state.session.currentIndex);
   const summary = useSelector((state: RootState) => selectCurrentItemSummary(state)) as {
     unsavedChanges?: unknown;
   };
   const hasUnsavedChanges = summary.unsavedChanges === true;
   const resetItem = useCallback(() => {
-    reset(currentItem, sessionItems, dispatch);
-  }, [currentItem, sessionItems, dispatch]);
+    reset(currentItem, sessionItems, dispatch, currentIndex);
+  }, [currentItem, sessionItems, dispatch, currentIndex]);
   const showUnsavedChangesAlert = useCallback(
     (acceptStep?: unknown, cancelStep?: unknown) => {
-      unsavedChangesAlert(cancelStep, acceptStep, currentItem, sessionItems, dispatch, translate);
+      unsavedChangesAlert(
+        cancelStep,
+        acceptStep,
+        currentItem,
+        sessionItems,
+        dispatch,
+        translate,
+        currentIndex,
+      );
     },
-    [currentItem, sessionItems, dispatch],
+    [currentItem, sessionItems, dispatch, currentIndex],
   );
   return { hasUnsavedChanges, resetItem, showUnsavedChangesAlert };
 }

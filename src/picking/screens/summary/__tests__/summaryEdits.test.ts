@@ -148,6 +148,20 @@ describe('summary edits', () => {
     expect(getTotalPrice(entries)).toBe(total);
   });
 
+  it.each([
+    ['a quantity change', (items: never) => updateItemSummaryQuantity(2, 'b-01', items)],
+    ['the kind toggle', (items: never) => togglePickingResultCandidate('b-01', items)],
+    ['a removal', (items: never) => removePickingResultItem('b-01', items)],
+  ])('without a route (no itemId) %s changes the one item that holds the entry', (_name, edit) => {
+    const entry = { ...sub, id: 'b-01' };
+    const first = { id: 'a', itemSummary: { unsavedChanges: false, pickingResult: [own] } };
+    const second = { id: 'b', itemSummary: { unsavedChanges: false, pickingResult: [entry] } };
+    const [untouched, changed] = edit([first, second] as never);
+    expect(untouched).toEqual(first);
+    expect(changed.itemSummary.unsavedChanges).toBe(true);
+    expect(changed.itemSummary).not.toEqual(second.itemSummary);
+  });
+
   it('locations and entry updates keep what they are not asked to change', () => {
     const places = [{ positionKey: 'P1', quantity: 1, level: 2 }];
     expect(parseItemPickingLocation({ quantity: 3 }, places)).toBe(places);

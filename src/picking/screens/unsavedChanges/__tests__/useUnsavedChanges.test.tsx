@@ -49,6 +49,25 @@ describe('unsaved summary changes', () => {
     });
   });
 
+  it('without a route the items carry no itemId: reset and Accept restore the item at the current index only', () => {
+    const strip = ({ itemId: _itemId, ...rest }: typeof item) => rest;
+    const first = strip(item);
+    const second = strip({ ...item, id: 'b' });
+    const list = [first, second];
+    const dispatch = jest.fn();
+    reset(second, list, dispatch, 1);
+    const [{ payload }] = dispatch.mock.calls[0];
+    expect(payload[1].itemSummary).toEqual({ unsavedChanges: false, pickingResult: [entry] });
+    expect(payload[0]).toEqual(first);
+
+    unsavedChangesAlert(null, null, second, list, dispatch, (k: string) => k, 1);
+    (alertSpy.mock.calls[0][2] as Button[])[1].onPress();
+    expect(dispatch.mock.calls[1][0].payload.map((x: typeof item) => x.itemSummary.unsavedChanges)).toEqual([
+      true,
+      false,
+    ]);
+  });
+
   it.each([
     ['no item', {}, [item], jest.fn()],
     ['no list', item, [], jest.fn()],
