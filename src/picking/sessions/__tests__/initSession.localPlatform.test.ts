@@ -118,6 +118,49 @@ describe('initSession against the local platform', () => {
     await expect(start('s-201')).rejects.toBe(text);
   });
 
+  // The session as the service reads it, with some of its fields replaced.
+  const readWith = (change: (session: Record<string, unknown>) => Record<string, unknown>) => {
+    const read = requestClient.get.bind(requestClient);
+    jest.spyOn(requestClient, 'get').mockImplementationOnce(async request => {
+      const answer = await read(request);
+      return { ...answer, result: change(answer.result as Record<string, unknown>) };
+    });
+  };
+  const noItems = 'The session has no items that can be read';
+  const noRoute = 'The picking route of the session cannot be read';
+
+  test.each([
+    ['items that are a text', { items: 'x' }, noItems],
+    ['items that are null', { items: null }, noItems],
+    ['no items', { items: [] }, noItems],
+    ['an empty record as the only item', { items: [{}] }, noItems],
+    [
+      'items whose EANs are all null',
+      {
+        items: [
+          { id: 'a', ean: null },
+          { id: 'b', ean: null },
+        ],
+      },
+      noItems,
+    ],
+    ['a route with a null visit', { pickingRoute: [null] }, noRoute],
+  ])('%s refuses the session before anything is recorded', async (_name, fields, text) => {
+    readWith(session => ({ ...session, ...fields }));
+    await expect(start('s-201')).rejects.toBe(text);
+    expect(await pickingTimeTracker.getEventsById('s-201')).toEqual([]);
+  });
+
+  test('a route whose null visit follows real ones is refused too; items without an EAN beside others are left out', async () => {
+    readWith(session => ({
+      ...session,
+      pickingRoute: [...(session.pickingRoute as unknown[]), null],
+    }));
+    await expect(start('s-001')).rejects.toBe(noRoute);
+    readWith(session => ({ ...session, items: [...(session.items as unknown[]), { id: 'x', ean: null }] }));
+    await expect(start('s-001')).resolves.toMatchObject({ pendingItems: true });
+  });
+
   test('startSession refuses a missing id before any request', async () => {
     const post = jest.spyOn(requestClient, 'post');
     await expect(start('')).rejects.toBe('startSession: Error: sessionId is invalid or null');

@@ -9,7 +9,7 @@ import { parseItemsFromKavri } from '../items/parseItemsFromKavri';
 import { pickingTimeTracker } from '../pickingTimeTracker';
 import { handleAddTrackedTime } from '../time/sessionTimeEvents';
 import type { SessionItem } from '../types';
-import { parseOrdersFromKavri } from './sessionParsers';
+import { parseOrdersFromKavri, unreadableSessionFailure } from './sessionParsers';
 import type { SessionOrder } from './sessionParsers';
 import { failureText, getSession, startSession } from './sessionRequests';
 
@@ -87,6 +87,8 @@ export async function initSession({
   if (!isObject(started) || !isString(started.token) || started.token === '') throw 'Error starting session';
   const token = started.token;
   const data = session as SessionData;
+  const unreadable = unreadableSessionFailure(data);
+  if (unreadable !== null) throw unreadable;
 
   await recordStartEvent(sessionId, data.startPickingTime);
 
