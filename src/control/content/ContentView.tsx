@@ -69,13 +69,24 @@ export function ContentView() {
   const [editedRow, setEditedRow] = useState<FoundProductRow | null>(null);
   const [quantityError, setQuantityError] = useState('');
 
-  // Lookups run one after the other, so that no scan is lost while a catalog search waits.
+  // Lookups run one after the other, so that no scan is lost while a catalog search waits; Next runs
+  // in the same queue, after every scan made before it.
   const enqueue = useMemo(() => createSerialQueue(), []);
-  const context = useRef({ data, items, searchByEan });
-  context.current = { data, items, searchByEan };
+  // Set once Next has written the rows or the view has gone: a lookup that ends later changes nothing
+  // and says nothing.
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+  const context = useRef({ data, items, packages, searchByEan });
+  context.current = { data, items, packages, searchByEan };
 
   const handleBarCodeScanned = (code: string) =>
     enqueue(async () => {
+      if (closed.current) return;
       unsaved.current = true;
       const { data: record, items: lines, searchByEan: search } = context.current;
       const outcome = await lookupCode(
@@ -89,6 +100,7 @@ export function ContentView() {
         },
         currentRows,
       );
+      if (closed.current) return;
       if (outcome.kind === 'noWeight') {
         Toast.show(
           getToastConfig('error', {
@@ -152,13 +164,17 @@ export function ContentView() {
   const removeRow = (row: FoundProductRow) =>
     setRows(currentRows().filter(candidate => candidate.id !== row.id));
 
-  const handleOnConfirm = () => {
-    const written = confirmRows(packages, items, containerKey, currentRows());
-    if (written.packages) dispatch(actUpdatePackages(written.packages));
-    dispatch(actUpdateItems(written.items));
-    unsaved.current = false;
-    navigateInNoTabStack(navigation, CONTROL.ORDER_CONTROL);
-  };
+  const handleOnConfirm = () =>
+    enqueue(async () => {
+      if (closed.current) return;
+      closed.current = true;
+      const { packages: latestPackages, items: latestItems } = context.current;
+      const written = confirmRows(latestPackages, latestItems, containerKey, currentRows());
+      if (written.packages) dispatch(actUpdatePackages(written.packages));
+      dispatch(actUpdateItems(written.items));
+      unsaved.current = false;
+      navigateInNoTabStack(navigation, CONTROL.ORDER_CONTROL);
+    });
 
   const openCamera = async () => {
     if (await requestPermission()) setCameraVisible(true);
@@ -171,7 +187,11 @@ export function ContentView() {
       testID="content-view"
       buttons={[
         { title: t('appPicking.word.scan').toUpperCase(), color: 'black', onPress: () => void openCamera() },
-        { title: t('appPicking.word.next').toUpperCase(), color: 'success', onPress: handleOnConfirm },
+        {
+          title: t('appPicking.word.next').toUpperCase(),
+          color: 'success',
+          onPress: () => void handleOnConfirm(),
+        },
       ]}
     >
       <View style={styles.screen}>
