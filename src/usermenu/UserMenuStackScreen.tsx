@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { CustomTitlebar, headerOptions } from '../screen-components';
-import { COMMONS, USER_MENU, type UserMenuStackParamList } from '../app/routes';
+import { COMMONS, USER_MENU, returningStackRouter, type UserMenuStackParamList } from '../app/routes';
 import { t } from '../app/translation';
 import { ConfigurationMenu } from './configuration/ConfigurationMenu';
 import { LanguagesMenu } from './configuration/LanguagesMenu';
@@ -34,7 +34,7 @@ function DebuggerHeader({ navigation }: NativeStackHeaderProps) {
 /** The account tab: the user menu and the screens it leads to. */
 export function UserMenuStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={COMMONS.USER_MENU}>
+    <Stack.Navigator initialRouteName={COMMONS.USER_MENU} UNSTABLE_router={returningStackRouter}>
       <Stack.Screen name={COMMONS.USER_MENU} component={UserMenu} options={{ headerShown: false }} />
       <Stack.Screen
         name={USER_MENU.CONFIGURATION_MENU}

@@ -6,7 +6,7 @@ import { ListSessions } from '../../picking/sessions';
 import { ListOrders } from '../../repack';
 import { getColor } from '../../ui-native/components/atoms';
 import { Home } from '../home';
-import { COMMONS, CONTROL, PICKING, REPACK, type HomeStackParamList } from '../routes';
+import { COMMONS, CONTROL, PICKING, REPACK, returningStackRouter, type HomeStackParamList } from '../routes';
 import { t } from '../translation';
 import { headerOptions, largeBlackTitleStyle, withBlackShadow } from '../../screen-components';
 import { ListSessionsHeader } from './ListSessionsHeader';
@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStackScreen() {
   useTranslatedTexts();
   return (
-    <Stack.Navigator initialRouteName={COMMONS.HOME}>
+    <Stack.Navigator initialRouteName={COMMONS.HOME} UNSTABLE_router={returningStackRouter}>
       <Stack.Screen name={COMMONS.HOME} component={Home} options={{ headerShown: false }} />
       <Stack.Screen
         name={PICKING.LIST_SESSIONS}

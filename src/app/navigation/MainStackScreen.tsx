@@ -6,7 +6,7 @@ import {
   WithNotifications,
   handleAppForegroundNotification,
 } from '../../usermenu';
-import { NAVIGATORS, type MainStackParamList } from '../routes';
+import { NAVIGATORS, returningStackRouter, type MainStackParamList } from '../routes';
 import { CustomTabStack } from './CustomTabStack';
 import { NoTabStackScreen } from './NoTabStackScreen';
 
@@ -14,7 +14,11 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={NAVIGATORS.TAB_STACK} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={NAVIGATORS.TAB_STACK}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returningStackRouter}
+    >
       <Stack.Screen name={NAVIGATORS.TAB_STACK} component={CustomTabStack} />
       <Stack.Screen name={NAVIGATORS.NO_TAB_STACK} component={NoTabStackScreen} />
     </Stack.Navigator>

@@ -29,7 +29,7 @@ import {
 } from '../../picking/screens';
 import { finishRepack, OrderRepack, PackageDetails } from '../../repack';
 import { getColor } from '../../ui-native/components/atoms';
-import { COMMONS, CONTROL, PICKING, REPACK, type NoTabStackParamList } from '../routes';
+import { COMMONS, CONTROL, PICKING, REPACK, returningStackRouter, type NoTabStackParamList } from '../routes';
 import { t } from '../translation';
 import {
   baseTitleStyle,
@@ -54,7 +54,7 @@ export function NoTabStackScreen() {
   useTranslatedTexts();
   return (
     <PortalProvider>
-      <Stack.Navigator initialRouteName={PICKING.SESSION}>
+      <Stack.Navigator initialRouteName={PICKING.SESSION} UNSTABLE_router={returningStackRouter}>
         <Stack.Screen
           name={PICKING.SESSION}
           component={Session}

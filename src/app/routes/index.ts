@@ -13,3 +13,4 @@ export type {
 } from './paramLists';
 export { navigateInHomeStack, type NavigateWithOptions } from './navigateInHomeStack';
 export { navigateInNoTabStack } from './navigateIn';
+export { returningStackRouter } from './returningStackRouter';

@@ -40,6 +40,7 @@ import { AlertHost, configToast } from '../../screen-components';
 import { actSetIsTranslationsKeyVisible, createAppStore, store as appStore } from '../../store';
 import { waitForRestore } from '../../store/testing';
 import { DataContext } from '../DataContext';
+import { returningStackRouter } from '../routes';
 import { translatorReady } from '../translation';
 import { setTranslationStateSource } from '../translation/stateSource';
 
@@ -141,7 +142,10 @@ export async function renderScreen(
           <DataContext.Provider value={{ screenName: options.screenName ?? route }}>
             <PortalProvider>
               <NavigationContainer ref={navigation} initialState={initialState}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Navigator
+                  screenOptions={{ headerShown: false }}
+                  UNSTABLE_router={returningStackRouter}
+                >
                   <Stack.Screen
                     name={route}
                     component={Screen}

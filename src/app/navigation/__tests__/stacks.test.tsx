@@ -215,3 +215,37 @@ describe('the no-tab stack', () => {
     expect(screen.getByTestId('custom-tab-bar')).toBeTruthy();
   });
 });
+
+describe('a route already in a stack', () => {
+  type Nested = { name: string; params?: object; state?: Nested & { routes: Nested[] } };
+  // The routes of the stack that holds the current route.
+  const currentStack = () => {
+    let state = tracking.navigationRef.getRootState() as unknown as { index: number; routes: Nested[] };
+    for (;;) {
+      const focused = state.routes[state.index ?? state.routes.length - 1];
+      if (!focused.state) return state.routes;
+      state = focused.state as never;
+    }
+  };
+  const go = async (name: string, params?: object) => {
+    await act(async () => (tracking.navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+    await settle();
+  };
+
+  test('in the Home stack: navigating to it closes the screens above it', async () => {
+    await render(<Root />);
+    await press(screen.getByText('sessions'));
+    await go('home');
+    expect(currentStack().map(route => route.name)).toEqual(['home']);
+  });
+
+  test('in the no-tab stack: navigating to it returns to it with the new parameters', async () => {
+    await render(<Root />);
+    await press(screen.getByText('positions'));
+    await go('labels_list');
+    expect(currentStack().map(route => route.name)).toEqual(['positions_list', 'labels_list']);
+    await go('positions_list', { title: 'Dock 4' });
+    expect(currentStack()).toMatchObject([{ name: 'positions_list', params: { title: 'Dock 4' } }]);
+    expect(screen.getByText('Dock 4')).toBeTruthy();
+  });
+});

@@ -1,6 +1,6 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
 import { pickingTimeTracker } from '../../../picking/sessions';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
@@ -132,5 +132,24 @@ describe('FinishedSession', () => {
     await Promise.all([first, second]);
     expect(getPrintJobs()).toHaveLength(1);
     expect(labelRequests).toBe(1);
+  });
+  it('Continue returns to the session list already under it in the stack', async () => {
+    const view = await renderScreen(FinishedSession, {
+      keys: true,
+      route: 'finished_session',
+      below: ['list_sessions'],
+      actions: [session(''), settings({})],
+    });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(await screen.findByTestId('continue-picking'));
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('route:list_sessions {}')).toBeTruthy();
+    expect(view.navigation.getRootState()?.routes.map(route => route.name)).toEqual(['list_sessions']);
   });
 });

@@ -22,22 +22,25 @@ async function show({
   items = [item('a'), item('b')],
   currentIndex = 0,
   props = {},
+  below = [],
 }: {
   route?: string;
   data?: Record<string, unknown>;
   items?: never[];
   currentIndex?: number;
   props?: Record<string, unknown>;
+  below?: string[];
 } = {}) {
   return renderScreen(Body, {
     route,
+    below,
     routes: [
       'session_products',
       'session_packages',
       'order_profile',
       'package_handling',
       'labels_list',
-    ].filter(name => name !== route),
+    ].filter(name => name !== route && !below.includes(name)),
     actions: [
       actInitSession({
         token: 't',
@@ -110,6 +113,30 @@ describe('SessionTitlebar menu', () => {
     expect(screen.getByText('Resume')).toBeTruthy();
     fireEvent.press(screen.getByText('Profile'));
     expect(await screen.findByText('route:order_profile {}')).toBeTruthy();
+  });
+});
+
+describe('SessionTitlebar over a screen already in the stack', () => {
+  const stackNames = (view: Awaited<ReturnType<typeof show>>) =>
+    view.navigation.getRootState()?.routes.map(route => route.name);
+
+  it.each([
+    ['menu "Resume" from the product list', 'session_products', 'package_handling', 'Resume'],
+    ['menu "View containers" from the session', 'session', 'session_packages', 'View containers'],
+    ['menu "Product list" from the session', 'session', 'session_products', 'Product list'],
+    ['the product counter from the session', 'session', 'session_products', '1 / 2'],
+  ])('%s returns to it', async (_, route, below, choice) => {
+    const view = await show({
+      route,
+      data: { orderIds: ['o1', 'o2'] },
+      items: [item('a', 'picked'), item('b', 'missing')],
+      props: { showProductCounter: true },
+      below: [below],
+    });
+    if (choice !== '1 / 2') await menuTitles();
+    fireEvent.press(await screen.findByText(choice));
+    expect(await screen.findByText(`route:${below} {}`)).toBeTruthy();
+    expect(stackNames(view)).toEqual([below]);
   });
 });
 
