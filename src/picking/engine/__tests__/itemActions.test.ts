@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+import { requestClient } from '../../../client';
 import { pickingTimeTracker } from '../../sessions';
 import { pickItem, getAction } from '../actions/pickItem';
 import {
@@ -381,6 +382,35 @@ describe('skip, postpone, unpick', () => {
     expect(toasts).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', position: 'top', text1: 'The session is finished' }),
     );
+  });
+
+  test.each([
+    [
+      'a status without a message',
+      { result: {}, statusCode: 503, statusText: 'Service Unavailable' },
+      '503 Service Unavailable',
+    ],
+    ['no text at all', {}, 'appCommon.message.somethingWentWrong'],
+  ])('a failed skip with %s shows a text, never an empty toast', async (_name, failure, text) => {
+    const actual = jest.requireActual('../request/pickSession');
+    send.mockImplementationOnce(() =>
+      actual.pickSession({ ...kavriRequestData, items: [], packages: [], method: 'PATCH' }),
+    );
+    jest.spyOn(requestClient, 'patch').mockRejectedValueOnce(failure);
+    const { dispatch } = recorder();
+    const items = [item('0-a'), item('1-b')];
+    skipItem({
+      sessionItems: items,
+      currentItem: items[0],
+      currentIndex: 0,
+      dispatch,
+      isInternetReachable: true,
+      kavriRequestData,
+    });
+    await flush();
+    const shown = toasts.mock.calls.map(([config]) => config).filter(config => config.type === 'error');
+    expect(shown).toHaveLength(1);
+    expect(shown[0].text1).toBe(text);
   });
 
   test('skip offline: no request, no error toast', async () => {

@@ -72,7 +72,12 @@ describe('pickSession', () => {
       { result: { message: 'Session s-1 is already finished' }, statusCode: 409 },
       'Session s-1 is already finished',
     ],
-    ['no message in the answer', { result: {}, statusCode: 500 }, ''],
+    [
+      'no message in the answer',
+      { result: {}, statusCode: 500, statusText: 'Internal Server Error' },
+      '500 Internal Server Error',
+    ],
+    ['an empty message and no status text', { result: { message: '' }, statusCode: 502 }, '502'],
     ['a transport failure', { result: { message: 'Network Error' } }, 'Network Error'],
   ])('a failed request rejects with a text: %s', async (_name, failure, text) => {
     jest.spyOn(requestClient, 'patch').mockRejectedValue(failure);

@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 import { getScale } from '../../../app/helpers';
+import { t } from '../../../app/translation';
 import { appAnalytics } from '../../../client';
 // The control and packing indexes load their screens, which use this engine: take the container model
 // and the lookup from their own modules.
@@ -69,8 +70,10 @@ export const sendSessionAction = (action: string): void => {
 
 const { verticalScale } = getScale();
 
+/** An error toast at the top; a failure without a text of its own shows the generic one. */
 export const showErrorToast = (text: string): void => {
-  Toast.show({ type: 'error', position: 'top', topOffset: verticalScale(15), text1: text });
+  const text1 = text !== '' ? text : t('appCommon.message.somethingWentWrong');
+  Toast.show({ type: 'error', position: 'top', topOffset: verticalScale(15), text1 });
 };
 
 /** Removes the order items of these entries from the packages that hold them. */

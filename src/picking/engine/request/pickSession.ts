@@ -34,10 +34,12 @@ export function buildPickRequestBody({
   return body;
 }
 
-// The server's message, else the failure's own; no text when neither has one.
+// The server's message, else its status and status text, else the failure's own message.
 const rejectionText = (failure: unknown): string => {
   const result = isObject(failure) ? failure.result : undefined;
-  if (isObject(result) && isString(result.message)) return result.message;
+  if (isObject(result) && isString(result.message) && result.message !== '') return result.message;
+  if (isObject(failure) && failure.statusCode !== undefined)
+    return `${String(failure.statusCode)} ${isString(failure.statusText) ? failure.statusText : ''}`.trim();
   if (isObject(failure) && isString(failure.message)) return failure.message;
   if (failure instanceof Error) return failure.message;
   return isString(failure) ? failure : '';
