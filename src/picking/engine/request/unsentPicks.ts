@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { t } from '../../../app/translation';
+import { boundedWait } from '../../../client';
 import { Alert } from '../../../screen-components';
 import { isArray, isObject } from '../../../shared';
 import {
@@ -27,6 +28,12 @@ export interface UnsentSendOutcome {
   message: string;
 }
 
+const messageOf = (failure: unknown): string => {
+  if (typeof failure === 'string') return failure;
+  const result = isObject(failure) ? failure.result : undefined;
+  return isObject(result) && typeof result.message === 'string' ? result.message : '';
+};
+
 const sessionTokenOf = (state: unknown): string => {
   const session = isObject(state) && isObject(state.session) ? state.session : {};
   return filledText(session.token) ? session.token : '';
@@ -47,15 +54,18 @@ export async function sendUnsentPicks({ getState, dispatch }: StoreAccess): Prom
   const done = selectSessionItems(state).filter(item => isObject(item) && item.status !== 'pending');
   try {
     const items = await addTrackedTimesToItems<SessionItem>(done).catch(() => done);
-    await pickSession({
-      sessionId,
-      sessionToken,
-      items: isArray(items) ? items : done,
-      packages: parsePackagesForKavri(selectSessionPackages(state)),
-      method: 'PATCH',
-    });
+    // The start or the logout waits for it: no answer within the bound counts as a failed send.
+    await boundedWait(
+      pickSession({
+        sessionId,
+        sessionToken,
+        items: isArray(items) ? items : done,
+        packages: parsePackagesForKavri(selectSessionPackages(state)),
+        method: 'PATCH',
+      }),
+    );
   } catch (failure) {
-    return { sent: false, message: typeof failure === 'string' ? failure : '' };
+    return { sent: false, message: messageOf(failure) };
   }
   dispatch(actMarkSent({ sessionId, changes }));
   return { sent: true, message: '' };

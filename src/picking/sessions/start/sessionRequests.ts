@@ -1,4 +1,4 @@
-import { requestClient } from '../../../client';
+import { boundedWait, requestClient } from '../../../client';
 import { isObject, isString } from '../../../shared';
 
 /** The text of a request failure: the server's message, else its status and status text. */
@@ -20,12 +20,10 @@ export async function startSession(params?: unknown): Promise<unknown> {
       throw new Error('params is not a valid object');
     const { sessionId } = params;
     if (!isString(sessionId) || sessionId === '') throw new Error('sessionId is invalid or null');
-    const { result } = await requestClient.post({
-      service: 'picking',
-      namespace: 'session',
-      id: sessionId,
-      action: 'start',
-    });
+    // The start waits behind its loading button: a call without an answer ends in its failure alert.
+    const { result } = await boundedWait(
+      requestClient.post({ service: 'picking', namespace: 'session', id: sessionId, action: 'start' }),
+    );
     return result;
   } catch (failure) {
     const text = failure instanceof Error ? `Error: ${failure.message}` : failureText(failure);
@@ -33,8 +31,10 @@ export async function startSession(params?: unknown): Promise<unknown> {
   }
 }
 
-/** Reads the session record from the picking service. */
+/** Reads the session record from the picking service; no answer within the bound is a failure. */
 export async function getSession(sessionId: string): Promise<unknown> {
-  const { result } = await requestClient.get({ service: 'picking', namespace: 'session', id: sessionId });
+  const { result } = await boundedWait(
+    requestClient.get({ service: 'picking', namespace: 'session', id: sessionId }),
+  );
   return result;
 }
