@@ -214,9 +214,16 @@ describe('the user menu against the local platform', () => {
     assert.equal(await page.getByTestId('tab-account').count(), 1);
 
     const earlier = await storageKeys(page);
+    const { signedOut } = app.platform.context.loginSessions;
+    const signOutsBefore = signedOut.length;
     await openAccount(page);
     await page.getByTestId('menu-logout').click();
     await page.getByTestId('alert-button-1').click();
+    // The identity service's logout page was reached with the browser's sign-in, which it ended.
+    await waitUntil(
+      async () => signedOut.length === signOutsBefore + 1,
+      'the logout at the identity service',
+    );
     await signInAtIdentityPage(page, { action: 'cancel' });
     await page.getByTestId('login-screen').waitFor(LONG);
     // The store writes its persisted slices again at its next change.

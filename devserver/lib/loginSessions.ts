@@ -20,6 +20,8 @@ export interface LoginSessions {
   signIn: (id: string, sub: string) => void;
   /** Ends the session; gives its id when there was one, so that its tokens can be revoked. */
   end: (id: string | undefined) => string | undefined;
+  /** The users whose sign-in a logout ended, oldest first. */
+  readonly signedOut: readonly string[];
   /** True when the user has failed too often within the window. */
   isLockedOut: (username: string) => boolean;
   recordFailure: (username: string) => void;
@@ -32,6 +34,7 @@ const token = (): string => randomBytes(24).toString('base64url');
 export function createLoginSessions(settings: DevServerSettings, clock: Clock): LoginSessions {
   const sessions = new Map<string, LoginSession>();
   const failures = new Map<string, number[]>();
+  const signedOut: string[] = [];
   const recent = (username: string): number[] => {
     const since = nowSeconds(clock) - settings.failedLoginWindowSeconds;
     const kept = (failures.get(username.toLowerCase()) ?? []).filter(at => at > since);
@@ -55,10 +58,13 @@ export function createLoginSessions(settings: DevServerSettings, clock: Clock): 
       if (session) session.sub = sub;
     },
     end(id) {
-      if (!id || !sessions.has(id)) return undefined;
+      const session = id ? sessions.get(id) : undefined;
+      if (!id || !session) return undefined;
       sessions.delete(id);
+      if (session.sub) signedOut.push(session.sub);
       return id;
     },
+    signedOut,
     isLockedOut: username => recent(username).length >= settings.maxFailedLogins,
     recordFailure(username) {
       recent(username).push(nowSeconds(clock));

@@ -1,9 +1,10 @@
 import { createLogoutPage } from './logoutPage';
-import type {
-  AuthorizeBrowser,
-  AuthorizeOutcome,
-  PendingAuthorization,
-  ReturnedAuthorization,
+import {
+  OAuthFlowError,
+  type AuthorizeBrowser,
+  type AuthorizeOutcome,
+  type PendingAuthorization,
+  type ReturnedAuthorization,
 } from './types';
 
 // In the browser the login is a full-page visit of the identity service, which sends the browser back
@@ -63,10 +64,44 @@ export function openAuthorizePage(pending: PendingAuthorization): Promise<Author
   return new Promise(() => undefined);
 }
 
-// Visits the logout page with the browser's cookies and stops at its redirect back to the app.
+// The logout page is shown in a window of its own, the browser's in-app browser: only a page of its
+// own carries the identity service's sign-in cookie (a fetch from this site goes without it). It
+// returns to this site in place of the app's scheme, as the login does, and the window closes
+// there, as the phone's browser closes at the redirect. web/index.html keeps the app from starting
+// in that window.
+const LOGOUT_WINDOW = 'kavri-logout';
+const LOGOUT_CHECK_MS = 100;
+
+/** The logout address with the return address of this site in place of the app's. */
+export function logoutPageHere(url: string): string {
+  const at = url.indexOf('redir=');
+  const here = `${window.location.origin}/`;
+  return at < 0 ? url : `${url.slice(0, at)}redir=${here}`;
+}
+
+const isBackHere = (shown: Window): boolean => {
+  try {
+    return shown.location.origin === window.location.origin && shown.location.href !== 'about:blank';
+  } catch {
+    // Still on the identity service's pages.
+    return false;
+  }
+};
+
+function visitLogoutPage(url: string): Promise<void> {
+  const shown = window.open(logoutPageHere(url), LOGOUT_WINDOW, 'popup,width=480,height=640');
+  if (!shown) return Promise.reject(new OAuthFlowError('unavailable', 'the logout page could not be opened'));
+  return new Promise(resolve => {
+    const check = setInterval(() => {
+      if (!shown.closed && !isBackHere(shown)) return;
+      clearInterval(check);
+      shown.close();
+      resolve();
+    }, LOGOUT_CHECK_MS);
+  });
+}
+
 export const { setLogoutBrowser, isInAppBrowserAvailable, openLogoutPage } = createLogoutPage(
-  async url => {
-    await fetch(url, { mode: 'no-cors', credentials: 'include', redirect: 'manual' });
-  },
-  () => typeof fetch === 'function',
+  visitLogoutPage,
+  () => typeof window.open === 'function',
 );
