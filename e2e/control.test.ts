@@ -254,4 +254,40 @@ describe('order control', () => {
     await page.getByText('There are no pending controls').waitFor(LONG);
     await app.dev.clearFaults();
   });
+
+  test('finishing survives a lost answer: a failed wait, the new press; an end whose answer is cut', async () => {
+    await openControls(page, app);
+    await page.getByPlaceholder('Search order').fill(CONTROL_DEMO.pendingToFixOrder);
+    await page.getByTestId(`control-card-${CONTROL_DEMO.pendingToFixOrder}`).click(LONG);
+    await page.getByText('Start control').click();
+    const adjust = page.getByTestId('adjust-control');
+    await adjust.waitFor(LONG);
+
+    // The end is answered, the wait for the verdict fails: the new press finds its token spent and goes on.
+    await app.dev.addFault({ service: 'control', method: 'GET', route: '/api/control/:id', status: 502 });
+    await adjust.getByText('FINISH', { exact: true }).click();
+    await answerAlert(page, 'Get Pending Control: injected fault 502', 0);
+    await adjust.getByText('FINISH', { exact: true }).click();
+    await page.getByTestId('final-control-stats').waitFor(LONG);
+    await answerAlert(page, 'Do you want to adjust the order control?', 1);
+
+    // Started again for the adjustment: its end is applied and the answer cut off.
+    await adjust.waitFor(LONG);
+    await app.dev.addFault({
+      service: 'control',
+      method: 'POST',
+      route: '/api/control/:id/end',
+      dropAnswer: true,
+    });
+    await adjust.getByText('FINISH', { exact: true }).click();
+    await page.getByTestId('final-control-stats').waitFor(LONG);
+    await alertDialog(page).getByText('Do you want to adjust the order control?').waitFor(LONG);
+    assert.equal(
+      await alertDialog(page)
+        .getByText(/Finish Control/)
+        .count(),
+      0,
+    );
+    await answerAlert(page, 'Do you want to adjust the order control?', 0);
+  });
 });

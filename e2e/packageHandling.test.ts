@@ -170,6 +170,30 @@ describe('package handling against the local platform', () => {
     assert.equal(finishEvents(posts(calls)[1]).length, 1);
   });
 
+  test('S1: a finish applied whose answer is lost opens the finished screen, with no second POST', async () => {
+    ({ browser, page } = await openBrowser());
+    const calls = recordPicks<PickBody>(page);
+    await openSession(page, app, 's-pk1');
+    await typeAtCamera(page, 'BG-0001');
+    await page.locator('[data-testid^="package-card-"]').getByText('BG-0001').waitFor(LONG);
+    await app.dev.addFault({
+      service: 'picking',
+      method: 'POST',
+      route: '/api/session/:id/pick',
+      dropAnswer: true,
+    });
+    const readBack = page.waitForRequest(
+      request => request.method() === 'GET' && request.url().endsWith('/api/session/s-pk1'),
+      LONG,
+    );
+    await page.getByTestId('finish-button').click();
+    await readBack;
+    await page.getByTestId('finished-session').waitFor(LONG);
+    assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+    assert.equal(posts(calls).length, 1);
+    assert.equal((await app.dev.world<{ status: string }>('sessions', 's-pk1'))?.status, 'finished');
+  });
+
   test('S2: no scan row, two placeholders; an unknown code is refused; Finish posts without placeholders', async () => {
     ({ browser, page } = await openBrowser());
     const calls = recordPicks<PickBody>(page);

@@ -226,6 +226,35 @@ describe('repack', () => {
     await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
   });
 
+  test('a finish applied whose answer is lost ends on the success path, without a reset', async () => {
+    await app.dev.reset();
+    await startMainOrder(page, app);
+    await touchSwipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
+    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-remove`).click(LONG);
+    // The deletion is answered; the finish is applied and its answer cut off.
+    await app.dev.addFault({
+      service: 'oms',
+      method: 'POST',
+      route: '/api/order/:id/repacking',
+      dropAnswer: true,
+      skip: 1,
+    });
+    const readBack = page.waitForRequest(
+      request => request.method() === 'GET' && request.url().endsWith(`/api/order/${MAIN_ID}`),
+      LONG,
+    );
+    await page.getByTestId('repack-finish').click();
+    await readBack;
+    await page.getByText('You completed the packing successfully').waitFor(LONG);
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+    assert.deepEqual(actionsSent(app), ['deletePackage', 'finish']);
+    const order = app.platform.context.world.omsOrders.get(MAIN_ID)!;
+    assert.deepEqual(
+      (order.packages as Record<string, unknown>[]).map(pkg => pkg.ean),
+      [REPACK_DEMO.mainContainers[1]],
+    );
+  });
+
   test('a new container through the package form, positioned on the positions list, finished there', async () => {
     await app.dev.reset();
     await openRepack(page, app);

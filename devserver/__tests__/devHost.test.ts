@@ -50,7 +50,10 @@ describe('the dev host', () => {
     ).rejects.toThrow();
     const sub = platform.server.context.seed.findUserByName('picker')!.claims.sub;
     expect(await dev().world('pickers', sub)).toEqual({ activePickingPointId: 'wh-harbour' });
-    // Only the armed number of answers is dropped.
+    // Only the armed number of answers is dropped; skipped requests go through first.
+    await dev().addFault({ service: 'i18n', method: 'GET', route: '/api/language', status: 503, skip: 1 });
+    expect((await http.get(url('i18n', '/api/language'), asPicker)).status).toBe(200);
+    expect((await http.get(url('i18n', '/api/language'), asPicker)).status).toBe(503);
     expect((await http.get(url('picking', '/api/account'), asPicker)).data.activePickingPointId).toBe(
       'wh-harbour',
     );

@@ -41,11 +41,13 @@ export function applyFaults(app: FastifyInstance, faults: Switchboard, exempt: r
         .send({ message: fault.message ?? `injected fault ${fault.status}`, statusCode: fault.status });
     }
   });
-  // The route has run: its answer never leaves.
+  // The route has run: its answer is cut off after its first line. A connection closed before any byte
+  // of an answer would make a browser send the request again on a fresh one.
   app.addHook('onSend', async (request, reply, payload) => {
     if (!answersToDrop.delete(request.raw)) return payload;
     reply.hijack();
-    request.raw.socket.destroy();
+    const { socket } = request.raw;
+    socket.end('HTTP/1.1 200 OK\r\n', () => socket.destroy());
     return payload;
   });
 }

@@ -21,6 +21,8 @@ export interface Fault {
   message?: string;
   // How many requests it catches.
   times: number;
+  // How many matching requests go through untouched before it catches any (none by default).
+  skip?: number;
 }
 
 export interface FaultTarget {
@@ -74,6 +76,9 @@ export function problemOfFault(fault: Fault): string | undefined {
   }
   if (fault.delayMs !== undefined && !(fault.delayMs >= 0)) return 'delayMs must not be negative';
   if (!(fault.times >= 1)) return 'times must be at least 1';
+  if (fault.skip !== undefined && !(Number.isInteger(fault.skip) && fault.skip >= 0)) {
+    return 'skip must be a whole number, 0 or more';
+  }
   return undefined;
 }
 
@@ -92,6 +97,10 @@ export function createSwitchboard(): Switchboard {
     take(target) {
       const fault = armed.find(candidate => matches(candidate, target));
       if (!fault) return undefined;
+      if (fault.skip) {
+        fault.skip -= 1;
+        return undefined;
+      }
       fault.times -= 1;
       if (fault.times <= 0) armed = armed.filter(candidate => candidate !== fault);
       return { ...fault };

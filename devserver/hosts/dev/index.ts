@@ -6,7 +6,7 @@ import { findInWorld, isAggregateName } from '../../world';
 // The host that drives the platform from a test: "dev.<env>.localhost". No fault applies to it.
 //
 //   POST   /faults                  {service, method, route, status?, delayMs?, drop?, dropAnswer?,
-//                                     message?, times}
+//                                     message?, times, skip?}
 //   GET    /faults                  the faults still armed
 //   DELETE /faults                  disarms every fault
 //   POST   /reset                   the world back to the seed, no fault, the clock back to its start
@@ -27,6 +27,7 @@ const faultSchema = {
       dropAnswer: { type: 'boolean' },
       message: { type: 'string' },
       times: { type: 'integer', minimum: 1 },
+      skip: { type: 'integer', minimum: 0 },
     },
   },
 } as const;
