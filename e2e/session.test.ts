@@ -170,6 +170,7 @@ describe('the session screen on the main road', () => {
     await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
     await scanWithLaser(page, 'S02-R01-L1');
     await page.locator('[data-testid^="summary-entry-"]').first().waitFor(LONG);
+    for (const width of [360, 412]) await assertPlusCoversNothing(page, width);
 
     await page.goBack();
     await page.getByTestId('alert-dialog').getByText('Unsaved changes', { exact: true }).waitFor(LONG);
@@ -313,6 +314,30 @@ async function swipeRight(page: Page, row: Locator): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(start + step * 25, y);
   await page.mouse.up();
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * At the given width, the summary's plus button lies over none of the entries (their quantity chip,
+ * their card, their swipe actions) nor the total row.
+ */
+async function assertPlusCoversNothing(page: Page, width: number) {
+  await page.setViewportSize({ width, height: 860 });
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, `summary-plus-${width}`);
+  const plus = await page.getByTestId('open-extra-actions-button').boundingBox();
+  assert.ok(plus, 'the plus button is drawn');
+  const covered = page.locator(
+    '[data-testid^="summary-entry-"], [data-testid="swipe-right-actions"], [data-testid="total-row"]',
+  );
+  for (let index = 0; index < (await covered.count()); index += 1) {
+    const box = await covered.nth(index).boundingBox();
+    const name = await covered.nth(index).getAttribute('data-testid');
+    if (box) assert.ok(!overlap(plus, box), `at ${width} px the plus button covers ${name}`);
+  }
 }
 
 /** Types a code into the manual input that is open and accepts it. */

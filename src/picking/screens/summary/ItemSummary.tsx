@@ -220,6 +220,16 @@ export function ItemSummary({
   };
 
   const hasContent = picked.length > 0 || toPick.length > 0 || similar.length > 0;
+  // In its own row, at the right: laid over the list it would hide an entry's quantity and actions.
+  const plus = showActions ? null : (
+    <View style={styles.plusRow}>
+      <FloatingButton
+        testID="open-extra-actions-button"
+        icon="plus_bold_medium"
+        onPress={onePress(() => handlerToggleActions?.())}
+      />
+    </View>
+  );
   const inputInfo = getInputInfo(quantityEntry.parsedMeasurementUnit);
   const criteria = isString(currentItem.substitutionCriteria) ? currentItem.substitutionCriteria : '';
   return (
@@ -248,6 +258,7 @@ export function ItemSummary({
             setQuantityModalItem={setQuantityEntry}
             handleOnPressRelated={handleOnPressRelated}
           />
+          {plus}
           <TotalRow
             title={t('appCommon.word.total')}
             value={totalPrice}
@@ -280,14 +291,7 @@ export function ItemSummary({
           subtitle={t('appPicking.message.startPickingProducts')}
         />
       )}
-      {showActions ? null : (
-        <FloatingButton
-          testID="open-extra-actions-button"
-          icon="plus_bold_medium"
-          style={[styles.plus, picked.length > 0 ? styles.plusRaised : null]}
-          onPress={onePress(() => handlerToggleActions?.())}
-        />
-      )}
+      {hasContent ? null : plus}
     </View>
   );
 }
@@ -296,6 +300,5 @@ const styles = StyleSheet.create({
   sheet: { paddingBottom: 8 },
   card: { marginHorizontal: 16, marginVertical: 8 },
   list: { maxHeight: 360 },
-  plus: { position: 'absolute', right: 16, bottom: 16 },
-  plusRaised: { bottom: 72 },
+  plusRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
 });
