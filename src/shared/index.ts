@@ -17,3 +17,4 @@ export {
 export { initialPaging } from './listPaging';
 export type { ListPaging } from './listPaging';
 export { readTypedQuantity } from './readTypedQuantity';
+export { useSvgId } from './useSvgId';

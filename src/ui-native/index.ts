@@ -22,7 +22,6 @@ export { RadioButton } from './components/selection/RadioButton';
 export { Select } from './components/select/Select';
 export { StatusChip } from './components/chips/StatusChip';
 export { Svg } from './components/illustrations/Svg';
-export { useSvgId } from './components/illustrations/useSvgId';
 export { SwipeItemSelectionList } from './components/sheets/SwipeItemSelectionList';
 export { SwipeList } from './components/sheets/SwipeList';
 export { SwipeUp } from './components/sheets/SwipeUp';

@@ -1,7 +1,6 @@
 import React from 'react';
 import Svg, { Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg';
-import { isNumber, isString } from '../../shared';
-import { useSvgId } from '../../ui-native';
+import { isNumber, isString, useSvgId } from '../../shared';
 
 export type BasketSVGProps = Omit<SvgProps, 'fill'> & {
   size?: number;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { DrawingCanvas, type DrawingProps } from './Drawing';
-import { useSvgId } from './useSvgId';
+import { useSvgId } from '../../../shared';
 
 const card = (y: number, accent: boolean) => (
   <React.Fragment key={y}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { DrawingCanvas, type DrawingProps } from './Drawing';
-import { useSvgId } from './useSvgId';
+import { useSvgId } from '../../../shared';
 
 const BRACKETS = 'M8 26V8H26' + 'M74 8H92V26' + 'M92 72V90H74' + 'M26 90H8V72';
 
