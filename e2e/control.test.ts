@@ -26,6 +26,12 @@ const eanOf = (id: string) => mainOrder.items.find(item => item.id === id)!.ean;
 const unitCode = eanOf('oi-1001-1');
 const looseCode = eanOf('oi-1001-4');
 const unknownCode = eanOf('oi-1001-6');
+// The scale label of one 0.5 kg unit of the weighed product, as the picker scanned it.
+const weighedLabel = eanOf('oi-1001-5');
+// A catalog product of the point that the control does not hold.
+const catalogOnly = getMasterData()
+  .catalogOf(mainOrder.warehouseId)
+  .find(row => row.mu === 'un' && !mainOrder.items.some(item => row.eans.includes(item.ean)))!;
 
 // From a fresh load of the app: Home, then its control tile.
 async function openControls(page: Page, app: LocalApp): Promise<void> {
@@ -133,7 +139,8 @@ describe('order control', () => {
     await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
     await page.getByText('2 / 3').waitFor(LONG);
 
-    // Loose items: the weighed product is left unscanned.
+    // Loose items: the weighed product's two labels, each one unit with its weight, and a catalog
+    // product the control does not hold, found by its name at a point without a picking sales channel.
     await page.getByTestId('basket-card-loose-pending').click();
     await page.getByTestId('content-view').waitFor(LONG);
     await laserBurst(page, looseCode);
@@ -142,12 +149,27 @@ describe('order control', () => {
     await page.getByText('2 un').waitFor(LONG);
     await laserBurst(page, unknownCode);
     await page.getByText('1 un').waitFor(LONG);
+    await laserBurst(page, weighedLabel);
+    await page.getByText('0.5 kg').waitFor(LONG);
+    await laserBurst(page, weighedLabel);
+    await page.getByText('0.5 kg').nth(1).waitFor(LONG);
+    await laserBurst(page, catalogOnly.eans[0]);
+    await page.getByText(catalogOnly.name).waitFor(LONG);
+    assert.equal(await page.getByText('Product without information').count(), 0);
     await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
     await page.getByText('3 / 3').waitFor(LONG);
 
     await page.getByTestId('order-control').getByText('FINISH', { exact: true }).click();
     await page.getByText('Congratulations').waitFor(LONG);
     await page.getByTestId('final-control-stats').waitFor(LONG);
+    // The labels filled the weighed product's lines: it is found in full and sent no extra line.
+    const ended = (await app.dev.world('controls', 'control-0001')) as { content: Record<string, unknown>[] };
+    const weighedEntry = ended.content.find(entry => entry.id === 'oi-1001-5');
+    assert.deepEqual(weighedEntry?.controlResult, { expectedQuantity: 1, foundQuantity: 1 });
+    assert.deepEqual(
+      ended.content.filter(entry => String(entry.id).startsWith('extra-')).map(entry => entry.ean),
+      [catalogOnly.eans[0]],
+    );
     await alertDialog(page).getByText('Do you want to adjust the order control?').waitFor(LONG);
     await saveScreenshot(page, 'control-final-stats');
     await answerAlert(page, 'Do you want to adjust the order control?', 1);

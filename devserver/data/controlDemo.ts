@@ -1,4 +1,4 @@
-import type { MasterData } from './masterdata';
+import { ean13, type MasterData } from './masterdata';
 
 // The demo orders of the control area and the controls of the demo picker's first picking point. Their
 // products are catalog products of that point, so the app finds their codes offline.
@@ -78,6 +78,12 @@ const itemOf = (
   ...extra,
 });
 
+// The label the scale printed on a weighed unit: the catalog code's seven SKU digits, the weight in
+// grams in the five variable digits, and the check digit. The picker scanned it; the control line
+// carries it, as the control service's lines carry what was picked.
+export const weightLabelOf = (catalogCode: string, kilograms: number): string =>
+  ean13(`${catalogCode.slice(0, 7)}${String(Math.round(kilograms * 1000)).padStart(5, '0')}`);
+
 const withQuantity = (
   order: Omit<ControlOrderFields, 'itemsQuantity' | 'warehouseTrackedId' | 'warehouseTrackedStatus'>,
 ): DemoOrder => ({
@@ -121,7 +127,14 @@ export function createControlDemoOrders(masterData: MasterData): DemoOrder[] {
       itemOf('oi-1001-2', b, 3, 'A-01-02'),
       itemOf('oi-1001-3', c, 1, 'A-02-01'),
       itemOf('oi-1001-4', d, 2, 'A-02-02'),
-      ...(weighed ? [itemOf('oi-1001-5', weighed, 2, 'F-01-01', { unitQuantity: 0.5 })] : []),
+      ...(weighed
+        ? [
+            itemOf('oi-1001-5', weighed, 2, 'F-01-01', {
+              unitQuantity: 0.5,
+              ean: weightLabelOf(weighed.eans[0], 0.5),
+            }),
+          ]
+        : []),
       itemOf('oi-1001-6', e, 1, 'A-03-01', { type: 'unknown' }),
     ],
   });

@@ -2,6 +2,8 @@ import { CONTROL_DEMO } from '../../../devserver/data/controlDemo';
 import { setControlStatus } from '../../../devserver/world/controls';
 import { requestClient, userAuthorize } from '../../client';
 import { startLocalPlatform, type LocalPlatform } from '../../client/testing/localPlatform';
+import { lookupCode } from '../content/lookupCode';
+import type { FoundProductRow } from '../content/types';
 import { getPendingControl } from '../create/getPendingControl';
 import { finishControl } from '../finish/finishControl';
 import { handleFetch, initialPaging } from '../list/handleFetch';
@@ -69,6 +71,33 @@ describe('the control road on the local platform', () => {
       items: { missing: 0, additional: 0 },
       packages: { expected: 2, found: 2 },
     });
+  });
+
+  test("the weighed product's lines carry its scale label: scanned twice it fills both, with its weight", async () => {
+    const controlId = await mainControlId();
+    const started = await initControl({ ...credentials, controlId });
+    const weighed = started.items.filter(item => item.itemType === 'weightable');
+    expect(weighed.map(item => [item.packageId, item.controlResult])).toStrictEqual([
+      [null, { expectedQuantity: 0.5, foundQuantity: 0 }],
+      [null, { expectedQuantity: 0.5, foundQuantity: 0 }],
+    ]);
+    const label = String(weighed[0].ean);
+    const context = {
+      content: started.data.content as ControlContentEntry[],
+      items: started.items,
+      containerKey: null,
+      searchByEan: jest.fn(),
+      unknownProductName: () => 'Product without information',
+    };
+    let rows: FoundProductRow[] = [];
+    for (let scan = 0; scan < 2; scan += 1) {
+      const outcome = await lookupCode(label, context, () => rows);
+      if (outcome.kind === 'added') rows = outcome.rows;
+    }
+    expect(context.searchByEan).not.toHaveBeenCalled();
+    expect(rows.map(row => [row.id, row.foundQuantity])).toStrictEqual(
+      [...weighed].reverse().map(item => [item.id, 0.5]),
+    );
   });
 
   test('an end with nothing found is pending to fix, and its start carries the results', async () => {

@@ -70,6 +70,29 @@ describe('getValidProductId', () => {
       ),
     ).toMatch(/^E-\d+-\d{1,4}$/);
   });
+  test("a scale label takes the lines that carry it, one each; the catalog code or another weight's label none", () => {
+    // 500 g of the product whose catalog code is 2300010000006.
+    const label = '2300010005001';
+    const lines = [
+      { id: 'w1', ean: label, packageId: null },
+      { id: 'w2', ean: label, packageId: null },
+    ];
+    const idOf = (rows: object[], code: string) => getValidProductId(lines, rows, null, 'weightable', code);
+    expect(idOf([], label)).toBe('w1');
+    expect(idOf([{ ean: label, id: 'w1' }], label)).toBe('w2');
+    expect(
+      idOf(
+        [
+          { ean: label, id: 'w1' },
+          { ean: label, id: 'w2' },
+        ],
+        label,
+      ),
+    ).toMatch(/^2300010005001-/);
+    expect(idOf([], '2300010000006')).toMatch(/^2300010000006-/);
+    expect(idOf([], '2300010007005')).toMatch(/^2300010007005-/);
+    expect(getFoundQuantity({ ...weighed(label), productGroups: gramGroups })).toBe(0.5);
+  });
   test.each([
     [null, [], 'P', 'unitary', 'E'],
     [items, [], 3, 'unitary', 'E'],
