@@ -2,6 +2,7 @@
 export { accountsService } from './accounts';
 export { idService } from './id';
 export { staticService } from './static';
+export { imagesService } from './images';
 export { pickingService } from './picking';
 export { omsService } from './oms';
 export { catalogService } from './catalog';

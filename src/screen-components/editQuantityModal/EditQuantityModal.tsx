@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   entry: { width: '82%' },
   unit: { alignSelf: 'center', marginLeft: 14 },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  errorText: { marginLeft: 1 },
+  // A long message wraps inside the dialog instead of running past its edge.
+  errorText: { marginLeft: 1, flexShrink: 1 },
   button: { marginTop: 15 },
   buttonText: { textTransform: 'uppercase' },
 });

@@ -370,15 +370,17 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
         />
       </View>
       {isDebugMode ? (
-        <Select
-          label={t('appPicking.title.saleChannelId')}
-          options={channels.map(id => ({ label: id, value: id }))}
-          value={debugChannel ? [{ label: debugChannel, value: debugChannel }] : []}
-          onSelectOption={(chosen: unknown) => {
-            const [first] = isArray(chosen) ? (chosen as { value?: unknown }[]) : [];
-            if (isString(first?.value)) setDebugChannel(first.value);
-          }}
-        />
+        <View style={styles.channel}>
+          <Select
+            label={t('appPicking.title.saleChannelId')}
+            options={channels.map(id => ({ label: id, value: id }))}
+            value={debugChannel ? [{ label: debugChannel, value: debugChannel }] : []}
+            onSelectOption={(chosen: unknown) => {
+              const [first] = isArray(chosen) ? (chosen as { value?: unknown }[]) : [];
+              if (isString(first?.value)) setDebugChannel(first.value);
+            }}
+          />
+        </View>
       ) : null}
       <View style={styles.body}>
         {loading ? (
@@ -461,6 +463,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColor('base', 'white') },
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   back: { padding: 8 },
+  channel: { paddingHorizontal: 16 },
   search: { flex: 1 },
   body: { flex: 1 },
 });
