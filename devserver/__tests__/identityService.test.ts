@@ -26,21 +26,29 @@ beforeEach(() => {
 const tokenUrl = () => tokenUrlOf(server);
 const authorizeUrl = (challenge: string) => authorizeUrlOf(server, challenge);
 
-async function login(username = 'picker'): Promise<{ refresh_token: string }> {
+type Tokens = { access_token: string; refresh_token: string };
+
+async function login(username = 'picker'): Promise<Tokens & { exchangeAgain: () => Promise<number> }> {
   const { verifier, challenge } = pkce();
   const back = new URL(await loginThroughPage(authorizeUrl(challenge), { username }));
-  const answer = await http.post(
-    tokenUrl(),
-    form({
-      grant_type: 'authorization_code',
-      code: back.searchParams.get('code') ?? '',
-      code_verifier: verifier,
-      client_id: 'client-1',
-      redirect_uri: REDIRECT,
-    }),
-  );
-  return answer.data as { refresh_token: string };
+  const exchange = () =>
+    http.post(
+      tokenUrl(),
+      form({
+        grant_type: 'authorization_code',
+        code: back.searchParams.get('code') ?? '',
+        code_verifier: verifier,
+        client_id: 'client-1',
+        redirect_uri: REDIRECT,
+      }),
+    );
+  const answer = await exchange();
+  return { ...(answer.data as Tokens), exchangeAgain: async () => (await exchange()).status };
 }
+
+const account = async (accessToken: string) =>
+  (await http.get(`${server.serviceUrl('id')}/api/account`, { headers: { 'kavri-api-secret': accessToken } }))
+    .status;
 
 const refresh = (token: string) =>
   http.post(tokenUrl(), form({ grant_type: 'refresh_token', refresh_token: token, client_id: 'client-1' }));
@@ -70,6 +78,27 @@ describe('refresh tokens', () => {
     const { refresh_token } = await login();
     await logoutThroughPage(`${server.serviceUrl('accounts')}/logout?redir=com.rezoruderuvoro:/logout`);
     expect((await refresh(refresh_token)).status).toBe(400);
+  });
+});
+
+describe('access tokens', () => {
+  test('the logout of the sign-in refuses its access tokens, the first and the refreshed one alike', async () => {
+    const first = await login();
+    const refreshed = (await refresh(first.refresh_token)).data as Tokens;
+    expect([await account(first.access_token), await account(refreshed.access_token)]).toEqual([200, 200]);
+    await logoutThroughPage(`${server.serviceUrl('accounts')}/logout?redir=com.rezoruderuvoro:/logout`);
+    expect([await account(first.access_token), await account(refreshed.access_token)]).toEqual([401, 401]);
+  });
+
+  test('a code exchanged again is refused and revokes what its first exchange gave, and no other', async () => {
+    const stolen = await login();
+    forgetLoginCookies();
+    const other = await login('viewer');
+    expect(await stolen.exchangeAgain()).toBe(400);
+    expect(await account(stolen.access_token)).toBe(401);
+    expect((await refresh(stolen.refresh_token)).status).toBe(400);
+    expect(await account(other.access_token)).toBe(200);
+    expect((await refresh(other.refresh_token)).status).toBe(200);
   });
 });
 

@@ -24,6 +24,9 @@ export interface RefreshGrant {
   loginSession?: string;
 }
 
+// What an access token came from, so that the revocations that end its sign-in end it too.
+type Lineage = Pick<RefreshGrant, 'family' | 'loginSession' | 'sub'>;
+
 interface RefreshRecord extends RefreshGrant {
   expiresAt: number;
   // A rotated token is kept to recognise its reuse, which revokes the whole family.
@@ -41,8 +44,9 @@ export interface TokenResponseBody {
 
 export interface TokenService {
   issueCode: (grant: Omit<CodeGrant, 'expiresAt'>) => string;
-  // A code is good once: taking it removes it.
-  takeCode: (code: string) => CodeGrant | undefined;
+  // A code is good once: taking it removes it and names the family its tokens start. A code taken
+  // again was stolen or replayed: every token its first use led to is revoked.
+  takeCode: (code: string) => (CodeGrant & Pick<RefreshGrant, 'family'>) | undefined;
   // A family continues that of `family` (a refresh); without it a new family starts (a code exchange).
   issueTokens: (
     user: DemoUser,
@@ -57,7 +61,7 @@ export interface TokenService {
   rotateRefreshToken: (refreshToken: string, clientId: string) => RefreshGrant | undefined;
   userOfAccessToken: (accessToken: string) => DemoUser | undefined;
   revokeAllOf: (sub: string) => void;
-  // The logout of a browser's sign-in revokes every family that came from it.
+  // The logout of a browser's sign-in revokes every family that came from it, access tokens included.
   revokeLoginSession: (loginSession: string) => void;
   stats: { tokenRequests: number; refreshes: number; refusedRefreshes: number; revokedFamilies: number };
 }
@@ -66,14 +70,25 @@ const opaque = (): string => randomBytes(24).toString('base64url');
 
 export function createTokenService(data: DemoData, settings: DevServerSettings, clock: Clock): TokenService {
   const codes = new Map<string, CodeGrant>();
+  // Codes already taken, with the family their first use started, until they would have expired.
+  const spentCodes = new Map<string, { family: string; expiresAt: number }>();
   const refreshTokens = new Map<string, RefreshRecord>();
+  // Access tokens by their id; a revoked one stays signed but is refused.
+  const accessTokens = new Map<string, Lineage>();
+  const revokedAccess = new Set<string>();
   const stats = { tokenRequests: 0, refreshes: 0, refusedRefreshes: 0, revokedFamilies: 0 };
-  const revokeWhere = (matches: (record: RefreshRecord) => boolean): void => {
+  const revokeWhere = (matches: (record: Lineage) => boolean): void => {
     const families = new Set<string>();
     for (const [token, record] of refreshTokens)
       if (matches(record)) {
         families.add(record.family);
         refreshTokens.delete(token);
+      }
+    for (const [jti, lineage] of accessTokens)
+      if (matches(lineage)) {
+        families.add(lineage.family);
+        accessTokens.delete(jti);
+        revokedAccess.add(jti);
       }
     stats.revokedFamilies += families.size;
   };
@@ -87,14 +102,29 @@ export function createTokenService(data: DemoData, settings: DevServerSettings, 
       return code;
     },
     takeCode(code) {
+      const spent = spentCodes.get(code);
+      if (spent) {
+        if (spent.expiresAt > now()) revokeWhere(record => record.family === spent.family);
+        return undefined;
+      }
       const grant = codes.get(code);
       codes.delete(code);
-      return grant && grant.expiresAt > now() ? grant : undefined;
+      if (!grant || grant.expiresAt <= now()) return undefined;
+      const family = opaque();
+      spentCodes.set(code, { family, expiresAt: grant.expiresAt });
+      return { ...grant, family };
     },
     issueTokens(user, clientId, scope, issuer, imagesBase, family = {}) {
       const iat = now();
       const exp = iat + settings.accessTokenTtlSeconds;
       const { claims } = user;
+      const lineage: Lineage = {
+        family: 'family' in family ? family.family : opaque(),
+        loginSession: family.loginSession,
+        sub: claims.sub,
+      };
+      const jti = opaque();
+      accessTokens.set(jti, lineage);
       const accessToken = signJwt(
         {
           iss: issuer,
@@ -105,7 +135,7 @@ export function createTokenService(data: DemoData, settings: DevServerSettings, 
           isDev: claims.isDev,
           iat,
           exp,
-          jti: opaque(),
+          jti,
         },
         settings.tokenSecret,
       );
@@ -133,9 +163,7 @@ export function createTokenService(data: DemoData, settings: DevServerSettings, 
         refreshTokens.set(refreshToken, {
           clientId,
           scope,
-          sub: claims.sub,
-          family: 'family' in family ? family.family : opaque(),
-          loginSession: family.loginSession,
+          ...lineage,
           expiresAt: iat + settings.refreshTokenTtlSeconds,
           rotated: false,
         });
@@ -161,6 +189,7 @@ export function createTokenService(data: DemoData, settings: DevServerSettings, 
     },
     userOfAccessToken(accessToken) {
       const payload = verifyJwt(accessToken, settings.tokenSecret, now());
+      if (typeof payload?.jti === 'string' && revokedAccess.has(payload.jti)) return undefined;
       return typeof payload?.sub === 'string' ? data.findUserBySub(payload.sub) : undefined;
     },
     revokeAllOf(sub) {

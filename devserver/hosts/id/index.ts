@@ -53,6 +53,7 @@ export const idService: DevService = {
         const user = data.findUserBySub(grant.sub);
         if (!user) return refuse('unknown user');
         return tokens.issueTokens(user, grant.clientId, grant.scope, issuer, imagesBase, {
+          family: grant.family,
           loginSession: grant.loginSession,
         });
       }
