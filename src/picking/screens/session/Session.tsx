@@ -195,7 +195,12 @@ export function Session() {
   const [summaryFlag, setSummaryFlag] = useState(false);
   const [extraActionsShown, setExtraActionsShown] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const [batchModal, setBatchModal] = useState<{ visible: boolean; pickingCb?: Step }>({ visible: false });
+  // `askPosition`: the deferred step takes a picked position after the batch (not every road sends one).
+  const [batchModal, setBatchModal] = useState<{ visible: boolean; pickingCb?: Step; askPosition?: boolean }>(
+    {
+      visible: false,
+    },
+  );
   const [quantityModalShown, setQuantityModalShown] = useState(false);
   const [quantity, setQuantity] = useState<number | undefined>(undefined);
   const [quantityError, setQuantityError] = useState('');
@@ -406,7 +411,11 @@ export function Session() {
       showSummary: record.openSummary === true,
       isSubstituteEan: record.isSubstituteEan === true,
     };
-    setBatchModal({ visible: true, pickingCb: cb });
+    setBatchModal({
+      visible: true,
+      pickingCb: cb,
+      askPosition: isArray(required) && required.includes('pickedPosition'),
+    });
   };
 
   const confirmSubstituteQty = (result: ScanHandlingResult) => {
@@ -425,7 +434,11 @@ export function Session() {
                 showSummary: record.openSummary === true,
                 isSubstituteEan: true,
               };
-              setBatchModal({ visible: true, pickingCb: cb });
+              setBatchModal({
+                visible: true,
+                pickingCb: cb,
+                askPosition: record.needPickingPosition === true,
+              });
               return undefined;
             }
             if (record.needPickingPosition !== true) {
@@ -634,7 +647,7 @@ export function Session() {
     }
     const { batch, expirationDate } = values;
     const summaryWanted = scanSettings.current.showSummary;
-    if (!requirePickingPosition)
+    if (!requirePickingPosition || batchModal.askPosition !== true)
       return trackTimeWithCallback('finish', () => {
         pickingCb?.({ batch, expirationDate });
         if (summaryWanted) openItemSummary();

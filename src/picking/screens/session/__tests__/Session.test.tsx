@@ -301,6 +301,35 @@ describe('the Session screen', () => {
     expect(summary.pickingResult.map(entry => entry.eanCount)).toEqual([1]);
   });
 
+  it.each([
+    ['two orders checked by container: no position, the check opens', ['o-1', 'o-2'], true],
+    ['one order: the position is asked', ['o-1'], false],
+  ])('a batch item completed by its read after the batch, %s', async (_name, orderIds, toCheck) => {
+    const shelf = { positionKey: 'A-1', storedGoodId: 'sg-1' };
+    const items = [unitItem(0, { requireBatch: true, itemPositions: [shelf] }), unitItem(1)];
+    const payload = sessionPayload(items);
+    await renderScreen(Session as never, {
+      route: 'session',
+      routes: ['package_validation', 'package_handling', 'list_sessions'],
+      actions: [
+        storedGoodsPoint,
+        actSettingsSuccess({ data: { hasToConfirmPackage: true }, lastUpdate: 0 }),
+        actInitSession({ ...payload, data: { ...payload.data, orderIds } } as never),
+        actUpdateCurrentIndex(0),
+      ],
+    });
+    await screen.findByText('REF0');
+    await act(async () => emitLaserRead(unitItem(0).ean));
+    await fireEvent.changeText(await screen.findByTestId('batch-input'), 'L-1');
+    await fireEvent.press(screen.getAllByTestId('confirm_button').at(-1)!);
+    if (toCheck) {
+      await screen.findByText(/^route:package_validation/);
+      expect(screen.queryByText('Scan the position')).toBeNull();
+    } else {
+      await screen.findByText('Scan the position');
+    }
+  });
+
   it('a refused camera permission opens nothing', async () => {
     setCameraPermissionAnswer({ status: 'denied' } as never);
     try {
