@@ -7,10 +7,13 @@ import type { PendingActions, RepackingRequestBody } from './types';
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 const DIMENSIONS = ['height', 'length', 'weight', 'width', 'cubing'] as const;
 
-// The icon only serves the display: the start adds it to the repack's containers and the order service's
-// containers have none, so it takes no part in deciding whether a container changed.
-const withoutIcon = (pkg: Record<string, unknown>): Record<string, unknown> => {
-  const { icon: _icon, ...rest } = pkg;
+// The start adds these from the container's type to the repack's containers, and the order service's
+// containers have none: they follow the type's id, so they take no part in deciding whether a container
+// changed.
+const FROM_TYPE = ['icon', 'name', 'nameId', 'returnable'] as const;
+const withoutTypeFields = (pkg: Record<string, unknown>): Record<string, unknown> => {
+  const rest = { ...pkg };
+  FROM_TYPE.forEach(field => delete rest[field]);
   return rest;
 };
 
@@ -30,7 +33,7 @@ export function getPendingActions({
   const packageToDelete: string[] = [];
   for (const current of parsePositionOmsPackages(currentPackages)) {
     const counterpart = next.find(pkg => pkg.packageId === current.packageId) ?? {};
-    if (dequal(withoutIcon(current), withoutIcon(counterpart))) unchanged.add(current.packageId);
+    if (dequal(withoutTypeFields(current), withoutTypeFields(counterpart))) unchanged.add(current.packageId);
     else packageToDelete.push(current.ean as string);
   }
   const packageTocreate = next.filter(pkg => !unchanged.has(pkg.packageId));

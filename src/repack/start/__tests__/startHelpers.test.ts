@@ -1,4 +1,5 @@
 import { requestClient } from '../../../client';
+import { getPendingActions } from '../../finish/finishRepack';
 import { getOrderById } from '../getOrderById';
 import { parsePositionOmsPackages } from '../parsePositionOmsPackages';
 import { updateWeightableQuantityWithTotalQuantity } from '../updateWeightableQuantityWithTotalQuantity';
@@ -55,6 +56,61 @@ describe('parsePositionOmsPackages', () => {
       },
       { packageId: 'b', packageTypeId: 'pt-plain', location: { warehouseId: 'wh' } },
     ]);
+  });
+
+  describe('the type of a container from the order service', () => {
+    const packageTypes = [
+      { id: 'pt-cooler', name: 'Cooler', icon: 'cooler', returnable: true },
+      { id: 'pt-bag', name: 'Bag', icon: 'bag' },
+      { id: 'pt-nameless', icon: 'box' },
+    ] as never;
+    const service = [
+      { packageId: 'p1', ean: 'CL-1', packageTypeId: 'pt-cooler', location: { position: 'B-4' } },
+      { packageId: 'p2', ean: 'BG-1', packageTypeId: 'pt-bag' },
+      { packageId: 'p3', ean: 'CL-2', packageTypeId: 'pt-cooler' },
+      { packageId: 'p4', ean: 'X-1', packageTypeId: 'pt-nameless' },
+      { packageId: 'p5', ean: 'X-2', packageTypeId: 'pt-unknown' },
+      { packageId: 'p6', ean: 'X-3' },
+      {
+        packageId: 'p7',
+        ean: 'CL-7',
+        packageTypeId: 'pt-cooler',
+        name: 'Cooler',
+        nameId: '7',
+        returnable: false,
+      },
+    ];
+
+    test.each([
+      ['a returnable type', 0, { name: 'Cooler', nameId: '1', returnable: true, icon: 'cooler' }],
+      ['a type that is not returnable', 1, { name: 'Bag', nameId: '1', returnable: false, icon: 'bag' }],
+      [
+        'the second container of a type',
+        2,
+        { name: 'Cooler', nameId: '2', returnable: true, icon: 'cooler' },
+      ],
+      ['a type without a name', 3, { icon: 'box' }],
+      ['an unknown type', 4, {}],
+      ['no type', 5, {}],
+      ['fields the service sent', 6, { name: 'Cooler', nameId: '7', returnable: false, icon: 'cooler' }],
+    ])('%s', (_name, index, added) => {
+      const { location: _location, ...sent } = service[index] as Record<string, unknown>;
+      const { location: _parsedLocation, ...parsed } = parsePositionOmsPackages(service, packageTypes)[index];
+      expect(parsed).toStrictEqual({ ...sent, ...added });
+    });
+
+    test('what the start adds from the types leaves an untouched container unchanged at the finish', () => {
+      const started = parsePositionOmsPackages(service, packageTypes);
+      expect(getPendingActions({ currentPackages: service, newPackages: started }).hasPendingActions).toBe(
+        false,
+      );
+      const retyped = started.map((pkg, index) =>
+        index === 1 ? { ...pkg, packageTypeId: 'pt-cooler' } : pkg,
+      );
+      expect(getPendingActions({ currentPackages: service, newPackages: retyped }).packageToDelete).toEqual([
+        'BG-1',
+      ]);
+    });
   });
 
   test('without types no icon; a list that is none gives none', () => {
