@@ -255,6 +255,50 @@ describe('repack', () => {
     );
   });
 
+  test('a repack in progress survives a reload: starting the order again continues it', async () => {
+    await app.dev.reset();
+    await startMainOrder(page, app);
+    await touchSwipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
+    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-remove`).click(LONG);
+    await page.getByText('Containers (1)').waitFor(LONG);
+
+    await startMainOrder(page, app);
+    await page.getByText('Containers (1)').waitFor(LONG);
+    await page.getByText('Items (5)').waitFor(LONG);
+    await page.getByTestId('repack-finish').click();
+    await page.getByText('You completed the packing successfully').waitFor(LONG);
+    assert.deepEqual(app.platform.context.world.repackings.requests.get(MAIN_ID), [
+      { action: 'deletePackage', packages: [REPACK_DEMO.mainContainers[0]] },
+      { action: 'finish', confirm: true },
+    ]);
+  });
+
+  test('a container the order had shows its type, keeps its rules, and untouched sends nothing', async () => {
+    await app.dev.reset();
+    await openRepack(page, app);
+    await searchOrder(page, REPACK_DEMO.returnableOrder);
+    await page.getByTestId('repack-order-o-9004').click(LONG);
+    await page.getByTestId('repack-start').click();
+    await page.getByTestId('order-repack').waitFor(LONG);
+    await page.getByText('Wait while we process the data').waitFor({ state: 'hidden', ...LONG });
+    await page.getByTestId(`repack-package-${REPACK_DEMO.returnableContainer}-card`).click(LONG);
+    const details = page.getByTestId('package-details');
+    await details.getByText('Cooler').waitFor(LONG);
+    await page.getByTestId('details-code').fill('');
+    assert.equal(await page.getByTestId('details-code').inputValue(), '');
+    await page.getByTestId('details-save').click();
+    await details.getByText('This field is required').waitFor(LONG);
+    await page.goBack();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
+    await dialog.getByTestId('alert-button-1').click();
+
+    await page.getByTestId(`repack-package-${REPACK_DEMO.returnableContainer}-card`).waitFor(LONG);
+    await page.getByTestId('repack-finish').click();
+    await page.getByText('You completed the packing successfully').waitFor(LONG);
+    assert.deepEqual(app.platform.context.world.repackings.requests.get('o-9004') ?? [], []);
+  });
+
   test('a new container through the package form, positioned on the positions list, finished there', async () => {
     await app.dev.reset();
     await openRepack(page, app);

@@ -76,7 +76,15 @@ export function OrderRepack() {
     if (loose.entries.length === 0) setTabIndex(0);
   }, [packages, loose.entries.length]);
 
-  const release = useRepackLeaveGuard(() => order.hasUnsavedChanges === true, showUnsavedChangesAlert);
+  // Discarding ends the repack on the device: starting the order again begins anew.
+  const release = useRepackLeaveGuard(
+    () => order.hasUnsavedChanges === true,
+    proceed =>
+      showUnsavedChangesAlert(() => {
+        dispatch(repackSlice.actInitRepack({ data: { ...order, hasUnsavedChanges: false } }));
+        proceed();
+      }),
+  );
 
   const openForm = (scannedCode?: string) =>
     navigation.navigate(COMMONS.PACKAGE_FORM, {

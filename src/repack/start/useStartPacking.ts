@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
 import { getPackageTypes, type PackageType } from '../../masterdata';
 import { parseItemsFromKavri } from '../../picking/sessions';
 import { Alert } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
-import { actInitRepack } from '../../store';
+import { actInitRepack, selectRepackData } from '../../store';
 import { navigateInNoTabStack } from '../navigation';
 import { getOrderById } from './getOrderById';
 import { parsePositionOmsPackages } from './parsePositionOmsPackages';
+import { isRepackInProgress } from './repackInProgress';
 import { updateWeightableQuantityWithTotalQuantity } from './updateWeightableQuantityWithTotalQuantity';
 
 const messageOf = (failure: unknown): string => {
@@ -21,9 +22,13 @@ const messageOf = (failure: unknown): string => {
   return String(failure);
 };
 
-/** Reads the whole order, fills the repack and opens the order repack screen. */
+/**
+ * Reads the whole order, fills the repack and opens the order repack screen. The order's repack that the
+ * device holds in progress (a restart since) is continued as it stands.
+ */
 export function useStartPacking(isInternetReachable: boolean) {
   const dispatch = useDispatch();
+  const store = useStore();
   const navigation = useNavigation();
   const [starting, setStarting] = useState(false);
   // A second press before the overlay is drawn starts nothing.
@@ -35,6 +40,11 @@ export function useStartPacking(isInternetReachable: boolean) {
     setStarting(true);
     try {
       const data = await getOrderById(order.id);
+      if (isRepackInProgress(selectRepackData(store.getState()), data)) {
+        setStarting(false);
+        navigateInNoTabStack(navigation, REPACK.ORDER_REPACK);
+        return;
+      }
       const items = await parseItemsFromKavri(data.items);
       let types: PackageType[] = [];
       try {

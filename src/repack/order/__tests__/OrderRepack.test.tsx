@@ -193,6 +193,20 @@ describe('OrderRepack', () => {
     );
   });
 
+  it.each([
+    ['Cancel keeps the screen and the repack in progress', 0, true, 'order-repack'],
+    ['Accept leaves and ends the repack on the device', 1, false, 'orders to repack'],
+  ])('the unsaved-changes alert: %s', async (_name, button, unsaved, shown) => {
+    const store = await renderRepack();
+    await fireEvent.press(screen.getByTestId('repack-package-C1-remove'));
+    await act(async () => navigation!.goBack());
+    const buttons = alert.mock.calls[0][2] as { onPress?: () => void }[];
+    await act(async () => buttons[button].onPress?.());
+    expect(selectRepackData(store.getState()).hasUnsavedChanges).toBe(unsaved);
+    expect(selectRepackPackages(store.getState())).toEqual([]);
+    expect(shown === 'order-repack' ? screen.getByTestId(shown) : screen.getByText(shown)).toBeTruthy();
+  });
+
   it('draws a stored container list that holds what is not a record, leaving that out', async () => {
     await renderRepack({ packages: [null, ...repackContainers, 'x', [1]] as never });
     expect(screen.getByText('appPicking.word.containers (1)')).toBeTruthy();
