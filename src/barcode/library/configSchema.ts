@@ -57,14 +57,15 @@ export const barcodeConfigJsonSchema = {
   },
 } as const;
 
-let validator: ValidateFunction | undefined;
+// One Ajv instance compiles the check once and writes its error texts.
+let checker: { ajv: Ajv; validate: ValidateFunction } | undefined;
 
-const getValidator = (): ValidateFunction => {
-  if (!validator) {
+const getChecker = (): { ajv: Ajv; validate: ValidateFunction } => {
+  if (!checker) {
     const ajv = new Ajv({ allErrors: false, strict: false });
-    validator = ajv.compile(barcodeConfigJsonSchema as unknown as JSONSchemaType<object>);
+    checker = { ajv, validate: ajv.compile(barcodeConfigJsonSchema as unknown as JSONSchemaType<object>) };
   }
-  return validator;
+  return checker;
 };
 
 // JSON has no absent list element; an in-memory list may hold one, checked as null.
@@ -77,9 +78,9 @@ const withAbsentAsNull = (config: unknown): unknown => {
 
 /** Returns the configuration when it conforms; throws the validator's error text otherwise. */
 export const validateBarcodeConfig = (config: unknown): BarcodeConfig => {
-  const validate = getValidator();
+  const { ajv, validate } = getChecker();
   if (!validate(withAbsentAsNull(config))) {
-    throw new Error(new Ajv().errorsText(validate.errors, { dataVar: 'config' }));
+    throw new Error(ajv.errorsText(validate.errors, { dataVar: 'config' }));
   }
   return config as BarcodeConfig;
 };
