@@ -16,8 +16,11 @@ import {
   actUpdateNetworkStatus,
   createRootReducer,
   store as appStore,
+  repackSlice,
+  selectRepackPackages,
   selectSessionPackages,
 } from '../../../store';
+import { emitLaserRead } from '../../../platform/scanner';
 import { PackageForm } from '../PackageForm';
 
 const mockTypes: PackageType[] = [
@@ -52,6 +55,9 @@ jest.spyOn(appAnalytics, 'sendAction').mockImplementation(() => Promise.resolve(
 
 const Root = createNativeStackNavigator();
 const Handling = () => <Text>package handling</Text>;
+const Details = ({ route }: { route: { params?: Record<string, unknown> } }) => (
+  <Text>{`package details ${JSON.stringify(route.params)}`}</Text>
+);
 
 const picked = [
   {
@@ -95,11 +101,14 @@ async function renderForm(
     actPickerDataSuccess({ data: { activePickingPointId: 'pp-1' }, lastUpdate: Date.now() } as never),
   );
   store.dispatch(actUpdateNetworkStatus({ isInternetReachable: true } as never));
+  // A repack form works on the repack's own items.
+  if (typeof params.repackOrderID === 'string') store.dispatch(repackSlice.actUpdateItems(picked as never));
   await render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator initialRouteName="package_form">
           <Root.Screen name="package_handling" component={Handling} />
+          <Root.Screen name="package_details" component={Details as never} />
           <Root.Screen name="package_form" component={PackageForm} initialParams={params} />
         </Root.Navigator>
       </NavigationContainer>
@@ -249,5 +258,139 @@ describe('PackageForm', () => {
     expect(toast).not.toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'appPicking.messages.containerSuccessfullyAdded' }),
     );
+  });
+
+  describe('scan dispatch', () => {
+    type Expected = {
+      code?: string;
+      position?: string;
+      /** The error alert's message; null when none shows. */
+      alert?: string | RegExp | null;
+      lookups?: string[];
+      checked?: string;
+      details?: RegExp;
+    };
+    const cases: {
+      name: string;
+      repack?: boolean;
+      /** Typed before the read; with a code the scan mode is "position". */
+      code?: string;
+      position?: string;
+      openProducts?: boolean;
+      read: string;
+      expected: Expected;
+    }[] = [
+      {
+        name: 'the open products modal takes a product code',
+        code: 'BX-1',
+        openProducts: true,
+        read: '779',
+        expected: { code: 'BX-1', checked: 'i1-01', alert: null },
+      },
+      {
+        name: 'a code without a code in the form becomes the code',
+        read: 'BX-7',
+        expected: { code: 'BX-7' },
+      },
+      {
+        name: 'a product code in repack saves and opens package details',
+        repack: true,
+        code: 'BX-2',
+        openProducts: true,
+        read: '779',
+        expected: { details: /"title":"BX-2".*"prevScannedBarcode":"779"/ },
+      },
+      {
+        name: 'a label with warehouse and key is set as it is',
+        code: 'BX-1',
+        read: '{"warehouseId":"wh-2","positionKey":"c-9"}',
+        expected: { position: 'c-9', lookups: [], alert: null },
+      },
+      {
+        name: 'a label with a key is looked up and takes the stored spelling',
+        code: 'BX-1',
+        read: '{"positionKey":"a-5"}',
+        expected: { position: 'A-5', lookups: ['a-5'], alert: null },
+      },
+      {
+        name: 'a label sets the position in code mode too',
+        read: '{"positionKey":"a-5"}',
+        expected: { code: '', position: 'A-5', alert: null },
+      },
+      {
+        name: 'an unknown key alerts and clears the position',
+        code: 'BX-1',
+        position: 'b-1',
+        read: '{"positionKey":"zz-9"}',
+        expected: { position: '', alert: 'appPicking.message.positionNotFound' },
+      },
+      {
+        name: 'a label that names no position alerts and clears the position',
+        code: 'BX-1',
+        position: 'b-1',
+        read: '{"shelf":"b-1"}',
+        expected: { position: '', lookups: [], alert: 'appPicking.message.invalidPosition' },
+      },
+      {
+        name: 'a failed lookup alerts its message and keeps the position',
+        code: 'BX-1',
+        position: 'b-1',
+        read: '{"positionKey":"boom"}',
+        expected: { position: 'B-1', alert: 'position not found' },
+      },
+      {
+        name: 'plain text in position mode alerts that it does not parse',
+        code: 'BX-1',
+        position: 'b-1',
+        read: 'A-5',
+        expected: { code: 'BX-1', position: 'B-1', alert: /JSON/ },
+      },
+    ];
+
+    test.each(cases)('$name', async ({ repack, code, position, openProducts, read, expected }) => {
+      const known: Record<string, string> = { 'a-5': 'A-5', 'b-1': 'B-1' };
+      mockLookup.mockImplementation(async query => {
+        const key = (query as { positionKey: string }).positionKey;
+        if (key === 'boom') throw new Error('position not found');
+        return known[key] ? ({ positionKey: known[key] } as PositionRecord) : null;
+      });
+      const alert = NativeAlert.alert as jest.Mock;
+      const store = await renderForm(repack ? { repackOrderID: 'ro-1' } : {});
+      if (code) await fireEvent.changeText(screen.getByTestId('form-code'), code);
+      if (position) {
+        await fireEvent.changeText(screen.getByTestId('form-position'), position);
+        await act(() => new Promise(resolve => setTimeout(resolve, 250)));
+      }
+      if (openProducts) await fireEvent.press(screen.getByTestId('form-add-products'));
+      await settle();
+      mockLookup.mockClear();
+      alert.mockClear();
+      await act(async () => emitLaserRead(read));
+      await settle();
+
+      const errors = alert.mock.calls.filter(([title]) => title === 'appCommon.word.error');
+      if (expected.alert === null) expect(errors).toEqual([]);
+      else if (expected.alert !== undefined)
+        expect(errors.map(([, message]) => message)).toEqual([expect.stringMatching(expected.alert)]);
+      if (expected.code !== undefined)
+        expect(screen.getByTestId('form-code').props.value).toBe(expected.code);
+      if (expected.position !== undefined) {
+        expect(screen.getByTestId('form-position').props.value).toBe(expected.position);
+      }
+      if (expected.lookups !== undefined) {
+        expect(
+          mockLookup.mock.calls.map(([query]) => (query as { positionKey: string }).positionKey),
+        ).toEqual(expected.lookups);
+      }
+      if (expected.checked !== undefined) {
+        expect(screen.getByTestId(`product-check-${expected.checked}`)).toBeChecked();
+      }
+      if (expected.details !== undefined) {
+        expect(screen.getByText(expected.details)).toBeTruthy();
+        expect(selectRepackPackages(store.getState())).toEqual([
+          expect.objectContaining({ ean: 'BX-2', orderId: 'ro-1' }),
+        ]);
+      }
+    });
   });
 });
