@@ -204,6 +204,38 @@ describe('order control', () => {
     await page.locator('[data-testid="list-controls"]:visible').waitFor(LONG);
   });
 
+  test('a control in progress survives a reload: started again, it continues with its counted containers', async () => {
+    await app.dev.reset();
+    await openControls(page, app);
+    await page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`).click(LONG);
+    await page.getByText('Start control').click();
+    await page.getByTestId('order-control').waitFor(LONG);
+    await page.getByText('0 / 3').waitFor(LONG);
+    for (const code of CONTROL_DEMO.mainContainers) {
+      await laserBurst(page, code);
+      await page.getByText(`Container #${code}`).waitFor(LONG);
+      await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
+      await page.getByTestId('order-control').waitFor(LONG);
+    }
+    await page.getByText('2 / 3').waitFor(LONG);
+
+    await openControls(page, app);
+    await page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`).click(LONG);
+    await page.getByText('Start control').click();
+    await alertDialog(page)
+      .getByText(/keeps the work done on this control/)
+      .waitFor(LONG);
+    await saveScreenshot(page, 'control-continue-offer');
+    await alertDialog(page).getByText('Continue', { exact: true }).click();
+    await page.getByTestId('order-control').waitFor(LONG);
+    await page.getByText('2 / 3').waitFor(LONG);
+    await page.getByTestId('basket-card-pkg-1001-1-controlled').waitFor(LONG);
+    await page.getByTestId('basket-card-pkg-1001-2-controlled').waitFor(LONG);
+    await page.getByTestId('titlebar-back').click();
+    await answerAlert(page, /This control is in progress/, 1);
+    await page.locator('[data-testid="list-controls"]:visible').waitFor(LONG);
+  });
+
   test('create: two typed characters find the orders, create and start opens the order control', async () => {
     await openControls(page, app);
     await page.getByText('Create new control').click(LONG);

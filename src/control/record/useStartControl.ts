@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { t } from '../../app/translation';
 import { useOauthData } from '../../client';
 import { Alert } from '../../screen-components';
@@ -7,18 +7,41 @@ import { actInitControl } from '../../store/control';
 import { promiseWrapper } from '../../shared';
 import { getClientAndAccessToken } from './getClientAndAccessToken';
 import { initControl } from './initControl';
+import { keptControl } from './keptControl';
 import type { InitControlResult } from './types';
 
+// Work kept on the device is dropped only when the checker says so.
+function askToContinue(kept: InitControlResult, started: InitControlResult): Promise<InitControlResult> {
+  return new Promise(resolve =>
+    Alert(
+      t('appCommon.word.attention'),
+      t('appPicking.message.controlWorkKeptOnDevice'),
+      [
+        { text: t('appPicking.action.startAgain'), onPress: () => resolve(started) },
+        { text: t('appCommon.action.continue'), onPress: () => resolve(kept) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
 /**
- * Starts a control and stores it in the control slice; a failure shows its alert. `starting` is set
- * meanwhile, for the screen's loading layer. Resolves with the started control, or nothing.
+ * Starts a control and stores it in the control slice; a failure shows its alert. When the slice
+ * holds work done on this control since its last start (a restart of the app in between), the checker
+ * continues it, with the new token, or starts again; `fresh` starts again without asking (the
+ * adjustment after an end). `starting` is set meanwhile, for the screen's loading layer. Resolves with
+ * the control stored, or nothing.
  */
 export function useStartControl() {
   const dispatch = useDispatch();
+  const store = useStore();
   const oauthData = useOauthData();
   const [starting, setStarting] = useState(false);
 
-  const start = async (controlId: unknown): Promise<InitControlResult | undefined> => {
+  const start = async (
+    controlId: unknown,
+    { fresh = false }: { fresh?: boolean } = {},
+  ): Promise<InitControlResult | undefined> => {
     setStarting(true);
     const [result, error] = await promiseWrapper(() =>
       initControl({ ...getClientAndAccessToken(oauthData), controlId }),
@@ -28,8 +51,10 @@ export function useStartControl() {
       Alert(t('appCommon.word.error'), String(error));
       return undefined;
     }
-    dispatch(actInitControl(result));
-    return result;
+    const kept = fresh ? undefined : keptControl(store.getState(), result);
+    const chosen = kept ? await askToContinue(kept, result) : result;
+    dispatch(actInitControl(chosen));
+    return chosen;
   };
 
   return { starting, start };

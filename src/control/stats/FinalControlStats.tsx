@@ -40,7 +40,7 @@ export function FinalControlStats() {
           {
             text: t('appCommon.action.accept'),
             onPress: () => {
-              void latest.current.start(latest.current.control.id).then(started => {
+              void latest.current.start(latest.current.control.id, { fresh: true }).then(started => {
                 if (started) navigateInNoTabStack(navigation, CONTROL.ADJUST_CONTROL);
               });
             },
