@@ -74,6 +74,18 @@ async function recordPrints(page: Page): Promise<void> {
 const printedDocuments = (page: Page): Promise<string[]> =>
   page.evaluate(() => Promise.all((window as unknown as { __prints: Promise<string>[] }).__prints));
 
+/** The colours of the bottom lines of the headers on screen: full-width bars at the top of the page. */
+const headerLineColours = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('div')].flatMap(element => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const isHeader =
+        box.top === 0 && box.height >= 40 && box.height <= 120 && box.width === window.innerWidth;
+      return isHeader && parseFloat(style.borderBottomWidth) > 0 ? [style.borderBottomColor] : [];
+    }),
+  );
+
 const tabTitle = (page: Page, word: string, count: number) =>
   page.getByText(new RegExp(`^${word}\\s+\\(${count}\\)$`, 'i'));
 
@@ -101,6 +113,8 @@ describe('orders to complete against the local platform', () => {
     await tabTitle(page, 'Confirmed', 30).waitFor(LONG);
     await page.getByTestId('order-card-o-8001').waitFor(LONG);
     await saveScreenshot(page, 'orders-to-complete-confirmed');
+    // This header's shadow is black.
+    assert.deepEqual(await headerLineColours(page), ['rgb(0, 0, 0)']);
 
     await tabTitle(page, 'Pending', 30).click(LONG);
     await page.getByTestId('orders-tab-0').waitFor(LONG);

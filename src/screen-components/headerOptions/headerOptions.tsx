@@ -38,6 +38,3 @@ export function headerOptions(
   }
   return options;
 }
-
-// Native headers draw their own shadow line; its colour is the platform's. The option keeps the line.
-export const withBlackShadow: NativeStackNavigationOptions = { headerShadowVisible: true };

@@ -1,1 +1,2 @@
-export { headerOptions, baseTitleStyle, largeBlackTitleStyle, withBlackShadow } from './headerOptions';
+export { headerOptions, baseTitleStyle, largeBlackTitleStyle } from './headerOptions';
+export { withBlackShadow } from './blackShadow';
