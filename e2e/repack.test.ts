@@ -169,7 +169,10 @@ describe('repack', () => {
     );
   });
 
-  test('the opened search takes the typed keys', async () => {
+  test('the header: its back arrow leads home, and the opened search takes the typed keys', async () => {
+    await openRepack(page, app);
+    await page.getByTestId('repack-back').click(LONG);
+    await page.locator('[data-testid="home-screen"]:visible').waitFor(LONG);
     await openRepack(page, app);
     await page.getByTestId('repack-open-search').click(LONG);
     const answered = page.waitForResponse(

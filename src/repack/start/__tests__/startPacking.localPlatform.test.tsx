@@ -3,7 +3,7 @@ import { REPACK_DEMO } from '../../../../devserver/data/repackDemo';
 import { createTestStore, renderScreen } from '../../../app/testing';
 import { userAuthorize } from '../../../client';
 import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
-import { repackSlice, selectRepackData, selectRepackPackages } from '../../../store';
+import { actUpdateNetworkStatus, repackSlice, selectRepackData, selectRepackPackages } from '../../../store';
 import { finishRepack } from '../../finish/finishRepack';
 import { ListOrders } from '../../list/ListOrders';
 
@@ -75,6 +75,25 @@ describe('starting a repack the device holds in progress', () => {
     await startMain(after);
     expect(codes(second)).toEqual([REPACK_DEMO.mainContainers[1]]);
     expect(selectRepackData(second.store.getState()).hasUnsavedChanges).toBeUndefined();
+  });
+
+  it('a container the order had carries its type from the master data: a returnable Cooler', async () => {
+    const app = await createTestStore();
+    // Online, the package types are read from the packing service.
+    app.store.dispatch(actUpdateNetworkStatus({ isInternetReachable: true } as never));
+    const view = await showList(app);
+    await fireEvent.press(await screen.findByTestId('repack-order-o-9004', {}, { timeout: 10_000 }));
+    await fireEvent.press(screen.getByTestId('repack-start'));
+    await screen.findByText(/^route:NoTabStack/, {}, { timeout: 10_000 });
+    expect(selectRepackPackages(app.store.getState())).toEqual([
+      expect.objectContaining({
+        ean: REPACK_DEMO.returnableContainer,
+        name: 'Cooler',
+        nameId: '1',
+        returnable: true,
+      }),
+    ]);
+    view.navigation.goBack();
   });
 
   it.each([
