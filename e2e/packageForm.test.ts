@@ -8,6 +8,7 @@ import {
   startLocalApp,
   recordPicks,
   startSessionAsPicker,
+  touchTap,
   waitUntil,
   type PickCall,
   type LocalApp,
@@ -129,6 +130,10 @@ describe('package form against the local platform', () => {
     await page.getByText('Edit container').first().waitFor(LONG);
     const picks = recordPicks<PickBody>(page);
 
+    // A finger leaves the products modal by its back arrow, and opens it again.
+    await page.getByTestId('form-add-products').click(LONG);
+    await touchTap(page, page.getByTestId('products-modal-back'));
+    await page.getByTestId('products-modal-add').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('form-add-products').click(LONG);
     await page.getByTestId('products-modal-add').waitFor(LONG);
     await laserBurst(page, unitsLine.ean);
