@@ -1,6 +1,6 @@
 export * from './model';
 // The progress colour bands are the kit's; callers of packing read them from here.
-export { getBarColor } from '../ui-native';
+export { getBarColor } from '../ui-native/components/progress';
 export {
   ProgressBar,
   OrderDetail,

@@ -17,7 +17,6 @@ export { Loading } from './components/loading/Loading';
 export { LoadingFullScreen } from './components/loading/LoadingFullScreen';
 export { MainCardList } from './components/cards/MainCardList';
 export { ProgressBar } from './components/progress/ProgressBar';
-export { getBarColor } from './components/progress/getBarColor';
 export { RadioButton } from './components/selection/RadioButton';
 export { Select } from './components/select/Select';
 export { StatusChip } from './components/chips/StatusChip';

@@ -1,7 +1,7 @@
 import ToastHost from 'react-native-toast-message';
 import * as kit from '../index';
 
-test('the entry passes on exactly its names, in order', () => {
+test('the entry passes on exactly its 34 names, in order', () => {
   expect(Object.keys(kit)).toEqual([
     'Avatar',
     'BaseButton',
@@ -35,7 +35,6 @@ test('the entry passes on exactly its names, in order', () => {
     'Toast',
     'Typography',
     'configToast',
-    'getBarColor',
     'getScale',
     'palette',
   ]);
