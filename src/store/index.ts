@@ -51,6 +51,7 @@ export {
   actSetSessionProductsFilters,
   actMarkUnsent,
   actMarkSent,
+  actUpdateSessionLabels,
 } from './session/actions';
 
 export * from './control/types';

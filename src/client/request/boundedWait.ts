@@ -5,17 +5,21 @@ export const ANSWER_WAIT_MS = 60_000;
 
 export const noAnswerMessage = (ms: number): string => `no answer within ${Math.round(ms / 1000)} s`;
 
+const asRequestError = (message: string): RequestError => ({ result: { message } });
+
 /**
- * Settles as `work` does, or, once `ms` pass without it settling, rejects as a request that got no
- * answer does ({result: {message}}). The work itself goes on; its late outcome is dropped.
+ * Settles as `work` does, or, once `ms` pass without it settling, rejects with `failure` of the
+ * no-answer text: by default as a request that got no answer does ({result: {message}}). The work
+ * itself goes on; its late outcome is dropped.
  */
-export function boundedWait<T>(work: Promise<T>, ms: number = ANSWER_WAIT_MS): Promise<T> {
+export function boundedWait<T>(
+  work: Promise<T>,
+  ms: number = ANSWER_WAIT_MS,
+  failure: (message: string) => unknown = asRequestError,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      const rejection: RequestError = { result: { message: noAnswerMessage(ms) } };
-      reject(rejection);
-    }, ms);
+    timer = setTimeout(() => reject(failure(noAnswerMessage(ms))), ms);
   });
   return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }

@@ -6,7 +6,6 @@ import { t } from '../../app';
 import { PICKING } from '../../app/routes';
 import { SummaryBarcode } from '../../barcode';
 import { plainHttpClient } from '../../client';
-import { printDocument } from '../../platform/print';
 import {
   PickingTimeRow,
   TimerControllerCard,
@@ -33,6 +32,7 @@ import {
   parseSessionData,
   printServerHeaders,
 } from './sessionSummary';
+import { printWithinWait } from '../labels/printLabels';
 import { usePrintGuard } from './usePrintGuard';
 
 const selectSettingsData = (state: unknown) => selectSettingsState(state).data as Record<string, unknown>;
@@ -58,7 +58,7 @@ const errorToast = () =>
 /** Prints the first order's external label through the system print service. */
 export async function printPDF(url: string): Promise<void> {
   try {
-    await printDocument({ url });
+    await printWithinWait({ url });
   } catch {
     errorToast();
   }

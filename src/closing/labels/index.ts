@@ -1,6 +1,15 @@
 export { getExternalLabels } from './getExternalLabels';
-export { downloadOrdersLabels, labelsFolder } from './downloadOrdersLabels';
-export type { LabelToPrint } from './downloadOrdersLabels';
+export {
+  downloadOrdersLabels,
+  downloadPendingLabels,
+  hasLabelsToPrint,
+  labelDownloadsOf,
+  labelsFolder,
+  startLabelDownloads,
+  LABEL_MAX_BYTES,
+  LABELS_START_WAIT_MS,
+} from './downloadOrdersLabels';
+export type { LabelDownloads, LabelToPrint } from './downloadOrdersLabels';
 export { getOrderCommerceId } from './getOrderCommerceId';
 export { printPDf, printMultiplePDFs } from './printLabels';
 export type { PrintRequest, PrintOutcome } from './printLabels';

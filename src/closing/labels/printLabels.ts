@@ -1,6 +1,9 @@
+import { boundedWait } from '../../client';
 import { exists } from '../../platform/fileSystem';
 import { printDocument, type PrintResult } from '../../platform/print';
 import { isArray, isString } from '../../shared';
+
+type PrintableDocument = Parameters<typeof printDocument>[0];
 
 export interface PrintRequest {
   path: string;
@@ -25,15 +28,19 @@ export async function printPDf({ localPath, urlPath }: { localPath?: unknown; ur
   }
   if (given(urlPath)) {
     try {
-      await fetch(urlPath);
+      await boundedWait(fetch(urlPath));
     } catch {
       throw new Error("URL doesn't exists");
     }
     document = { url: urlPath };
   }
   if (!document) throw new Error('Path is required');
-  return printDocument(document);
+  return printWithinWait(document);
 }
+
+/** Hands a document to the print service; a print that has not started after 60 s fails. */
+export const printWithinWait = (document: PrintableDocument): Promise<PrintResult> =>
+  boundedWait(printDocument(document), undefined, message => new Error(message));
 
 /** Prints the documents one after the other; a failed one does not stop the rest. */
 export async function printMultiplePDFs(requests: unknown): Promise<PrintOutcome[]> {

@@ -1,6 +1,11 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import type { PackageRecord, SessionItem } from '../recordTypes';
-import { sessionTypes, type InitSessionPayload, type SentChangesPayload } from './types';
+import {
+  sessionTypes,
+  type InitSessionPayload,
+  type SentChangesPayload,
+  type SessionLabelsPayload,
+} from './types';
 
 type T = typeof sessionTypes;
 
@@ -51,4 +56,16 @@ export function actMarkSent(
   payload: SentChangesPayload = { sessionId: '', changes: 0 },
 ): PayloadAction<SentChangesPayload, T['MARK_SENT']> {
   return { type: sessionTypes.MARK_SENT, payload };
+}
+
+/** Labels downloaded after the start; for another session than the stored one, nothing changes. */
+export function actUpdateSessionLabels(
+  payload: SessionLabelsPayload = {
+    sessionId: '',
+    labelsToPrint: [],
+    pendingLabelsLinks: [],
+    failedLabelsLinks: [],
+  },
+): PayloadAction<SessionLabelsPayload, T['UPDATE_LABELS']> {
+  return { type: sessionTypes.UPDATE_LABELS, payload };
 }

@@ -12,6 +12,21 @@ function markSent(state: SessionState, payload: unknown): SessionState {
   return sent === state.sentChanges ? state : { ...state, sentChanges: sent };
 }
 
+// Downloads that end after another session took the slice leave it alone.
+function updateLabels(state: SessionState, payload: unknown): SessionState {
+  if (!isObject(payload) || !isObject(state.data) || state.data.id !== payload.sessionId) return state;
+  const { labelsToPrint, pendingLabelsLinks, failedLabelsLinks } = payload;
+  return {
+    ...state,
+    data: {
+      ...state.data,
+      labelsToPrint: copyList(labelsToPrint),
+      pendingLabelsLinks: copyList(pendingLabelsLinks),
+      failedLabelsLinks: copyList(failedLabelsLinks),
+    },
+  };
+}
+
 export function getInitialSessionState(): SessionState {
   return {
     token: null,
@@ -54,6 +69,8 @@ export function sessionReducer(
       return { ...state, changes: countOf(state.changes) + 1 };
     case sessionTypes.MARK_SENT:
       return markSent(state, action.payload);
+    case sessionTypes.UPDATE_LABELS:
+      return updateLabels(state, action.payload);
     default:
       // UPDATE_CURRENT_ITEM has a type but no effect.
       return state;

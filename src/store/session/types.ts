@@ -13,6 +13,7 @@ export const sessionTypes = {
   SET_SESSION_PRODUCTS_FILTERS: 'session/SET_SESSION_PRODUCTS_FILTERS',
   MARK_UNSENT: 'session/MARK_UNSENT',
   MARK_SENT: 'session/MARK_SENT',
+  UPDATE_LABELS: 'session/UPDATE_LABELS',
 } as const;
 
 export type SessionRecord = StoredRecord;
@@ -44,4 +45,12 @@ export interface InitSessionPayload {
   items?: SessionItem[];
   packages?: PackageRecord[];
   labels?: string;
+}
+
+/** The labels of a session as its downloads left them: merged into its data. */
+export interface SessionLabelsPayload {
+  sessionId: string;
+  labelsToPrint: unknown[];
+  pendingLabelsLinks: unknown[];
+  failedLabelsLinks: unknown[];
 }

@@ -1,12 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { renderScreen } from '../../../app/testing';
 import { documentsDirectory, setDocumentsDirectory } from '../../../platform/fileSystem';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
-import { actInitSession } from '../../../store';
+import { actInitSession, selectSessionData } from '../../../store';
 import { AppIconSet } from '../../../ui-native/components/atoms';
+import { printPDf } from '../printLabels';
 import { LabelsList } from '../screen';
 
 // While set, each print waits for it before it starts, so a print stays running until the test lets
@@ -85,5 +89,118 @@ describe('LabelsList', () => {
       '%PDF-1.4 A 1',
       '%PDF-1.4 B 1',
     ]);
+  });
+
+  describe('labels the start had no time for, and failures', () => {
+    let server: Server;
+    let base = '';
+    beforeAll(async () => {
+      server = createServer((request, response) => {
+        const name = request.url ?? '';
+        if (name.startsWith('/error')) {
+          response.writeHead(500);
+          response.end('broken');
+        } else {
+          response.writeHead(200, { 'content-type': 'application/pdf' });
+          response.end(`%PDF-1.4 ${name}`);
+        }
+      });
+      await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise(resolve => server.close(resolve)));
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    beforeEach(() => toast.mockClear());
+
+    const session = (data: Record<string, unknown>) =>
+      actInitSession({
+        token: 't',
+        labels: '',
+        items: [],
+        packages: [],
+        data: {
+          id: 's1',
+          orders: [
+            { id: 'A', commerceId: 'C-A' },
+            { id: 'B', commerceId: 'C-B' },
+            { id: 'D', commerceId: 'C-D' },
+          ],
+          ...data,
+        },
+      } as never);
+
+    it('downloads them when it opens: they join the list numbered after the others, a selection kept', async () => {
+      const { store } = await renderScreen(LabelsList, {
+        keys: true,
+        actions: [
+          session({
+            labelsToPrint: [label('A', 1)],
+            pendingLabelsLinks: [
+              { order: 'A', link: `${base}/error` },
+              { order: 'A', link: `${base}/a2` },
+              { order: 'B', link: `${base}/b1` },
+            ],
+          }),
+        ],
+      });
+      await fireEvent.press(screen.getByTestId('label-card-A-1'));
+      await waitFor(() => expect(screen.getByTestId('label-card-B-1')).toBeTruthy());
+      expect(screen.getByTestId('label-card-A-2')).toBeTruthy();
+      expect(screen.getByTestId('label-card-A-1').props.accessibilityState).toEqual({ checked: true });
+      expect(screen.queryByTestId('labels-downloading')).toBeNull();
+      expect(selectSessionData(store.getState())).toMatchObject({
+        pendingLabelsLinks: [],
+        failedLabelsLinks: [{ order: 'A', link: `${base}/error` }],
+      });
+    });
+
+    it('after printing, a toast names the orders whose labels did not print or download', async () => {
+      const gone = label('B', 1);
+      rmSync(gone.path);
+      await renderScreen(LabelsList, {
+        keys: true,
+        actions: [
+          session({
+            labelsToPrint: [label('A', 1), gone],
+            failedLabelsLinks: [{ order: 'D', link: `${base}/error` }],
+          }),
+        ],
+      });
+      await fireEvent.press(screen.getByTestId('label-card-A-1'));
+      await fireEvent.press(screen.getByTestId('label-card-B-1'));
+      await fireEvent.press(screen.getByTestId('labels-print'));
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast.mock.calls[0][0]).toMatchObject({
+        type: 'error',
+        text1: 'appPicking.message.theLabelsOfTheseOrdersCouldNotBePrinted',
+        text2: 'C-B, C-D',
+      });
+      expect(getPrintJobs().map(job => new TextDecoder().decode(job.bytes))).toEqual(['%PDF-1.4 A 1']);
+    });
+
+    it('prints without a toast when every label printed', async () => {
+      await renderScreen(LabelsList, { keys: true, actions: [session({ labelsToPrint: [label('A', 1)] })] });
+      await fireEvent.press(screen.getByTestId('label-card-A-1'));
+      await fireEvent.press(screen.getByTestId('labels-print'));
+      await waitFor(() => expect(getPrintJobs()).toHaveLength(1));
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a print that has not started after 60 s fails', async () => {
+    const file = label('A', 1).path;
+    mockPrint.held = new Promise<void>(() => undefined);
+    jest.useFakeTimers();
+    try {
+      const outcome = printPDf({ localPath: file });
+      const settled = jest.fn();
+      outcome.catch(settled);
+      await act(() => jest.advanceTimersByTimeAsync(59_999));
+      expect(settled).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(settled).toHaveBeenCalledWith(new Error('no answer within 60 s'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

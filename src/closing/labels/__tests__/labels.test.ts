@@ -10,9 +10,12 @@ import {
   printMultiplePDFs,
   printPDf,
 } from '../..';
+import { downloadPendingLabels, startLabelDownloads } from '../downloadOrdersLabels';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
 import { documentsDirectory, setDocumentsDirectory } from '../../../platform/fileSystem';
 
+// Answers of /held… wait for `release`; `arrived` tells the test a held request came in.
+const held = { arrived: [] as string[], requests: 0, release: Promise.resolve(), let: () => {} };
 let server: Server;
 let base = '';
 let documents = '';
@@ -27,6 +30,21 @@ beforeAll(async () => {
     } else if (name.startsWith('/empty')) {
       response.writeHead(200);
       response.end();
+    } else if (name.startsWith('/signature')) {
+      response.writeHead(200, { 'content-type': 'application/pdf' });
+      response.end('%PDF-');
+    } else if (name.startsWith('/huge')) {
+      // Announced past the bound; the client stops before the body.
+      response.writeHead(200, { 'content-type': 'application/pdf', 'content-length': 16 * 1024 * 1024 + 1 });
+      response.write('%PDF-1.4 ');
+      response.on('error', () => undefined);
+    } else if (name.startsWith('/held')) {
+      held.arrived.push(name);
+      held.requests += 1;
+      void held.release.then(() => {
+        response.writeHead(200, { 'content-type': 'application/pdf' });
+        response.end(`%PDF-1.4 ${name}`);
+      });
     } else if (name.startsWith('/html')) {
       response.writeHead(200, { 'content-type': 'text/html' });
       response.end('<html>not a label</html>');
@@ -55,12 +73,14 @@ const orders = [
 ];
 
 describe('downloadOrdersLabels', () => {
-  test('numbers each order without gaps; error pages, empty answers and non-PDFs are no labels and leave no file', async () => {
+  test('numbers each order without gaps; error pages, empty answers, non-PDFs, a bare signature and a body past 16 MiB are no labels and leave no file', async () => {
     const links = [
       { order: 'A', link: `${base}/a1` },
       { order: 'A', link: `${base}/error` },
       { order: 'A', link: `${base}/empty` },
       { order: 'A', link: `${base}/html` },
+      { order: 'A', link: `${base}/signature` },
+      { order: 'A', link: `${base}/huge` },
       { order: 'A', link: `${base}/a2`, extra: 'kept' },
       { order: 'B', link: `${base}/b1` },
     ];
@@ -87,6 +107,63 @@ describe('downloadOrdersLabels', () => {
     const [label] = await downloadOrdersLabels([{ order: '../x/y\\z', link: `${base}/p` }], []);
     expect(label.path).toBe(path.join(documents, 'labels', '.._x_y_z-1.pdf'));
     expect(label.labelOrderName).toBe('');
+  });
+
+  describe('at a session start', () => {
+    beforeEach(() => {
+      held.arrived = [];
+      held.requests = 0;
+      held.release = new Promise<void>(resolve => (held.let = resolve));
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      held.let();
+      jest.useRealTimers();
+    });
+
+    const until = async (check: () => boolean) => {
+      while (!check()) await new Promise(resolve => setImmediate(resolve));
+    };
+
+    test('the start waits 15 s in all; the rest is downloaded later, in order, with the numbers it would have had', async () => {
+      const links = [
+        { order: 'A', link: `${base}/a1` },
+        { order: 'A', link: `${base}/error` },
+        { order: 'A', link: `${base}/held-a` },
+        { order: 'B', link: `${base}/b1` },
+      ];
+      const start = startLabelDownloads(links, orders, {});
+      const settled = jest.fn();
+      void start.then(settled);
+      await until(() => held.arrived.length === 1);
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      const atStart = await start;
+      expect(atStart.labels.map(label => label.id)).toEqual(['A-1']);
+      expect(atStart.failed).toEqual([links[1]]);
+      expect(atStart.pending).toEqual(links.slice(2));
+
+      // The held download goes on: the later one waits for it instead of asking again.
+      const later = downloadPendingLabels(atStart, orders, {});
+      held.let();
+      const all = await later;
+      expect(all.labels.map(label => [label.id, label.labelIndex])).toEqual([
+        ['A-1', '1'],
+        ['A-2', '2'],
+        ['B-1', '1'],
+      ]);
+      expect(all.pending).toEqual([]);
+      expect(all.failed).toEqual([links[1]]);
+      expect(held.requests).toBe(1);
+      expect(readdirSync(path.join(documents, 'labels')).sort()).toEqual(['A-1.pdf', 'A-2.pdf', 'B-1.pdf']);
+    });
+
+    test('labels that arrive in time are all the start gives, with nothing pending', async () => {
+      const start = startLabelDownloads([{ order: 'B', link: `${base}/b1` }], orders, {});
+      await expect(start).resolves.toMatchObject({ labels: [{ id: 'B-1' }], pending: [], failed: [] });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   test('an unreachable address is a failed label', async () => {

@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../../app';
 import { TimeTrackerElement } from '../../../platform/timeTracker';
-import { Alert, RoundButton } from '../../../screen-components';
+import { Alert, RoundButton, getToastConfig } from '../../../screen-components';
 import { isArray, isObject, isString } from '../../../shared';
-import { selectSessionData } from '../../../store';
+import { actUpdateSessionLabels, selectSessionData, selectSettingsState } from '../../../store';
 import { Text } from '../../../ui-native';
 import { getColor } from '../../../ui-native/components/atoms';
 import { usePrintGuard } from '../../finished/usePrintGuard';
-import type { LabelToPrint } from '../downloadOrdersLabels';
+import { downloadPendingLabels, labelDownloadsOf, type LabelToPrint } from '../downloadOrdersLabels';
+import { getOrderCommerceId } from '../getOrderCommerceId';
 import { printMultiplePDFs } from '../printLabels';
 import { LabelCard, type LabelCardProps } from './LabelCard';
 
@@ -23,18 +25,63 @@ const styles = StyleSheet.create({
   bottom: { padding: 16 },
 });
 
-const labelsOf = (data: Record<string, unknown>): ShownLabel[] =>
+// Labels downloaded while the list is shown join it: those already shown keep their selection.
+const labelsOf = (data: Record<string, unknown>, shown: ShownLabel[] = []): ShownLabel[] =>
   isArray(data.labelsToPrint)
     ? data.labelsToPrint
         .filter((label): label is LabelToPrint => isObject(label))
-        .map(label => ({ ...label, isSelected: false }))
+        .map(label => ({
+          ...label,
+          isSelected: shown.some(earlier => earlier.id === label.id && earlier.isSelected),
+        }))
     : [];
+
+const selectDisplayField = (state: unknown): string => {
+  const field = (selectSettingsState(state).data as Record<string, unknown> | undefined)
+    ?.sessionDisplayIdField;
+  return isString(field) && field !== '' ? field : 'commerceId';
+};
+
+/** The names of the orders, each once, in the order given. */
+const orderNames = (orders: unknown, ids: unknown[], field: string): string[] => [
+  ...new Set(ids.map(id => getOrderCommerceId(orders, id, field)).filter(name => name !== '')),
+];
+
+/** Downloads the session's labels that its start had no time for, and stores them. */
+function usePendingLabels(data: Record<string, unknown>): boolean {
+  const dispatch = useDispatch();
+  const field = useSelector(selectDisplayField);
+  const [downloading, setDownloading] = useState(false);
+  const started = useRef<unknown>(undefined);
+  const pending = labelDownloadsOf(data).pending.length > 0;
+  useEffect(() => {
+    if (!pending || started.current === data.id) return;
+    started.current = data.id;
+    setDownloading(true);
+    void downloadPendingLabels(labelDownloadsOf(data), data.orders, { sessionDisplayIdField: field })
+      .then(({ labels, pending: left, failed }) => {
+        dispatch(
+          actUpdateSessionLabels({
+            sessionId: String(data.id),
+            labelsToPrint: labels,
+            pendingLabelsLinks: left,
+            failedLabelsLinks: failed,
+          }),
+        );
+      })
+      .catch(error => console.warn('The labels could not be downloaded', error))
+      .finally(() => setDownloading(false));
+  }, [pending, data, field, dispatch]);
+  return downloading;
+}
 
 /** The session's downloaded labels: pick some and print them, in list order. */
 export function LabelsList() {
   const data = useSelector(selectSessionData) as Record<string, unknown>;
+  const field = useSelector(selectDisplayField);
   const [labels, setLabels] = useState<ShownLabel[]>(() => labelsOf(data));
-  useEffect(() => setLabels(labelsOf(data)), [data.labelsToPrint]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setLabels(shown => labelsOf(data, shown)), [data.labelsToPrint]); // eslint-disable-line react-hooks/exhaustive-deps
+  const downloading = usePendingLabels(data);
 
   const toggle = useCallback(({ id }: LabelCardProps) => {
     try {
@@ -48,15 +95,32 @@ export function LabelsList() {
 
   const print = usePrintGuard(
     useCallback(async () => {
-      const requests = labels
-        .filter(label => label.isSelected)
-        .map(label => ({ path: label.path, type: 'localPath' as const }));
+      const selected = labels.filter(label => label.isSelected);
+      const requests = selected.map(label => ({ path: label.path, type: 'localPath' as const }));
+      let outcomes;
       try {
-        await printMultiplePDFs(requests);
+        outcomes = await printMultiplePDFs(requests);
       } catch {
         Alert('Error', t('appPicking.message.somethingUnexpectedHappenedWhilePrinting'));
+        return;
       }
-    }, [labels]),
+      // The orders whose labels did not print, or could not be downloaded, are named.
+      const notPrinted = selected.filter((_label, place) => outcomes[place]?.error !== undefined);
+      const names = orderNames(
+        data.orders,
+        [...notPrinted.map(label => label.order), ...labelDownloadsOf(data).failed.map(link => link.order)],
+        field,
+      );
+      if (names.length > 0) {
+        Toast.show(
+          getToastConfig('', {
+            type: 'error',
+            text1: t('appPicking.message.theLabelsOfTheseOrdersCouldNotBePrinted'),
+            text2: names.join(', '),
+          }),
+        );
+      }
+    }, [labels, data, field]),
   );
 
   const anySelected = labels.some(label => label.isSelected);
@@ -77,6 +141,7 @@ export function LabelsList() {
             onCheckBoxPress={toggle}
           />
         ))}
+        {downloading && <ActivityIndicator testID="labels-downloading" />}
       </ScrollView>
       <View style={styles.bottom}>
         <RoundButton

@@ -49,7 +49,10 @@ export function SessionTitlebar({
     selectCounter,
     (a, b) => a.items === b.items && a.currentIndex === b.currentIndex,
   );
-  const { labelsToPrint } = useSelector(selectSessionData) as { labelsToPrint?: unknown };
+  const { labelsToPrint, pendingLabelsLinks } = useSelector(selectSessionData) as {
+    labelsToPrint?: unknown;
+    pendingLabelsLinks?: unknown;
+  };
   const isMultiPicking = useSelector(selectIsMultiPicking) as boolean;
   const hasEstimate = useSelector(selectHasEstimatedPickingTime);
   const closeSession = useCloseSession();
@@ -65,7 +68,11 @@ export function SessionTitlebar({
     routeName,
     isMultiPicking: isMultiPicking === true,
     hasPendingItems: filterItemsByStatus(items, ['pending']).length > 0,
-    labelsToPrint,
+    // Labels not downloaded yet are fetched by the labels list.
+    labelsToPrint: [
+      ...(isArray(labelsToPrint) ? labelsToPrint : []),
+      ...(isArray(pendingLabelsLinks) ? pendingLabelsLinks : []),
+    ],
     navigate,
     closeSession,
   });

@@ -112,6 +112,14 @@ describe('StartSession', () => {
     await press();
     const required = (Alert.alert as jest.Mock).mock.calls[1][2];
     expect(required.map((button: { text: string }) => button.text)).toEqual(['Print']);
+    // Labels the start had no time to download are labels to print all the same.
+    init.mockResolvedValue(
+      result({
+        dataSession: { id: 's1', orderIds: ['o1'], pendingLabelsLinks: [{ order: 'o1', link: 'x' }] },
+      }),
+    );
+    await press();
+    expect((Alert.alert as jest.Mock).mock.calls[2][1]).toBe('This order has labels for printing.');
   });
 
   test('picks of the stored session the platform lacks: a failed send asks first; Cancel starts nothing, discard starts', async () => {

@@ -103,6 +103,43 @@ describe('initSession against the local platform', () => {
     ]);
   });
 
+  test('a labels host that holds its answers delays the start 15 s in all; its links stay to download', async () => {
+    platform.faults.add({
+      service: 'labels',
+      method: 'GET',
+      route: '/api/label/:order/:file',
+      delayMs: 600_000,
+      times: 10,
+    });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const outcome = start('s-008');
+      const settled = jest.fn();
+      void outcome.then(settled, settled);
+      // Whatever the start does before its labels, then the 15 s it gives them.
+      while (!platform.faults.list().some(fault => fault.times < 10)) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      const { dataSession } = await outcome;
+      const labels = `${platform.server.serviceUrl('labels')}/api/label/o-5009`;
+      expect(dataSession).not.toHaveProperty('labelsToPrint');
+      expect((dataSession.pendingLabelsLinks ?? []).map(link => link.link)).toEqual([
+        `${labels}/1.pdf`,
+        `${labels}/error.pdf`,
+        `${labels}/2.pdf`,
+        `${labels}/empty.pdf`,
+      ]);
+    } finally {
+      platform.faults.clear();
+      // The held answer goes out, so that no request outlives the test.
+      await jest.advanceTimersByTimeAsync(600_000);
+      jest.useRealTimers();
+    }
+  });
+
   test('a refused start fails with the server message', async () => {
     await expect(start('s-007')).rejects.toBe('startSession: Session s-007 is already finished');
     await expect(start('s-none')).rejects.toBe('startSession: Session s-none not found');

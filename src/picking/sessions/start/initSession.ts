@@ -1,6 +1,6 @@
 // Packing and closing also use this folder's functions: their leaf modules are imported, not their
 // indexes, so that neither folder's screens come back here.
-import { downloadOrdersLabels, getExternalLabels } from '../../../closing/labels';
+import { getExternalLabels, startLabelDownloads } from '../../../closing/labels';
 import type { LabelToPrint } from '../../../closing/labels';
 import { getNextDummyPackageId, parsePackagesFromKavri } from '../../../packing/model/sessionPackages';
 import type { SessionPackage } from '../../../packing/model/types';
@@ -18,6 +18,8 @@ export type SessionData = Record<string, unknown> & {
   orders?: SessionOrder[];
   orderIds?: string[];
   labelsToPrint?: LabelToPrint[];
+  pendingLabelsLinks?: Record<string, unknown>[];
+  failedLabelsLinks?: Record<string, unknown>[];
   requiredLabels?: boolean;
   startPickingTime?: string;
 };
@@ -120,15 +122,15 @@ export async function initSession({
   const currentPackage = getNextDummyPackageId(packages);
   const pendingIndex = items.findIndex(item => item.status === 'pending');
 
-  // Labels that cannot be downloaded leave the session without labels to print.
-  const labelsToPrint: LabelToPrint[] = await downloadOrdersLabels(
-    data.labelsLinks,
-    data.orders,
-    settings,
-  ).catch(() => []);
+  // Labels that cannot be downloaded leave the session without labels to print; those the start has
+  // no time left for are downloaded when they are needed.
+  const downloads = await startLabelDownloads(data.labelsLinks, data.orders, settings).catch(() => undefined);
+  const filled = (list: unknown[] | undefined) => isArray(list) && list.length > 0;
   const dataSession: SessionData = {
     ...data,
-    ...(isArray(labelsToPrint) && labelsToPrint.length > 0 ? { labelsToPrint } : {}),
+    ...(filled(downloads?.labels) ? { labelsToPrint: downloads?.labels } : {}),
+    ...(filled(downloads?.pending) ? { pendingLabelsLinks: downloads?.pending } : {}),
+    ...(filled(downloads?.failed) ? { failedLabelsLinks: downloads?.failed } : {}),
     orders,
   };
   return {

@@ -19,6 +19,7 @@ import {
   selectWarehouses,
 } from '../../../store';
 import { keepUnsentPicks } from '../../engine/request/unsentPicks';
+import { hasLabelsToPrint } from '../../../closing/labels';
 import { initSession } from './initSession';
 import { getSessionProductsImages } from './sessionParsers';
 
@@ -101,7 +102,7 @@ export function useStartSession(selectedSession: string | null) {
         const several = isArray(dataSession.orderIds) && dataSession.orderIds.length > 1;
         navigate(NAVIGATORS.NO_TAB_STACK, { screen: several ? PICKING.SESSION_PACKAGES : PICKING.SESSION });
       }
-      if (isArray(dataSession.labelsToPrint) && dataSession.labelsToPrint.length > 0) {
+      if (hasLabelsToPrint(dataSession)) {
         const print = {
           text: t('appCommon.action.print'),
           onPress: () => navigate(NAVIGATORS.NO_TAB_STACK, { screen: PICKING.LABELS_LIST }),

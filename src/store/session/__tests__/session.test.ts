@@ -11,6 +11,7 @@ import {
   actSetSessionProductsFilters,
   actUpdateCurrentIndex,
   actUpdateItems,
+  actUpdateSessionLabels,
 } from '../actions';
 import { getInitialSessionState, sessionReducer } from '../reducer';
 import {
@@ -213,5 +214,23 @@ describe('session selectors', () => {
     expect(selectHasEstimatedPickingTime({ session: { data: { estimatedPickingTime: time } } })).toBe(
       expected,
     );
+  });
+});
+
+describe('labels downloaded after the start', () => {
+  const labels = {
+    labelsToPrint: [{ id: 'A-1' }],
+    pendingLabelsLinks: [],
+    failedLabelsLinks: [{ order: 'B' }],
+  };
+
+  test("join the stored session's data, the rest of it kept", () => {
+    const state = sessionReducer(started(), actUpdateSessionLabels({ sessionId: 's1', ...labels }));
+    expect(state.data).toStrictEqual({ id: 's1', estimatedPickingTime: 30, ...labels });
+  });
+
+  test('for another session than the stored one change nothing', () => {
+    const before = started();
+    expect(sessionReducer(before, actUpdateSessionLabels({ sessionId: 's0', ...labels }))).toBe(before);
   });
 });
