@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import Accordion, { type AccordionProps } from 'react-native-collapsible/Accordion';
 import { isArray, isFunction, isNumber } from '../../shared';
+import { OPENS_AFTER_FIRST_DRAWING } from './firstDrawing';
 
 // A section is what the caller lists: records, or texts where a title is all a section holds.
 type Section = unknown;
@@ -39,9 +40,7 @@ export function Collapsible<T>({
     setSupplied(openSections);
     setActive(asPositions(openSections));
   }
-  // A section measures its contents only when it opens: one open from the first drawing would keep a
-  // height of 0 (nothing shows in the browser). So the first drawing is closed, and they open after it.
-  const [drawn, setDrawn] = useState(false);
+  const [drawn, setDrawn] = useState(!OPENS_AFTER_FIRST_DRAWING);
   useEffect(() => setDrawn(true), []);
 
   if (

@@ -13,6 +13,7 @@ import {
 import { isFunction } from '../../shared';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { Dropdown, type CustomOptionComponent } from './Dropdown';
+import { isHandedBackFocus } from './handedBackFocus';
 import { KeyboardTypes, type KeyboardTypeName, type SelectOption } from './types';
 import { useSelectState } from './useSelectState';
 
@@ -41,7 +42,6 @@ const colors = {
   line: getColor('grey', '200'),
 };
 const noop = () => {};
-const REFOCUS_WINDOW_MS = 1000;
 
 /** The app's select: a field that opens its options in a dialog, for one option or several. */
 export function Select({
@@ -73,8 +73,8 @@ export function Select({
       onSelectOption: isFunction(onSelectOption) ? onSelectOption : noop,
     });
   const field = useRef<TextInputInstance>(null);
-  // Closing the option dialog hands the focus back to the field (the browser's modal does so): that
-  // focus must not open the dialog again.
+  // When the option dialog last closed: where it hands the focus back to the field, that focus must
+  // not open it again.
   const closedAt = useRef(0);
   if (!Array.isArray(options)) return null;
 
@@ -83,7 +83,7 @@ export function Select({
   const showClear = isMulti && !isDisabled && text !== '' && selection.length > 0;
 
   const handleFocus = () => {
-    if (Date.now() - closedAt.current < REFOCUS_WINDOW_MS) return;
+    if (isHandedBackFocus(closedAt.current)) return;
     if (!isSearchable || isMulti) Keyboard.dismiss();
     if (isFunction(onFocus)) onFocus();
     setIsOpen(true);

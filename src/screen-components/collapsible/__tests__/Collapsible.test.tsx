@@ -59,8 +59,8 @@ test('the given open sections are open at first', async () => {
     />,
   );
   expect(states()).toEqual(['Order 1 open', 'Order 2 closed', 'Order 3 open']);
-  // They open after a first closed drawing, so that they measure their contents.
-  expect(accordionProps[0].activeSections).toEqual([]);
+  // Open at the first showing.
+  expect(accordionProps[0].activeSections).toEqual([0, 2]);
 });
 
 test('a tap on a header takes the open list that the accordion reports', async () => {

@@ -42,6 +42,15 @@ test('focus opens the list in a dialog whose button closes it', async () => {
   expect(row('Spanish')).toBeNull();
 });
 
+test('a focus right after the dialog closed opens it again', async () => {
+  const { onFocus } = await renderSelect();
+  await open();
+  await fireEvent.press(screen.getByText('SELECT'));
+  await open();
+  expect(row('Spanish')).toBeTruthy();
+  expect(onFocus).toHaveBeenCalledTimes(2);
+});
+
 test('a single pick closes the list and reports it again when repeated', async () => {
   const { onSelectOption } = await renderSelect();
   await open();
