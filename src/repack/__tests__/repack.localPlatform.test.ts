@@ -104,4 +104,39 @@ describe('the repack road on the local platform', () => {
       REPACK_DEMO.mainContainers,
     );
   });
+
+  describe('a finish whose answer is lost', () => {
+    const repacked = async () => {
+      const order = await getOrderById('o-9001');
+      const packages = parsePositionOmsPackages(order.packages);
+      return { order, newPackages: [{ ...packages[1], ean: 'RPK-9001-9' }] };
+    };
+    const actions = () =>
+      (platform.server.context.world.repackings.requests.get('o-9001') ?? []).map(body => body.action);
+    const finishFault = {
+      service: 'oms',
+      method: 'POST',
+      route: '/api/order/:id/repacking',
+      skip: 2,
+      times: 1,
+    };
+
+    test('applied: resolves true from the order read back, and sends no reset', async () => {
+      const { order, newPackages } = await repacked();
+      platform.faults.add({ ...finishFault, dropAnswer: true });
+      await expect(
+        finishRepack({ orderId: 'o-9001', currentPackages: order.packages, newPackages }),
+      ).resolves.toBe(true);
+      expect(actions()).toEqual(['deletePackage', 'createPackage', 'finish']);
+    });
+
+    test('refused: rejects, and still sends no reset after the finish left', async () => {
+      const { order, newPackages } = await repacked();
+      platform.faults.add({ ...finishFault, status: 503, message: 'finish later' });
+      await expect(
+        finishRepack({ orderId: 'o-9001', currentPackages: order.packages, newPackages }),
+      ).rejects.toThrow('finishRepack: finish later');
+      expect(actions()).toEqual(['deletePackage', 'createPackage']);
+    });
+  });
 });
