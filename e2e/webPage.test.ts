@@ -90,6 +90,11 @@ describe('the browser build on a narrow phone', () => {
 
     await page.getByText('Content', { exact: true }).click();
     await page.getByTestId('product-preview-quantity').first().click();
+    // The dialog holds the focus as it opens; a key then (a laser types keys) would ring it in the
+    // browser's focus outline.
+    await page.getByTestId('inputID').waitFor(LONG);
+    await page.keyboard.press('Shift');
+    assert.equal(await outlineOfFocused(page), 'none');
     await page.getByTestId('inputID').fill('99');
     await page.getByTestId('confirm_button').click();
     const message = page.getByText('The quantity exceeds the ordered units');
