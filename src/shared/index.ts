@@ -14,7 +14,7 @@ export {
   originOf,
   otherOriginMessage,
 } from './crossOrigin';
-export { initialPaging } from './listPaging';
+export { initialPaging, rewindPaging } from './listPaging';
 export type { ListPaging } from './listPaging';
 export { readTypedQuantity } from './readTypedQuantity';
 export { useSvgId } from './useSvgId';

@@ -6,3 +6,9 @@ export interface ListPaging {
 }
 
 export const initialPaging = (): ListPaging => ({ actualPage: 1, isLoadingMore: false, fetchMore: false });
+
+/** A further page that failed to load: the list may ask for it again when its end is reached. */
+export function rewindPaging(paging: ListPaging): void {
+  paging.isLoadingMore = false;
+  paging.actualPage = Math.max(1, paging.actualPage - 1);
+}

@@ -14,3 +14,4 @@ export {
 } from './config';
 export type { TranslationNamespace } from './config';
 export { bundledEnglishTexts } from './bundledTexts';
+export { useLanguageRedraw, withLanguageRedraw } from './languageRedraw';

@@ -74,7 +74,11 @@ function useOrdersTab(index: number, warehouseId: string) {
       handleFetch({ ...args, currentRef: paging.current, warehouseId }, results),
     [warehouseId],
   );
-  const searcher = useSearcher<OrderRecord[]>({ func: fetchPage, debounceInterval: 300 });
+  const searcher = useSearcher<OrderRecord[]>({
+    func: fetchPage,
+    debounceInterval: 300,
+    isNextPage: (args: Omit<FetchArgs, 'currentRef' | 'warehouseId'>) => args?.firstLoad === false,
+  });
   // Effects and handlers reach the newest fetcher, so that their calls collapse into one.
   const fetcherRef = useRef<Fetch>(searcher.fetcher);
   fetcherRef.current = searcher.fetcher;

@@ -1,5 +1,5 @@
 import { apiListConfigs, requestClient } from '../../client';
-import { initialPaging as initialListPaging, isArray, type ListPaging } from '../../shared';
+import { initialPaging as initialListPaging, isArray, rewindPaging, type ListPaging } from '../../shared';
 
 /** The paging record of one tab. */
 export interface OrdersPaging extends ListPaging {
@@ -24,14 +24,23 @@ export async function handleFetch(
   { nextPage, firstLoad = true, status, currentRef, warehouseId }: FetchArgs,
   results: unknown,
 ): Promise<OrderRecord[]> {
-  const answer = await requestClient.list({
-    service: 'oms',
-    namespace: 'order',
-    headers: { ...apiListConfigs.headers, page: nextPage ?? 1 },
-    queryParams: {
-      filters: { status, warehouseTrackedId: warehouseId, warehouseTrackedStatus: ['picked'] },
-    },
-  });
+  let answer;
+  try {
+    answer = await requestClient.list({
+      service: 'oms',
+      namespace: 'order',
+      headers: { ...apiListConfigs.headers, page: nextPage ?? 1 },
+      queryParams: {
+        filters: { status, warehouseTrackedId: warehouseId, warehouseTrackedStatus: ['picked'] },
+      },
+    });
+  } catch (failure) {
+    if (!firstLoad) {
+      rewindPaging(currentRef);
+      currentRef.isOnEnd = false;
+    }
+    throw failure;
+  }
   const page = (isArray(answer.result) ? answer.result : []) as OrderRecord[];
   const list = firstLoad || !isArray(results) ? page : [...(results as OrderRecord[]), ...page];
   currentRef.isLoadingMore = false;

@@ -53,6 +53,7 @@ export function ListControls() {
   const { results, error, loading, fetcher } = useSearcher<ControlRecord[]>({
     func: fetchPage,
     debounceInterval: 300,
+    isNextPage: (args: FetchArgs) => args?.firstLoad === false,
   });
 
   // Effects reach the newest fetcher, so that their calls and the others collapse into one.

@@ -1,5 +1,5 @@
 import { apiListConfigs, requestClient } from '../../client';
-import { initialPaging, isArray, isString, type ListPaging } from '../../shared';
+import { initialPaging, isArray, isString, rewindPaging, type ListPaging } from '../../shared';
 import type { ControlRecord } from '../record/types';
 
 export { initialPaging, type ListPaging };
@@ -25,12 +25,18 @@ export async function handleFetch(
     status: OPEN_CONTROL_STATUSES,
   };
   if (isString(entityReferenceId) && entityReferenceId !== '') filters.entityReferenceId = entityReferenceId;
-  const answer = await requestClient.list({
-    service: 'control',
-    namespace: 'control',
-    headers: { ...apiListConfigs.headers, page: nextPage ?? 1 },
-    queryParams: { filters },
-  });
+  let answer;
+  try {
+    answer = await requestClient.list({
+      service: 'control',
+      namespace: 'control',
+      headers: { ...apiListConfigs.headers, page: nextPage ?? 1 },
+      queryParams: { filters },
+    });
+  } catch (failure) {
+    if (!firstLoad) rewindPaging(paging);
+    throw failure;
+  }
   const page = (isArray(answer.result) ? answer.result : []) as ControlRecord[];
   paging.isLoadingMore = false;
   paging.fetchMore = !answer.isLastPage;

@@ -81,6 +81,7 @@ export function ListOrders() {
         paging.current,
       ),
     debounceInterval: SEARCH_DEBOUNCE_MS,
+    isNextPage: (_page: number, isNewSearch: boolean) => isNewSearch === false,
   });
   const containerSearch = useSearcher<RepackOrderEntry[]>({
     func: async (text: string) => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { apiListConfigs, requestClient } from '../../client';
-import { initialPaging, isArray, isObject, isString, type ListPaging } from '../../shared';
+import { initialPaging, isArray, isObject, isString, rewindPaging, type ListPaging } from '../../shared';
 
 export type RepackOrderEntry = Record<string, unknown>;
 
@@ -54,19 +54,25 @@ export async function searchOrdersPage(
   shown: unknown,
   paging: ListPaging,
 ): Promise<RepackOrderEntry[]> {
-  const answer = await requestClient.list({
-    service: 'oms',
-    namespace: 'order-operation',
-    headers: { ...apiListConfigs.headers, page: isNewSearch ? 1 : page },
-    queryParams: {
-      filters: {
-        commerceIds: searchText,
-        ...(statuses.length > 0 ? { status: statuses } : {}),
-        warehouseIds: warehouseId,
+  let answer;
+  try {
+    answer = await requestClient.list({
+      service: 'oms',
+      namespace: 'order-operation',
+      headers: { ...apiListConfigs.headers, page: isNewSearch ? 1 : page },
+      queryParams: {
+        filters: {
+          commerceIds: searchText,
+          ...(statuses.length > 0 ? { status: statuses } : {}),
+          warehouseIds: warehouseId,
+        },
+        sort: { sortBy: 'commerceDateCreated', sortDirection: 'desc' },
       },
-      sort: { sortBy: 'commerceDateCreated', sortDirection: 'desc' },
-    },
-  });
+    });
+  } catch (failure) {
+    if (!isNewSearch) rewindPaging(paging);
+    throw failure;
+  }
   const rows = listOf(answer.result);
   if (isNewSearch) paging.actualPage = 1;
   paging.isLoadingMore = false;

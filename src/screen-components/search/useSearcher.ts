@@ -15,6 +15,11 @@ export type SearcherOptions<R> = {
   /** Called with the fetcher's arguments followed by the current results. */
   func: (...args: never[]) => R | PromiseLike<R>;
   debounceInterval: number;
+  /**
+   * Tells from the fetcher's arguments that the fetch loads a further page: its failure then keeps the
+   * results already loaded (the screen may ask for the page again), where a first load's clears them.
+   */
+  isNextPage?: (...args: never[]) => boolean;
 };
 
 const idleSearcher: Searcher<never> = Object.freeze({
@@ -44,13 +49,19 @@ export function useSearcher<R>(options: SearcherOptions<R> | unknown): Searcher<
   const valid = isValidOptions(options);
   const func = valid ? (options.func as (...args: unknown[]) => R | PromiseLike<R>) : undefined;
   const interval = valid ? options.debounceInterval : 0;
+  const isNextPage =
+    valid && isFunction(options.isNextPage)
+      ? (options.isNextPage as (...args: unknown[]) => boolean)
+      : undefined;
 
   const [state, setState] = useState<SearcherState<R>>(initialState);
   const funcRef = useRef(func);
+  const isNextPageRef = useRef(isNextPage);
   const latestRun = useRef(0);
 
   useEffect(() => {
     funcRef.current = func;
+    isNextPageRef.current = isNextPage;
   });
 
   const { results } = state;
@@ -65,11 +76,12 @@ export function useSearcher<R>(options: SearcherOptions<R> | unknown): Searcher<
         setState(current => ({ ...current, loading: true }));
         const [value, error] = await promiseWrapper(() => fetch(...args, results));
         if (run !== latestRun.current) return;
-        setState(
-          error !== undefined
-            ? { results: null, error, loading: false }
-            : { results: value as R, error: null, loading: false },
-        );
+        if (error === undefined) {
+          setState({ results: value as R, error: null, loading: false });
+          return;
+        }
+        const kept = isNextPageRef.current?.(...args) === true ? results : null;
+        setState({ results: kept, error, loading: false });
       }, interval),
     [results, interval],
   );

@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+import { translatorReady } from '../../app/translation';
 import { requestClient } from '../../client';
 import { deleteFolder, getWarehouseLayout } from '../../masterdata';
 import { changeWarehouse } from '../warehouses/changeWarehouse';
@@ -25,6 +26,8 @@ function context() {
     setIsLoading: jest.fn(),
   };
 }
+
+beforeAll(() => translatorReady);
 
 describe('changeWarehouse', () => {
   beforeEach(() => {
@@ -57,8 +60,6 @@ describe('changeWarehouse', () => {
   test.each([
     ['the active point', 'p1', () => undefined, false],
     ['an empty id', '', () => undefined, false],
-    ['a failed POST', 'p2', () => post.mockRejectedValue(new Error('no')), true],
-    ['a POST without an id', 'p2', () => post.mockResolvedValue({ result: { id: 4 } } as never), true],
     ['an empty layout', 'p2', () => (getWarehouseLayout as jest.Mock).mockResolvedValue({}), true],
   ])('%s changes nothing on the device', async (_name, id, arrange, sent) => {
     arrange();
@@ -67,6 +68,28 @@ describe('changeWarehouse', () => {
     expect(ctx.dispatch).not.toHaveBeenCalled();
     expect(deleteFolder).not.toHaveBeenCalled();
     expect(ctx.updateSuscription).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  test.each([
+    [
+      'a refusal with a message',
+      () => post.mockRejectedValue({ result: { message: 'Picking point p2 is closed' }, statusCode: 409 }),
+      'Picking point p2 is closed',
+    ],
+    [
+      'a refusal without one',
+      () => post.mockRejectedValue({ result: {}, statusCode: 503, statusText: 'Service Unavailable' }),
+      '503 Service Unavailable',
+    ],
+    ['an answer without an id', () => post.mockResolvedValue({ result: { id: 4 } } as never), 'Error'],
+  ])('%s says so in an error toast; push keeps its point; nothing changes', async (_name, arrange, text) => {
+    arrange();
+    const ctx = context();
+    await changeWarehouse('p2', ctx);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: text });
+    expect(ctx.updateSuscription).not.toHaveBeenCalled();
+    expect(ctx.dispatch).not.toHaveBeenCalled();
+    expect(ctx.setIsLoading.mock.calls).toEqual([[true], [false]]);
   });
 
   test('a failed layout shows its message in an error toast', async () => {

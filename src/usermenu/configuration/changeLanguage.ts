@@ -1,8 +1,10 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
 import { dateFormatter, translator } from '../../app';
 import { requestClient } from '../../client';
 import { isObject } from '../../shared';
 import { actUpdateUserData } from '../../store';
+import { refusalText } from '../menu/refusalText';
 
 export type ChangeLanguageContext = {
   userData: Record<string, unknown>;
@@ -12,25 +14,30 @@ export type ChangeLanguageContext = {
   setIsLoading: (loading: boolean) => void;
 };
 
-/** Records the language on the id service, tells push, then switches the app's texts. */
+/**
+ * Records the language on the id service, tells push, then switches the app's texts. A refusal says so
+ * and leaves push with the language it has.
+ */
 export async function changeLanguage(code: string, context: ChangeLanguageContext): Promise<void> {
   const { userData, activeWarehouseId, updateSuscription, dispatch, setIsLoading } = context;
   setIsLoading(true);
   let answer: unknown;
-  let patched = true;
   try {
     answer = await requestClient.patch({ service: 'id', namespace: 'account', body: { lang: code } });
-  } catch {
-    patched = false;
+  } catch (failure) {
+    Toast.show({ type: 'error', text1: refusalText(failure) });
+    setIsLoading(false);
+    return;
+  }
+  if (!isObject(answer) || Object.keys(answer).length === 0) {
+    Toast.show({ type: 'error', text1: refusalText(answer) });
+    setIsLoading(false);
+    return;
   }
   try {
     await updateSuscription({ language: code, activeWarehouse: activeWarehouseId });
   } catch {
     // Push keeps what it had; the change goes on.
-  }
-  if (!patched || !isObject(answer) || Object.keys(answer).length === 0) {
-    setIsLoading(false);
-    return;
   }
   setIsLoading(false);
   dispatch(actUpdateUserData({ ...userData, lang: code } as never));

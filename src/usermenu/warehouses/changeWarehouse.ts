@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 import { requestClient } from '../../client';
+import { refusalText } from '../menu/refusalText';
 import { deleteFolder, getWarehouseLayout } from '../../masterdata';
 import { isArray, isObject, isString } from '../../shared';
 import {
@@ -25,13 +26,15 @@ export type ChangeWarehouseContext = {
 const filledRecord = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
 
-/** Makes another picking point the active one: on the picking service, in push, then on the device. */
+/**
+ * Makes another picking point the active one: on the picking service, in push, then on the device. A
+ * refusal says so and leaves push with the point it has.
+ */
 export async function changeWarehouse(id: unknown, context: ChangeWarehouseContext): Promise<void> {
   const { pickerData, activeWarehouseId, language, updateSuscription, dispatch, setIsLoading } = context;
   if (!isString(id) || id === '' || id === activeWarehouseId) return;
   setIsLoading(true);
   let account: unknown;
-  let posted = true;
   try {
     account = (
       await requestClient.post({
@@ -40,17 +43,20 @@ export async function changeWarehouse(id: unknown, context: ChangeWarehouseConte
         body: { activePickingPointId: id },
       })
     ).result;
-  } catch {
-    posted = false;
+  } catch (failure) {
+    Toast.show({ type: 'error', text1: refusalText(failure) });
+    setIsLoading(false);
+    return;
+  }
+  if (!filledRecord(account) || !isString(account.id) || account.id === '') {
+    Toast.show({ type: 'error', text1: refusalText(account) });
+    setIsLoading(false);
+    return;
   }
   try {
     await updateSuscription({ activeWarehouse: id, language });
   } catch {
     // Push keeps what it had; the change goes on.
-  }
-  if (!posted || !filledRecord(account) || !isString(account.id) || account.id === '') {
-    setIsLoading(false);
-    return;
   }
   let layout: unknown;
   try {

@@ -80,6 +80,20 @@ describe('OrdersToComplete on the local platform', () => {
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed further page keeps the orders shown with its toast; the end of the list asks for it again', async () => {
+    await show();
+    await within(await shownTab(0)).findByTestId('order-card-o-8101');
+    await screen.findByText('Pending (30)');
+    platform.faults.add({ service: 'oms', method: 'GET', route: '/api/order', status: 500, times: 1 });
+    await fireEvent(screen.getByTestId('orders-list-0'), 'onEndReached');
+    await screen.findByText('The list of pending orders could not be obtained');
+    expect(screen.getByText('Pending (30)')).toBeTruthy();
+    expect(within(tab(0)).getByTestId('order-card-o-8101')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('orders-list-0'), 'onEndReached');
+    await screen.findByText('Pending (33)');
+  });
+
   it('each tab keeps its own selection; the button opens the order with its status and display id', async () => {
     const view = await show();
     await within(await shownTab(0)).findByTestId('order-card-o-8103');

@@ -96,6 +96,35 @@ describe('debounced fetch', () => {
     expect(result.current).toMatchObject({ results: ['again'], error: null });
   });
 
+  test.each([
+    [
+      'a failed further page keeps the rows loaded, and asking again appends to them',
+      2,
+      ['p1'],
+      ['p1', 'p2'],
+    ],
+    ['a failed first load still clears them', 1, null, ['p2']],
+  ])('%s', async (_name, page, kept, after) => {
+    const failure = { result: { message: 'page down' } };
+    const func = jest.fn(async (asked: number, shown: string[] | null) => {
+      if (func.mock.calls.length === 2) throw failure;
+      return asked > 1 && shown ? [...shown, `p${asked}`] : [`p${asked}`];
+    });
+    const isNextPage = (asked: number) => asked > 1;
+    const { result } = await renderHook(() => useSearcher({ func, debounceInterval: 300, isNextPage }));
+    await act(async () => result.current.fetcher(1));
+    await advance(300);
+
+    await act(async () => result.current.fetcher(page));
+    await advance(300);
+    expect(result.current).toMatchObject({ results: kept, error: failure, loading: false });
+
+    await act(async () => result.current.fetcher(2));
+    await advance(300);
+    expect(func).toHaveBeenLastCalledWith(2, kept);
+    expect(result.current).toMatchObject({ results: after, error: null });
+  });
+
   test('a fetch that throws synchronously is a failure too', async () => {
     const func = jest.fn(() => {
       throw new Error('sync');

@@ -40,14 +40,18 @@ describe('OrderProfile', () => {
   });
 
   it.each([
-    ['a number as employee id and no active point', { employeeId: 77, active: '' }, 4],
-    ['claims without a picture', { userData: { name: 'Ana', email: 'a@b.c' } }, 2],
-  ])('%s', async (_name, options, dashes) => {
+    ['a number as employee id and no active point', { employeeId: 77, active: '' }, 4, 'Ana Gómez'],
+    ['claims without a picture', { userData: { name: 'Ana', email: 'a@b.c' } }, 2, null],
+  ])('%s', async (_name, options, dashes, headerName) => {
     await show(options as never);
     expect(screen.getAllByText('-')).toHaveLength(dashes);
-    expect(screen.queryByTestId('profile-header')).toBe(
-      dashes === 2 ? null : screen.queryByTestId('profile-header'),
-    );
+    if (headerName === null) {
+      expect(screen.queryByTestId('profile-header')).toBeNull();
+      expect(screen.queryByText('Ana')).toBeNull();
+    } else {
+      expect(screen.getByTestId('profile-header')).toBeTruthy();
+      expect(screen.getByText(headerName)).toBeTruthy();
+    }
   });
 
   it('rows take texts only', () => {
