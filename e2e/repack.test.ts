@@ -291,6 +291,12 @@ describe('repack', () => {
     assert.equal(await page.getByTestId('details-code').inputValue(), '');
     await page.getByTestId('details-save').click();
     await details.getByText('This field is required').waitFor(LONG);
+    // The type is removed, then chosen again.
+    await page.getByTestId('package-type-remove').click();
+    await page.getByTestId('details-type').click(LONG);
+    await page.getByTestId('package-type-pt-bag').click(LONG);
+    await page.getByTestId('package-types-accept').click();
+    await details.getByText('Bag').waitFor(LONG);
     await page.goBack();
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
