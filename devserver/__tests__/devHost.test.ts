@@ -108,6 +108,28 @@ describe('the dev host', () => {
       expect((await http.post(url('dev', '/clock'), body)).status).toBe(400);
     }
   });
+
+  test.each([
+    ['a text', '{"advanceMs":"soon"}'],
+    ['null', '{"advanceMs":null}'],
+    ['a number too large for a double', '{"advanceMs":1e400}'],
+    ['more than a year ahead', JSON.stringify({ advanceMs: 365 * 86_400_000 + 1 })],
+    ['more than a year back', JSON.stringify({ advanceMs: -365 * 86_400_000 - 1 })],
+  ])('a clock step of %s is refused and the clock stays', async (_name, body) => {
+    const before = platform.clock.now();
+    const answer = await http.post(url('dev', '/clock'), body, {
+      headers: { 'content-type': 'application/json' },
+      transformRequest: [data => data],
+    });
+    expect(answer.status).toBe(400);
+    expect(platform.clock.now()).toBe(before);
+  });
+
+  test('a step of a year either way is taken', async () => {
+    const before = platform.clock.now();
+    expect(await dev().advanceClock(365 * 86_400_000)).toBe(before + 365 * 86_400_000);
+    expect(await dev().advanceClock(-365 * 86_400_000)).toBe(before);
+  });
 });
 
 describe('request bodies', () => {

@@ -10,7 +10,7 @@ import { findInWorld, isAggregateName } from '../../world';
 //   GET    /faults                  the faults still armed
 //   DELETE /faults                  disarms every fault
 //   POST   /reset                   the world back to the seed, no fault, the clock back to its start
-//   POST   /clock                   {now} (epoch milliseconds) or {advanceMs} → {now}
+//   POST   /clock                   {now} (epoch milliseconds) or {advanceMs} (a year at most either way) → {now}
 //   GET    /world/:aggregate/:id    one record of the world
 
 const faultSchema = {
@@ -32,10 +32,17 @@ const faultSchema = {
   },
 } as const;
 
+// A step of the clock is a finite number of milliseconds within a year either way: a larger one is
+// a mistake that would leave every token and expiry of the world meaningless.
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+
 const clockSchema = {
   body: {
     type: 'object',
-    properties: { now: { type: 'number' }, advanceMs: { type: 'number' } },
+    properties: {
+      now: { type: 'number' },
+      advanceMs: { type: 'number', minimum: -YEAR_MS, maximum: YEAR_MS },
+    },
   },
 } as const;
 
