@@ -1,5 +1,9 @@
+import { Platform } from 'react-native';
 import { getPathFromState } from '@react-navigation/native';
-import { carriesIdentityAnswer, linking, markLinkingStarted } from '../linking';
+import { readAddressQuery } from '../../../platform/address';
+import { carriesIdentityAnswer, isLinkingEnabled, linking, markLinkingStarted } from '../linking';
+
+jest.mock('../../../platform/address', () => ({ readAddressQuery: jest.fn(() => '') }));
 
 describe('web linking', () => {
   test.each([
@@ -40,5 +44,25 @@ describe('web linking', () => {
       routes: [{ name: 'NoTabStack', state: { routes: [{ name: 'content_view', params: {} }] } }],
     };
     expect(getPathFromState(state, linking.config)).toBe('/content_view');
+  });
+});
+
+describe('linking is on', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each([
+    ['web', '', true],
+    ['web', '?tab=2', true],
+    ['web', '?code=abc&state=xyz', false],
+    ['web', '?state=xyz', false],
+    ['web', '?error=access_denied&state=xyz', false],
+    ['android', '', false],
+  ] as const)('on %s with the address query %p: %p', (platform, search, expected) => {
+    Platform.OS = platform;
+    jest.mocked(readAddressQuery).mockReturnValue(search);
+    expect(isLinkingEnabled()).toBe(expected);
   });
 });
