@@ -4,6 +4,9 @@ import { Alert as NativeAlert, BackHandler } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { requestClient, type RequestResult } from '../../client';
 
+// A logged-in checker's OAuth data, as a control's start reads it.
+export const checkerOauth = { userData: { tcode: 'demo' }, oauthTokens: { accessToken: 'at' } } as never;
+
 export const answer = (result: unknown): RequestResult => ({
   result,
   headers: {},

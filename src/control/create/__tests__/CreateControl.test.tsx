@@ -4,7 +4,7 @@ import { requestClient } from '../../../client';
 import { emitLaserRead } from '../../../platform/scanner';
 import { actPickerDataSuccess } from '../../../store';
 import { selectControlData, selectControlToken } from '../../../store/control';
-import { answer, watchAlerts } from '../../testing/screenTools';
+import { answer, checkerOauth, watchAlerts } from '../../testing/screenTools';
 import { CreateControl } from '../CreateControl';
 
 const orders = [
@@ -31,7 +31,7 @@ const open = () =>
     routes: ['NoTabStack'],
     keys: true,
     actions: [actPickerDataSuccess({ data: { activePickingPointId: 'wh-1' } } as never)],
-    oauth: { userData: { tcode: 'demo' }, oauthTokens: { accessToken: 'at' } } as never,
+    oauth: checkerOauth,
   });
 const type = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('appPicking.message.searchOrder'), text);

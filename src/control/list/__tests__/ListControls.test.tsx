@@ -3,7 +3,7 @@ import { renderScreen } from '../../../app/testing';
 import { requestClient } from '../../../client';
 import { actPickerDataSuccess } from '../../../store';
 import { actInitControl, selectControlItems, selectControlToken } from '../../../store/control';
-import { answer, watchAlerts } from '../../testing/screenTools';
+import { answer, checkerOauth, watchAlerts } from '../../testing/screenTools';
 import { ListControls } from '../ListControls';
 
 jest.mock('../../../masterdata', () => ({
@@ -53,7 +53,7 @@ async function open(actions: object[] = []) {
       actPickerDataSuccess({ data: { activePickingPointId: 'wh-1' } } as never),
       ...(actions as never[]),
     ],
-    oauth: { userData: { tcode: 'demo' }, oauthTokens: { accessToken: 'at' } } as never,
+    oauth: checkerOauth,
   });
   await act(async () => jest.advanceTimersByTime(300));
   return view;

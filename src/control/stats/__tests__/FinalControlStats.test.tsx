@@ -3,7 +3,13 @@ import { CommonActions } from '@react-navigation/native';
 import { renderScreen } from '../../../app/testing';
 import { selectControlToken } from '../../../store/control';
 import { requestClient } from '../../../client';
-import { answer, controlService, watchAlerts, watchHardwareBack } from '../../testing/screenTools';
+import {
+  answer,
+  checkerOauth,
+  controlService,
+  watchAlerts,
+  watchHardwareBack,
+} from '../../testing/screenTools';
 import { FinalControlStats } from '../FinalControlStats';
 
 const control = {
@@ -22,7 +28,7 @@ function open(showAlert: boolean) {
     below: ['order_control'],
     routes: ['NoTabStack', 'TabStack'],
     keys: true,
-    oauth: { userData: { tcode: 'demo' }, oauthTokens: { accessToken: 'at' } } as never,
+    oauth: checkerOauth,
   });
 }
 
