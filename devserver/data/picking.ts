@@ -337,6 +337,30 @@ function createSessions(data: MasterData): DemoSession[] {
     }),
   );
 
+  // Built without a picking route: its items carry no itemId.
+  const routeless = [
+    lineOf(catalog, 'oi-5010-1', 'o-5010', 21, { quantity: 3, similar: [22] }),
+    lineOf(catalog, 'oi-5010-2', 'o-5010', 26, {}),
+  ];
+  sessions.push(sessionOf('s-009', [orderOf(5010)], routeless, { isManualAssignment: true }));
+
+  // A line the route visits twice before anything else, 2 then 3 units, at places without stored goods.
+  const twice = [
+    lineOf(catalog, 'oi-5011-1', 'o-5011', 27, { quantity: 5 }),
+    lineOf(catalog, 'oi-5011-2', 'o-5011', 32, {}),
+  ];
+  const visit = (item: Record<string, unknown>, place: number, quantity: number) => ({
+    ...routeOf(catalog, [item], place)[0],
+    optionalPositions: [],
+    quantity,
+  });
+  sessions.push(
+    sessionOf('s-010', [orderOf(5011)], twice, {
+      isManualAssignment: true,
+      pickingRoute: [visit(twice[0], 1, 2), visit(twice[0], 3, 3), visit(twice[1], 5, 1)],
+    }),
+  );
+
   // Ready sessions of the picker, then unassigned ones.
   for (let k = 1; k <= 32; k += 1) {
     const n = 6000 + k;

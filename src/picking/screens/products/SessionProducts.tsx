@@ -58,7 +58,10 @@ export function SessionProducts() {
 
   const handleOnPress = useCallback(
     (item: SessionItem) => {
-      const index = items.findIndex(element => element?.itemId === item.itemId);
+      // Items of a session built without a route carry no itemId: the card's own item gives its place.
+      const index = isString(item.itemId)
+        ? items.findIndex(element => element?.itemId === item.itemId)
+        : items.indexOf(item);
       void pauseCurrentItemTracking(currentItem, item).catch(warn);
       dispatch(actUpdateCurrentIndex(index));
       navigate(PICKING.SESSION, { openSummary: false });

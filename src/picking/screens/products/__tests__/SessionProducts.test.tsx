@@ -144,6 +144,14 @@ describe('SessionProducts', () => {
     );
   });
 
+  it('without a route (no itemId) a tap opens the item of that card', async () => {
+    const routeless = [picked(0), unitItem(1), unitItem(2)].map(({ itemId: _itemId, ...item }) => item);
+    const view = await show({ items: routeless as never, currentIndex: 0 });
+    await fireEvent.press(screen.getByTestId('session-product-item-2'));
+    await screen.findByText(/route:session \{"openSummary":false\}/);
+    expect(stateOf(view).currentIndex).toBe(2);
+  });
+
   it('the display id takes the place of the id', async () => {
     await show({ data: { displayId: 'S-42' } });
     expect(screen.getByText('#S-42')).toBeTruthy();
