@@ -164,10 +164,17 @@ describe('road A: own code', () => {
     expect(navigate).toHaveBeenCalledWith('package_handling');
   });
 
-  test('a count short of the order goes to the summary as it is', async () => {
-    const { ctx, updateItemSummaryQty, pick } = context(unitaryItem(), { eanCount: 2 });
+  test.each([
+    ['a count short of the order goes to the summary as it is', { eanCount: 2 }, 2],
+    ['no count adds one unit in the summary', {}, undefined],
+    ['a count of 0 is no count: one unit more, never a removal', { eanCount: 0 }, undefined],
+  ])('%s', async (_name, request, pickedQuantity) => {
+    const { ctx, updateItemSummaryQty, pick } = context(unitaryItem(), request);
     await expect(pickingScannedCodeHandler(ctx)).resolves.toEqual({ cb: null, openSummary: true });
-    expect(updateItemSummaryQty).toHaveBeenCalledWith(expect.objectContaining({ pickedQuantity: 2 }));
+    expect(updateItemSummaryQty).toHaveBeenCalledTimes(1);
+    expect(updateItemSummaryQty).toHaveBeenCalledWith(
+      expect.objectContaining({ scannedCode: '7790000000011', pickedQuantity }),
+    );
     expect(pick).not.toHaveBeenCalled();
   });
 

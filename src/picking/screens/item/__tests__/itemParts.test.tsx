@@ -126,6 +126,8 @@ describe('status colour and details price', () => {
     [{ purchasedPrice: 10, parsedSellingUnitMultiplier: 0.5, purchasedListPrice: 20 }, 20, 0],
     [{ purchasedPrice: 0.3, parsedSellingUnitMultiplier: 0.1, purchasedListPrice: 4 }, 3, 4],
     [{ purchasedPrice: 0 }, 0, 0],
+    [{ purchasedPrice: 10, parsedSellingUnitMultiplier: 0 }, 0, 0],
+    [{ purchasedPrice: 10, parsedSellingUnitMultiplier: 0, purchasedListPrice: 12 }, 0, 12],
   ])('%p shows %p (list %p)', (item, price, listPrice) => {
     expect(getItemDetailsPrice(item as never)).toEqual({ price, listPrice });
   });

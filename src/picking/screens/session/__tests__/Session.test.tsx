@@ -330,6 +330,56 @@ describe('the Session screen', () => {
     }
   });
 
+  it.each([
+    ["a unit no code can carry: the thrown failure is the dialog's refusal", 'lb', true],
+    ['a known unit: the code goes on and the dialog closes', 'kg', false],
+  ])('a typed weight of a weighed item, %s', async (_name, unit, refused) => {
+    const schema = {
+      type: 'ean13',
+      variables: [{ type: 'quantity', position: { start: 7, end: 11 }, features: { unitMultiplier: 'g' } }],
+      catalogation: {
+        referenceIdPosition: { start: 0, end: 6 },
+        completeWithZero: true,
+        useVerificationCode: true,
+      },
+    };
+    const weighed = unitItem(0, {
+      itemType: 'weightable',
+      measurementUnit: unit,
+      parsedMeasurementUnit: unit,
+      purchasedQuantity: 2,
+      barcodeSchema: schema,
+      productGroups: [{ id: 'g', behaviors: { barcode: schema } }],
+    });
+    const view = await showSession([weighed, unitItem(1)]);
+    await fireEvent.press(screen.getByTestId('quantity-value'));
+    await fireEvent.changeText(await screen.findByTestId('inputID'), '1.5');
+    await fireEvent.press(screen.getByTestId('confirm_button'));
+    if (refused) {
+      await screen.findByText('A code could not be generated for this quantity');
+      expect(screen.getByTestId('inputID')).toBeTruthy();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('inputID')).toBeNull());
+      expect(screen.queryByText('A code could not be generated for this quantity')).toBeNull();
+    }
+    expect(session(view).items[0].status).toBe('pending');
+  });
+
+  it('an item with a zero multiplier and no price per unit shows only its list price, never a division by 0', async () => {
+    await showSession([
+      unitItem(0, {
+        purchasedPricePerMeasurementUnit: 0,
+        purchasedPrice: 10,
+        parsedSellingUnitMultiplier: 0,
+        purchasedListPrice: 12,
+      }),
+      unitItem(1),
+    ]);
+    const details = screen.getByTestId('item-details');
+    expect(within(details).getByText(/12/)).toBeTruthy();
+    expect(within(details).queryByText(/10|Infinity|∞|NaN/)).toBeNull();
+  });
+
   it('a refused camera permission opens nothing', async () => {
     setCameraPermissionAnswer({ status: 'denied' } as never);
     try {
