@@ -150,7 +150,7 @@ describe('the user menu against the local platform', () => {
     await page.getByText('Disable cache').waitFor(LONG);
   });
 
-  test('languages: choosing Español changes the menu texts and tells the id service', async () => {
+  test('languages: choosing Español changes the menu texts, those of the screen beneath too, and tells the id service', async () => {
     await openAccount(page);
     await page.getByTestId('menu-configuration').click();
     await page.getByTestId('configuration-language').click();
@@ -158,6 +158,10 @@ describe('the user menu against the local platform', () => {
     await page.getByTestId('language-es').getByTestId('button-list-active').waitFor(LONG);
     const patch = requests.find(r => r.method() === 'PATCH' && /\/\/id\./.test(r.url()));
     assert.deepEqual(patch?.postDataJSON(), { lang: 'es' });
+    // The screen already open beneath is drawn in the new language, its title too.
+    await page.goBack();
+    await page.getByTestId('configuration-language').getByText('Idioma').waitFor(LONG);
+    await page.getByText('Configuración', { exact: true }).filter({ visible: true }).first().waitFor(LONG);
     // The account tab is drawn anew when it gains the focus again.
     await page.getByTestId('tab-home').click();
     await openAccount(page);
