@@ -2,10 +2,11 @@
 // entry each and 60 containers, in Node. Target: under 2 ms at the median.
 import { performance } from 'node:perf_hooks';
 import { canFinishSession } from '../src/packing/finishing/finishRules';
+import { failsOnMiss, sized } from './size';
 
-const ITEMS = 300;
-const CONTAINERS = 60;
-const RUNS = 2000;
+const ITEMS = sized(300, 30);
+const CONTAINERS = sized(60, 6);
+const RUNS = sized(2000, 20);
 const TARGET_MS = 2;
 
 const items = Array.from({ length: ITEMS }, (_, index) => ({
@@ -41,7 +42,7 @@ async function main() {
     `canFinishSession, ${ITEMS} items and ${CONTAINERS} containers: median ${median.toFixed(3)} ms, ` +
       `p95 ${p95.toFixed(3)} ms (target < ${TARGET_MS} ms) ${ok ? 'ok' : 'MISSED'}`,
   );
-  if (!ok) process.exitCode = 1;
+  if (failsOnMiss(!ok)) process.exitCode = 1;
 }
 
 void main();

@@ -3,15 +3,16 @@
 import { checkDigit } from '../devserver/data/masterdata/ean';
 import { createRng } from '../devserver/data/random';
 import type { ObjectSchema } from '../src/platform/objectDatabase';
+import { sized } from './size';
 
 export { checkDigit };
 
 // The local platform's seeded generator, so that every run builds the same rows.
 const random = (seed: number): (() => number) => createRng(seed).next;
 
-export const PRODUCTS = 200_000;
-export const PRICE_LISTS = 5;
-export const POSITIONS = 20_000;
+export const PRODUCTS = sized(200_000, 3_000);
+export const PRICE_LISTS = sized(5, 1);
+export const POSITIONS = sized(20_000, 1_000);
 
 export const catalogSchema: ObjectSchema = {
   name: 'Catalog',

@@ -6,10 +6,15 @@ import { startedControl } from '../src/control/record/startedControl';
 import { lookupCode, type LookupContext } from '../src/control/content/lookupCode';
 import type { FoundProductRow } from '../src/control/content/types';
 import { stats } from './measure';
+import { failsOnMiss, sized } from './size';
 
 const TARGETS = { lookup: 16, parse: 50, start4k: 200, start20k: 1000 };
-const RUNS = 200;
-const LARGE_RUNS = 10;
+const RUNS = sized(200, 10);
+const LARGE_RUNS = sized(10, 2);
+const SIZES = sized(
+  { lookup: 300, parse: 1000, start4k: 4000, start20k: 20000 },
+  { lookup: 30, parse: 100, start4k: 400, start20k: 2000 },
+);
 
 // A control of `entries` content lines: a container for every ten lines, half of the products held by a
 // container (every tenth of those by a second one as well), the other half loose.
@@ -61,8 +66,10 @@ async function measure(work: () => unknown | Promise<unknown>, runs = RUNS): Pro
   return samples;
 }
 
+const count = (value: number) => value.toLocaleString('en');
+
 async function main() {
-  const small = controlOf(300);
+  const small = controlOf(SIZES.lookup);
   const lines = getParseContentData(small);
   const context: LookupContext = {
     content: lines,
@@ -80,17 +87,17 @@ async function main() {
       if (outcome.kind === 'added') rows = outcome.rows;
     }),
   );
-  const large = controlOf(1000);
+  const large = controlOf(SIZES.parse);
   const parse = stats(await measure(() => getParseContentData(large)));
-  const start4k = controlOf(4000);
-  const start20k = controlOf(20000);
+  const start4k = controlOf(SIZES.start4k);
+  const start20k = controlOf(SIZES.start20k);
   const started4k = stats(await measure(() => startedControl(start4k, 'token'), LARGE_RUNS));
   const started20k = stats(await measure(() => startedControl(start20k, 'token'), LARGE_RUNS));
   const report = [
-    ['content view lookup, 300 lines', lookup.median, lookup.p95, TARGETS.lookup],
-    ['parse of 1,000 entries', parse.median, parse.p95, TARGETS.parse],
-    ['start of 4,000 content lines', started4k.median, started4k.p95, TARGETS.start4k],
-    ['start of 20,000 content lines', started20k.median, started20k.p95, TARGETS.start20k],
+    [`content view lookup, ${count(SIZES.lookup)} lines`, lookup.median, lookup.p95, TARGETS.lookup],
+    [`parse of ${count(SIZES.parse)} entries`, parse.median, parse.p95, TARGETS.parse],
+    [`start of ${count(SIZES.start4k)} content lines`, started4k.median, started4k.p95, TARGETS.start4k],
+    [`start of ${count(SIZES.start20k)} content lines`, started20k.median, started20k.p95, TARGETS.start20k],
   ] as const;
   let missed = false;
   for (const [label, median, p95, target] of report) {
@@ -100,7 +107,7 @@ async function main() {
       `${label}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, target < ${target} ms ${ok ? 'ok' : 'MISSED'}`,
     );
   }
-  if (missed) process.exitCode = 1;
+  if (failsOnMiss(missed)) process.exitCode = 1;
 }
 
 void main();

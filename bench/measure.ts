@@ -1,4 +1,5 @@
 // Timing helpers shared by the engine runners.
+import { POSITIONS, PRODUCTS } from './catalog';
 
 export interface Stats {
   median: number;
@@ -47,7 +48,7 @@ export interface EngineReport {
 }
 
 export const OPERATIONS: { key: string; label: string }[] = [
-  { key: 'ingest', label: 'archive ingest: unzip, open, count (200,000 products)' },
+  { key: 'ingest', label: `archive ingest: unzip, open, count (${PRODUCTS.toLocaleString('en')} products)` },
   { key: 'firstLookup', label: 'first exact EAN lookup after ingest' },
   { key: 'exactLookup', label: 'exact EAN lookup: open, filter, first, close' },
   { key: 'weighable', label: 'weighable code: exact + zeroed candidates + price' },
@@ -57,5 +58,8 @@ export const OPERATIONS: { key: string; label: string }[] = [
   { key: 'price', label: 'price lookup by refId: open, filter, first, close' },
   { key: 'positionSearch', label: 'position search: CONTAINS[c] && schemaType, first 40' },
   { key: 'positionExact', label: 'position by key, case-insensitive equality' },
-  { key: 'positionsWrite', label: 'positions write: 20,000 create-or-update, one transaction' },
+  {
+    key: 'positionsWrite',
+    label: `positions write: ${POSITIONS.toLocaleString('en')} create-or-update, one transaction`,
+  },
 ];

@@ -8,10 +8,12 @@ import { performance } from 'node:perf_hooks';
 import type { PackageType } from '../src/masterdata';
 import { addMultiplePackages, type SessionPackage } from '../src/packing';
 import { getFormProducts } from '../src/packing/packageForm/formProducts';
+import { failsOnMiss, sized } from './size';
 
-const ITEMS = 300;
-const CONTAINERS = 60;
-const CREATED = 1000;
+const ITEMS = sized(300, 30);
+const CONTAINERS = sized(60, 6);
+const CREATED = sized(1000, 100);
+const RUNS = sized(2000, 20);
 
 function median(run: () => void, runs: number): { median: number; p95: number } {
   const times: number[] = [];
@@ -64,20 +66,23 @@ test('package form: products per keystroke, many containers at once', () => {
           editedId: '',
           orderId: 'order-1',
         });
-      }, 2000),
+      }, RUNS),
     },
     {
       what: `addMultiplePackages, ${CREATED} onto ${CONTAINERS}`,
       target: 20,
-      ...median(() => {
-        addMultiplePackages({
-          packages,
-          packagesToCreate: CREATED,
-          orderId: 'order-1',
-          packageTypeId: 'pt-box',
-          packageTypes: types,
-        });
-      }, 200),
+      ...median(
+        () => {
+          addMultiplePackages({
+            packages,
+            packagesToCreate: CREATED,
+            orderId: 'order-1',
+            packageTypeId: 'pt-box',
+            packageTypes: types,
+          });
+        },
+        sized(200, 20),
+      ),
     },
   ];
 
@@ -90,5 +95,5 @@ test('package form: products per keystroke, many containers at once', () => {
         `(target < ${result.target} ms) ${ok ? 'ok' : 'MISSED'}\n`,
     );
   }
-  if (missed) throw new Error('a target was missed');
+  if (failsOnMiss(missed)) throw new Error('a target was missed');
 });

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { createVerificationCode } from '../src/barcode';
 import { buildPickRequestBody, createItemHandlers, pickingScannedCodeHandler } from '../src/picking/engine';
 import { pickingTimeTracker, type SessionItem } from '../src/picking/sessions';
+import { failsOnMiss, sized } from './size';
 
 jest.mock('../src/app/translation', () => ({ t: (key: string) => key }));
 jest.mock('../src/picking/engine/request/pickSession', () => ({
@@ -13,8 +14,8 @@ jest.mock('../src/picking/engine/request/pickSession', () => ({
   pickSession: async () => ({ id: 's', status: 'picking' }),
 }));
 
-const ITEMS = 300;
-const RUNS = 400;
+const ITEMS = sized(300, 30);
+const RUNS = sized(400, 20);
 const HANDLER_TARGET_MS = 16;
 const BODY_TARGET_MS = 10;
 
@@ -164,7 +165,7 @@ test('picking engine on a 300-item session', async () => {
     ],
     ['known substitute code', await median(() => scanOnce(items, own, 'SUBCODE')), HANDLER_TARGET_MS],
     [
-      'pick body of 300 items',
+      `pick body of ${ITEMS} items`,
       await median(() =>
         buildPickRequestBody({ sessionToken: 't', items, packages: [], method: 'PATCH', timeTracking: [] }),
       ),
@@ -179,5 +180,5 @@ test('picking engine on a 300-item session', async () => {
       `${name}: median ${at.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (target < ${target} ms) ${ok ? 'ok' : 'MISSED'}\n`,
     );
   }
-  if (missed) throw new Error('a target was missed');
+  if (failsOnMiss(missed)) throw new Error('a target was missed');
 });

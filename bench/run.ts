@@ -17,7 +17,7 @@ import {
   PRODUCTS,
 } from './catalog';
 import { OPERATIONS, type BenchInputs, type EngineReport } from './measure';
-import { writeSqliteCatalog, writeSqlitePositions, writeSqlitePrices } from './sqliteFiles';
+import { failsOnMiss, SMOKE } from './size';
 
 function random(seed: number): () => number {
   let state = seed;
@@ -74,22 +74,29 @@ async function main(): Promise<void> {
 
     const catalogBytes = encodeRows(catalogSchema, products as unknown as Record<string, unknown>[]);
     writeFileSync(nodePath.join(dir, 'ours', 'catalog.zip'), buildZip({ 'catalog.realm': catalogBytes }));
-    writeSqliteCatalog(nodePath.join(dir, 'sqlite', 'catalog.sqlite'), products);
-    const sqliteCatalog = await fsp.readFile(nodePath.join(dir, 'sqlite', 'catalog.sqlite'));
-    writeFileSync(nodePath.join(dir, 'sqlite', 'catalog.zip'), buildZip({ 'catalog.sqlite': sqliteCatalog }));
+    // A smoke run leaves SQLite out: it is bench/'s own dependency and compiles on install.
+    const sqliteFiles = SMOKE ? null : await import('./sqliteFiles');
+    if (sqliteFiles) {
+      sqliteFiles.writeSqliteCatalog(nodePath.join(dir, 'sqlite', 'catalog.sqlite'), products);
+      const sqliteCatalog = await fsp.readFile(nodePath.join(dir, 'sqlite', 'catalog.sqlite'));
+      writeFileSync(
+        nodePath.join(dir, 'sqlite', 'catalog.zip'),
+        buildZip({ 'catalog.sqlite': sqliteCatalog }),
+      );
+    }
     for (let list = 0; list < PRICE_LISTS; list += 1) {
       const rows = buildPrices(products, list);
       writeFileSync(
         nodePath.join(dir, 'ours', `prices-${list}.realm`),
         encodeRows(priceSchema, rows as unknown as Record<string, unknown>[]),
       );
-      writeSqlitePrices(nodePath.join(dir, 'sqlite', `prices-${list}.sqlite`), rows);
+      sqliteFiles?.writeSqlitePrices(nodePath.join(dir, 'sqlite', `prices-${list}.sqlite`), rows);
     }
     writeFileSync(
       nodePath.join(dir, 'ours', 'positions.realm'),
       encodeRows(positionSchema, positions as unknown as Record<string, unknown>[]),
     );
-    writeSqlitePositions(nodePath.join(dir, 'sqlite', 'positions.sqlite'), positions);
+    sqliteFiles?.writeSqlitePositions(nodePath.join(dir, 'sqlite', 'positions.sqlite'), positions);
 
     const next = random(2024);
     const words = [
@@ -122,7 +129,8 @@ async function main(): Promise<void> {
     console.log(`Data ready in ${((Date.now() - started) / 1000).toFixed(1)} s; measuring …`);
 
     const ours = await runEngine('runOurs.ts', dir);
-    const sqlite = await runEngine('runSqlite.ts', dir);
+    const sqlite = SMOKE ? null : await runEngine('runSqlite.ts', dir);
+    const their = (pick: (report: EngineReport) => string) => (sqlite ? pick(sqlite) : '-');
 
     const header = [
       'operation',
@@ -136,26 +144,26 @@ async function main(): Promise<void> {
     ];
     const rows = OPERATIONS.map(({ key, label }) => {
       const a = ours.results[key];
-      const b = sqlite.results[key];
+      const b = sqlite?.results[key];
       const target = TARGETS[key];
       return [
         label,
         `${ms(a.median)} ms`,
         `${ms(a.p95)} ms`,
-        `${ms(b.median)} ms`,
-        `${ms(b.p95)} ms`,
-        `${(a.median / b.median).toFixed(2)}x`,
+        b ? `${ms(b.median)} ms` : '-',
+        b ? `${ms(b.p95)} ms` : '-',
+        b ? `${(a.median / b.median).toFixed(2)}x` : '-',
         target?.text ?? '',
-        target ? (target.check(a.median, b.median) ? 'ok' : 'MISSED') : '',
+        target && b ? (target.check(a.median, b.median) ? 'ok' : 'MISSED') : '',
       ];
     });
     rows.push([
       'peak memory (RSS) of the runner',
       `${ours.peakRssMiB.toFixed(0)} MiB`,
       '',
-      `${sqlite.peakRssMiB.toFixed(0)} MiB`,
+      their(report => `${report.peakRssMiB.toFixed(0)} MiB`),
       '',
-      `${(ours.peakRssMiB / sqlite.peakRssMiB).toFixed(2)}x`,
+      their(report => `${(ours.peakRssMiB / report.peakRssMiB).toFixed(2)}x`),
       '',
       '',
     ]);
@@ -163,7 +171,7 @@ async function main(): Promise<void> {
       'memory kept between operations (cached files, indexes)',
       `${ours.keptMiB.toFixed(0)} MiB`,
       '',
-      `${sqlite.keptMiB.toFixed(0)} MiB`,
+      their(report => `${report.keptMiB.toFixed(0)} MiB`),
       '',
       '',
       '',
@@ -173,9 +181,9 @@ async function main(): Promise<void> {
       'catalog archive size',
       `${(ours.archiveBytes / 1048576).toFixed(1)} MiB`,
       '',
-      `${(sqlite.archiveBytes / 1048576).toFixed(1)} MiB`,
+      their(report => `${(report.archiveBytes / 1048576).toFixed(1)} MiB`),
       '',
-      `${(ours.archiveBytes / sqlite.archiveBytes).toFixed(2)}x`,
+      their(report => `${(ours.archiveBytes / report.archiveBytes).toFixed(2)}x`),
       '',
       '',
     ]);
@@ -188,13 +196,14 @@ async function main(): Promise<void> {
     console.log('');
     console.log(
       `Node ${process.version}, ${os.cpus()[0]?.model ?? 'unknown CPU'} (${os.cpus().length} cores); ` +
-        `runner start RSS: ours ${ours.baseRssMiB.toFixed(0)} MiB, SQLite ${sqlite.baseRssMiB.toFixed(0)} MiB`,
+        `runner start RSS: ours ${ours.baseRssMiB.toFixed(0)} MiB, SQLite ${their(report => `${report.baseRssMiB.toFixed(0)} MiB`)}`,
     );
-    const resultsDir = nodePath.join(__dirname, 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(nodePath.join(resultsDir, 'latest.json'), JSON.stringify({ ours, sqlite }, null, 2));
-    const failed = rows.some(row => row[7] === 'MISSED');
-    if (failed) process.exitCode = 1;
+    if (!SMOKE) {
+      const resultsDir = nodePath.join(__dirname, 'results');
+      mkdirSync(resultsDir, { recursive: true });
+      writeFileSync(nodePath.join(resultsDir, 'latest.json'), JSON.stringify({ ours, sqlite }, null, 2));
+    }
+    if (failsOnMiss(rows.some(row => row[7] === 'MISSED'))) process.exitCode = 1;
   } finally {
     // BENCH_KEEP=1 keeps the generated files for a closer look.
     if (process.env.BENCH_KEEP) console.log(`Files kept in ${dir}`);

@@ -11,6 +11,7 @@ import {
 import {
   buildPositions,
   catalogSchema,
+  PRODUCTS,
   positionSchema,
   priceSchema,
   WEIGHABLE_GROUP,
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
     const [took] = await timeEach([archive], async file => {
       await unzipFile(file, work);
       const db = await openObjectDatabase({ path: catalogPath, schema: catalogSchema });
-      if (db.objects('Catalog').length !== 200_000) throw new Error('catalog count');
+      if (db.objects('Catalog').length !== PRODUCTS) throw new Error('catalog count');
       await db.close();
     });
     const [first] = await timeEach([inputs.plainEans[i]], async ean => {

@@ -11,10 +11,11 @@ import { documentsDirectory, joinPath, setDocumentsDirectory } from '../src/plat
 import { writeDatabaseFile } from '../src/platform/objectDatabase';
 import { mergePickingRouteItems, parseItemsFromKavri, type SessionItem } from '../src/picking/sessions';
 import { buildCatalog, buildPrices, catalogSchema, priceSchema, PRODUCTS } from './catalog';
+import { failsOnMiss, sized } from './size';
 
-const ITEMS = 300;
-const BUILD_RUNS = 7;
-const MERGE_RUNS = 400;
+const ITEMS = sized(300, 30);
+const BUILD_RUNS = sized(7, 2);
+const MERGE_RUNS = sized(400, 20);
 const BUILD_TARGET_MS = 2000;
 const MERGE_TARGET_MS = 5;
 
@@ -94,8 +95,12 @@ test('session item build of a 300-item session', async () => {
     }
 
     const rows: [string, number, number][] = [
-      ['parseItemsFromKavri, 300 items, 600 similar references', median(builds), BUILD_TARGET_MS],
-      ['mergePickingRouteItems, 300 items', median(merges), MERGE_TARGET_MS],
+      [
+        `parseItemsFromKavri, ${ITEMS} items, ${ITEMS * 2} similar references`,
+        median(builds),
+        BUILD_TARGET_MS,
+      ],
+      [`mergePickingRouteItems, ${ITEMS} items`, median(merges), MERGE_TARGET_MS],
     ];
     let missed = false;
     for (const [name, at, target] of rows) {
@@ -105,7 +110,7 @@ test('session item build of a 300-item session', async () => {
         `${name}: median ${at.toFixed(3)} ms (target < ${target} ms) ${ok ? 'ok' : 'MISSED'}\n`,
       );
     }
-    if (missed) throw new Error('a target was missed');
+    if (failsOnMiss(missed)) throw new Error('a target was missed');
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

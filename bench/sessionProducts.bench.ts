@@ -6,9 +6,10 @@ import { getNextDummyPackageId } from '../src/packing';
 import { filterSessionProducts } from '../src/picking/engine';
 import { getProductCardData } from '../src/picking/screens';
 import { unitItem } from '../src/picking/screens/testing/sessionFixture';
+import { failsOnMiss, sized } from './size';
 
-const ITEMS = 300;
-const RUNS = 400;
+const ITEMS = sized(300, 30);
+const RUNS = sized(400, 20);
 const TARGET_MS = 16;
 const STATUSES = ['pending', 'picked', 'missing', 'substituted', 'skipped'];
 
@@ -75,5 +76,5 @@ test('session products list: filter and card values of 300 items', () => {
   process.stdout.write(
     `products list recompute, ${ITEMS} items: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (target < ${TARGET_MS} ms) ${median < TARGET_MS ? 'ok' : 'MISSED'}\n`,
   );
-  if (median >= TARGET_MS) throw new Error('the target was missed');
+  if (failsOnMiss(median >= TARGET_MS)) throw new Error('the target was missed');
 });

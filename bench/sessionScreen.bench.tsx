@@ -11,13 +11,16 @@ import { sessionPayload, unitItem } from '../src/picking/screens/testing/session
 import { pickingTimeTracker } from '../src/picking/sessions';
 import { actInitSession, actUpdateCurrentIndex } from '../src/store/session';
 import { actSettingsSuccess } from '../src/store/settings/actions';
+import { failsOnMiss, sized } from './size';
 
-const ITEMS = 300;
-const RUNS = 120;
+const ITEMS = sized(300, 30);
+const RUNS = sized(120, 12);
 const TARGET_MS = 50;
 
 test('Session screen: a read of the own code to the next item, 300 items', async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // Analytics finds no signed-in user here and says so in debug at every read.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(pickingTimeTracker, 'addEvent').mockResolvedValue({} as never);
   const items = Array.from({ length: ITEMS }, (_, index) => unitItem(index));
   await renderScreen(Session as never, {
@@ -42,5 +45,5 @@ test('Session screen: a read of the own code to the next item, 300 items', async
   process.stdout.write(
     `own code read to the next item: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms (target < ${TARGET_MS} ms) ${median < TARGET_MS ? 'ok' : 'MISSED'}\n`,
   );
-  if (median >= TARGET_MS) throw new Error('the target was missed');
+  if (failsOnMiss(median >= TARGET_MS)) throw new Error('the target was missed');
 }, 120000);
