@@ -607,11 +607,14 @@ describe('Home: what it follows while a screen is over it', () => {
   test('20 moves of the current item redraw neither Home nor the tab bar; a catalog failure still alerts', async () => {
     await render(<AppTree />);
     await settle();
-    await act(async () => navigationRef.navigate('NoTabStack'));
     // The navigation's own redraws (the transition, the blur) end before the count starts.
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 100));
-    });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await act(async () => navigationRef.navigate('NoTabStack'));
+      await act(async () => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
     Object.assign(draws, { home: 0, tabBar: 0 });
     for (let index = 1; index <= 20; index += 1) {
       await act(async () => store.dispatch(actUpdateCurrentIndex(index)));

@@ -91,8 +91,15 @@ describe('closeSession', () => {
     const navigate = close({ sessionItems: seededItems().map(item => ({ ...item, status: 'pending' })) });
     wentToList(navigate);
     expect(alerts).toHaveLength(0);
-    await new Promise(resolve => setTimeout(resolve, 100));
-    const events = await pickingTimeTracker.getEventsById('s-002');
+    let events: { type: string }[] = [];
+    const readEvents = async () => {
+      events = await pickingTimeTracker.getEventsById('s-002');
+    };
+    await readEvents();
+    while (events.length < 2) {
+      await new Promise(resolve => setTimeout(resolve, 20));
+      await readEvents();
+    }
     expect(events.map(event => event.type)).toEqual(['start', 'pause']);
     expect(received()).toHaveLength(0);
   });

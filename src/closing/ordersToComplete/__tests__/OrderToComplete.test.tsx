@@ -46,11 +46,22 @@ describe('OrderToComplete on the local platform', () => {
     expect(within(screen.getByTestId('candidate-pr-8001-2a')).getByText(glyph('cross_bold'))).toBeTruthy();
     expect(within(screen.getByTestId('candidate-pr-8001-2b')).getByText(glyph('check_bold'))).toBeTruthy();
     expect(screen.getAllByText(glyph('substitute')).length).toBeGreaterThan(0);
-    await fireEvent.press(screen.getByTestId('approve-candidates'));
-    await screen.findByText('Order completed');
-    expect(platform.world.omsOrders.get('o-8001')?.status).toBe('candidatesApproved');
-    await act(() => new Promise(resolve => setTimeout(resolve, 3300)));
-    expect(view.navigation.getCurrentRoute()?.name).toBe('TabStack');
+    // The message's timer is a fake one; the approval itself is awaited as the promise it is.
+    const approval = jest.spyOn(requestClient, 'post');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(screen.getByTestId('approve-candidates'));
+      await act(() => approval.mock.results[0].value);
+      expect(screen.getByText('Order completed')).toBeTruthy();
+      expect(platform.world.omsOrders.get('o-8001')?.status).toBe('candidatesApproved');
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(view.navigation.getCurrentRoute()?.name).toBe('order_to_complete');
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(view.navigation.getCurrentRoute()?.name).toBe('TabStack');
+    } finally {
+      jest.useRealTimers();
+      approval.mockRestore();
+    }
   });
 
   it('a failed approval: its toast, the sections and the button stay', async () => {

@@ -74,8 +74,14 @@ describe('OrdersToComplete on the local platform', () => {
     // The list stayed on screen while the page came.
     expect(screen.queryAllByTestId('skeleton-order-card')).toHaveLength(0);
     const before = list.mock.calls.length;
-    await fireEvent(screen.getByTestId('orders-list-0'), 'onEndReached');
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    // Past the searcher's debounce: a further load would have been asked by then.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await fireEvent(screen.getByTestId('orders-list-0'), 'onEndReached');
+      await act(async () => jest.advanceTimersByTime(400));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(list.mock.calls.length).toBe(before);
     expect(sent).toHaveBeenCalledTimes(1);
   });

@@ -79,6 +79,16 @@ const box = (nameId: string) => ({
 });
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+// A typed position, past the check's wait (on fake timers, back on real ones after).
+async function typePosition(text: string) {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await fireEvent.changeText(screen.getByTestId('form-position'), text);
+    await act(async () => jest.advanceTimersByTime(250));
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 const navigationRef = createNavigationContainerRef();
 const oneOrder = { id: 's-1', orderIds: ['o1'], orders: [{ id: 'o1', commerceId: 'C-1' }] };
@@ -179,10 +189,8 @@ describe('PackageForm', () => {
         : Promise.resolve(null),
     );
     await renderForm();
-    await fireEvent.changeText(screen.getByTestId('form-position'), 'a-5');
-    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
-    await fireEvent.changeText(screen.getByTestId('form-position'), 'zz-9');
-    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
+    await typePosition('a-5');
+    await typePosition('zz-9');
     expect(screen.getByText('appPicking.message.positionNotFound')).toBeTruthy();
     await act(async () => answerFirst({ positionKey: 'A-5' } as PositionRecord));
     await settle();
@@ -358,8 +366,7 @@ describe('PackageForm', () => {
       const store = await renderForm(repack ? { repackOrderID: 'ro-1' } : {});
       if (code) await fireEvent.changeText(screen.getByTestId('form-code'), code);
       if (position) {
-        await fireEvent.changeText(screen.getByTestId('form-position'), position);
-        await act(() => new Promise(resolve => setTimeout(resolve, 250)));
+        await typePosition(position);
       }
       if (openProducts) await fireEvent.press(screen.getByTestId('form-add-products'));
       await settle();

@@ -164,6 +164,7 @@ afterAll(() => {
   appStore.dispatch(actSetIsTranslationsKeyVisible(false));
 });
 
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   mockPick.mockReset().mockResolvedValue({});
   mockFinishRepack.mockReset().mockResolvedValue(true);
@@ -357,8 +358,9 @@ describe('positions list, repack mode', () => {
 
   it('finish sends the stored and the new containers, shows the success, then the order list', async () => {
     await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await fireEvent.press(screen.getByTestId('positions-finish'));
-    await settle();
+    await act(() => new Promise(resolve => setImmediate(resolve)));
     expect(mockFinishRepack).toHaveBeenCalledWith({
       orderId: 'ord-1',
       currentPackages: [pkg('old', 'OLD-1')],
@@ -367,10 +369,11 @@ describe('positions list, repack mode', () => {
     expect(mockPick).not.toHaveBeenCalled();
     expect(screen.getByText('appPicking.message.completedThePackingSuccessfully')).toBeTruthy();
     expect(sendAction).not.toHaveBeenCalled();
-    await act(() => new Promise(resolve => setTimeout(resolve, 3100)));
-    expect(
-      screen.getByText('home {"screen":"HomeStack","params":{"screen":"list_orders","pop":true}}'),
-    ).toBeTruthy();
+    const home = 'home {"screen":"HomeStack","params":{"screen":"list_orders","pop":true}}';
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen.queryByText(home)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText(home)).toBeTruthy();
   });
 
   it('a failed finish shows its text and stays; offline it shows the offline toast and sends nothing', async () => {

@@ -112,6 +112,8 @@ const openContent = async () => {
   await fireEvent.press(screen.getByText('appCommon.word.content'));
 };
 
+afterEach(() => jest.useRealTimers());
+
 describe('PackageDetails', () => {
   it('bounds a row by the units in no container plus its own', async () => {
     await renderDetails({ packageId: 'P1', title: 'C1' });
@@ -135,6 +137,8 @@ describe('PackageDetails', () => {
   it('a Save right after typing a position checks it first and saves the database spelling', async () => {
     mockLookup.mockResolvedValue({ positionKey: 'B-7' } as PositionRecord);
     const store = await renderDetails({ packageId: 'P1', title: 'C1' });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
     await fireEvent.changeText(screen.getByTestId('details-position'), 'b-7');
     const save = screen.getByTestId('details-save');
     // A second press while the check runs is ignored.
@@ -142,13 +146,13 @@ describe('PackageDetails', () => {
       save.props.onClick();
       save.props.onClick();
     });
-    await wait();
+    await tick(0);
     expect(mockLookup).toHaveBeenCalledTimes(1);
     expect(mockLookup).toHaveBeenCalledWith({ positionKey: 'b-7' });
     expect(selectRepackPackages(store.getState())[0]).toMatchObject({ location: { positionKey: 'B-7' } });
     expect(screen.queryByTestId('package-details')).toBeNull();
     // The timer of the check did not run it again.
-    await wait(1400);
+    await tick(1400);
     expect(mockLookup).toHaveBeenCalledTimes(1);
   });
 

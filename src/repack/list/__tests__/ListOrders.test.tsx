@@ -1,20 +1,10 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { legacy_createStore } from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { translatorReady } from '../../../app/translation';
+import { renderScreen } from '../../../app/testing';
 import { requestClient } from '../../../client';
 import { emitLaserRead } from '../../../platform/scanner';
-import {
-  actSetIsTranslationsKeyVisible,
-  actUpdateSettings,
-  createRootReducer,
-  store as appStore,
-} from '../../../store';
+import { actUpdateSettings } from '../../../store';
 import { ListOrders } from '../ListOrders';
 
 const mockSearch = jest.fn();
@@ -30,8 +20,7 @@ jest.mock('../../../masterdata', () => ({
 }));
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-const Root = createNativeStackNavigator();
-const wait = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 const orders = [
   { id: 'o1', commerceId: 'RP-1', itemsQuantity: 4, packages: [] },
@@ -39,18 +28,12 @@ const orders = [
 ];
 
 async function renderList(settings: Record<string, unknown>) {
-  const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
-  store.dispatch(actUpdateSettings(settings));
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Root.Navigator>
-          <Root.Screen name="list_orders" component={ListOrders} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  const view = await renderScreen(ListOrders, {
+    route: 'list_orders',
+    keys: true,
+    actions: [actUpdateSettings(settings)],
+  });
+  return view.store;
 }
 
 const fresh = {
@@ -60,13 +43,10 @@ const fresh = {
   data: { packagesChangesStatuses: ['handling'] },
 };
 
-beforeAll(async () => {
-  await translatorReady;
-  appStore.dispatch(actSetIsTranslationsKeyVisible(true));
-});
-afterAll(() => appStore.dispatch(actSetIsTranslationsKeyVisible(false)));
 const get = jest.spyOn(requestClient, 'get');
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
+  jest.useFakeTimers();
   mockSearch.mockReset().mockResolvedValue(orders);
   mockByContainer.mockReset().mockResolvedValue(orders.slice(0, 1));
   toast.mockClear();
