@@ -1,7 +1,5 @@
 // Node implementation: real files under a documents directory that tests and tools can move.
 import { createWriteStream, promises as fsp, statSync } from 'node:fs';
-import type { LookupFunction } from 'node:net';
-import * as dns from 'node:dns';
 import * as http from 'node:http';
 import * as https from 'node:https';
 import * as os from 'node:os';
@@ -18,6 +16,7 @@ import type {
   FileSystemApi,
   OpenedFile,
 } from './types';
+import { loopbackLookup } from '../network/loopbackLookup';
 
 const events = createFileEvents();
 let documentsDir = process.env.APP_DOCUMENTS_DIR || nodePath.join(os.tmpdir(), 'handheld-app', 'documents');
@@ -31,16 +30,6 @@ function tempPathFor(path: string): string {
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
 }
-
-// Like browsers, treat every *.localhost name as loopback (the local platform server uses such hosts).
-const loopbackLookup: LookupFunction = (hostname, options, callback) => {
-  if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
-    if (options.all) callback(null, [{ address: '127.0.0.1', family: 4 }]);
-    else callback(null, '127.0.0.1', 4);
-    return;
-  }
-  dns.lookup(hostname, options, callback);
-};
 
 const MAX_REDIRECTS = 5;
 

@@ -1,18 +1,8 @@
 // Node (tests and tools): plain node:http(s), with every *.localhost name sent to loopback as browsers do.
-import * as dns from 'node:dns';
 import * as http from 'node:http';
 import * as https from 'node:https';
-import type { LookupFunction } from 'node:net';
 import { parseJson, REQUEST_TIMEOUT_MS, StreamRefusedError, type PushTransport } from './transportTypes';
-
-const loopbackLookup: LookupFunction = (hostname, options, callback) => {
-  if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
-    if (options.all) callback(null, [{ address: '127.0.0.1', family: 4 }]);
-    else callback(null, '127.0.0.1', 4);
-    return;
-  }
-  dns.lookup(hostname, options, callback);
-};
+import { loopbackLookup } from '../network/loopbackLookup';
 
 function transportFor(url: URL): typeof http | typeof https {
   if (url.protocol === 'https:') return https;
