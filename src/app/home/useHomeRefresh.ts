@@ -84,8 +84,7 @@ export function useHomeRefresh(state: unknown, setUpdateState: ReactDispatch<Set
   useFocusEffect(
     useCallback(() => {
       if (catalog.hasToDownloadCatalog) void promiseWrapper(latest.current.saveCatalog());
-      // The dates are watched: a new download's date starts the step again (a date check only).
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- The dates are watched: a new download's date starts the step again (a date check only).
     }, [catalog.hasToDownloadCatalog, catalog.lastUpdate, catalog.shouldForceUpdate, latest]),
   );
 
@@ -93,8 +92,7 @@ export function useHomeRefresh(state: unknown, setUpdateState: ReactDispatch<Set
   useFocusEffect(
     useCallback(() => {
       if (prices.hasToDownloadPrices) void promiseWrapper(latest.current.savePrices());
-      // The dates are watched: a new download's date starts the step again (a date check only).
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- The dates are watched: a new download's date starts the step again (a date check only).
     }, [prices.hasToDownloadPrices, prices.lastUpdate, prices.shouldForceUpdate, latest]),
   );
 

@@ -30,8 +30,7 @@ interface DrawingProps extends Required<Pick<BarcodeProps, 'backgroundColor' | '
 function BarcodeDrawing({ value, format, text, onError, backgroundColor, width, height }: DrawingProps) {
   const drawing = useMemo(
     () => drawBars(value, format, width, height),
-    // The background colour is part of what a drawing is made for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The background colour is part of what a drawing is made for.
     [value, width, height, format, backgroundColor],
   );
 
@@ -39,8 +38,7 @@ function BarcodeDrawing({ value, format, text, onError, backgroundColor, width, 
     if (drawing.error) {
       onError?.(drawing.error);
     }
-    // Reported once per drawing, not on every redraw with a new handler.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Reported once per drawing, not on every redraw with a new handler.
   }, [drawing]);
 
   return (

@@ -106,7 +106,8 @@ export function OrderToComplete({ route }: { route: RouteProp<Record<string, Par
 
   useEffect(() => {
     void getOrderData();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Loaded once, when the screen opens.
+  }, []);
 
   const approveCandidates = async () => {
     setLoading(true);

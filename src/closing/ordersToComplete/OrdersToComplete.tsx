@@ -189,8 +189,7 @@ export function OrdersToComplete({
       const order = hasOrdersConfirmed ? [confirmed, pending] : [pending, confirmed];
       for (const tab of order) tab.paging.current = initialPaging();
       for (const tab of order) tab.fetcherRef.current({ status: tab.status });
-      // Only the focus itself reloads.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- Only the focus itself reloads.
     }, []),
   );
 

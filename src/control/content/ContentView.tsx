@@ -129,8 +129,7 @@ export function ContentView() {
     if (isString(params.prevScannedEan) && params.prevScannedEan !== '') {
       void handleBarCodeScanned(params.prevScannedEan);
     }
-    // The opening steps run once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The opening steps run once.
   }, []);
 
   useLeaveGuard(() => unsaved.current, askToDiscard);

@@ -71,8 +71,7 @@ export function ListControls() {
       setSelectedId(null);
       fetcherRef.current({});
       void getAndSaveProductGroups();
-      // Only the focus itself reloads.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- Only the focus itself reloads.
     }, []),
   );
 

@@ -260,8 +260,7 @@ export function PackageForm() {
       return () => {
         active = false;
       };
-      // The form loads once per focus; the stored lists are read as they are then.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- The form loads once per focus; the stored lists are read as they are then.
     }, [isEdit, isRepack, editedId]),
   );
 

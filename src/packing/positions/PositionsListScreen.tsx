@@ -152,7 +152,7 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
   // Listens from opening to closing; each change of the positions takes the listener again with them.
   useEffect(() => {
     laser.addEventListener(code => void cameraHandler(code, 'laser'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The handler is taken again when what it reads changes.
   }, [laser, positionsArray, selectedPosition, packages]);
   useEffect(() => () => laser.removeEventListener(), [laser]);
 

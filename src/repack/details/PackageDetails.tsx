@@ -112,8 +112,7 @@ export function PackageDetails() {
   // A container that is not in the repack cannot be edited.
   useEffect(() => {
     if (!stored) toOrderRepack();
-    // Only at the opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only at the opening.
   }, []);
 
   useEffect(() => {
@@ -126,8 +125,7 @@ export function PackageDetails() {
     return () => {
       active = false;
     };
-    // Read once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once when the screen opens.
   }, []);
 
   useEffect(() => {
@@ -201,8 +199,7 @@ export function PackageDetails() {
 
   useEffect(() => {
     if (prevScannedBarcode !== '' && stored) cameraHandler(prevScannedBarcode);
-    // Once, at the opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, at the opening.
   }, []);
 
   const handlePackageTypeSubmit = ({ packageTypeId, returnable }: PackageTypeSelection) => {

@@ -114,8 +114,7 @@ export function ListOrders() {
       void getAndSaveProductGroups();
       setFocused(true);
       return () => setFocused(false);
-      // Only the focus itself resets the screen.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- Only the focus itself resets the screen.
     }, []),
   );
 

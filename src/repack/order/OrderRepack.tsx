@@ -68,8 +68,7 @@ export function OrderRepack() {
 
   useEffect(() => {
     navigation.setOptions({ title });
-    // The title is the order's as it is when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The title is the order's as it is when the screen opens.
   }, []);
 
   useEffect(() => {

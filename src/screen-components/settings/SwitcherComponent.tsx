@@ -35,8 +35,7 @@ function SwitcherComponentBase({
     if (isRestored === true && wasRestored.current !== true)
       setShown(storedValue(settingSchema, settingsRedux));
     wasRestored.current = isRestored;
-    // Only the change of the flag resets the shown value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only the change of the flag resets the shown value.
   }, [isRestored]);
 
   if (!isObject(settingsRedux) || Object.keys(settingsRedux as object).length === 0) return null;

@@ -12,8 +12,7 @@ export function OnlyDev({ children }: { children?: ReactNode }) {
     const tokens = isObject(oauthTokens) && Object.keys(oauthTokens).length > 0 ? oauthTokens : null;
     setIsDev(tokens ? userIsDev(tokens.accessToken) : false);
     return () => setIsDev(false);
-    // The flag lives as long as the gate: a token changed meanwhile counts at the next opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The flag lives as long as the gate: a token changed meanwhile counts at the next opening.
   }, []);
 
   if (!isDev || children === undefined || children === null) return null;

@@ -80,7 +80,8 @@ export function LabelsList() {
   const data = useSelector(selectSessionData) as Record<string, unknown>;
   const field = useSelector(selectDisplayField);
   const [labels, setLabels] = useState<ShownLabel[]>(() => labelsOf(data));
-  useEffect(() => setLabels(shown => labelsOf(data, shown)), [data.labelsToPrint]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- Only new labels rebuild the list; the ticks made are kept.
+  useEffect(() => setLabels(shown => labelsOf(data, shown)), [data.labelsToPrint]);
   const downloading = usePendingLabels(data);
 
   const toggle = useCallback(({ id }: LabelCardProps) => {

@@ -141,8 +141,7 @@ export function AddNewProduct() {
     if (!entryOpen || quantityText !== '') return undefined;
     const timer = setTimeout(() => quantityInput.current?.focus(), 100);
     return () => clearTimeout(timer);
-    // Only when the entry opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only when the entry opens.
   }, [entryOpen]);
 
   const handleCodeScanned = async (code: string) => {

@@ -128,7 +128,6 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
     setLoading(false);
   }, []);
 
-  // Made anew when the debug sales channel changes.
   const debounced = useMemo(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const call = (text: string) => {
@@ -140,7 +139,7 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
     };
     call.cancel = () => timer && clearTimeout(timer);
     return call;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- A new debug sales channel makes a new search, pending reads dropped.
   }, [runSearch, debugChannel]);
   useEffect(() => () => debounced.cancel(), [debounced]);
 

@@ -55,8 +55,7 @@ export function SessionTimeController({ style, ...rest }: SessionTimeControllerP
       return () => {
         live = false;
       };
-      // Computed again when the headed route changes, as the tracker may have moved meanwhile.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- Computed again when the headed route changes, as the tracker may have moved meanwhile.
     }, [id, routeName, estimate]),
   );
 

@@ -109,7 +109,7 @@ export function useSessionsList() {
       void Promise.resolve(getAndSaveProductGroups()).catch(() => undefined);
       getBarcodeTypes({ isInternetReachable }).catch(showToastWithApiError);
       return () => setState(START);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- The product groups are read at each focus, not each time their reader is made anew.
     }, [handleFetch, store]),
   );
 

@@ -49,8 +49,7 @@ export function SessionTimer({
     return () => {
       live = false;
     };
-    // The bounds depend on the session, on whether it has a start time and on the frozen mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The bounds depend on the session, on whether it has a start time and on the frozen mode.
   }, [id, hasStart, isFreezed]);
 
   useEffect(() => {

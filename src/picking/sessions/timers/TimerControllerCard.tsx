@@ -43,8 +43,7 @@ export function TimerControllerCard({ style, ...rest }: ViewProps) {
     return () => {
       live = false;
     };
-    // Read once, when the card is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Read once, when the card is first shown.
   }, []);
 
   const color = getColor(outOfTime ? 'error' : 'success', 'main');

@@ -54,8 +54,7 @@ export function useSelectChoice({
   useEffect(() => {
     if (!recognised || dequal(value, chosenRef.current)) return;
     commit(value as SelectOption[], formatChoice(value as SelectOption[], multiOptionsText));
-    // Only a new list or a change of its recognition brings the given choice in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a new list or a change of its recognition brings the given choice in.
   }, [value, recognised]);
 
   // Options that arrive later are offered at once, filtered by what was last typed.
