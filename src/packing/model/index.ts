@@ -31,3 +31,5 @@ export type { MultiplePackagesParams } from './formHelpers';
 export { removePackage } from './removePackage';
 export type { RemovePackageParams } from './removePackage';
 export { packageLabel, isListedPackage, packagePositionKey } from './packageLabel';
+export { saveSessionPackages, sendSessionPackages } from './saveSessionPackages';
+export type { PackagesStore, PackagesSaveOutcome } from './saveSessionPackages';

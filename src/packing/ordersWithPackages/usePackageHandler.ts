@@ -1,37 +1,27 @@
-import { useDispatch, useSelector } from 'react-redux';
-import { pickSession, selectSessionId, selectSessionToken } from '../../picking/engine';
-import { actSetPackages, selectNetworkStatus, selectSessionItems, selectSessionPackages } from '../../store';
-import type { SessionPackage } from '../model/types';
+import { useSelector, useStore } from 'react-redux';
+import { selectSessionPackages } from '../../store';
+import { saveSessionPackages, sendSessionPackages, type SessionPackage } from '../model';
 
 /** Removal of a package or of its position: stored first, then sent with a PATCH whose outcome is ignored. */
 export function usePackageHandler() {
-  const dispatch = useDispatch();
+  const store = useStore();
   const packages = useSelector(selectSessionPackages) as SessionPackage[];
-  const items = useSelector(selectSessionItems);
-  const sessionId = useSelector(selectSessionId);
-  const sessionToken = useSelector(selectSessionToken);
-  const isInternetReachable = useSelector(selectNetworkStatus);
 
   const handleSendPackages = async (list: SessionPackage[]): Promise<void> => {
-    if (!isInternetReachable) return;
-    try {
-      await pickSession({ sessionId, sessionToken, items, packages: list, method: 'PATCH' });
-    } catch {
-      // the final send of the session carries the whole list again
-    }
+    // the final send of the session carries the whole list again
+    await sendSessionPackages(list, store);
   };
 
-  const store = async (list: SessionPackage[]): Promise<SessionPackage[]> => {
-    dispatch(actSetPackages(list));
-    await handleSendPackages(list);
+  const save = async (list: SessionPackage[]): Promise<SessionPackage[]> => {
+    await saveSessionPackages(list, store);
     return list;
   };
 
   const handleDeletePackage = (packageId: string) =>
-    store(packages.filter(pkg => pkg.packageId !== packageId));
+    save(packages.filter(pkg => pkg.packageId !== packageId));
 
   const handleDeletePositionByPkgId = (packageId: string) =>
-    store(
+    save(
       packages.map(pkg =>
         pkg.packageId === packageId
           ? { ...pkg, location: { ...(pkg.location ?? {}), positionKey: '' } }

@@ -1,19 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { COMMONS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import { getOrderCommerceId } from '../../closing';
 import { getPackageTypes, usePositions, type PackageType } from '../../masterdata';
-import {
-  getInputInfo,
-  pickSession,
-  selectIsMultiPicking,
-  selectSessionId,
-  selectSessionToken,
-} from '../../picking/engine';
+import { getInputInfo, selectIsMultiPicking, selectSessionId } from '../../picking/engine';
 import { TimeTrackerElement } from '../../picking/sessions';
 import {
   Alert,
@@ -27,7 +21,6 @@ import {
 } from '../../screen-components';
 import { isArray, isJSON, isObject, isString, isValidFormatPosition } from '../../shared';
 import {
-  actSetPackages,
   repackSlice,
   selectNetworkStatus,
   selectPickerDataState,
@@ -47,6 +40,7 @@ import {
   getPickingResult,
   parsePickingResultAsOrderItems,
   removeOrderItemsInPkg,
+  saveSessionPackages,
   updateOrderItemsInPkg,
   type SessionPackage,
 } from '../model';
@@ -95,11 +89,11 @@ export function PackageForm() {
   const isRepack = repackOrderID !== '';
 
   const dispatch = useDispatch();
+  const store = useStore();
   const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
   const sessionItems = useSelector(selectSessionItems);
   const sessionData = useSelector(selectSessionData) as Record<string, unknown>;
   const sessionId = useSelector(selectSessionId);
-  const sessionToken = useSelector(selectSessionToken);
   const isMultiPicking = useSelector(selectIsMultiPicking);
   const isOnline = useSelector(selectNetworkStatus);
   const pickerData = useSelector(selectPickerDataState) as unknown as Record<string, unknown> | undefined;
@@ -321,14 +315,7 @@ export function PackageForm() {
     }));
 
   const savePackageCallback = async (list: SessionPackage[]) => {
-    dispatch(actSetPackages(list));
-    if (isOnline) {
-      try {
-        await pickSession({ sessionId, sessionToken, items: sessionItems, packages: list, method: 'PATCH' });
-      } catch {
-        // The next send of the session carries the containers again.
-      }
-    }
+    await saveSessionPackages(list, store);
     savingRef.current = false;
     setSaving(false);
     navigation.goBack();

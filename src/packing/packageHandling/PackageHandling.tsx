@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
 import { usePositions, type PackageType } from '../../masterdata';
-import { pickSession, selectIsMultiPicking, selectSessionId, selectSessionToken } from '../../picking/engine';
+import { selectIsMultiPicking, selectSessionId } from '../../picking/engine';
 import { mustIgnorePackageBySessionReason, TimeTrackerElement } from '../../picking/sessions';
 import {
   isPDA,
@@ -22,7 +22,6 @@ import {
   selectNetworkStatus,
   selectPickerDataState,
   selectSessionData,
-  selectSessionItems,
   selectSessionPackages,
   selectSettingsState,
 } from '../../store';
@@ -31,6 +30,7 @@ import { useFinishPicking } from '../finishing/useFinishPicking';
 import { createValidNewPackage } from '../model/sessionPackages';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
 import { loadPackageTypes } from '../model/loadPackageTypes';
+import { saveSessionPackages } from '../model/saveSessionPackages';
 import type { SessionPackage } from '../model/types';
 import { OrdersWithPackages } from '../ordersWithPackages/OrdersWithPackages';
 import { BottomButtons } from './BottomButtons';
@@ -76,12 +76,11 @@ const hasPosition = (pkg: SessionPackage): boolean =>
 /** The last screen of a picking session: create and place its packages, then finish it. */
 export function PackageHandling() {
   const dispatch = useDispatch();
+  const store = useStore();
   const orders = useSelector(selectSessionOrders);
   const packages = useSelector(selectSessionPackages) as SessionPackage[];
-  const items = useSelector(selectSessionItems);
   const sessionData = useSelector(selectSessionData);
   const sessionId = useSelector(selectSessionId);
-  const sessionToken = useSelector(selectSessionToken);
   const isMultiPicking = useSelector(selectIsMultiPicking);
   const isInternetReachable = useSelector(selectNetworkStatus);
   const settings = useSelector(selectSettingsState).data as Record<string, unknown> | undefined;
@@ -136,10 +135,7 @@ export function PackageHandling() {
     };
     const list = packages.map((pkg, at) => (at === index ? { ...pkg, location } : pkg));
     toast('success', 'appPicking.message.packageSuccessfullyPositioned');
-    dispatch(actSetPackages(list));
-    if (isInternetReachable) {
-      pickSession({ sessionId, sessionToken, items, packages: list, method: 'PATCH' }).catch(() => undefined);
-    }
+    void saveSessionPackages(list, store);
   };
 
   const createNewPackage = (code: string) => {

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { navigateInHomeStack, PICKING, REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import { usePositions } from '../../masterdata';
-import { pickSession, selectSessionId, selectSessionToken } from '../../picking/engine';
 import {
   Alert,
   baseConfig,
@@ -28,13 +27,12 @@ import {
   selectNetworkStatus,
   selectRepackData,
   selectRepackPackages,
-  selectSessionItems,
   selectSessionPackages,
   type RootState,
 } from '../../store';
 import { FullScreenMessage, LoadingFullScreen } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
-import type { SessionPackage } from '../model';
+import { saveSessionPackages, type SessionPackage } from '../model';
 import { PackagesModal } from './components/PackagesModal';
 import { PositionsList as PositionRows } from './components/PositionsList';
 import { SummaryListCard } from './components/SummaryListCard';
@@ -97,12 +95,10 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
   const isRepack = orderId !== '';
 
   const dispatch = useDispatch();
+  const store = useStore();
   const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
   const repackPackages = useSelector((state: RootState) => selectRepackPackages(state)) as SessionPackage[];
   const repackData = useSelector((state: RootState) => selectRepackData(state)) as Record<string, unknown>;
-  const sessionItems = useSelector(selectSessionItems);
-  const sessionId = useSelector(selectSessionId);
-  const sessionToken = useSelector(selectSessionToken);
   const isOnline = useSelector(selectNetworkStatus);
   const positions = usePositions() as unknown as PositionLookup;
   const laser = usePdaScanner();
@@ -185,16 +181,12 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
     });
 
   const savePackages = async (list: SessionPackage[]) => {
-    if (isOnline) {
-      setLoading(true);
-      try {
-        await pickSession({ sessionId, sessionToken, items: sessionItems, packages: list, method: 'PATCH' });
-      } catch {
-        setLoading(false);
-        errorAlert(t('appPicking.message.unexpectedErrorWhileSavingPackage'));
-        return;
-      }
-      setLoading(false);
+    if (isOnline) setLoading(true);
+    const outcome = await saveSessionPackages(list, store);
+    setLoading(false);
+    if (outcome === 'failed') {
+      errorAlert(t('appPicking.message.unexpectedErrorWhileSavingPackage'));
+      return;
     }
     navigation.navigate(PICKING.PACKAGE_HANDLING);
   };

@@ -44,8 +44,9 @@ jest.mock('../../../masterdata', () => ({
   getPackageTypes: () => Promise.resolve(mockTypes),
   usePositions: () => ({ getPositionExactMatch: mockLookup }),
 }));
-jest.mock('../../../picking/engine', () => ({
-  ...jest.requireActual('../../../picking/engine'),
+// The engine's index and the container model both reach the pick request through its module.
+jest.mock('../../../picking/engine/request/pickSession', () => ({
+  ...jest.requireActual('../../../picking/engine/request/pickSession'),
   pickSession: (params: Record<string, unknown>) => mockPick(params),
 }));
 

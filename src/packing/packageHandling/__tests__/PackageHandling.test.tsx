@@ -46,8 +46,9 @@ jest.mock('../../../masterdata', () => ({
   getItem: () => Promise.resolve(undefined),
   usePositions: () => ({ getPositionExactMatch: mockLookup }),
 }));
-jest.mock('../../../picking/engine', () => ({
-  ...jest.requireActual('../../../picking/engine'),
+// The engine's index and the container model both reach the pick request through its module.
+jest.mock('../../../picking/engine/request/pickSession', () => ({
+  ...jest.requireActual('../../../picking/engine/request/pickSession'),
   pickSession: (params: Record<string, unknown>) => mockPick(params),
 }));
 

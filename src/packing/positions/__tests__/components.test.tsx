@@ -20,8 +20,9 @@ import { PositionsList } from '../components/PositionsList';
 import { SummaryListCard } from '../components/SummaryListCard';
 
 const mockPick = jest.fn<Promise<unknown>, [Record<string, unknown>]>();
-jest.mock('../../../picking/engine', () => ({
-  ...jest.requireActual('../../../picking/engine'),
+// The engine's index and the container model both reach the pick request through its module.
+jest.mock('../../../picking/engine/request/pickSession', () => ({
+  ...jest.requireActual('../../../picking/engine/request/pickSession'),
   pickSession: (params: Record<string, unknown>) => mockPick(params),
 }));
 

@@ -1,22 +1,17 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { COMMONS } from '../../../app/routes';
 import { t } from '../../../app/translation';
-import { pickSession, selectSessionId, selectSessionToken } from '../../../picking/engine';
 import { isArray, isString } from '../../../shared';
-import {
-  actSetPackages,
-  selectNetworkStatus,
-  selectSessionItems,
-  selectSessionPackages,
-} from '../../../store';
+import { selectSessionPackages } from '../../../store';
 import {
   isListedPackage,
   packageLabel,
   packagePositionKey,
   removePackage,
+  saveSessionPackages,
   type SessionPackage,
 } from '../../model';
 import { SwipeableItem } from './SwipeableItem';
@@ -37,25 +32,14 @@ export function Package({
   isMultiPicking = false,
 }: PackageProps) {
   const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
-  const dispatch = useDispatch();
+  const store = useStore();
   const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
-  const sessionItems = useSelector(selectSessionItems);
-  const sessionId = useSelector(selectSessionId);
-  const sessionToken = useSelector(selectSessionToken);
-  const isOnline = useSelector(selectNetworkStatus);
 
   if (!isListedPackage({ ean, name, nameId, packageId })) return null;
 
   const positionKey = packagePositionKey({ location });
   const count = isArray(orderItems) ? orderItems.length : 0;
-  const removePackageCallback = (list: SessionPackage[]) => {
-    dispatch(actSetPackages(list));
-    if (isOnline) {
-      pickSession({ sessionId, sessionToken, items: sessionItems, packages: list, method: 'PATCH' }).catch(
-        () => undefined,
-      );
-    }
-  };
+  const removePackageCallback = (list: SessionPackage[]) => void saveSessionPackages(list, store);
 
   return (
     <SwipeableItem

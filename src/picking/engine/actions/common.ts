@@ -12,6 +12,7 @@ import { isArray, isFunction, isNumber, isObject } from '../../../shared';
 import {
   actMarkSent,
   actMarkUnsent,
+  actSetPackages,
   selectSessionItems,
   selectUnsentChanges,
   sessionSlice,
@@ -158,4 +159,10 @@ export async function sendAfterCommit({
   if (changes !== undefined && filledText(requestData.sessionId)) {
     dispatch(actMarkSent({ sessionId: requestData.sessionId, changes }));
   }
+}
+
+/** Stores the packages a committed action left and sends it (`sendAfterCommit`) without waiting. */
+export function commitAndSend(args: SendArgs): void {
+  args.dispatch(actSetPackages(args.packages));
+  void sendAfterCommit(args);
 }

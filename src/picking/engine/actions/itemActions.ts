@@ -14,7 +14,7 @@ import {
   notPending,
   removeEntriesFromPackages,
   routePlaceOf,
-  sendAfterCommit,
+  commitAndSend,
   sendSessionAction,
   showErrorToast,
   showStatusToast,
@@ -54,8 +54,7 @@ export function skipItem(args: SkipArgs = {}): SessionItem[] {
   const toSend = notPending(newList);
   const packages = removeEntriesFromPackages(item.pickingResult, packagesOf(args.sessionPackages));
   dispatch(sessionSlice.actUpdateItems(newList));
-  dispatch(actSetPackages(packages));
-  void sendAfterCommit({
+  commitAndSend({
     dispatch,
     getState: args.getState,
     items: newList,

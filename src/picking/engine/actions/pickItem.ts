@@ -12,7 +12,7 @@ import {
   type SessionPackage,
 } from '../../../packing/model';
 import { isArray, isNumber, isObject } from '../../../shared';
-import { actSetPackages, actUpdateCurrentIndex, sessionSlice } from '../../../store';
+import { actUpdateCurrentIndex, sessionSlice } from '../../../store';
 import type { PickedPosition, SessionItem } from '../../sessions';
 import { filledList, filledRecord, filledText } from '../checks';
 import { createPickedItemId } from '../entries/createPickedItemId';
@@ -24,7 +24,7 @@ import {
   hasActionBase,
   notPending,
   routePlaceOf,
-  sendAfterCommit,
+  commitAndSend,
   showStatusToast,
   type AppDispatch,
 } from './common';
@@ -163,8 +163,7 @@ export function pickItem(args: PickItemArgs = {}): SessionItem[] {
   if (commits) showStatusToast(newItem.status);
   dispatch(sessionSlice.actUpdateItems(newList));
   if (commits) {
-    dispatch(actSetPackages(packages));
-    void sendAfterCommit({
+    commitAndSend({
       dispatch,
       getState: args.getState,
       items: newList,

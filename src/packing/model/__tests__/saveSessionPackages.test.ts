@@ -1,0 +1,69 @@
+import { legacy_createStore } from '@reduxjs/toolkit';
+import {
+  actInitSession,
+  actUpdateNetworkStatus,
+  createRootReducer,
+  selectSessionPackages,
+} from '../../../store';
+import { fakeItem } from '../../../store/testing';
+import { saveSessionPackages, sendSessionPackages } from '../saveSessionPackages';
+import type { SessionPackage } from '../types';
+
+const mockPick = jest.fn<Promise<unknown>, [Record<string, unknown>]>();
+jest.mock('../../../picking/engine/request/pickSession', () => ({
+  pickSession: (params: Record<string, unknown>) => mockPick(params),
+}));
+
+const items = [fakeItem({ id: 'i1', status: 'picked' }), fakeItem({ id: 'i2', status: 'pending' })];
+const before: SessionPackage[] = [{ packageId: 'p1', orderId: 'o1', ean: 'BX-1' }];
+const after: SessionPackage[] = [...before, { packageId: 'p2', orderId: 'o1', ean: 'BX-2' }];
+
+function sessionStore(online: boolean) {
+  const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
+  store.dispatch(
+    actInitSession({
+      token: 'tk-1',
+      data: { id: 's-1', orderIds: ['o1'] },
+      items,
+      packages: before as never,
+    }),
+  );
+  store.dispatch(actUpdateNetworkStatus({ isInternetReachable: online } as never));
+  return store;
+}
+
+beforeEach(() => mockPick.mockReset());
+
+describe('saveSessionPackages', () => {
+  test.each([
+    ['online, taken', true, () => mockPick.mockResolvedValue({}), 'sent', 1],
+    ['online, refused', true, () => mockPick.mockRejectedValue('500 down'), 'failed', 1],
+    ['offline', false, () => undefined, 'offline', 0],
+  ])('%s: the list is stored whatever the send does', async (_name, online, answer, outcome, sends) => {
+    const store = sessionStore(online);
+    answer();
+    await expect(saveSessionPackages(after, store)).resolves.toBe(outcome);
+    expect(selectSessionPackages(store.getState())).toEqual(after);
+    expect(mockPick).toHaveBeenCalledTimes(sends);
+  });
+
+  test("the send carries the stored session's id, token and items with the new list", async () => {
+    mockPick.mockResolvedValue({});
+    await saveSessionPackages(after, sessionStore(true));
+    expect(mockPick).toHaveBeenCalledWith({
+      sessionId: 's-1',
+      sessionToken: 'tk-1',
+      items,
+      packages: after,
+      method: 'PATCH',
+    });
+  });
+
+  test('sendSessionPackages sends the list and leaves the stored one as it is', async () => {
+    mockPick.mockResolvedValue({});
+    const store = sessionStore(true);
+    await expect(sendSessionPackages(after, store)).resolves.toBe('sent');
+    expect(mockPick.mock.calls[0]?.[0]).toMatchObject({ packages: after });
+    expect(selectSessionPackages(store.getState())).toEqual(before);
+  });
+});
