@@ -127,15 +127,21 @@ export async function declareLaser(page: Page): Promise<void> {
  * A laser read as the wedge types it: a fast burst of keys closed by Enter, sent to the focused element.
  * The keys are dispatched from inside the page in one go: typed from here, a busy machine stretches the
  * gaps between them beyond the wedge's 50 ms and the read is lost. They are key presses only (nothing is
- * written into a field), which is all a read outside the fields needs.
+ * written into a field), which is all a read outside the fields needs; `releases` sends each key's
+ * release after it too, for a read that a control with the focus could take (buttons act on a release).
  */
-export async function scanWithLaser(page: Page, code: string): Promise<void> {
-  await page.evaluate(text => {
-    const target = document.activeElement ?? document.body;
-    for (const key of [...text, 'Enter']) {
-      target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-    }
-  }, code);
+export async function scanWithLaser(page: Page, code: string, { releases = false } = {}): Promise<void> {
+  await page.evaluate(
+    ({ text, withReleases }) => {
+      const target = document.activeElement ?? document.body;
+      for (const key of [...text, 'Enter']) {
+        for (const type of withReleases ? ['keydown', 'keyup'] : ['keydown']) {
+          target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
+        }
+      }
+    },
+    { text: code, withReleases: releases },
+  );
 }
 
 const LONG_WAIT = { timeout: 60000 };

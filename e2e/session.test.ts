@@ -15,6 +15,7 @@ import {
   startSessionAsPicker,
   type LocalApp,
 } from './harness';
+import { APP_SETTINGS } from '../devserver/data/masterdata';
 import { ean13 } from '../devserver/data/masterdata/ean';
 
 const LONG = { timeout: 60000 };
@@ -301,6 +302,63 @@ describe('the session screen when things go wrong', () => {
     await page.waitForTimeout(1000);
     assert.ok(await page.getByText('SKU000030').isVisible());
     assert.deepEqual((await statuses())?.slice(0, 4), ['picked', 'pending', 'missing', 'skipped']);
+  });
+});
+
+describe('the laser and the focus of the page', () => {
+  let app: LocalApp;
+  let browser: BrowserContext;
+  let page: Page;
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return 'the page';
+      return element.getAttribute('data-testid') ?? element.tagName;
+    });
+  const manualInput = () => page.getByTestId('submit-keyboard-picker').count();
+
+  before(async () => {
+    app = await startLocalApp();
+    ({ browser, page } = await openBrowser());
+    await declareLaser(page);
+    // Items are picked by their code only: the session screen offers the typed-code button, not confirm.
+    await page.route('**/api/setting/app', route =>
+      route.fulfill({
+        json: { ...APP_SETTINGS, mustInputEanToPick: true },
+        headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+      }),
+    );
+    await startSessionAsPicker(page, app, 's-001');
+    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  test('a typed-code dialog that closes hands the focus to the page, not to the button that opened it', async () => {
+    await closeSheets(page);
+    await page.getByTestId('keyboard-button').click();
+    await page.getByTestId('cancel-keyboard-picker').click(LONG);
+    await page.getByTestId('cancel-keyboard-picker').waitFor({ state: 'detached', ...LONG });
+    await page.waitForTimeout(500);
+    assert.equal(await focused(), 'the page');
+  });
+
+  test('a read while a button has the focus is taken, and its Enter never presses the button', async () => {
+    await page.waitForTimeout(600);
+    await scanWithLaser(page, '8478037793134', { releases: true });
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByText('Waiting for the scan of the position of the picked product').waitFor(LONG);
+    await page.getByTestId('keyboard-button').focus();
+    assert.equal(await focused(), 'keyboard-button');
+    await page.waitForTimeout(600);
+    await scanWithLaser(page, 'S01-R01-L1', { releases: true });
+    await page.getByText('Product successfully picked').waitFor(LONG);
+    await page.getByText('SKU000025').waitFor(LONG);
+    await page.waitForTimeout(600);
+    assert.equal(await manualInput(), 0);
   });
 });
 

@@ -2,6 +2,7 @@ export { CameraReaderView, requestCameraPermission } from './cameraReader';
 export { deliverCameraRead, openCameraReaderCount, setCameraPermissionAnswer } from './cameraReader';
 export { usePDA, isPDA, emitLaserRead, laserListenerCount } from './laser';
 export { LaserKeystrokeInput } from './LaserKeystrokeInput';
+export { handFocusToPage } from './pageFocus';
 export {
   createKeyboardWedge,
   WEDGE_MAX_KEY_GAP_MS,

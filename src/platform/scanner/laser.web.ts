@@ -1,6 +1,7 @@
 import { createKeyboardWedge } from './keyboardWedge';
 import { createLaserHub } from './laserHub';
 import { declaresLaser, LASER_SETTING_KEY } from './laserSetting';
+import { isEditable } from './pageFocus.web';
 import { usePdaHandle } from './usePdaHandle';
 import type { PdaScannerHandle } from './types';
 
@@ -14,10 +15,13 @@ const wedge = createKeyboardWedge(code => {
   hub.emit(code);
 });
 
-const isEditable = (target: EventTarget | null): boolean => {
-  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
-  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
+// The key that closed a read belongs to the read alone: no control with the focus may act on it, on its
+// press or on its release (the kit's buttons act on the release of Enter).
+const consume = (event: Event) => {
+  event.preventDefault();
+  event.stopImmediatePropagation();
 };
+let closingKeyDown: string | null = null;
 
 if (typeof document !== 'undefined') {
   document.addEventListener(
@@ -27,7 +31,18 @@ if (typeof document !== 'undefined') {
         wedge.reset();
         return;
       }
-      if (wedge.key(event.key, event.timeStamp)) event.preventDefault();
+      if (!wedge.key(event.key, event.timeStamp)) return;
+      closingKeyDown = event.key;
+      consume(event);
+    },
+    true,
+  );
+  document.addEventListener(
+    'keyup',
+    event => {
+      if (closingKeyDown === null || event.key !== closingKeyDown) return;
+      closingKeyDown = null;
+      consume(event);
     },
     true,
   );

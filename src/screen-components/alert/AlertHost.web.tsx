@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { handFocusToPage } from '../../platform/scanner';
 import { pendingAlerts, removeAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
 import type { AlertButton } from './parseAlert';
 
@@ -85,12 +86,17 @@ export function AlertHost() {
   // What a closing runs waits until the dialog is off the page: a press that opens another alert or
   // moves to another screen finds this one gone.
   const afterClose = useRef<(() => void)[]>([]);
+  const closing = useRef(false);
   useEffect(() => {
+    // The closed dialog's control got the focus back as it went: the page takes it.
+    if (closing.current) handFocusToPage();
+    closing.current = false;
     afterClose.current.splice(0).forEach(run => run());
   }, [alerts]);
   const close: Close = (alert, then) => {
     // A second press on a closing dialog runs nothing.
     if (!pendingAlerts().includes(alert)) return;
+    closing.current = true;
     if (then) afterClose.current.push(then);
     removeAlert(alert);
   };

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import {
   Modal as NativeModal,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { handFocusToPage } from '../../platform/scanner';
 import { isArray, isBoolean, isFunction } from '../../shared';
 import { hasChildren } from './hasChildren';
 import { isValidAnimationType } from './validOverlayAnimations';
@@ -37,8 +38,22 @@ export function Overlay({
   transparent,
   visible,
   style,
+  onDismiss,
   ...rest
 }: OverlayProps) {
+  const shown = isBoolean(visible) ? visible : false;
+  // A dialog that closes, or goes away while shown, hands the focus back to the page.
+  const wasShown = useRef(false);
+  const drawn = shown && hasChildren(children);
+  useEffect(() => {
+    wasShown.current = drawn;
+  }, [drawn]);
+  useEffect(
+    () => () => {
+      if (wasShown.current) handFocusToPage();
+    },
+    [],
+  );
   if (!hasChildren(children)) return null;
   const layerStyle = isArray(style) ? (style as StyleProp<ViewStyle>[]) : defaultStyle;
   return (
@@ -50,7 +65,11 @@ export function Overlay({
       }
       onShow={isFunction(onShow) ? (onShow as ModalProps['onShow']) : undefined}
       transparent={isBoolean(transparent) ? transparent : false}
-      visible={isBoolean(visible) ? visible : false}
+      visible={shown}
+      onDismiss={() => {
+        handFocusToPage();
+        if (isFunction(onDismiss)) onDismiss();
+      }}
     >
       <View testID="overlay-background" style={[styles.background, ...layerStyle]}>
         {children}

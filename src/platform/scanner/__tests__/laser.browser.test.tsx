@@ -30,12 +30,9 @@ const type = (code: string, gap = 10) => {
 
 describe('laser in the browser', () => {
   test('a typed burst reaches the screen, and the page learns it has a laser', async () => {
-    // The layer keeps what it learnt for the life of the page: a layer of its own has seen no read yet.
-    let fresh: LaserModule | undefined;
-    jest.isolateModules(() => {
-      fresh = jest.requireActual<LaserModule>('../laser.web');
-    });
-    const layer = fresh!;
+    // The layer keeps what it learnt for the life of the page; this first case finds it without a read.
+    // (A second layer on the page would never see the read: the first one keeps its Enter to itself.)
+    const layer = laser;
     expect(layer.isPDA()).toBe(false);
     const listener = jest.fn();
     const { result, unmount } = await renderHook(() => laser.usePDA());
@@ -74,6 +71,94 @@ describe('laser in the browser', () => {
     expect(listener.mock.calls).toEqual([['A-01-02'], ['567']]);
     expect(slow.defaultPrevented).toBe(false);
     await unmount();
+  });
+});
+
+describe('the keys of a read and the page', () => {
+  // The page's controls listen after the layer, as the app's own listeners sit below the document.
+  const controls: string[] = [];
+  const seen = (event: Event) => controls.push(`${event.type} ${(event as unknown as { key: string }).key}`);
+  beforeAll(() => {
+    page.addEventListener('keydown', seen);
+    page.addEventListener('keyup', seen);
+  });
+  afterAll(() => {
+    page.removeEventListener('keydown', seen);
+    page.removeEventListener('keyup', seen);
+  });
+  beforeEach(() => {
+    controls.length = 0;
+    clock += 1000;
+  });
+
+  const release = (key: string) => {
+    const event = Object.assign(new Event('keyup', { cancelable: true }), { key });
+    page.dispatchEvent(event);
+    return event;
+  };
+  // Each key pressed and released, as a wedge types it.
+  const typeKeys = (keys: string[], gap: number) =>
+    keys.forEach(key => {
+      press(key, gap);
+      release(key);
+    });
+
+  test.each([
+    ['a read closed by Enter', 'A-1', 'Enter', 5, true],
+    ['a read closed by Tab', 'A-1', 'Tab', 5, true],
+    ['a person typing', '7', 'Enter', 200, false],
+  ])(
+    '%s (%p, then %s): a control with the focus sees its closing key only when no read',
+    async (_case, code, closing, gap, read) => {
+      const listener = jest.fn();
+      const { result, unmount } = await renderHook(() => laser.usePDA());
+      result.current.addEventListener(listener);
+      typeKeys([...code, closing], gap);
+      const typed = [...code].flatMap(key => [`keydown ${key}`, `keyup ${key}`]);
+      expect(controls).toEqual(read ? typed : [...typed, `keydown ${closing}`, `keyup ${closing}`]);
+      expect(listener.mock.calls).toEqual(read ? [[code]] : []);
+      await unmount();
+    },
+  );
+
+  test('only the release of the closing key is kept from the page, once', () => {
+    typeKeys(['A', '-', '1', 'Enter'], 5);
+    expect(release('Enter').defaultPrevented).toBe(false);
+    expect(controls.slice(-1)).toEqual(['keyup Enter']);
+  });
+});
+
+describe('the focus when a dialog closes', () => {
+  class Element {
+    isContentEditable = false;
+    constructor(readonly tagName: string) {}
+    blur() {
+      Object.assign(page, { activeElement: body });
+    }
+  }
+  const body = new Element('BODY');
+  beforeAll(() => {
+    Object.assign(globalThis, { HTMLElement: Element });
+    Object.assign(page, { body });
+  });
+  afterAll(() => {
+    delete (globalThis as { HTMLElement?: unknown }).HTMLElement;
+  });
+
+  test.each([
+    ['a button keeps it', new Element('DIV'), body],
+    ['a field keeps it', new Element('INPUT'), 'the same'],
+    ['the page has it', body, body],
+  ])('%s: it ends on %s', async (_case, focused, after) => {
+    const { handFocusToPage } = jest.requireActual<{ handFocusToPage: () => void }>('../pageFocus.web');
+    Object.assign(page, { activeElement: focused });
+    handFocusToPage();
+    // The closing dialog gives the focus back first; the page takes it once that is over.
+    expect((page as unknown as { activeElement: unknown }).activeElement).toBe(focused);
+    await Promise.resolve();
+    expect((page as unknown as { activeElement: unknown }).activeElement).toBe(
+      after === 'the same' ? focused : after,
+    );
   });
 });
 
