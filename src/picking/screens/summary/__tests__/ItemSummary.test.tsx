@@ -157,22 +157,19 @@ describe.each<Route>(['on a route', 'route-less'])('the item summary sheet %s', 
         canPickMoreThanOriginalQuantity: true,
       });
       await typeQuantity('s-1', '3');
-      if (route === 'on a route') {
-        await waitFor(() => expect(summaryOf(view).pickingResult[0].eanCount).toBe(3));
-        expect(summaryOf(view).unsavedChanges).toBe(true);
-      }
+      await waitFor(() => expect(summaryOf(view).pickingResult[0].eanCount).toBe(3));
+      expect(summaryOf(view).unsavedChanges).toBe(true);
       expect(screen.queryByText('appPicking.message.exceededTheUnitThreshold')).toBeNull();
     });
 
-    if (route === 'on a route')
-      it('an accepted quantity is stored in the summary, marked unsaved, and the modal closes', async () => {
-        const view = await showSummary(summaryItem(route, {}, [own()]));
-        await typeQuantity('item-0-01', '2');
-        await waitFor(() => expect(summaryOf(view).pickingResult[0].eanCount).toBe(2));
-        expect(summaryOf(view).unsavedChanges).toBe(true);
-        await waitFor(() => expect(screen.queryByTestId('inputID')).toBeNull());
-        expect(screen.getByTestId('total-quantity')).toHaveTextContent('2 un');
-      });
+    it('an accepted quantity is stored in the summary, marked unsaved, and the modal closes', async () => {
+      const view = await showSummary(summaryItem(route, {}, [own()]));
+      await typeQuantity('item-0-01', '2');
+      await waitFor(() => expect(summaryOf(view).pickingResult[0].eanCount).toBe(2));
+      expect(summaryOf(view).unsavedChanges).toBe(true);
+      await waitFor(() => expect(screen.queryByTestId('inputID')).toBeNull());
+      expect(screen.getByTestId('total-quantity')).toHaveTextContent('2 un');
+    });
   });
 
   describe('its kind toggle', () => {
@@ -211,15 +208,14 @@ describe.each<Route>(['on a route', 'route-less'])('the item summary sheet %s', 
       expect(summaryOf(view)).toEqual({ unsavedChanges: false, pickingResult: entries });
     });
 
-    if (route === 'on a route')
-      it('an allowed toggle turns the substitute into a candidate, marked unsaved; the total leaves it out', async () => {
-        const view = await showSummary(summaryItem(route, {}, [own(), substitute('s-1')]), candidates);
-        expect(screen.getByTestId('total-value')).toHaveTextContent(/7\.00/);
-        await fireEvent.press(screen.getByTestId('to-candidate-s-1'));
-        await waitFor(() => expect(summaryOf(view).pickingResult[1].isCandidate).toBe(true));
-        expect(summaryOf(view).unsavedChanges).toBe(true);
-        expect(screen.getByTestId('total-value')).toHaveTextContent(/3\.00/);
-        expect(NativeAlert.alert).not.toHaveBeenCalled();
-      });
+    it('an allowed toggle turns the substitute into a candidate, marked unsaved; the total leaves it out', async () => {
+      const view = await showSummary(summaryItem(route, {}, [own(), substitute('s-1')]), candidates);
+      expect(screen.getByTestId('total-value')).toHaveTextContent(/7\.00/);
+      await fireEvent.press(screen.getByTestId('to-candidate-s-1'));
+      await waitFor(() => expect(summaryOf(view).pickingResult[1].isCandidate).toBe(true));
+      expect(summaryOf(view).unsavedChanges).toBe(true);
+      expect(screen.getByTestId('total-value')).toHaveTextContent(/3\.00/);
+      expect(NativeAlert.alert).not.toHaveBeenCalled();
+    });
   });
 });
