@@ -5,7 +5,8 @@ import { renderScreen } from '../../../app/testing';
 import { pickingTimeTracker } from '../../../picking/sessions';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
 import { actInitSession, actSettingsSuccess } from '../../../store';
-import { FinishedSession } from '../FinishedSession';
+import Toast from 'react-native-toast-message';
+import { FinishedSession, printPDF } from '../FinishedSession';
 
 const received: { body: unknown; headers: http.IncomingHttpHeaders }[] = [];
 let server: http.Server;
@@ -133,6 +134,28 @@ describe('FinishedSession', () => {
     expect(getPrintJobs()).toHaveLength(1);
     expect(labelRequests).toBe(1);
   });
+  it('a label print that has not started after 60 s ends in the error toast', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    let release = () => {};
+    labelHeld = new Promise<void>(resolve => (release = resolve));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const printing = printPDF(`${base}/label.pdf`);
+      const settled = jest.fn();
+      void printing.then(settled);
+      while (labelRequests === 0) await new Promise(resolve => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await printing;
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', position: 'top' }));
+    } finally {
+      jest.useRealTimers();
+      release();
+      toast.mockRestore();
+    }
+  });
+
   it('Continue returns to the session list already under it in the stack', async () => {
     const view = await renderScreen(FinishedSession, {
       keys: true,
