@@ -10,7 +10,8 @@ import { updateStoredSchema } from '../src/masterdata/databases/storedSchemas';
 import { documentsDirectory, joinPath, setDocumentsDirectory } from '../src/platform/fileSystem';
 import { writeDatabaseFile } from '../src/platform/objectDatabase';
 import { mergePickingRouteItems, parseItemsFromKavri, type SessionItem } from '../src/picking/sessions';
-import { buildCatalog, buildPrices, catalogSchema, priceSchema, PRODUCTS } from './catalog';
+import { buildCatalog, buildPrices, catalogSchema, priceSchema } from './catalog';
+import { buildOrders as orders, buildSettings as settings, serverItems } from './sessionBuildFixture';
 import { failsOnMiss, sized } from './size';
 
 const ITEMS = sized(300, 30);
@@ -18,41 +19,6 @@ const BUILD_RUNS = sized(7, 2);
 const MERGE_RUNS = sized(400, 20);
 const BUILD_TARGET_MS = 2000;
 const MERGE_TARGET_MS = 5;
-
-const settings = {
-  catalogHasData: true,
-  substitutesBehaviour: 'canPickKnownItemsOnly',
-  substitutesBehaviourWithoutOfflineCatalog: 'canPickUnknownItems',
-  substituteSubstitutionCriterias: ['sameBrand'],
-  substituteCandidateSubstitutionCriterias: [],
-};
-const orders = [{ id: 'o1', salesChannelId: 'sc-bench' }];
-
-const stepOf = Math.floor(PRODUCTS / (ITEMS * 3));
-
-function serverItems(products: ReturnType<typeof buildCatalog>['products']) {
-  return Array.from({ length: ITEMS }, (_, index) => {
-    const own = products[index * 3 * stepOf + 1];
-    const similar = [products[index * 3 * stepOf + 2], products[index * 3 * stepOf + 3]];
-    return {
-      id: `oi-${index}`,
-      orderId: 'o1',
-      ean: own.eans[0],
-      eans: own.eans,
-      refId: own.refId,
-      name: own.name,
-      sellingMeasurementUnit: own.smu,
-      sellingUnitMultiplier: own.sum,
-      purchasedQuantity: 2,
-      purchasedPrice: 3,
-      productGroups: [],
-      substitutionCriteria: 'sameBrand',
-      related: { similar: similar.map(product => ({ skuReferenceId: product.refId })) },
-      status: 'pending',
-      pickingResult: [{ id: `oi-${index}-01`, ean: own.eans[0], eanCount: 1 }],
-    };
-  });
-}
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] as number;
 
@@ -73,7 +39,7 @@ test('session item build of a 300-item session', async () => {
     );
     await updateStoredSchema('catalog', catalogSchema);
     await updateStoredSchema('prices', priceSchema);
-    const items = serverItems(products);
+    const items = serverItems(products, ITEMS);
     const options = { warehouseId: 'wh-bench', client: 'bench', orders, settings, productGroups: [] };
 
     const builds: number[] = [];

@@ -2,65 +2,13 @@
 // 300-item session with filters chosen: the filtered list, the next pending item, the placeholder
 // check and every card's quantities and chips. Target: median under 16 ms (one frame) in Node.
 import { performance } from 'node:perf_hooks';
-import { getNextDummyPackageId } from '../src/packing';
-import { filterSessionProducts } from '../src/picking/engine';
-import { getProductCardData } from '../src/picking/screens';
-import { unitItem } from '../src/picking/screens/testing/sessionFixture';
+import { productsList } from './productsList';
 import { failsOnMiss, sized } from './size';
 
 const ITEMS = sized(300, 30);
 const RUNS = sized(400, 20);
 const TARGET_MS = 16;
-const STATUSES = ['pending', 'picked', 'missing', 'substituted', 'skipped'];
-
-const orders = Array.from({ length: 3 }, (_, n) => ({
-  id: `o-${n}`,
-  commerceId: `DM-${n}`,
-  commerceSequentialId: `${n}`,
-}));
-const items = Array.from({ length: ITEMS }, (_, index) => {
-  const status = STATUSES[index % STATUSES.length];
-  const entries =
-    status === 'pending' || status === 'skipped'
-      ? null
-      : [
-          {
-            id: `item-${index}-01`,
-            eanCount: 1 + (index % 3),
-            parsedMeasurementUnit: 'un',
-            parsedSellingUnitMultiplier: 1,
-            isSubstitute: status === 'substituted',
-            isCandidate: status === 'substituted' && index % 2 === 0,
-            pickedPosition: { positionKey: `A-${index % 40}` },
-          },
-        ];
-  return unitItem(index, {
-    orderId: `o-${index % 3}`,
-    status,
-    purchasedQuantity: 1 + (index % 4),
-    baskets: index % 3,
-    substitutionCriteria: 'sameBrand',
-    pickingResult: entries,
-  });
-});
-const packages = Array.from({ length: 60 }, (_, box) => ({
-  packageId: `box-${box}`,
-  orderId: `o-${box % 3}`,
-  ean: `BG-${box}`,
-  packageTypeId: 'pt-bag',
-  orderItems: [],
-}));
-const filters = ['pending', 'picked', 'substitute', 'candidate'];
-
-function recompute() {
-  const shown = filterSessionProducts(items, filters);
-  const nextPending = items.find(item => item.status === 'pending');
-  const disabled = getNextDummyPackageId(packages) !== '';
-  const cards = shown.map(item =>
-    getProductCardData({ ...item, orders, displayIdField: 'commerceSequentialId' }),
-  );
-  return { shown, nextPending, disabled, cards };
-}
+const recompute = productsList(ITEMS);
 
 test('session products list: filter and card values of 300 items', () => {
   for (let warm = 0; warm < 20; warm += 1) recompute();

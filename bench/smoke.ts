@@ -53,6 +53,16 @@ const STEPS: Step[] = [
     ],
   },
   {
+    name: 'bench:hermes (the bundle under V8 only)',
+    command: ['npx', 'tsx', 'bench/hermes.ts'],
+    expect: [
+      /\| archive ingest: unzip, open, count +\| [\d.]+ ms/,
+      /\| session item build, 30 items, 60 related searches +\| [\d.]+ ms/,
+      /\| scanned-code handler, own code, to dispatch +\| [\d.]+ ms/,
+      /\| products list recompute, 30 items +\| [\d.]+ ms/,
+    ],
+  },
+  {
     name: 'bench:engine, bench:sessions, bench:session, bench:products, bench:form',
     command: jest,
     expect: [
