@@ -132,11 +132,15 @@ describe('the user menu against the local platform', () => {
     // The switch's input once it shows the given state (the page redraws it after the store has it).
     const toggle = (on: boolean) =>
       page.getByTestId('setting-canSelectSession').locator(on ? 'input:checked' : 'input:not(:checked)');
+    // A fetch of the settings may still run (Home's, after the data was cleared): while it runs the
+    // screen is veiled (a click lands on the veil) and its answer would replace the flipped value.
+    const restore = page.locator('[data-testid="restore-settings"]:not([aria-disabled="true"])');
+    await restore.waitFor(LONG);
     await toggle(true).waitFor(LONG);
     await toggle(true).click({ force: true });
     await toggle(false).waitFor(LONG);
     await saveScreenshot(page, 'app-settings');
-    await page.getByTestId('restore-settings').click();
+    await restore.click();
     await toggle(true).waitFor(LONG);
   });
 
