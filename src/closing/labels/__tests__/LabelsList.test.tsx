@@ -190,11 +190,13 @@ describe('LabelsList', () => {
   it('a print that has not started after 60 s fails', async () => {
     const file = label('A', 1).path;
     mockPrint.held = new Promise<void>(() => undefined);
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
       const outcome = printPDf({ localPath: file });
       const settled = jest.fn();
       outcome.catch(settled);
+      // The file check before it is real input and output: the wait starts once the print is handed over.
+      while (mockPrint.started === 0) await new Promise(resolve => setImmediate(resolve));
       await act(() => jest.advanceTimersByTimeAsync(59_999));
       expect(settled).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(1));
