@@ -32,12 +32,15 @@ function positiveNumber(text: string | undefined, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** The demo users' password when DEVSERVER_DEMO_PASSWORD is unset. */
+export const DEFAULT_DEMO_PASSWORD = 'demo';
+
 export function settingsFromEnv(
   env: NodeJS.ProcessEnv = process.env,
   overrides: Partial<DevServerSettings> = {},
 ): DevServerSettings {
   return {
-    demoPassword: env.DEVSERVER_DEMO_PASSWORD || 'demo',
+    demoPassword: env.DEVSERVER_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     tokenSecret: env.DEVSERVER_TOKEN_SECRET || randomBytes(32).toString('hex'),
     accessTokenTtlSeconds: positiveNumber(env.DEVSERVER_ACCESS_TOKEN_TTL, 3600),
     refreshTokenTtlSeconds: positiveNumber(env.DEVSERVER_REFRESH_TOKEN_TTL, 30 * 24 * 3600),

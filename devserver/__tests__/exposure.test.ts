@@ -45,14 +45,17 @@ describe('reach of the server', () => {
 
 describe('start-up banner', () => {
   test.each([
-    ['a chosen password', { DEVSERVER_DEMO_PASSWORD: 'kept-secret-42' }],
-    ['the default', {}],
-  ])('names the demo users but never prints the password (%s)', (_name, env) => {
+    [
+      'a chosen password: named, never printed',
+      { DEVSERVER_DEMO_PASSWORD: 'kept-secret-42' },
+      /DEVSERVER_DEMO_PASSWORD/,
+    ],
+    ['the default: printed beside the users', {}, /"picker", "viewer" with password "demo"/],
+  ])('names the demo users and their password (%s)', (_name, env, shown) => {
     const text = startupBanner({ platformAddress: 'http://127.0.0.1:4000', webPort: 5173, env });
     expect(text).toContain('"picker"');
-    expect(text).toContain('DEVSERVER_DEMO_PASSWORD');
+    expect(text).toMatch(shown);
     expect(text).not.toContain('kept-secret-42');
-    expect(text).not.toMatch(/password "?demo"?/);
   });
 });
 

@@ -1,4 +1,5 @@
 import { DEMO_USERS } from '../data/users';
+import { DEFAULT_DEMO_PASSWORD } from '../settings';
 
 export interface BannerFacts {
   platformAddress: string;
@@ -7,8 +8,8 @@ export interface BannerFacts {
   env?: NodeJS.ProcessEnv;
 }
 
-// What `npm run web` prints at start. The password is a setting: the banner names where it comes from
-// and never prints it, so that a chosen one does not end up in terminal logs.
+// What `npm run web` prints at start. The default demo password is printed (the README gives it too); a
+// chosen one (DEVSERVER_DEMO_PASSWORD) is only named, so that it does not end up in terminal logs.
 export function startupBanner({
   platformAddress,
   platformDomain,
@@ -17,7 +18,7 @@ export function startupBanner({
 }: BannerFacts): string {
   const password = env.DEVSERVER_DEMO_PASSWORD
     ? 'the password set in DEVSERVER_DEMO_PASSWORD'
-    : 'the default password of DEVSERVER_DEMO_PASSWORD (devserver/README.md)';
+    : `password "${DEFAULT_DEMO_PASSWORD}"`;
   return [
     `local platform on ${platformAddress}${platformDomain ? ` (PLATFORM_DOMAIN=${platformDomain})` : ''}`,
     '',
