@@ -23,6 +23,8 @@ export {
   validatePredefinedButtonSize,
   validateVariant,
 } from './buttons';
+export { ButtonList } from './buttonList';
+export type { ButtonListProps } from './buttonList';
 export type { ButtonProps, FloatingButtonProps, ButtonSize, FloatingButtonSize } from './buttons';
 export {
   Overlay,

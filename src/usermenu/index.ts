@@ -33,8 +33,8 @@ export {
 export type { AskForUpdatesModalProps, UpdateOffer, UpdateCheckResult } from './updates';
 export { getLanguages, selectUserLanguage } from './languages';
 export { UserMenuStackScreen } from './UserMenuStackScreen';
-export { ButtonList } from './menu/ButtonList';
-export type { ButtonListProps } from './menu/ButtonList';
+export { ButtonList } from '../screen-components';
+export type { ButtonListProps } from '../screen-components';
 export { OnlyDev } from './menu/OnlyDev';
 export { userIsDev } from './menu/userIsDev';
 export { removeAsyncStorageData } from './menu/removeAsyncStorageData';

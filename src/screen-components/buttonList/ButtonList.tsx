@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BasePressable, type BasePressableProps } from '../../screen-components';
+import { BasePressable, type BasePressableProps } from '../pressable';
 import { isFunction, isString } from '../../shared';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 

@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import { buildConfig, t, USER_MENU } from '../../app';
-import { Alert, fontWeight } from '../../screen-components';
+import { Alert, fontWeight, ButtonList } from '../../screen-components';
 import { ProcessingLoader } from '../menu/ProcessingLoader';
 import { getColor, Text } from '../../ui-native/components/atoms';
-import { ButtonList } from '../menu/ButtonList';
 import { clearLocalData } from './clearLocalData';
 
 const styles = StyleSheet.create({

@@ -7,8 +7,8 @@ import { isArray, isObject, isString } from '../../shared';
 import { selectPickerDataState, type RootState } from '../../store';
 import { ProcessingLoader } from '../menu/ProcessingLoader';
 import { getColor, Text } from '../../ui-native/components/atoms';
-import { ButtonList } from '../menu/ButtonList';
 import { changeLanguage } from './changeLanguage';
+import { ButtonList } from '../../screen-components';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('base', 'white') },

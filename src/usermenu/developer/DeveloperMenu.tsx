@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t, USER_MENU } from '../../app';
 import { getColor } from '../../ui-native/components/atoms';
-import { ButtonList } from '../menu/ButtonList';
+import { ButtonList } from '../../screen-components';
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: getColor('base', 'white') } });
 

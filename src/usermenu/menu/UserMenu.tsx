@@ -9,11 +9,11 @@ import { isObject, isString } from '../../shared';
 import { selectPickerDataState, selectWarehouses } from '../../store';
 import { ProcessingLoader } from './ProcessingLoader';
 import { getColor } from '../../ui-native/components/atoms';
-import { ButtonList } from './ButtonList';
 import { Header } from './Header';
 import { OnlyDev } from './OnlyDev';
 import { SkeletonUserMenu } from './SkeletonUserMenu';
 import { useLogout } from './useLogout';
+import { ButtonList } from '../../screen-components';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('base', 'white') },

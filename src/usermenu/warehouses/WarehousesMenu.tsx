@@ -8,8 +8,8 @@ import { selectPickerDataState, selectWarehouses } from '../../store';
 import { ProcessingLoader } from '../menu/ProcessingLoader';
 import { getColor } from '../../ui-native/components/atoms';
 import { selectUserLanguage } from '../languages';
-import { ButtonList } from '../menu/ButtonList';
 import { changeWarehouse } from './changeWarehouse';
+import { ButtonList } from '../../screen-components';
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: getColor('base', 'white') } });
 

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PICKING } from '../../../app/routes';
 import { t } from '../../../app/translation';
-import { Button } from '../../../screen-components';
+import { Button, ButtonList } from '../../../screen-components';
 import { actSetSessionProductsFilters } from '../../../store/session';
 import { getColor } from '../../../ui-native/components/atoms';
 // By path: the user menu's index reaches back into the picking screens.
-import { ButtonList } from '../../../usermenu/menu/ButtonList';
 import type { SessionProductsFilter } from '../../engine';
 import { selectSessionProductsFilters } from './selectSessionProductsFilters';
 import { useReturningNavigate } from '../shared/useReturningNavigate';

@@ -1,0 +1,2 @@
+export { ButtonList } from './ButtonList';
+export type { ButtonListProps } from './ButtonList';
