@@ -11,6 +11,7 @@ export type {
   TabStackParamList,
   UserMenuStackParamList,
 } from './paramLists';
+export { appNavigate, type AppNavigate } from './appNavigate';
 export { navigateInHomeStack, type NavigateWithOptions } from './navigateInHomeStack';
 export { navigateInNoTabStack } from './navigateIn';
 export { returningStackRouter } from './returningStackRouter';

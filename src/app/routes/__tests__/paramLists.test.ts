@@ -1,5 +1,5 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { COMMONS, CONTROL, NAVIGATORS, PICKING } from '..';
+import { appNavigate, COMMONS, CONTROL, NAVIGATORS, PICKING } from '..';
 import type { AppParamList, NoTabStackParamList } from '..';
 
 // The compiler is the test: each `@ts-expect-error` fails the type check when the line it marks compiles.
@@ -36,4 +36,28 @@ test('every route of the app has its parameter list', () => {
   const names: (keyof AppParamList)[] = [COMMONS.LOGIN, NAVIGATORS.NO_TAB_STACK, PICKING.SESSION];
   expect(typeof checkedByTheCompiler).toBe('function');
   expect(names).toHaveLength(3);
+});
+
+describe('appNavigate', () => {
+  function typedByTheCompiler(navigate: ReturnType<typeof appNavigate>) {
+    navigate(COMMONS.PACKAGE_VALIDATION, { pickedQuantity: 2, isConfirm: false, batch: null });
+    navigate(PICKING.PACKAGE_HANDLING);
+    // @ts-expect-error a route that does not exist
+    navigate('no_such_route');
+    // @ts-expect-error a parameter of the wrong type
+    navigate(COMMONS.PACKAGE_VALIDATION, { pickedQuantity: '2' });
+    // @ts-expect-error a parameter the route does not take
+    navigate(PICKING.SESSION, { packageId: 'p-1' });
+  }
+
+  test('dispatches the action navigation.navigate dispatches', () => {
+    const dispatch = jest.fn();
+    appNavigate({ dispatch })(COMMONS.PACKAGE_VALIDATION, { pickedQuantity: 2 });
+    appNavigate({ dispatch })(PICKING.PACKAGE_HANDLING);
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'NAVIGATE', payload: { name: 'package_validation', params: { pickedQuantity: 2 } } }],
+      [{ type: 'NAVIGATE', payload: { name: 'package_handling', params: undefined } }],
+    ]);
+    expect(typeof typedByTheCompiler).toBe('function');
+  });
 });

@@ -84,14 +84,14 @@ const catalogProduct = (extra: object = {}) => ({
 
 function context(item: object, fields: Partial<ScanHandlerContext> = {}, summary: object[] = []) {
   const current = { ...item, itemSummary: { unsavedChanges: false, pickingResult: summary } };
-  const pick = jest.fn(() => [current]);
+  const pick = jest.fn(() => [current] as never[]);
   const addSubstitutes = jest.fn((_args: { substituteItems: object[] }) => [] as unknown[]);
   const updateItemSummaryQty = jest.fn(() => []);
   const navigate = jest.fn();
   const ctx: ScanHandlerContext = {
     scannedCode: '7790000000011',
     currentItem: current as never,
-    sessionItems: [current, { id: 'b', status: 'pending' }],
+    sessionItems: [current, { id: 'b', status: 'pending' }] as never[],
     pickingResult: summary as never,
     hasSubstitutes: summary.some(entry => (entry as { isSubstitute?: boolean }).isSubstitute === true),
     catalog: { searchByEan: jest.fn(async () => Promise.reject(new Error('couldNotFindTheItem'))) },

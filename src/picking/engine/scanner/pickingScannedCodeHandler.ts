@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+import { COMMONS, PICKING } from '../../../app/routes';
 import {
   createVerificationCode,
   getWeightableData,
@@ -10,7 +11,7 @@ import {
 } from '../../../barcode';
 import type { CatalogProduct } from '../../../masterdata';
 import { getToastConfig } from '../../../screen-components';
-import { isArray, isBoolean, isFunction, isJSON, isNumber, isObject, isString } from '../../../shared';
+import { isArray, isJSON, isNumber, isObject, isString } from '../../../shared';
 import {
   canCandidateWithCriteria,
   canSubstituteItemWithBehaviour,
@@ -19,7 +20,6 @@ import {
   type PickingResultEntry,
   type SessionItem,
 } from '../../sessions';
-import type { PickArgs } from '../actions/pickItem';
 import { filledList, filledRecord, filledText, givenFields as given, messageKey, messageOf } from '../checks';
 import { isSubstitute } from '../entries/isSubstitute';
 import { itemCanBeToPick, itemCanBeTraditional } from '../rules/candidateType';
@@ -57,12 +57,7 @@ const fitsOrderedAmount = async (check: () => Promise<boolean>): Promise<boolean
   }
 };
 
-type Settings = Record<string, unknown>;
 type Item = SessionItem;
-type Pick = (args?: PickArgs) => SessionItem[];
-type AddSubstitutes = (args?: { substituteItems?: unknown; cb?: unknown }) => unknown;
-type UpdateSummary = (args?: Record<string, unknown>) => unknown;
-type Navigate = (route: string, params?: Record<string, unknown>) => void;
 
 const collected = (info: CollectedInfo = {}) => ({
   batch: info?.batch ?? null,
@@ -109,37 +104,22 @@ function decodeOwnWeighedCode(code: string, item: Item): WeightableData {
   });
 }
 
-const validContext = (ctx: ScanHandlerContext): boolean =>
-  filledText(ctx.scannedCode) &&
-  filledRecord(ctx.currentItem) &&
-  filledList(ctx.sessionItems) &&
-  filledRecord(ctx.catalog) &&
-  isFunction(ctx.navigate) &&
-  isFunction(ctx.pick) &&
-  isFunction(ctx.addSubstitutes) &&
-  isFunction(ctx.updateItemSummaryQty) &&
-  isBoolean(ctx.hasSubstitutes) &&
-  isBoolean(ctx.isMultiPicking) &&
-  filledRecord(ctx.settings) &&
-  filledRecord(ctx.catalogState) &&
-  isFunction(ctx.t);
+const isShownItem = (item: ScanHandlerContext['currentItem']): item is Item => filledRecord(item);
 
 async function handle(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
-  if (!validContext(ctx)) return null;
-  const received = (ctx.scannedCode as string).trim();
+  const { currentItem: item, settings, catalog, navigate, pick, addSubstitutes, updateItemSummaryQty } = ctx;
+  const { searchByEan } = catalog;
+  // Nothing is decided before the session, its settings and the catalog are there.
+  if (!isShownItem(item) || !filledList(ctx.sessionItems) || !filledRecord(settings) || !searchByEan) {
+    return null;
+  }
+  const received = ctx.scannedCode.trim();
   if (received === '') return null;
   if (received.length > MAX_CODE_LENGTH || isJSON(received)) refuse('couldNotFindTheItem');
 
-  const item = ctx.currentItem as Item;
-  const settings = ctx.settings as Settings;
-  const catalog = ctx.catalog as NonNullable<ScanHandlerContext['catalog']>;
-  const navigate = ctx.navigate as Navigate;
-  const pick = ctx.pick as Pick;
-  const addSubstitutes = ctx.addSubstitutes as AddSubstitutes;
-  const updateItemSummaryQty = ctx.updateItemSummaryQty as UpdateSummary;
-  const items = ctx.sessionItems as SessionItem[];
-  const summary = (isArray(ctx.pickingResult) ? ctx.pickingResult : []) as PickingResultEntry[];
-  const count = (ctx.catalogState as Record<string, unknown>).productsInCatalogCount;
+  const items = ctx.sessionItems;
+  const summary = ctx.pickingResult;
+  const count = ctx.catalogState.productsInCatalogCount;
   const catalogHasData = isNumber(count) && count > 0;
   const freePicking = settings.useFreePicking === true;
   const weightable = item.itemType === 'weightable';
@@ -234,7 +214,12 @@ async function handle(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
     if (settings.hasToConfirmPackage === true && ctx.isMultiPicking === true) {
       const step: DeferredStep = info => {
         const { batch, expirationDate } = collected(info);
-        navigate('package_validation', { pickedQuantity: quantity, isConfirm: false, batch, expirationDate });
+        navigate(COMMONS.PACKAGE_VALIDATION, {
+          pickedQuantity: quantity,
+          isConfirm: false,
+          batch,
+          expirationDate,
+        });
       };
       if (ownFlags.requireBatch || ownFlags.requireExpirationDate) {
         return { cb: step, isSubstituteEan: false, openSummary: false };
@@ -246,7 +231,7 @@ async function handle(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
       const done = pick({ scannedCode: code, pickedQuantity: quantity, ...collected(info) });
       if (isArray(done) && done.length === items.length) {
         Toast.show(getToastConfig('sessionSummary', { type: 'success' }));
-        navigate('package_handling');
+        navigate(PICKING.PACKAGE_HANDLING);
       }
     };
     return deferOrRun(step, false, false, ownFlags);
@@ -292,7 +277,7 @@ async function handle(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
     let found: unknown = [];
     let searchFailure: string | undefined;
     try {
-      found = await (catalog.searchByEan as NonNullable<typeof catalog.searchByEan>)(code, allowWithoutPrice);
+      found = await searchByEan(code, allowWithoutPrice);
     } catch (failure) {
       searchFailure = messageOf(failure);
     }
@@ -411,14 +396,14 @@ async function handle(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
  * Decides what a scanned, typed or generated code means for the item being picked and runs the
  * item action, or tells the screen what it must collect first. Rejects with the refusal's text.
  */
-export async function pickingScannedCodeHandler(ctx: ScanHandlerContext = {}): Promise<ScanHandlingResult> {
+export async function pickingScannedCodeHandler(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
   try {
     return await handle(ctx);
   } catch (failure) {
     const message = messageOf(failure);
     if (message === '') throw failure;
     const key = failure instanceof Refusal ? messageKey(message) : message;
-    const text = isFunction(ctx.t) ? String((ctx.t as (key: string) => string)(key)) : '';
+    const text = ctx.t(key);
     throw text !== '' ? text : failure;
   }
 }

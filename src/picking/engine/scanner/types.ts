@@ -1,6 +1,9 @@
+import type { AppNavigate } from '../../../app/routes';
 import type { WeightableData } from '../../../barcode';
 import type { CatalogProduct } from '../../../masterdata';
 import type { PickedPosition, PickingResultEntry, SessionItem } from '../../sessions';
+import type { ItemHandlers } from '../actions/useHandlerItems';
+import type { CatalogSearch } from '../entries/isSubstitute';
 import type { RequiredInfo } from '../rules/parseRequiredInfo';
 
 /** What a screen hands over for one scanned, typed or generated code. */
@@ -39,19 +42,23 @@ export type ScanHandlingResult =
       needPickingPosition?: boolean;
     };
 
-export interface ScanHandlerContext extends ScanRequest {
-  currentItem?: Partial<SessionItem> | Record<string, never>;
-  sessionItems?: unknown;
-  pickingResult?: PickingResultEntry[];
-  hasSubstitutes?: unknown;
-  catalog?: { searchByEan?: (code?: unknown, allowItemsWithoutPrices?: boolean) => Promise<unknown> };
-  navigate?: unknown;
-  pick?: unknown;
-  addSubstitutes?: unknown;
-  updateItemSummaryQty?: unknown;
-  settings?: unknown;
-  catalogState?: unknown;
-  isMultiPicking?: unknown;
-  requirePickingPosition?: unknown;
-  t?: unknown;
+/** The session, settings, catalog and actions one scan is handled with, read when the code arrives. */
+export interface ScanHandlerContext extends Omit<ScanRequest, 'scannedCode'> {
+  scannedCode: string;
+  /** Empty while no item is shown. */
+  currentItem: SessionItem | Record<string, never>;
+  sessionItems: SessionItem[];
+  pickingResult: PickingResultEntry[];
+  hasSubstitutes: boolean;
+  catalog: Partial<CatalogSearch>;
+  navigate: AppNavigate;
+  pick: ItemHandlers['pick'];
+  addSubstitutes: (args: { substituteItems: Partial<PickingResultEntry>[] }) => unknown;
+  updateItemSummaryQty: ItemHandlers['updateItemSummaryQty'];
+  /** Empty until the settings are loaded. */
+  settings: Record<string, unknown>;
+  catalogState: { productsInCatalogCount?: number };
+  isMultiPicking: boolean;
+  requirePickingPosition: boolean;
+  t: (key: string) => string;
 }

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { appNavigate } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { selectCatalogData, selectCatalogHasActiveWarehouseData, useCatalog } from '../../../masterdata';
 import { isObject } from '../../../shared';
@@ -19,6 +20,7 @@ export function useScanner(): { pickingScannedCode: (request?: ScanRequest) => P
   const navigation = useNavigation();
   const catalog = useCatalog();
   const { pick, addSubstitutes, updateItemSummaryQty } = useHandlerItems();
+  const navigate = appNavigate(navigation);
 
   // Read when the code arrives: holding the whole state here would redraw the screen on every change.
   const contextOf = (state: RootState) => {
@@ -38,8 +40,7 @@ export function useScanner(): { pickingScannedCode: (request?: ScanRequest) => P
       pickingResult,
       hasSubstitutes: itemHasSubstitutes(pickingResult),
       catalog,
-      navigate: (route: string, params?: Record<string, unknown>) =>
-        (navigation.navigate as (name: string, params?: object) => void)(route, params),
+      navigate,
       pick,
       addSubstitutes,
       updateItemSummaryQty,
