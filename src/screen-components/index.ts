@@ -120,6 +120,7 @@ export {
   isPDA,
   usePdaScanner,
   usePdaWhileFocused,
+  usePdaWhileOpen,
 } from './scanner';
 export type { CameraScannerProps, NativeScannerProps, PdaScannerHandle, LaserListener } from './scanner';
 export {

@@ -17,7 +17,7 @@ import {
   getToastConfig,
   ManualInputCamera,
   openCamera,
-  usePdaScanner,
+  usePdaWhileFocused,
 } from '../../screen-components';
 import { isArray, isJSON, isObject, isString, isValidFormatPosition } from '../../shared';
 import {
@@ -100,7 +100,6 @@ export function PackageForm() {
   const repackPackages = useSelector((state: RootState) => selectRepackPackages(state)) as SessionPackage[];
   const repackItems = useSelector((state: RootState) => selectRepackItems(state));
   const { getPositionExactMatch } = usePositions();
-  const laser = usePdaScanner();
 
   const [values, setValues] = useState<SessionPackage>(() => ({
     packageId: '',
@@ -437,18 +436,7 @@ export function PackageForm() {
     await readPositionCode(code);
   };
 
-  const scanModeRef = useRef(scanMode);
-  scanModeRef.current = scanMode;
-  const latestHandler = useRef(cameraHandler);
-  latestHandler.current = cameraHandler;
-  useFocusEffect(
-    useCallback(() => {
-      laser.addEventListener(code => {
-        void latestHandler.current(code, scanModeRef.current);
-      });
-      return () => laser.removeEventListener();
-    }, [laser]),
-  );
+  usePdaWhileFocused(code => void cameraHandler(code, scanMode));
 
   const handleOpenCamera = (mode: ScanMode) =>
     openCamera(() => {

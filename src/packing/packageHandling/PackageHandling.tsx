@@ -12,7 +12,7 @@ import {
   KeyboardPicker,
   ManualInputCamera,
   openCamera,
-  usePdaScanner,
+  usePdaWhileFocused,
   type BottomModalHandle,
   ScanWaitSheet,
 } from '../../screen-components';
@@ -89,7 +89,6 @@ export function PackageHandling() {
     ? pickerData.activePickingPointId
     : '';
   const { getPositionExactMatch } = usePositions();
-  const laser = usePdaScanner();
 
   const [pda] = useState(() => isPDA());
   const [step, setStep] = useState<HandlingStep>(SCAN_PACKAGE);
@@ -240,8 +239,7 @@ export function PackageHandling() {
     else if (positioning) onScanPositionCallback(code);
     else await onScanPackageCallback(code);
   };
-  const latestCallback = useRef(currentCallback);
-  latestCallback.current = currentCallback;
+  usePdaWhileFocused(code => void currentCallback(code));
 
   const setInitialPackageData = useCallback(
     async (isActive: () => boolean) => {
@@ -261,14 +259,10 @@ export function PackageHandling() {
     useCallback(() => {
       let active = true;
       void setInitialPackageData(() => active);
-      laser.addEventListener(code => {
-        void latestCallback.current(code);
-      });
       return () => {
         active = false;
-        laser.removeEventListener();
       };
-    }, [setInitialPackageData, laser]),
+    }, [setInitialPackageData]),
   );
 
   const showCamera = () => void openCamera(() => setCameraVisible(true));

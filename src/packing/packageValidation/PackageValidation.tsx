@@ -1,6 +1,6 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { getScale } from '../../app/helpers';
 import { PICKING } from '../../app/routes';
@@ -16,7 +16,7 @@ import {
   openCamera,
   ProductPreview,
   SubstitutionCriteriaHeader,
-  usePdaScanner,
+  usePdaWhileFocused,
 } from '../../screen-components';
 import { fontWeight } from '../../screen-components/fonts';
 import { isObject, isString } from '../../shared';
@@ -51,7 +51,6 @@ export function PackageValidation() {
   const items = useSelector(selectSessionItems);
   const sessionId = useSelector(selectSessionId);
   const { pick } = useHandlerItems();
-  const laser = usePdaScanner();
 
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [cameraVisible, setCameraVisible] = useState(false);
@@ -82,12 +81,7 @@ export function PackageValidation() {
   const latestHandler = useRef(validatePackageHandler);
   latestHandler.current = validatePackageHandler;
 
-  useFocusEffect(
-    useCallback(() => {
-      laser.addEventListener(code => latestHandler.current(code));
-      return () => laser.removeEventListener();
-    }, [laser]),
-  );
+  usePdaWhileFocused(validatePackageHandler);
 
   const cameraButtonHandler = () => openCamera(() => setCameraVisible(true));
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -10,7 +10,7 @@ import {
   KeyboardPicker,
   ManualInputCamera,
   openCamera,
-  usePdaScanner,
+  usePdaWhileOpen,
   type KeyboardPickerTexts,
 } from '../../screen-components';
 import { selectSessionPackages } from '../../store';
@@ -30,7 +30,6 @@ export function PackagesList() {
   const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
   const packages = useSelector(selectSessionPackages) as SessionPackage[];
   const isMultiPicking = useSelector(selectIsMultiPicking);
-  const laser = usePdaScanner();
   const [cameraVisible, setCameraVisible] = useState(false);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
 
@@ -38,13 +37,8 @@ export function PackagesList() {
     const found = packages.find(pkg => pkg.ean === code);
     navigation.navigate(COMMONS.PACKAGE_FORM, found ? { packageId: found.packageId } : { scannedCode: code });
   };
-  const latest = useRef(cameraHandler);
-  latest.current = cameraHandler;
   // Listens from opening to closing, also under the form.
-  useEffect(() => {
-    laser.addEventListener(code => latest.current(code));
-    return () => laser.removeEventListener();
-  }, [laser]);
+  usePdaWhileOpen(cameraHandler);
 
   const keyboardTexts = Object.fromEntries(
     Object.entries(KEYBOARD_TEXTS).map(([field, key]) => [field, t(key)]),

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -17,7 +17,7 @@ import {
   LayoutWithBottomButtons,
   ManualInputCamera,
   openCamera,
-  usePdaScanner,
+  usePdaWhileOpen,
   type KeyboardPickerTexts,
 } from '../../screen-components';
 import { isArray, isJSON, isObject, isString } from '../../shared';
@@ -101,7 +101,6 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
   const repackData = useSelector((state: RootState) => selectRepackData(state)) as Record<string, unknown>;
   const isOnline = useSelector(selectNetworkStatus);
   const positions = usePositions() as unknown as PositionLookup;
-  const laser = usePdaScanner();
 
   const packages = isRepack ? repackPackages : sessionPackages;
   const [positionsArray, setPositionsArray] = useState<PositionGroup[]>(() => getPositionsArray(packages));
@@ -145,12 +144,8 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
     }
   };
 
-  // Listens from opening to closing; each change of the positions takes the listener again with them.
-  useEffect(() => {
-    laser.addEventListener(code => void cameraHandler(code, 'laser'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- The handler is taken again when what it reads changes.
-  }, [laser, positionsArray, selectedPosition, packages]);
-  useEffect(() => () => laser.removeEventListener(), [laser]);
+  // Listens from opening to closing, each read with the positions as they are then.
+  usePdaWhileOpen(code => void cameraHandler(code, 'laser'));
 
   const typedPosition = async (text: string) => {
     void appAnalytics.sendAction(actionOf('keyboard'), SCREEN_NAME).catch(() => undefined);

@@ -13,7 +13,7 @@ import {
   LayoutWithBottomButtons,
   ManualInputCamera,
   openCamera,
-  usePdaScanner,
+  usePdaWhileFocused,
 } from '../../screen-components';
 import { isString } from '../../shared';
 import {
@@ -69,7 +69,6 @@ export function SessionPackages() {
   const isInternetReachable = useSelector(selectNetworkStatus);
   const sessionId = useSelector(selectSessionId);
   const sessionOrders = (useSelector(selectSessionData) as { orders?: unknown } | undefined)?.orders;
-  const laser = usePdaScanner();
 
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [cameraVisible, setCameraVisible] = useState(false);
@@ -140,6 +139,9 @@ export function SessionPackages() {
   };
   const latestCodeHandler = useRef(codeHandler);
   latestCodeHandler.current = codeHandler;
+  usePdaWhileFocused(code => {
+    if (isString(code) && code !== '') codeHandler(code);
+  });
   const latestPackages = useRef(packages);
   latestPackages.current = packages;
   const latestCreate = useRef(createHandler);
@@ -168,19 +170,15 @@ export function SessionPackages() {
         askToCreateBasket(() => latestCreate.current());
         navigation.setParams({ showCreateAlert: false });
       }
-      laser.addEventListener(code => {
-        if (isString(code) && code !== '') latestCodeHandler.current(code);
-      });
       const back = BackHandler.addEventListener('hardwareBackPress', () =>
         isBackButtonDisabled(latestPackages.current),
       );
       void loadPackageData(() => active);
       return () => {
         active = false;
-        laser.removeEventListener();
         back.remove();
       };
-    }, [showCreateAlert, navigation, laser, loadPackageData]),
+    }, [showCreateAlert, navigation, loadPackageData]),
   );
 
   const currentPlace = packages.findIndex(pkg => pkg.packageId === currentPackage) + 1;

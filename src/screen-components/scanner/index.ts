@@ -10,3 +10,4 @@ export { openCamera } from './openCamera';
 export { usePDA, isPDA, usePdaScanner } from './pda';
 export type { PdaScannerHandle, LaserListener } from './pda';
 export { usePdaWhileFocused } from './usePdaWhileFocused';
+export { usePdaWhileOpen } from './usePdaWhileOpen';
