@@ -77,7 +77,34 @@ function utf8(text: string): Uint8Array {
 }
 
 function fromUtf8(bytes: Uint8Array): string {
-  return decoder ? decoder.decode(bytes) : strFromU8(bytes);
+  return decoder ? decoder.decode(bytes) : decodeUtf8WithoutDecoder(bytes);
+}
+
+const ASCII_RUN = 8192;
+
+/**
+ * UTF-8 decoding for engines without `TextDecoder`: runs of ASCII, most of a catalog's text, become
+ * strings through the engine's native `String.fromCharCode`, a run at a time; only the bytes between
+ * them go through the byte-by-byte decoder. An ASCII byte never continues a sequence, so every run
+ * boundary is a character boundary.
+ */
+export function decodeUtf8WithoutDecoder(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  const length = bytes.length;
+  let start = 0;
+  while (start < length) {
+    let end = start;
+    const limit = Math.min(length, start + ASCII_RUN);
+    while (end < limit && bytes[end] < 0x80) end += 1;
+    if (end === start) {
+      while (end < length && bytes[end] >= 0x80) end += 1;
+      parts.push(strFromU8(bytes.subarray(start, end)));
+    } else {
+      parts.push(String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]));
+    }
+    start = end;
+  }
+  return parts.join('');
 }
 
 /**
