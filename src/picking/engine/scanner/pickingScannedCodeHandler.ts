@@ -106,6 +106,29 @@ function decodeOwnWeighedCode(code: string, item: Item): WeightableData {
 
 const isShownItem = (item: ScanHandlerContext['currentItem']): item is Item => filledRecord(item);
 
+type ClassifyContext = Pick<
+  ScanHandlerContext,
+  'scannedCode' | 'currentItem' | 'settings' | 'catalog' | 'catalogState'
+>;
+
+/** Whether the code is a substitute of the current item; the catalog is searched only when it has data. */
+export function classifyCode(ctx: ClassifyContext): Promise<boolean> {
+  const item: Partial<Item> = ctx.currentItem;
+  const count = ctx.catalogState.productsInCatalogCount;
+  return isSubstitute(
+    ctx.scannedCode.trim(),
+    {
+      eans: item.eans,
+      itemType: item.itemType,
+      eanRules: item.eanRules,
+      barcodeSchema: item.barcodeSchema,
+      refId: item.refId,
+    },
+    { add0ToEan12: ctx.settings.add0ToEan12 },
+    isNumber(count) && count > 0 ? ctx.catalog : null,
+  );
+}
+
 async function handle(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
   const { currentItem: item, settings, catalog, navigate, pick, addSubstitutes, updateItemSummaryQty } = ctx;
   const { searchByEan } = catalog;
@@ -151,19 +174,8 @@ async function handle(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
   // 2. Nothing more once a unitary item is complete.
   await refuseWithMessageOf(() => canPickByTotal(item, settings));
 
-  // 3, 4. Own code or not; own UPC-A codes in their EAN-13 form.
-  const isSubstituteEan = await isSubstitute(
-    received,
-    {
-      eans: item.eans,
-      itemType: item.itemType,
-      eanRules: item.eanRules,
-      barcodeSchema: item.barcodeSchema,
-      refId: item.refId,
-    },
-    { add0ToEan12: settings.add0ToEan12 },
-    catalogHasData ? catalog : null,
-  );
+  // 3, 4. Own code or not (as the screen classified it, when it did); own UPC-A codes in their EAN-13 form.
+  const isSubstituteEan = ctx.isSubstituteEan ?? (await classifyCode(ctx));
   const code =
     !isSubstituteEan && settings.add0ToEan12 === true && received.length === 12 ? `0${received}` : received;
 

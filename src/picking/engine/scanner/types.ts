@@ -15,6 +15,8 @@ export interface ScanRequest {
   checkIfManualQuantityIsRequired?: unknown;
   manualQuantityEan?: unknown;
   manualTotalQuantity?: unknown;
+  /** The screen's classification of the code (`classifyScannedCode`): a substitute, or the item's own. */
+  isSubstituteEan?: boolean;
 }
 
 /** What the screen collected for a deferred step; each null when not given. */

@@ -11,11 +11,14 @@ import { filledText } from '../checks';
 import { itemHasSubstitutes } from '../entries/entryChecks';
 import { selectSummaryPickingResult } from '../rules/summarySelectors';
 import { selectCurrentItem } from '../selectCurrentItem';
-import { pickingScannedCodeHandler } from './pickingScannedCodeHandler';
+import { classifyCode, pickingScannedCodeHandler } from './pickingScannedCodeHandler';
 import type { ScanHandlingResult, ScanRequest } from './types';
 
 /** The scanned-code handler; it reads the session, settings and catalog as the store holds them at the scan. */
-export function useScanner(): { pickingScannedCode: (request?: ScanRequest) => Promise<ScanHandlingResult> } {
+export function useScanner(): {
+  pickingScannedCode: (request?: ScanRequest) => Promise<ScanHandlingResult>;
+  classifyScannedCode: (code: string) => Promise<boolean>;
+} {
   const store = useStore();
   const navigation = useNavigation();
   const catalog = useCatalog();
@@ -67,5 +70,8 @@ export function useScanner(): { pickingScannedCode: (request?: ScanRequest) => P
       scannedCode: request.scannedCode.trim(),
     });
   };
-  return { pickingScannedCode };
+  // Whether a code is a substitute, decided as the handler decides it; its answer goes back in the request.
+  const classifyScannedCode = (code: string) =>
+    classifyCode({ ...contextOf(store.getState() as RootState), scannedCode: code });
+  return { pickingScannedCode, classifyScannedCode };
 }

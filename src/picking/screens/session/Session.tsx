@@ -1,69 +1,28 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { COMMONS, navigateInHomeStack, PICKING } from '../../../app/routes';
+import React, { useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../../app/translation';
-import { ACTIONS, appAnalytics, useOauthData } from '../../../client';
-import { useCloseSession } from '../../../closing/closeSession';
-import { searchProducts, useCatalog, usePositions } from '../../../masterdata';
-import { generateSubstituteEan } from '../../../barcode';
-import { getPackagesDataByOrderId, updatePackage } from '../../../packing';
 import {
-  Alert,
   BatchDatePickerModal,
   BottomAlert,
   EditQuantityModal,
   FloatingButton,
-  getToastConfig,
   Image,
-  isPDA,
   KeyboardPicker,
   LayoutWithBottomButtons,
   ManualInputCamera,
   MultipickingBasket,
-  openCamera,
   ProductPreview,
   ScanWaitSheet,
   SubstitutionCriteriaHeader,
-  usePDA,
+  usePdaWhileFocused,
   type BottomModalHandle,
 } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject, isString, readTypedQuantity } from '../../../shared';
-import {
-  selectPickerDataState,
-  selectProductGrupsState,
-  selectSessionData,
-  selectWarehouses,
-  type RootState,
-} from '../../../store';
-import { actSetPackages, actUpdateCurrentIndex } from '../../../store/session';
-import { BottomSheet, type BottomSheetMethods } from '../../../ui-native/components/sheets/bottomSheet';
+import { isNumber, isString } from '../../../shared';
+import { BottomSheet } from '../../../ui-native/components/sheets/bottomSheet';
 import { CheckBox } from '../../../ui-native';
 import { getColor, Text } from '../../../ui-native/components/atoms';
-import {
-  alertItemAction,
-  getChipStockData,
-  getInputInfo,
-  getItemTotalPickedQuantity,
-  getStatusText,
-  handleStartTimeTrackingForItem,
-  isSubstitute,
-  itemHasSubstitutes,
-  parseInputPosition,
-  pauseCurrentItemTracking,
-  selectCurrentItemSCId,
-  selectIsMultiPicking,
-  useCanPickMoreItems,
-  useHandlerItems,
-  useScanner,
-  validateOriginalQuantity,
-  validatePickedPriceWithThresholds,
-  type ScanHandlingResult,
-} from '../../engine';
-import { handleAddTrackedTime, pickingTimeTracker, TimeTrackerElement } from '../../sessions';
-import type { SessionItem } from '../../sessions';
+import { getChipStockData, getStatusText } from '../../engine';
+import { pickingTimeTracker, TimeTrackerElement } from '../../sessions';
 import { ExtraActions } from '../extraActions';
 import {
   ExtraServicesModal,
@@ -71,844 +30,45 @@ import {
   ItemDetails,
   ItemPositionsModal,
   QuantitySelector,
-  selectSessionScreenData,
   SessionFloatingButton,
-  type SessionScreenData,
 } from '../item';
-import { confirmDeleteAddedProduct } from '../shared/deleteAddedProduct';
-import { showBatchRequiredToast, showErrorToast, showPositionRetryToast } from '../shared/toasts';
-import { useOnePress } from '../shared/useOnePress';
-import { getTotalPrice, ItemSummary } from '../summary';
-import { useUnsavedChanges } from '../unsavedChanges';
-import { generateWeighedCode } from '../weighed';
+import { ItemSummary } from '../summary';
+import { isConfirmButton } from './sessionChecks';
+import { useItemActions } from './useItemActions';
+import { useItemLifecycle } from './useItemLifecycle';
+import { useScanHandling } from './useScanHandling';
+import { useScanMode } from './useScanMode';
+import { useSessionBack } from './useSessionBack';
+import { useSessionScreen } from './useSessionScreen';
 
-type Source = 'camera' | 'laser' | 'keyboard';
-type Step = (info?: Record<string, unknown>) => unknown;
-type Position = { positionKey: string; warehouseId: string };
-interface ScanSettings {
-  value: 'product' | 'pickedPosition';
-  cb?: (position: Position) => void;
-  showSummary: boolean;
-  isSubstituteEan?: boolean;
-  /** The pick's answer wants the summary: it opens once the position is taken. */
-  openSummaryAfter?: boolean;
-}
-type QuantityRequest =
-  | { action: 'manualQtyOriginal'; weightableData: { ean?: string } }
-  | { action: 'manualQtySub'; substitute: Record<string, unknown> }
-  | { action: 'manualRefid'; substitute: Record<string, unknown> };
+export { getExpectedPrice, isConfirmButton } from './sessionChecks';
 
-const SCREEN = 'session';
-const freshScanSettings = (): ScanSettings => ({ value: 'product', cb: undefined, showSummary: false });
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
-const warn = (failure: unknown) => console.warn(failure);
-const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
-
-const productReadAction = (source: Source, pda: boolean) =>
-  source === 'laser'
-    ? ACTIONS.ITEM_PICKED_BY_PDA_LASER
-    : source === 'keyboard'
-      ? ACTIONS.ITEM_PICKED_BY_KEYBOARD
-      : pda
-        ? ACTIONS.ITEM_PICKED_BY_PDA_CAMERA
-        : ACTIONS.ITEM_PICKED_BY_CAMERA;
-const positionReadAction = (source: Source, pda: boolean) =>
-  source === 'laser'
-    ? ACTIONS.POSITION_SCANNED_BY_PDA_LASER
-    : source === 'keyboard'
-      ? ACTIONS.POSITION_SCANNED_BY_KEYBOARD
-      : pda
-        ? ACTIONS.POSITION_SCANNED_BY_PDA_CAMERA
-        : ACTIONS.POSITION_SCANNED_BY_CAMERA;
-
-/** The confirm button, or the keyboard button while a code must be given. */
-export function isConfirmButton(
-  summaryOpen: boolean,
-  summaryEntries: number,
-  mustInputEanToPick: boolean,
-  itemType: unknown,
-) {
-  if (summaryOpen && (summaryEntries > 0 || !mustInputEanToPick)) return true;
-  return !mustInputEanToPick && itemType !== 'weightable';
-}
-
-/** Price per unit × the parsed multiplier, else the item price; × the ordered amount, floating point. */
-export function getExpectedPrice(item: Partial<SessionItem>): number {
-  const perUnit = item.purchasedPricePerMeasurementUnit;
-  const unitPrice =
-    isNumber(perUnit) && perUnit !== 0
-      ? perUnit * (item.parsedSellingUnitMultiplier ?? 0)
-      : (item.purchasedPrice ?? 0);
-  return unitPrice * (item.purchasedQuantity ?? 0);
-}
-
+/** The item being picked, its buttons, and the sheets and modals of its reads. */
 export function Session() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const navigate = navigation.navigate as unknown as (
-    name: string,
-    params?: object,
-    options?: { pop?: boolean },
-  ) => void;
-  const setParams = navigation.setParams as unknown as (params: object) => void;
-  const routeOpenSummary = (route.params as { openSummary?: unknown } | undefined)?.openSummary === true;
-  const dispatch = useDispatch();
-  const onePress = useOnePress();
+  const screen = useSessionScreen();
+  const { currentItem, settings, summaryFlag, summaryPickingResult, quantity, setQuantity } = screen;
+  const { unit, weightable, scanQuantity, fullQuantity, pickedTotal, positions, lastPackage } = screen;
+  const { openItemSummary, closeItemSummary, handleOpenCamera, handleCameraVisibility, pda } = screen;
+  const { sessionId, hasSimilarItems, isPickedWithMultipleEans, isMultiPicking, cameraShown } = screen;
+  const { summarySheet, positionsSheet, servicesSheet } = useItemLifecycle(screen);
+  const scanMode = useScanMode(screen);
+  const scan = useScanHandling(screen, scanMode);
+  const { confirmButtonHandler, missingButtonHandler, actions } = useItemActions(screen, scan);
+  useSessionBack(screen);
+  usePdaWhileFocused(scan.readLaser);
+  const { onePress, askQuantity } = scan;
+  const { positionMode, addPositionHandler, cancelPositionCapture } = scanMode;
 
-  const data = useSelector(
-    (state: RootState) => selectSessionScreenData(state),
-    shallowEqual,
-  ) as SessionScreenData;
-  const {
-    sessionItems = [],
-    currentIndex = 0,
-    summaryPickingResult = [],
-    isPickedWithMultipleEans = false,
-  } = data;
-  const currentItem = (data.currentItem ?? {}) as Partial<SessionItem>;
-  const settings = (data.settings ?? {}) as Record<string, unknown>;
-  const sessionPackages = useSelector(
-    (state: RootState) => selectSessionData(state) && (state as RootState).session?.packages,
-  ) as unknown[];
-  const isMultiPicking = useSelector((state: RootState) => selectIsMultiPicking(state));
-  const pickerData = useSelector((state: RootState) => selectPickerDataState(state)) as {
-    data?: { activePickingPointId?: string };
-  };
-  const warehouseId = pickerData?.data?.activePickingPointId ?? '';
-  const currentItemSCId = useSelector((state: RootState) => selectCurrentItemSCId(state));
-  const productGroups = useSelector((state: RootState) => selectProductGrupsState(state).data);
-  const activeWarehouse = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse) as
-    Record<string, unknown> | undefined;
-  const requirePickingPosition = activeWarehouse?.requirePickingPosition === true;
-  const sessionId = useSelector((state: RootState) => selectSessionData(state).id) as string | undefined;
-  const { userData } = useOauthData();
-  const tcode = isObject(userData) ? userData.tcode : undefined;
-  const catalog = useCatalog();
-  const { getPositionExactMatch } = usePositions();
-  const { pick, skip, postpone, unPick } = useHandlerItems();
-  const { pickingScannedCode } = useScanner();
-  const { canPickMoreByQty } = useCanPickMoreItems();
-  const { hasUnsavedChanges, showUnsavedChangesAlert } = useUnsavedChanges();
-  const closeSession = useCloseSession();
-  const { addEventListener, removeEventListener } = usePDA();
-
-  const [summaryFlag, setSummaryFlag] = useState(false);
   const [extraActionsShown, setExtraActionsShown] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  // `askPosition`: the deferred step takes a picked position after the batch (not every road sends one).
-  const [batchModal, setBatchModal] = useState<{ visible: boolean; pickingCb?: Step; askPosition?: boolean }>(
-    {
-      visible: false,
-    },
-  );
-  const [quantityModalShown, setQuantityModalShown] = useState(false);
-  const [quantity, setQuantity] = useState<number | undefined>(undefined);
-  const [quantityError, setQuantityError] = useState('');
-  const [cameraShown, setCameraShown] = useState(false);
-  const [searchByRefId, setSearchByRefId] = useState(false);
-  const [quantityRequest, setQuantityRequest] = useState<QuantityRequest | undefined>(undefined);
-  const [positionWaitShown, setPositionWaitShown] = useState(false);
-  const scanSettings = useRef<ScanSettings>(freshScanSettings());
-  const [pda] = useState(() => isPDA());
-
-  const summarySheet = useRef<BottomSheetMethods>(null);
+  const handlerToggleActions = () => setExtraActionsShown(shown => !shown);
   const noteSheet = useRef<BottomModalHandle>(null);
-  const positionsSheet = useRef<BottomModalHandle>(null);
-  const servicesSheet = useRef<BottomModalHandle>(null);
-  const waitSheet = useRef<BottomModalHandle>(null);
 
-  const unit = isString(currentItem.parsedMeasurementUnit) ? currentItem.parsedMeasurementUnit : '';
-  const weightable = currentItem.itemType === 'weightable';
-  const scanQuantity = summaryFlag ? undefined : isNumber(quantity) && quantity >= 1 ? quantity : undefined;
-  const fullQuantity = (currentItem.parsedSellingUnitMultiplier ?? 0) * (currentItem.purchasedQuantity ?? 0);
-  const pickedTotal = getItemTotalPickedQuantity(unit, currentItem.pickingResult) ?? 0;
   const hasStatusStrip = currentItem.status !== 'pending';
-  const summaryHasSubstitutes = itemHasSubstitutes(summaryPickingResult);
-  const hasSimilarItems = isArray(currentItem.similarItems) && currentItem.similarItems.length > 0;
   const summaryTotalsVisible = summaryFlag && summaryPickingResult.length > 0;
   const customerNote =
     isString(currentItem.customerNote) && currentItem.customerNote !== '' ? currentItem.customerNote : '';
-  const positions = isArray(currentItem.itemPositions) ? currentItem.itemPositions : [];
   const giftWrap = isNumber(currentItem.giftWrapQuantity) && currentItem.giftWrapQuantity !== 0;
-  const lastPackage = (
-    getPackagesDataByOrderId(sessionPackages, currentItem.orderId) as {
-      lastPackage?: { package?: Record<string, unknown>; index?: number };
-    }
-  ).lastPackage;
   const statusColor = getColorByStatus({ status: currentItem.status, isNewItem: currentItem.isNewItem });
-
-  // Shared operations.
-  const openItemSummary = useCallback(() => {
-    setParams({ openSummary: true });
-    setSummaryFlag(true);
-  }, [setParams]);
-  const closeItemSummary = useCallback(() => {
-    setParams({ openSummary: false });
-    setSummaryFlag(false);
-  }, [setParams]);
-  const trackTimeWithCallback = async (type: 'finish' | 'pause', step: () => unknown) => {
-    try {
-      await pickingTimeTracker.addEvent({ id: currentItem.id as string, type });
-    } catch (failure) {
-      warn(failure);
-    }
-    return step();
-  };
-  const handleCameraVisibility = (visible: boolean) => {
-    pickingTimeTracker.setFocus = false;
-    setCameraShown(visible);
-  };
-  const handleOpenCamera = () => openCamera(() => setCameraShown(true));
-  // The mode the manual input was opened in: a typed code may start a position capture before the
-  // input closes, and that close must not cancel it.
-  const keyboardOpenedFor = useRef<ScanSettings['value']>('product');
-  const openKeyboard = () => {
-    keyboardOpenedFor.current = scanSettings.current.value;
-    setKeyboardShown(true);
-  };
-  const openKeyboardHandler = openKeyboard;
-  const openWaitPdaScanModal = () => {
-    setPositionWaitShown(true);
-    waitSheet.current?.open();
-  };
-  const closeWaitPdaScanModal = () => {
-    setPositionWaitShown(false);
-    waitSheet.current?.close();
-  };
-  const resetScanSettings = () => {
-    scanSettings.current = freshScanSettings();
-  };
-  const handlerToggleActions = () => setExtraActionsShown(shown => !shown);
-  const closeQuantityModal = () => {
-    setQuantityModalShown(false);
-    setQuantityError('');
-    setQuantityRequest(undefined);
-    Keyboard.dismiss();
-  };
-
-  // Summary synchronisation: the sheet is open exactly when the route parameter says so.
-  useEffect(() => {
-    if (routeOpenSummary) {
-      openItemSummary();
-      summarySheet.current?.snapToIndex(0);
-    } else {
-      closeItemSummary();
-      summarySheet.current?.close();
-    }
-  }, [summaryFlag, routeOpenSummary, openItemSummary, closeItemSummary]);
-
-  useEffect(() => {
-    resetScanSettings();
-  }, []);
-
-  // No item at the index: back to the list of sessions.
-  useFocusEffect(
-    useCallback(() => {
-      if (!isObject(data.currentItem) || Object.keys(data.currentItem).length === 0) {
-        navigateInHomeStack(navigate, PICKING.LIST_SESSIONS);
-      }
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [currentIndex, data.currentItem === undefined || Object.keys(data.currentItem ?? {}).length === 0]),
-  );
-
-  // The quantity follows the item: its picked total once handled, else the full quantity.
-  useEffect(() => {
-    setQuantity(currentItem.status !== 'pending' ? pickedTotal : fullQuantity);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentIndex, currentItem.id]);
-  useFocusEffect(useCallback(() => () => setQuantity(fullQuantity), [fullQuantity]));
-
-  // Sheets open by themselves 200 ms after the index changes (the timers are not cancelled). They are
-  // drawn above every screen, so they close when another screen is shown over this one, and a timer
-  // that fires then opens nothing.
-  const latestItem = useRef(currentItem);
-  latestItem.current = currentItem;
-  useEffect(() => {
-    const item = latestItem.current;
-    const openWhileShown = (sheet: typeof positionsSheet) => () => {
-      if (navigation.isFocused()) sheet.current?.open();
-    };
-    if (item.status === 'pending' && isArray(item.itemPositions) && item.itemPositions.length > 0) {
-      setTimeout(openWhileShown(positionsSheet), 200);
-    }
-    if (isNumber(item.giftWrapQuantity) && item.giftWrapQuantity !== 0) {
-      setTimeout(openWhileShown(servicesSheet), 200);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentIndex]);
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        positionsSheet.current?.close();
-        servicesSheet.current?.close();
-      },
-      [],
-    ),
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isString(currentItem.id) && currentItem.id !== '')
-        void handleStartTimeTrackingForItem(currentItem.id);
-    }, [currentItem.id]),
-  );
-
-  // The steps.
-  const navigationHandler = (result: unknown) => {
-    if (isArray(result) && result.length === sessionItems.length) {
-      Toast.show(getToastConfig('sessionSummary', { type: 'success' }));
-      navigate(PICKING.PACKAGE_HANDLING);
-      return;
-    }
-    if (summaryFlag) closeItemSummary();
-  };
-
-  const startPositionCapture = (settingsForCapture: ScanSettings) => {
-    scanSettings.current = settingsForCapture;
-    if (pda) openWaitPdaScanModal();
-    else void handleOpenCamera();
-  };
-
-  const pickingCallbackHandler = async (request: Record<string, unknown>) => {
-    let result: ScanHandlingResult;
-    try {
-      result = await pickingScannedCode(request);
-    } catch (refusal) {
-      handleCameraVisibility(false);
-      Alert(t('appCommon.word.error'), messageOf(refusal));
-      return;
-    }
-    const record = (isObject(result) ? result : {}) as Record<string, unknown>;
-    if (record.action === 'manualQtyOriginal' || record.action === 'manualQtySub') {
-      setQuantityRequest(result as QuantityRequest);
-      setQuantityModalShown(true);
-      return;
-    }
-    if (!isFunction(record.cb)) {
-      handleCameraVisibility(false);
-      if (record.openSummary === true) openItemSummary();
-      else await trackTimeWithCallback('finish', () => undefined);
-      return;
-    }
-    if (record.action === 'confirmSubstituteQty') {
-      confirmSubstituteQty(result);
-      return;
-    }
-    const cb = record.cb as Step;
-    const required = record.requiredInfo;
-    if (isArray(required) && required.length === 1 && required[0] === 'pickedPosition') {
-      startPositionCapture({
-        value: 'pickedPosition',
-        cb: pickedPosition => cb({ pickedPosition }),
-        showSummary: record.openSummary === true,
-        isSubstituteEan: record.isSubstituteEan === true,
-      });
-      return;
-    }
-    // The position asked after the batch is checked as the answer's: a substitute's among all positions.
-    scanSettings.current = {
-      ...scanSettings.current,
-      showSummary: record.openSummary === true,
-      isSubstituteEan: record.isSubstituteEan === true,
-    };
-    setBatchModal({
-      visible: true,
-      pickingCb: cb,
-      askPosition: isArray(required) && required.includes('pickedPosition'),
-    });
-  };
-
-  const confirmSubstituteQty = (result: ScanHandlingResult) => {
-    const record = (isObject(result) ? result : {}) as Record<string, unknown>;
-    const cb = record.cb as Step;
-    alertItemAction(
-      'confirmUnitQuantity',
-      [
-        { text: t('appCommon.action.cancel') },
-        {
-          text: t('appCommon.action.ok'),
-          onPress: () => {
-            if (record.needSetBatch === true) {
-              scanSettings.current = {
-                ...scanSettings.current,
-                showSummary: record.openSummary === true,
-                isSubstituteEan: true,
-              };
-              setBatchModal({
-                visible: true,
-                pickingCb: cb,
-                askPosition: record.needPickingPosition === true,
-              });
-              return undefined;
-            }
-            if (record.needPickingPosition !== true) {
-              if (record.openSummary !== true) return trackTimeWithCallback('finish', () => cb());
-              cb();
-              openItemSummary();
-              return undefined;
-            }
-            startPositionCapture({
-              value: 'pickedPosition',
-              cb: pickedPosition => cb({ pickedPosition }),
-              showSummary: record.openSummary === true,
-              isSubstituteEan: true,
-            });
-            return undefined;
-          },
-        },
-      ],
-      record.pickQuantity,
-    );
-  };
-
-  const laserHandler = async (code: string, source: Source) => {
-    void appAnalytics.sendAction(productReadAction(source, isPDA()), SCREEN);
-    const substitute = await isSubstitute(code, currentItem, settings, catalog);
-    if (weightable || summaryFlag || substitute || !((currentItem.purchasedQuantity ?? 0) > 1)) {
-      await trackTimeWithCallback('finish', () =>
-        pickingCallbackHandler({
-          scannedCode: code,
-          eanCount: scanQuantity,
-          checkIfManualQuantityIsRequired: true,
-        }),
-      );
-      return;
-    }
-    alertItemAction(
-      'confirmUnitQuantity',
-      [
-        { text: t('appCommon.action.cancel') },
-        {
-          text: t('appCommon.action.ok'),
-          onPress: () =>
-            trackTimeWithCallback('finish', () =>
-              pickingCallbackHandler({ scannedCode: code, eanCount: scanQuantity }),
-            ),
-        },
-      ],
-      scanQuantity,
-    );
-  };
-
-  const keyboardPickerHandler = async (code: string) => {
-    if (!searchByRefId) return laserHandler(code, 'keyboard');
-    if (code === currentItem.refId) {
-      if (weightable) {
-        setQuantityModalShown(true);
-        return undefined;
-      }
-      return laserHandler(currentItem.ean as string, 'keyboard');
-    }
-    let found: Record<string, unknown>[];
-    try {
-      found = (await searchProducts(code, {
-        warehouseId,
-        currentItemSCId,
-        client: tcode,
-        filter: 'refId = $0',
-        productGroups: productGroups as never,
-      })) as Record<string, unknown>[];
-    } catch {
-      found = [];
-    }
-    if (found.length !== 1) {
-      Alert(t('appCommon.word.error'), t('appPicking.message.youMustEnterARefid'));
-      return undefined;
-    }
-    const [product] = found;
-    if (product.itemType === 'unitary') {
-      const eans = isArray(product.eans) ? product.eans : [];
-      return laserHandler(eans[0] as string, 'keyboard');
-    }
-    setQuantityRequest({ action: 'manualRefid', substitute: product });
-    setQuantityModalShown(true);
-    return undefined;
-  };
-
-  const handleSubstituteSubmitQuantity = (value: number) => {
-    if (!isNumber(value) || Number.isNaN(value) || value <= 0) {
-      setQuantityError(t('appPicking.message.invalidQuantity'));
-      return;
-    }
-    const substitute = (quantityRequest as { substitute: Record<string, unknown> }).substitute;
-    try {
-      const code = generateSubstituteEan(value, substitute as never, substitute.productGroups as never);
-      if (!code) {
-        Alert(t('appCommon.word.error'), t('appPicking.message.eanCouldNotBeGenerated'));
-        closeQuantityModal();
-        return;
-      }
-      void pickingCallbackHandler({ scannedCode: code, manualQuantityEan: substitute.ean });
-      setQuantityRequest(undefined);
-      closeQuantityModal();
-    } catch {
-      Alert(t('appCommon.word.error'), t('appPicking.message.eanCouldNotBeGenerated'));
-      closeQuantityModal();
-    }
-  };
-
-  const pickSubstiteWithRefId = (value: number, product: Record<string, unknown>) => {
-    try {
-      const code = generateSubstituteEan(
-        value,
-        product as never,
-        (isArray(productGroups) ? productGroups : []) as never,
-      );
-      if (!code) {
-        setQuantityError(t('appPicking.message.eanCouldNotBeGenerated'));
-        return;
-      }
-      void pickingCallbackHandler({ scannedCode: code });
-      closeQuantityModal();
-    } catch {
-      Alert(t('appCommon.word.error'), t('appPicking.message.CouldNotGetWeightableData'));
-      closeQuantityModal();
-    }
-  };
-
-  const handleSubmitQuantity = async (text: unknown) => {
-    Keyboard.dismiss();
-    const value = readTypedQuantity(text);
-    if (value === null) {
-      setQuantityError(t('appPicking.message.invalidQuantity'));
-      return;
-    }
-    if (quantityRequest?.action === 'manualRefid') {
-      pickSubstiteWithRefId(value, quantityRequest.substitute);
-      return;
-    }
-    try {
-      await canPickMoreByQty({ currentQty: quantity, newQty: value });
-    } catch (refusal) {
-      setQuantityError(t(messageOf(refusal)));
-      return;
-    }
-    if (quantityRequest?.action === 'manualQtySub') {
-      handleSubstituteSubmitQuantity(value);
-      return;
-    }
-    if (value <= 0) {
-      setQuantityError(t('appPicking.message.invalidQuantity'));
-      return;
-    }
-    if (!weightable && value > (currentItem.purchasedQuantity ?? 0) && settings.useFreePicking !== true) {
-      setQuantityError(t('appPicking.message.exceededTheUnitThreshold'));
-      return;
-    }
-    if (!weightable && !Number.isInteger(value)) {
-      setQuantityError(t('appPicking.message.quantityCanNotHaveDecimals'));
-      return;
-    }
-    setQuantity(value);
-    if (weightable) {
-      const rules =
-        isObject(currentItem.eanRules) && Object.keys(currentItem.eanRules).length > 0
-          ? currentItem.eanRules
-          : undefined;
-      const schema =
-        isObject(currentItem.barcodeSchema) && Object.keys(currentItem.barcodeSchema).length > 0
-          ? currentItem.barcodeSchema
-          : undefined;
-      const weighed = generateWeighedCode({
-        quantity: value,
-        rules,
-        schema,
-        purchasedPricePerMeasurementUnit: currentItem.purchasedPricePerMeasurementUnit,
-        purchasedPrice: currentItem.purchasedPrice,
-        parsedSellingUnitMultiplier: currentItem.parsedSellingUnitMultiplier,
-        parsedMeasurementUnit: currentItem.parsedMeasurementUnit,
-        ean: currentItem.ean,
-        eans: currentItem.eans,
-        productGroups: currentItem.productGroups,
-        catalogPrice: currentItem.catalogPrice,
-      });
-      if (weighed.kind !== 'none' && weighed.code === '') {
-        setQuantityError(t('appPicking.message.eanCouldNotBeGenerated'));
-        return;
-      }
-      if (weighed.kind === 'rules') void pickingCallbackHandler({ scannedCode: weighed.code });
-      if (weighed.kind === 'schema') {
-        void pickingCallbackHandler({
-          scannedCode: weighed.code,
-          manualQuantityEan:
-            quantityRequest?.action === 'manualQtyOriginal' ? quantityRequest.weightableData?.ean : undefined,
-          manualTotalQuantity: value,
-        });
-      }
-    }
-    closeQuantityModal();
-  };
-
-  const datePickerCallback = (kind: string, values: { batch?: unknown; expirationDate?: unknown } = {}) => {
-    const pickingCb = batchModal.pickingCb;
-    if (kind !== 'accept') {
-      showBatchRequiredToast();
-      return undefined;
-    }
-    const { batch, expirationDate } = values;
-    const summaryWanted = scanSettings.current.showSummary;
-    if (!requirePickingPosition || batchModal.askPosition !== true)
-      return trackTimeWithCallback('finish', () => {
-        pickingCb?.({ batch, expirationDate });
-        if (summaryWanted) openItemSummary();
-      });
-    startPositionCapture({
-      value: 'pickedPosition',
-      cb: pickedPosition => pickingCb?.({ batch, expirationDate, pickedPosition }),
-      showSummary: summaryFlag,
-      isSubstituteEan: scanSettings.current.isSubstituteEan,
-      openSummaryAfter: summaryWanted,
-    });
-    return undefined;
-  };
-
-  /** Gives true when the position was taken; a refused one keeps the capture going. */
-  const addPositionHandler = async (code: string, source: Source): Promise<boolean> => {
-    void appAnalytics.sendAction(positionReadAction(source, isPDA()), SCREEN);
-    const request = parseInputPosition(code);
-    if (!request) {
-      showPositionRetryToast('appPicking.message.positionNotValid');
-      return false;
-    }
-    const capture = scanSettings.current;
-    if (capture.isSubstituteEan !== true) {
-      const parsedKey = (request as { positionKey?: string }).positionKey ?? '';
-      const own =
-        parsedKey !== '' &&
-        positions.some(position => isObject(position) && position.positionKey === parsedKey);
-      if (!own) {
-        showPositionRetryToast('appPicking.message.positionIsNotValidForThisItem', 1500);
-        return false;
-      }
-      capture.cb?.({ positionKey: parsedKey, warehouseId });
-    } else {
-      let found: unknown;
-      try {
-        found = await getPositionExactMatch(request, 'slotting');
-      } catch {
-        found = null;
-      }
-      if (!isObject(found) || Object.keys(found).length === 0) {
-        showPositionRetryToast('appPicking.message.positionNotFound', 1500);
-        return false;
-      }
-      if (isFunction(capture.cb)) capture.cb({ positionKey: found.positionKey as string, warehouseId });
-    }
-    if (!capture.showSummary) {
-      try {
-        await handleAddTrackedTime(currentItem.id ?? '', 'finish');
-      } catch (failure) {
-        warn(failure);
-      }
-    }
-    setCameraShown(false);
-    pickingTimeTracker.setFocus = false;
-    resetScanSettings();
-    if (pda && positionWaitShown) closeWaitPdaScanModal();
-    // The entry the position completed is in the summary: show it, as a pick that needs no position does.
-    if (capture.showSummary || capture.openSummaryAfter === true) openItemSummary();
-    return true;
-  };
-
-  const cancelPositionCapture = () => {
-    resetScanSettings();
-    showErrorToast('appPicking.message.positionIsRequired');
-  };
-
-  // Confirm, missing and the item actions.
-  const multiWithPackage = settings.hasToConfirmPackage === true && isMultiPicking;
-  const confirmButtonHandler = async () => {
-    try {
-      await validateOriginalQuantity(
-        currentItem,
-        summaryPickingResult,
-        summaryHasSubstitutes,
-        settings.useFreePicking === true,
-      );
-    } catch (refusal) {
-      Alert(t('appCommon.word.error'), t(messageOf(refusal)));
-      return;
-    }
-    const thresholds = (isObject(currentItem.itemThresholds) ? currentItem.itemThresholds : {}) as Record<
-      string,
-      unknown
-    >;
-    const check = validatePickedPriceWithThresholds(
-      getTotalPrice(summaryPickingResult.filter(entry => entry?.isCandidate !== true)),
-      getExpectedPrice(currentItem),
-      thresholds.pickingLowerThreshold,
-      thresholds.pickingUpperThreshold,
-      currentItem.itemType,
-    );
-    // A check that cannot be made (null) is not valid.
-    const priceAccepted = check?.isValidPrice === true || settings.useFreePicking === true;
-    if (summaryFlag && !priceAccepted) {
-      Alert(t('appCommon.word.error'), t('appPicking.message.pickingThresholdError'));
-      return;
-    }
-    if (summaryFlag && summaryPickingResult.length === 0) {
-      await trackTimeWithCallback('finish', () => navigationHandler(pick({ missingItem: true })));
-      return;
-    }
-    if (summaryFlag && multiWithPackage) {
-      setSummaryFlag(false);
-      await trackTimeWithCallback('finish', () => navigate(COMMONS.PACKAGE_VALIDATION, { isConfirm: true }));
-      return;
-    }
-    if (summaryFlag) {
-      await trackTimeWithCallback('finish', () => navigationHandler(pick({ isConfirm: true })));
-      return;
-    }
-    if (!multiWithPackage) {
-      await trackTimeWithCallback('finish', () =>
-        pickingCallbackHandler({ scannedCode: currentItem.ean, eanCount: scanQuantity }),
-      );
-      return;
-    }
-    await trackTimeWithCallback('finish', () =>
-      navigate(COMMONS.PACKAGE_VALIDATION, { pickedQuantity: scanQuantity }),
-    );
-  };
-
-  const markAsMissingAndNavigate = () => {
-    void appAnalytics.sendAction(ACTIONS.ITEM_MARKED_AS_MISSING, SCREEN);
-    navigationHandler(pick({ missingItem: true }));
-  };
-  const missingButtonHandler = async () => {
-    if (settings.hasToConfirmMissingItem !== true && !summaryFlag && !summaryHasSubstitutes) {
-      await trackTimeWithCallback('finish', markAsMissingAndNavigate);
-      return;
-    }
-    const declare = () => trackTimeWithCallback('finish', markAsMissingAndNavigate);
-    alertItemAction(
-      'missing',
-      hasSimilarItems
-        ? [
-            { text: t('appCommon.action.seeSuggestedProducts'), onPress: openItemSummary },
-            { text: t('appCommon.action.declareAsMissing'), onPress: declare },
-          ]
-        : [{ text: t('appCommon.action.cancel') }, { text: t('appCommon.action.ok'), onPress: declare }],
-    );
-  };
-
-  const withConfirmation = (flag: unknown, kind: string, run: () => unknown) => {
-    if (flag !== true) return run();
-    alertItemAction(kind, [
-      { text: t('appCommon.action.cancel') },
-      { text: t('appCommon.action.ok'), onPress: run },
-    ]);
-    return undefined;
-  };
-  const removeLastEventAndUnpick = async () => {
-    try {
-      await pickingTimeTracker.removeFinishById(currentItem.id as string);
-    } catch (failure) {
-      warn(failure);
-    }
-    navigationHandler(unPick(() => setQuantity(fullQuantity)));
-  };
-  const actions: Record<string, () => unknown> = {
-    canAddNewItems: () => navigate(PICKING.ADD_NEW_PRODUCT),
-    canSearchSubstitute: () =>
-      navigate('substitutes_search_list', { purchasedQuantity: weightable ? 1 : fullQuantity }),
-    candidatesToPick: () =>
-      navigate('substitutes_search_list', { listType: 'toPick', purchasedQuantity: fullQuantity }),
-    addCandidate: () => {
-      void appAnalytics.sendAction(ACTIONS.ITEM_ADDED_CANDIDATE, SCREEN);
-      return handleOpenCamera();
-    },
-    freePicking: openItemSummary,
-    canUnpickItem: () =>
-      withConfirmation(settings.hasToConfirmUnpickedItem, 'unpick', removeLastEventAndUnpick),
-    canSkipItem: () =>
-      withConfirmation(settings.hasToConfirmSkippedItem, 'skipped', () =>
-        trackTimeWithCallback('finish', () => navigationHandler(skip())),
-      ),
-    canPostponeItem: () =>
-      withConfirmation(settings.hasToConfirmPostponedItem, 'postponed', () =>
-        trackTimeWithCallback('pause', () => navigationHandler(postpone())),
-      ),
-    canDeleteNewItem: () =>
-      confirmDeleteAddedProduct({
-        item: currentItem,
-        sessionItems,
-        sessionPackages,
-        dispatch,
-        navigate,
-      }),
-  };
-  if (!lastPackage?.package || lastPackage.package.isFull !== true) {
-    actions.packageIsFull = () => {
-      const packageId = lastPackage?.package?.packageId as string | undefined;
-      const next = updatePackage({
-        newPackageValues: { isFull: true },
-        packageId,
-        packages: sessionPackages as never,
-      });
-      dispatch(actSetPackages([...next] as never));
-      navigate(PICKING.SESSION_PACKAGES, { showCreateAlert: true });
-      Toast.show(getToastConfig('markPackageAsFull', { type: 'success' }));
-    };
-  }
-
-  // Hardware back: never the navigator's own step.
-  const backStep = () => {
-    if (currentIndex - 1 < 0) {
-      closeSession();
-      return;
-    }
-    void pauseCurrentItemTracking(currentItem, sessionItems[currentIndex - 1]);
-    dispatch(actUpdateCurrentIndex(currentIndex - 1));
-    setSummaryFlag(false);
-  };
-  const onBack = () => {
-    if (hasUnsavedChanges) showUnsavedChangesAlert(backStep, openItemSummary);
-    else backStep();
-  };
-  const latestBack = useRef(onBack);
-  latestBack.current = onBack;
-  useFocusEffect(
-    useCallback(() => {
-      // The browser has no hardware back button: its back arrives as the navigator's back below.
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latestBack.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
-  useEffect(
-    () =>
-      (
-        navigation as unknown as {
-          addListener: (
-            name: 'beforeRemove',
-            listener: (event: { preventDefault: () => void; data: { action: { type?: string } } }) => void,
-          ) => () => void;
-        }
-      ).addListener('beforeRemove', event => {
-        if (!BACK_ACTIONS.includes(event.data.action?.type ?? '')) return;
-        event.preventDefault();
-        latestBack.current();
-      }),
-    [navigation],
-  );
-
-  // Laser reads go to the step of the current scan mode.
-  const readLaser = useRef<(code: string) => void>(() => undefined);
-  readLaser.current = (code: string) => {
-    if (scanSettings.current.value === 'pickedPosition') void addPositionHandler(code, 'laser');
-    else void onePress(() => laserHandler(code, 'laser'))();
-  };
-  useFocusEffect(
-    useCallback(() => {
-      addEventListener(code => readLaser.current(code));
-      return () => removeEventListener();
-      // Renewed with the item, the scan quantity and the position wait, as the reads depend on them.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [addEventListener, removeEventListener, currentItem.id, scanQuantity, positionWaitShown]),
-  );
 
   const dragUp = useRef(
     PanResponder.create({
@@ -923,7 +83,6 @@ export function Session() {
     if (!summaryFlag) openItemSummary();
   };
 
-  const positionMode = scanSettings.current.value === 'pickedPosition';
   const confirm = isConfirmButton(
     summaryFlag,
     summaryPickingResult.length,
@@ -937,12 +96,7 @@ export function Session() {
     currentItem.parsedSellingUnitMultiplier,
     currentItem.parsedMeasurementUnit,
   );
-  const request = quantityRequest;
-  const modalUnit =
-    request && (request.action === 'manualQtySub' || request.action === 'manualRefid')
-      ? (request.substitute.sellingMeasurementUnit as string)
-      : unit;
-  const inputInfo = getInputInfo(currentItem.parsedMeasurementUnit);
+  const { modalUnit, inputInfo } = scan;
   const criteria = isString(currentItem.substitutionCriteria) ? currentItem.substitutionCriteria : '';
   const imageUrl =
     isString(currentItem.imageUrl) && /^https?:\/\//.test(currentItem.imageUrl) ? currentItem.imageUrl : '';
@@ -965,7 +119,7 @@ export function Session() {
       : {
           startIcon: 'keyboard',
           color: getColor('grey', '700'),
-          onPress: onePress(openKeyboardHandler),
+          onPress: onePress(scan.openKeyboard),
           testID: 'keyboard-button',
         },
   ];
@@ -1029,14 +183,14 @@ export function Session() {
             maxQuantity={fullQuantity}
             status={currentItem.status ?? 'pending'}
             measurementUnit={unit}
-            onPressQuantity={() => setQuantityModalShown(true)}
+            onPressQuantity={() => askQuantity()}
             handleQuantityPlus={() => {
-              if (weightable) setQuantityModalShown(true);
+              if (weightable) askQuantity();
               else if (isPickedWithMultipleEans) openItemSummary();
               else setQuantity(previous => (previous ?? 0) + 1);
             }}
             handleQuantityMinus={() => {
-              if (weightable) setQuantityModalShown(true);
+              if (weightable) askQuantity();
               else if (isPickedWithMultipleEans) openItemSummary();
               else setQuantity(previous => (previous ?? 0) - 1);
             }}
@@ -1068,28 +222,19 @@ export function Session() {
           <ItemSummary
             handlerToggleActions={handlerToggleActions}
             showActions={extraActionsShown}
-            confirmSubstituteQty={confirmSubstituteQty}
+            confirmSubstituteQty={scan.confirmSubstituteQty}
           />
         ) : null}
       </BottomSheet>
       <KeyboardPicker
-        isVisible={keyboardShown}
-        setVisibility={(visible: boolean) => {
-          setKeyboardShown(visible);
-          // The back button closes the picker without its cancel: that close is the cancel here.
-          if (
-            !visible &&
-            keyboardOpenedFor.current === 'pickedPosition' &&
-            scanSettings.current.value === 'pickedPosition'
-          )
-            cancelPositionCapture();
-        }}
+        isVisible={scan.keyboardShown}
+        setVisibility={scan.setKeyboardVisibility}
         callback={
           positionMode
             ? async (code: string) => {
                 if (!(await addPositionHandler(code, 'keyboard'))) throw new Error('position refused');
               }
-            : (code: string) => keyboardPickerHandler(code)
+            : (code: string) => scan.keyboardPickerHandler(code)
         }
         cancelButtonCallback={positionMode ? cancelPositionCapture : undefined}
         modalTexts={
@@ -1109,27 +254,23 @@ export function Session() {
         }
         renderBottomComponent={
           positionMode ? undefined : (
-            <Pressable
-              testID="search-by-refid"
-              onPress={() => setSearchByRefId(on => !on)}
-              style={styles.checkRow}
-            >
-              <CheckBox customSize={18} checked={searchByRefId} onPress={() => setSearchByRefId(on => !on)} />
+            <Pressable testID="search-by-refid" onPress={scan.toggleSearchByRefId} style={styles.checkRow}>
+              <CheckBox customSize={18} checked={scan.searchByRefId} onPress={scan.toggleSearchByRefId} />
               <Text style={styles.checkText}>{t('appPicking.action.searchByRefid')}</Text>
             </Pressable>
           )
         }
       />
       <EditQuantityModal
-        isVisible={quantityModalShown}
+        isVisible={scan.quantityModalShown}
         setVisibility={(visible: boolean) => {
-          if (visible) setQuantityModalShown(true);
-          else closeQuantityModal();
+          if (visible) askQuantity();
+          else scan.closeQuantityModal();
         }}
-        error={quantityError}
-        setError={setQuantityError}
+        error={scan.quantityError}
+        setError={scan.setQuantityError}
         measurementUnit={modalUnit}
-        callback={(text: unknown) => handleSubmitQuantity(text)}
+        callback={(text: unknown) => scan.handleSubmitQuantity(text)}
         variant={modalUnit !== 'un' ? 'weightable' : 'numeric'}
         label={t(inputInfo.label)}
         measurement={inputInfo.measurement}
@@ -1150,9 +291,9 @@ export function Session() {
         />
       ) : null}
       <BatchDatePickerModal
-        isVisible={batchModal.visible}
-        setVisibility={(visible: boolean) => setBatchModal(previous => ({ ...previous, visible }))}
-        callback={datePickerCallback}
+        isVisible={scan.batchModal.visible}
+        setVisibility={(visible: boolean) => scan.setBatchModal(previous => ({ ...previous, visible }))}
+        callback={scan.datePickerCallback}
         requireBatch={currentItem.requireBatch === true}
         requireExpirationDate={currentItem.requireExpirationDate === true}
       />
@@ -1174,16 +315,11 @@ export function Session() {
       {positions.length > 0 ? <ItemPositionsModal ref={positionsSheet} positions={positions} /> : null}
       {pda ? (
         <ScanWaitSheet
-          ref={waitSheet}
+          ref={scanMode.waitSheet}
           title={t('appPicking.title.scanThePosition')}
           message={t('appPicking.message.waitingScanPositionOfPickedProduct')}
           onScan={() => void handleOpenCamera()}
-          onClosed={() => {
-            if (scanSettings.current.value === 'pickedPosition')
-              showErrorToast('appPicking.message.positionIsRequired');
-            resetScanSettings();
-            setPositionWaitShown(false);
-          }}
+          onClosed={scanMode.onWaitSheetClosed}
         />
       ) : null}
       <ManualInputCamera
@@ -1192,7 +328,7 @@ export function Session() {
         title={t(positionMode ? 'appPicking.title.scanThePosition' : 'appPicking.title.scanTheProduct')}
         autoClose={!positionMode}
         onRead={(code: string) =>
-          positionMode ? void addPositionHandler(code, 'camera') : void laserHandler(code, 'camera')
+          positionMode ? void addPositionHandler(code, 'camera') : void scan.laserHandler(code, 'camera')
         }
         onCameraClosed={
           positionMode
@@ -1212,7 +348,7 @@ export function Session() {
           )
         }
         footerTitle={t('appPicking.title.manualInput')}
-        onManualInput={openKeyboard}
+        onManualInput={scan.openKeyboard}
       />
     </LayoutWithBottomButtons>
   );

@@ -11,7 +11,7 @@ export interface DeleteAddedProductParams {
   sessionItems: unknown;
   sessionPackages: unknown;
   dispatch: (action: never) => unknown;
-  navigate: (route: string) => void;
+  navigate: (route: typeof PICKING.PACKAGE_HANDLING) => void;
 }
 
 /**

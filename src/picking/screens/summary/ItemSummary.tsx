@@ -43,7 +43,7 @@ import { updateItemSummaryQuantity } from './updateItemSummaryQuantity';
 export interface ItemSummaryProps {
   handlerToggleActions?: () => void;
   showActions?: boolean;
-  confirmSubstituteQty: (result: ScanHandlingResult) => void;
+  confirmSubstituteQty: (result: Extract<ScanHandlingResult, { action: 'confirmSubstituteQty' }>) => void;
 }
 
 type Step = (info?: Record<string, unknown>) => void;
@@ -171,13 +171,13 @@ export function ItemSummary({
       Alert('Error', messageOf(refusal));
       return;
     }
+    if (result !== null && 'action' in result && result.action === 'confirmSubstituteQty') {
+      confirmSubstituteQty(result);
+      return;
+    }
     const record = (isObject(result) ? result : {}) as Record<string, unknown>;
     if (!isFunction(record.cb)) {
       resetQuantityModal();
-      return;
-    }
-    if (record.action === 'confirmSubstituteQty') {
-      confirmSubstituteQty(result);
       return;
     }
     const required = isArray(record.requiredInfo) ? record.requiredInfo : [];
