@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { isNumber, isObject, isString } from '../../shared';
 import { Text } from '../../ui-native/components/atoms';
-import { isTabBarInput } from './isTabBarInput';
+import { readTabBarInput } from './isTabBarInput';
 import { SkeletonCustomTab } from './SkeletonCustomTab';
 import { styles, tabColors } from './styles';
 import type { TabBarNavigation, TabBarState, TabDescriptors, TabRoute } from './types';
@@ -19,14 +19,14 @@ export interface CustomTabProps {
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
-export function CustomTab({ state, descriptors, navigation, route, index, loading = false }: CustomTabProps) {
-  if (!isTabBarInput(state, descriptors, navigation) || !isNumber(index) || !isObject(route)) return null;
-  const tabRoute = route as unknown as TabRoute;
-  const descriptor = (descriptors as TabDescriptors)[tabRoute.key];
+export function CustomTab({ route: tabRoute, index, loading = false, ...props }: CustomTabProps) {
+  const input = readTabBarInput(props.state, props.descriptors, props.navigation);
+  if (!input || !isNumber(index) || !isObject(tabRoute)) return null;
+  const { state, descriptors, navigation: tabNavigation } = input;
+  const descriptor = descriptors[tabRoute.key];
   if (!isObject(descriptor)) return null;
   const { options } = descriptor;
-  const { index: focusedIndex } = state as TabBarState;
-  const tabNavigation = navigation as TabBarNavigation;
+  const { index: focusedIndex } = state;
 
   if (loading) return <SkeletonCustomTab />;
 

@@ -2,26 +2,27 @@ import React from 'react';
 import { View } from 'react-native';
 import { isObject } from '../../shared';
 import { CustomTab } from './CustomTab';
-import { isTabBarInput } from './isTabBarInput';
+import { readTabBarInput } from './isTabBarInput';
 import { styles } from './styles';
-import type { TabBarNavigation, TabBarProps, TabBarState, TabDescriptors } from './types';
+import type { TabBarProps } from './types';
 import { useTabBarLoading } from './useTabBarLoading';
 
 // The app's own bottom bar: one button per tab, or a placeholder per tab while master data loads, so
 // that no tab can be changed meanwhile.
-export function CustomTabBar({ state, descriptors, navigation }: TabBarProps) {
+export function CustomTabBar(props: TabBarProps) {
   const loading = useTabBarLoading();
-  if (!isTabBarInput(state, descriptors, navigation)) return null;
-  const { routes } = state as TabBarState;
+  const input = readTabBarInput(props.state, props.descriptors, props.navigation);
+  if (!input) return null;
+  const { state, descriptors, navigation } = input;
   return (
     <View style={styles.TabBarWrapper} testID="custom-tab-bar">
-      {routes.map((route, index) =>
+      {state.routes.map((route, index) =>
         isObject(route) ? (
           <CustomTab
             key={`${route.key}-${index}`}
-            state={state as TabBarState}
-            descriptors={descriptors as TabDescriptors}
-            navigation={navigation as TabBarNavigation}
+            state={state}
+            descriptors={descriptors}
+            navigation={navigation}
             route={route}
             index={index}
             loading={loading}

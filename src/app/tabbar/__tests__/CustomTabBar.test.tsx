@@ -127,6 +127,7 @@ describe('CustomTabBar', () => {
       { state: { index: 0, routes: {} }, descriptors, navigation: makeNavigation() },
     ],
     ['no navigation', { state: { index: 0, routes }, descriptors }],
+    ['a navigation without its operations', { state: { index: 0, routes }, descriptors, navigation: {} }],
     ['no descriptors', { state: { index: 0, routes }, navigation: makeNavigation() }],
   ])('%s: nothing is drawn', async (_name, props) => {
     await renderBar(props);
