@@ -9,8 +9,8 @@ export { ContentView } from './content/ContentView';
 export { FinalControlStats } from './stats/FinalControlStats';
 export { AdjustControl } from './adjust/AdjustControl';
 
-export { getPackageByItemId } from './record/getPackageByItemId';
-export type { PackageWithOrderItems } from './record/getPackageByItemId';
+export { getPackageByItemId } from '../packing/model';
+export type { PackageWithOrderItems } from '../packing/model';
 export { getClientAndAccessToken } from './record/getClientAndAccessToken';
 export { startControl } from './record/startControl';
 export { initControl } from './record/initControl';

@@ -33,3 +33,5 @@ export type { RemovePackageParams } from './removePackage';
 export { packageLabel, isListedPackage, packagePositionKey } from './packageLabel';
 export { saveSessionPackages, sendSessionPackages } from './saveSessionPackages';
 export type { PackagesStore, PackagesSaveOutcome } from './saveSessionPackages';
+export { getPackageByItemId } from './getPackageByItemId';
+export type { PackageWithOrderItems } from './getPackageByItemId';

@@ -5,8 +5,12 @@ import { t } from '../../../app/translation';
 import { appAnalytics } from '../../../client';
 // The control and packing indexes load their screens, which use this engine: take the container model
 // and the lookup from their own modules.
-import { getPackageByItemId } from '../../../control/record/getPackageByItemId';
-import { removeOrderItemsInPkg, updatePackage, type SessionPackage } from '../../../packing/model';
+import {
+  getPackageByItemId,
+  removeOrderItemsInPkg,
+  updatePackage,
+  type SessionPackage,
+} from '../../../packing/model';
 import { getToastConfig } from '../../../screen-components';
 import { isArray, isFunction, isNumber, isObject } from '../../../shared';
 import {

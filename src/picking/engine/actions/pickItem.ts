@@ -1,7 +1,7 @@
 // The control and packing indexes load their screens, which use this engine: take the container model
 // and the lookup from their own modules.
-import { getPackageByItemId } from '../../../control/record/getPackageByItemId';
 import {
+  getPackageByItemId,
   addOrderItemsInPkg,
   getPackagesDataByOrderId,
   parsePickingResultAsOrderItems,
