@@ -6,7 +6,7 @@ import { t } from '../../app/translation';
 import { useOauthData } from '../../client';
 import { isObject } from '../../shared';
 import { actMarkSent, selectUnsentChanges, type RootState } from '../../store';
-import { useUnsavedChanges } from '../../picking/screens/unsavedChanges';
+import { useUnsavedChanges } from '../../picking/engine';
 import { closeSession, selectCloseSessionData, type CloseSessionData } from './closeSession';
 
 // Memoized on the two slices it reads, so a redraw without their change gets the same record.

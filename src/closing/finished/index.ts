@@ -1,10 +1,11 @@
 export { FinishedSession, printPDF } from './FinishedSession';
+export { groupByPosition } from '../../picking/sessions';
+export type { PositionGroup } from '../../picking/sessions';
 export {
-  groupByPosition,
   getRowData,
   getSessionValueForBarcode,
   parseAddress,
   parseShippings,
   parseSessionData,
 } from './sessionSummary';
-export type { PositionGroup, SummaryRowData } from './sessionSummary';
+export type { SummaryRowData } from './sessionSummary';

@@ -1,4 +1,4 @@
-import { filterItemsByStatus, getShippingData } from '../../picking/sessions';
+import { filterItemsByStatus, getShippingData, groupByPosition } from '../../picking/sessions';
 import { isArray, isNumber, isObject, isString } from '../../shared';
 import { getColor } from '../../ui-native/components/atoms';
 
@@ -10,38 +10,6 @@ export interface SummaryRowData {
   iconColor: string;
   title: string;
   text?: number | string;
-}
-
-export interface PositionGroup {
-  positionKey: string;
-  warehouseId: unknown;
-  packages: Row[];
-}
-
-const MAX_INDEX = 2 ** 32 - 1;
-const isIndexKey = (key: string) => /^(0|[1-9]\d*)$/.test(key) && Number(key) < MAX_INDEX;
-
-/** Packages by their position: numeric keys first, ascending, then the rest as first met. */
-export function groupByPosition(packages: unknown): PositionGroup[] {
-  if (!isArray(packages)) return [];
-  const groups = new Map<string, PositionGroup>();
-  for (const entry of packages) {
-    if (!isObject(entry)) continue;
-    const location = entry.location ?? {};
-    if (!isObject(location) || !isString(location.positionKey) || location.positionKey === '') continue;
-    const key = location.positionKey;
-    let group = groups.get(key);
-    if (!group) {
-      group = { positionKey: key, warehouseId: location.warehouseId, packages: [] };
-      groups.set(key, group);
-    }
-    const { location: _dropped, ...rest } = entry;
-    group.packages.push(rest);
-  }
-  const all = [...groups.values()];
-  const numeric = all.filter(group => isIndexKey(group.positionKey));
-  numeric.sort((a, b) => Number(a.positionKey) - Number(b.positionKey));
-  return [...numeric, ...all.filter(group => !isIndexKey(group.positionKey))];
 }
 
 /** The summary rows of a finished session, each under its condition. */

@@ -8,7 +8,7 @@ import {
   removeFile,
 } from '../../platform/fileSystem';
 import { isArray, isObject, isString } from '../../shared';
-import { getOrderCommerceId } from './getOrderCommerceId';
+import { getOrderCommerceId } from '../../picking/sessions/functions/orderHelpers';
 
 /** One downloaded label file of the session. */
 export interface LabelToPrint {

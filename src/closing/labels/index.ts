@@ -10,7 +10,7 @@ export {
   LABELS_START_WAIT_MS,
 } from './downloadOrdersLabels';
 export type { LabelDownloads, LabelToPrint } from './downloadOrdersLabels';
-export { getOrderCommerceId } from './getOrderCommerceId';
+export { getOrderCommerceId } from '../../picking/sessions/functions/orderHelpers';
 export { printPDf, printMultiplePDFs } from './printLabels';
 export type { PrintRequest, PrintOutcome } from './printLabels';
 export { LabelsList, LabelCard } from './screen';

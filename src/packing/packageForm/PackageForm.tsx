@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { COMMONS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
-import { getOrderCommerceId } from '../../closing';
+import { getOrderCommerceId } from '../../picking/sessions';
 import { getPackageTypes, usePositions, type PackageType } from '../../masterdata';
 import { getInputInfo, selectIsMultiPicking, selectSessionId } from '../../picking/engine';
 import { TimeTrackerElement } from '../../picking/sessions';

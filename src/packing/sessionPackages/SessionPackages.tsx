@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useDispatch, useSelector } from 'react-redux';
 import { NAVIGATORS, PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
-import { getOrderCommerceId } from '../../closing';
+import { getOrderCommerceId } from '../../picking/sessions';
 import type { PackageType } from '../../masterdata';
 import { selectSessionId } from '../../picking/engine';
 import { TimeTrackerElement } from '../../picking/sessions';

@@ -1,5 +1,5 @@
 import { roundWithDecimals } from '../../../app/helpers';
-import { getOrderCommerceId } from '../../../closing';
+import { getOrderCommerceId } from '../../sessions';
 import { isArray, isNumber, isString } from '../../../shared';
 import {
   getItemPickedPosition,
