@@ -108,3 +108,5 @@ export type {
   CollectedInfo,
   DeferredStep,
 } from './scanner/types';
+export { useUnsavedChanges, unsavedChangesAlert, reset } from './unsavedChanges';
+export type { UnsavedChanges } from './unsavedChanges';

@@ -19,7 +19,7 @@ import { getColor, IconComponent, Text } from '../../../ui-native/components/ato
 import { filterSessionProducts, getSessionInfoChipsData, pauseCurrentItemTracking } from '../../engine';
 import { EmptyIllustration, TimeTrackerElement, type SessionItem, type SessionOrder } from '../../sessions';
 import { confirmDeleteAddedProduct } from '../shared/deleteAddedProduct';
-import { useUnsavedChanges } from '../unsavedChanges';
+import { useUnsavedChanges } from '../../engine';
 import { InfoChip } from './InfoChip';
 import { ProductCard } from './ProductCard';
 import { selectSessionProductsFilters } from './selectSessionProductsFilters';

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useCloseSession } from '../../../closing/closeSession';
 import { actUpdateCurrentIndex } from '../../../store/session';
-import { pauseCurrentItemTracking } from '../../engine';
-import { useUnsavedChanges } from '../unsavedChanges';
+import { pauseCurrentItemTracking, useUnsavedChanges } from '../../engine';
 import type { SessionScreen } from './useSessionScreen';
 
 const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];

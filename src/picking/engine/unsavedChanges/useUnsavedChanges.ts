@@ -5,9 +5,10 @@ import { Alert } from '../../../screen-components';
 import { isArray, isFunction, isNumber, isObject } from '../../../shared';
 import { selectSessionItems, type RootState } from '../../../store';
 import { actUpdateItems } from '../../../store/session';
-import { selectCurrentItem, selectCurrentItemSummary } from '../../engine';
+import { updateItem } from '../entries/updateItem';
+import { selectCurrentItemSummary } from '../rules/summarySelectors';
+import { selectCurrentItem } from '../selectCurrentItem';
 import type { SessionItem } from '../../sessions';
-import { writeBackSummary } from '../summary';
 
 type Dispatch = (action: never) => unknown;
 type Translate = (key: string) => string;
@@ -23,11 +24,10 @@ const filledList = (value: unknown): value is unknown[] => isArray(value) && val
 export function reset(item: unknown, items: unknown, dispatch: unknown, currentIndex?: unknown): unknown {
   if (!filledRecord(item) || !filledList(items) || !isFunction(dispatch)) return false;
   const committed = item as unknown as SessionItem;
-  const restored = writeBackSummary(
-    items as SessionItem[],
-    committed,
+  const restored = updateItem(
+    items,
+    { ...committed, itemSummary: { unsavedChanges: false, pickingResult: committed.pickingResult ?? null } },
     isNumber(currentIndex) ? currentIndex : undefined,
-    { unsavedChanges: false, pickingResult: committed.pickingResult ?? null },
   );
   return (dispatch as Dispatch)(actUpdateItems(restored) as never);
 }
