@@ -25,6 +25,24 @@ export default tseslint.config(
     },
   },
   {
+    // Screens hear the laser through one of the scanner's listening hooks, never the handle itself.
+    ignores: ['src/screen-components/scanner/**', 'src/platform/scanner/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(screen-components|platform/scanner)(/|$)',
+              importNames: ['usePDA', 'usePdaScanner'],
+              message: 'Hear the laser through usePdaWhileFocused or usePdaWhileOpen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -15,7 +15,7 @@ import {
   ProductPreview,
   RoundButton,
   SearchInput,
-  usePDA,
+  usePdaWhileFocused,
 } from '../../../screen-components';
 import { isArray, isNumber, isObject, isString, readTypedQuantity } from '../../../shared';
 import {
@@ -65,7 +65,6 @@ export function AddNewProduct() {
   const { userData } = useOauthData();
   const tcode = isObject(userData) ? userData.tcode : undefined;
   const { searchByEan } = useCatalog();
-  const { addEventListener, removeEventListener } = usePDA();
   const onePress = useOnePress();
 
   const [searchText, setSearchText] = useState('');
@@ -166,17 +165,12 @@ export function AddNewProduct() {
     }
   };
 
-  const laser = useRef(handleCodeScanned);
-  laser.current = handleCodeScanned;
+  usePdaWhileFocused(code => void handleCodeScanned(code));
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => searchInput.current?.focus(), 500);
-      addEventListener(code => void laser.current(code));
-      return () => {
-        clearTimeout(timer);
-        removeEventListener();
-      };
-    }, [addEventListener, removeEventListener]),
+      return () => clearTimeout(timer);
+    }, []),
   );
 
   const handleOpenCamera = () => openCamera(() => setCameraOpen(true));

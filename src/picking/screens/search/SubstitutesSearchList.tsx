@@ -18,7 +18,7 @@ import {
   SkeletonProductPreview,
   isPDA,
   requestPermission,
-  usePDA,
+  usePdaWhileFocused,
   type BottomModalHandle,
 } from '../../../screen-components';
 import { isArray, isFunction, isObject, isString, readTypedQuantity } from '../../../shared';
@@ -79,7 +79,6 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
   const tcode = asRecord(userData).tcode;
   const { pickingScannedCode } = useScanner();
   const { getPositionExactMatch } = usePositions();
-  const { addEventListener, removeEventListener } = usePDA();
   const channels = isArray(salesChannelsIds) ? (salesChannelsIds as string[]) : [];
 
   const [products, setProducts] = useState<ListedProduct[]>([]);
@@ -336,12 +335,7 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
   };
 
   // Every laser read is a position here: the screen has no laser search of products.
-  const laser = useRef(addPositionHandler);
-  laser.current = addPositionHandler;
-  useEffect(() => {
-    addEventListener(code => void laser.current(code));
-    return () => removeEventListener();
-  }, [addEventListener, removeEventListener, waitingLaser]);
+  usePdaWhileFocused(code => void addPositionHandler(code));
 
   const unit = isString(selectedItem.sellingMeasurementUnit) ? selectedItem.sellingMeasurementUnit : 'un';
   const inputInfo = getInputInfo(unit);

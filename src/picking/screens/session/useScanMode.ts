@@ -4,7 +4,7 @@ import { usePositions } from '../../../masterdata';
 import { isPDA, type BottomModalHandle } from '../../../screen-components';
 import { isFunction, isObject } from '../../../shared';
 import { parseInputPosition } from '../../engine';
-import { handleAddTrackedTime, pickingTimeTracker, type PickedPosition } from '../../sessions';
+import { handleAddTrackedTime, pickingTimeTracker } from '../../sessions';
 import { showErrorToast, showPositionRetryToast } from '../shared/toasts';
 import { positionReadAction, SCREEN, warn, type Source } from './readActions';
 import { PRODUCT_MODE, scanModeReducer, type ScanMode, type ScanModeChange } from './scanMode';
@@ -72,7 +72,7 @@ export function useScanMode(screen: SessionScreen) {
         showPositionRetryToast('appPicking.message.positionIsNotValidForThisItem', 1500);
         return false;
       }
-      capture.cb({ positionKey: parsedKey, warehouseId } as PickedPosition);
+      capture.cb({ positionKey: parsedKey, warehouseId });
     } else {
       let found: unknown;
       try {

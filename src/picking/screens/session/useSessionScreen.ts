@@ -46,7 +46,7 @@ export function useSessionScreen() {
   const currentItem = (data.currentItem ?? {}) as Partial<SessionItem>;
   const settings = (data.settings ?? {}) as Record<string, unknown>;
   const sessionPackages = useSelector(
-    (state: RootState) => selectSessionData(state) && (state as RootState).session?.packages,
+    (state: RootState) => selectSessionData(state) && state.session?.packages,
   ) as unknown[];
   const isMultiPicking = useSelector((state: RootState) => selectIsMultiPicking(state));
   const pickerData = useSelector((state: RootState) => selectPickerDataState(state)) as {
