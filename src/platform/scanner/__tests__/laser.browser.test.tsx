@@ -15,33 +15,57 @@ afterAll(() => {
   delete (globalThis as { document?: unknown }).document;
 });
 
+// A layer keeps what it learnt, and its listeners, for the life of its page: a case that needs a layer
+// that has seen nothing loads one on a page of its own.
+function layerOnItsOwnPage(): { layer: LaserModule; ownPage: EventTarget } {
+  const ownPage = new EventTarget();
+  const shared = (globalThis as { document?: unknown }).document;
+  (globalThis as { document?: unknown }).document = ownPage;
+  try {
+    let layer: LaserModule | undefined;
+    jest.isolateModules(() => {
+      layer = jest.requireActual<LaserModule>('../laser.web');
+    });
+    return { layer: layer!, ownPage };
+  } finally {
+    (globalThis as { document?: unknown }).document = shared;
+  }
+}
+
 let clock = 0;
-const press = (key: string, gap = 10, modifiers: { ctrlKey?: boolean } = {}) => {
+const press = (key: string, gap = 10, modifiers: { ctrlKey?: boolean } = {}, target = page) => {
   clock += gap;
   const event = Object.assign(new Event('keydown', { cancelable: true }), { key, ...modifiers });
   Object.defineProperty(event, 'timeStamp', { value: clock });
-  page.dispatchEvent(event);
+  target.dispatchEvent(event);
   return event;
 };
-const type = (code: string, gap = 10) => {
-  code.split('').forEach(key => press(key, gap));
-  return press('Enter', gap);
+const type = (code: string, gap = 10, target = page) => {
+  code.split('').forEach(key => press(key, gap, {}, target));
+  return press('Enter', gap, {}, target);
 };
 
 describe('laser in the browser', () => {
-  test('a typed burst reaches the screen, and the page learns it has a laser', async () => {
-    // The layer keeps what it learnt for the life of the page; this first case finds it without a read.
-    // (A second layer on the page would never see the read: the first one keeps its Enter to itself.)
-    const layer = laser;
-    expect(layer.isPDA()).toBe(false);
+  test('a typed burst reaches the screen, and its Enter is kept from the page', async () => {
     const listener = jest.fn();
     const { result, unmount } = await renderHook(() => laser.usePDA());
     result.current.addEventListener(listener);
+    clock += 1000;
     const enter = type('7790001000012');
     expect(listener.mock.calls).toEqual([['7790001000012']]);
     expect(enter.defaultPrevented).toBe(true);
-    expect(layer.isPDA()).toBe(true);
     await unmount();
+  });
+
+  test('the page learns it has a laser from the first read', () => {
+    const { layer, ownPage } = layerOnItsOwnPage();
+    expect(layer.isPDA()).toBe(false);
+    clock += 1000;
+    type('7', 10, ownPage);
+    expect(layer.isPDA()).toBe(false);
+    clock += 1000;
+    type('7790001000012', 10, ownPage);
+    expect(layer.isPDA()).toBe(true);
   });
 
   test('a key and Enter are no read, and the Enter reaches the page', async () => {
@@ -87,6 +111,8 @@ describe('the keys of a read and the page', () => {
     page.removeEventListener('keyup', seen);
   });
   beforeEach(() => {
+    // An earlier case may have left a read's closing key down.
+    for (const key of ['Enter', 'Tab']) release(key);
     controls.length = 0;
     clock += 1000;
   });
@@ -175,8 +201,6 @@ describe('the laser setting of the browser', () => {
     (globalThis as { localStorage?: unknown }).localStorage = {
       getItem: (key: string) => (key === 'kavri-device-has-laser' ? stored : null),
     };
-    jest.isolateModules(() => {
-      expect(jest.requireActual<LaserModule>('../laser.web').isPDA()).toBe(expected);
-    });
+    expect(layerOnItsOwnPage().layer.isPDA()).toBe(expected);
   });
 });
