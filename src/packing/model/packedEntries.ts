@@ -1,5 +1,5 @@
 import { isArray, isNumber } from '../../shared';
-import type { PickingResultEntry, SessionItem } from '../../picking/sessions';
+import type { PickingResultEntry, SessionItem } from '../../store';
 import type { SessionPackage } from './types';
 
 export type EntryOutsidePackage = PickingResultEntry & { quantityOutsidePackage?: number };
