@@ -24,6 +24,8 @@ export {
   validateVariant,
 } from './buttons';
 export { ButtonList } from './buttonList';
+export { ProductCounter } from './productCounter';
+export type { ProductCounterProps, PalettePair } from './productCounter';
 export type { ButtonListProps } from './buttonList';
 export type { ButtonProps, FloatingButtonProps, ButtonSize, FloatingButtonSize } from './buttons';
 export {

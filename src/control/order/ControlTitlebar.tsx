@@ -1,7 +1,6 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { ProductCounter } from '../../picking/screens';
-import { CustomTitlebar } from '../../screen-components';
+import { CustomTitlebar, ProductCounter } from '../../screen-components';
 import { selectControlItems, selectControlPackages } from '../../store/control';
 import type { RootState } from '../../store';
 import { getControlPackagesProgress, getLooseItems } from './orderData';

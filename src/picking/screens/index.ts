@@ -7,8 +7,8 @@ export {
   getSessionMenuOptions,
 } from './titlebar';
 export type { SessionTitlebarProps, SessionTimeControllerProps, TimerDirection } from './titlebar';
-export { ProductCounter } from './productCounter';
-export type { ProductCounterProps, PalettePair } from './productCounter';
+export { ProductCounter } from '../../screen-components';
+export type { ProductCounterProps, PalettePair } from '../../screen-components';
 export { Session, isConfirmButton, getExpectedPrice } from './session/Session';
 export { SubstitutesSearchList, CatalogPriceDebugger, ProductsList } from './search';
 export type { ProductsListProps, ListedProduct } from './search';

@@ -5,13 +5,12 @@ import { useSelector } from 'react-redux';
 import { getScale } from '../../../app/helpers';
 import { PICKING } from '../../../app/routes';
 import { useCloseSession } from '../../../closing';
-import { TitlebarWithMenu, fontFamily } from '../../../screen-components';
+import { ProductCounter, TitlebarWithMenu, fontFamily } from '../../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../../shared';
 import { selectHasEstimatedPickingTime, selectSessionData } from '../../../store';
 import { getColor } from '../../../ui-native/components/atoms';
 import { selectIsMultiPicking } from '../../engine';
 import { SessionTimer, filterItemsByStatus } from '../../sessions';
-import { ProductCounter } from '../productCounter';
 import { SessionTimeController } from './SessionTimeController';
 import { getSessionMenuOptions } from './sessionMenu';
 

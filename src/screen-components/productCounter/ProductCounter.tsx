@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { fontWeight } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject, isString } from '../../../shared';
-import { BaseButton } from '../../../ui-native/components/buttons';
-import { getColor, Text } from '../../../ui-native/components/atoms';
+import { fontWeight } from '../fonts';
+import { isArray, isFunction, isNumber, isObject, isString } from '../../shared';
+import { BaseButton } from '../../ui-native/components/buttons';
+import { getColor, Text } from '../../ui-native/components/atoms';
 
 export type PalettePair = [string, string];
 

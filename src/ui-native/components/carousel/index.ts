@@ -1,8 +1,0 @@
-export { Carousel, type CarouselProps } from './Carousel';
-export {
-  useCarouselControls,
-  pageAtOffset,
-  type CarouselControls,
-  type CarouselButtons,
-  type CarouselPages,
-} from './useCarouselControls';

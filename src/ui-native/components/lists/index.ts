@@ -1,2 +1,0 @@
-export { List, TypeList } from './List';
-export type { ListProps, ListItemRenderer } from './List';
