@@ -85,6 +85,51 @@ module.exports = {
       to: { path: SHELL },
     },
     {
+      name: 'feature-screens-only-from-shell-and-own-feature',
+      severity: 'error',
+      comment:
+        "A feature's screens (its screens/ or screen/ folders) are imported by the app shell and by their own " +
+        'feature only. What another feature needs of them (a component, a hook, a helper) moves into its ' +
+        'logic folders or into src/screen-components. The user menu stack is a named exception: it opens ' +
+        "picking's catalog and price debugger as one of its screens.",
+      from: {
+        path: `^src/${FEATURES}/`,
+        pathNot: [TESTS, '^src/usermenu/(index|UserMenuStackScreen)\\.tsx?$'],
+      },
+      to: {
+        path: [`^src/${FEATURES}/screens?/`, `^src/${FEATURES}/[a-zA-Z]+/screens?/`],
+        pathNot: '^src/$1/',
+      },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment:
+        'A module that neither the app (src/app/entry), the local platform nor a test reaches is dead code, or ' +
+        'an index nobody reads: use it or remove it. The platform variants the bundlers pick by extension ' +
+        '(.web, .android, .native) are entry points of their own.',
+      from: {
+        path: [
+          '^src/app/entry\\.ts$',
+          // The browser entry (web/main.web.tsx, outside src) registers the fonts.
+          '^src/ui-native/fonts/index\\.ts$',
+          '\\.(web|android|native|ios)\\.tsx?$',
+          '^devserver/',
+          TESTS,
+        ],
+      },
+      to: {
+        path: '^src/',
+        pathNot: [
+          TESTS,
+          '\\.d\\.ts$',
+          '\\.(web|android|native|ios)\\.tsx?$',
+          '^src/ui-native/fonts/index\\.ts$',
+        ],
+        reachable: false,
+      },
+    },
+    {
       name: 'production-imports-no-test-code',
       severity: 'error',
       comment:
