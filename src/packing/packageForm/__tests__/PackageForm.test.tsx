@@ -180,6 +180,24 @@ describe('PackageForm', () => {
     );
     expect(screen.getByText('package handling')).toBeTruthy();
   });
+  it.each([
+    { road: 'picking', params: {}, sends: 1, session: 3, repack: 0 },
+    { road: 'repack', params: { repackOrderID: 'ro-1' }, sends: 0, session: 2, repack: 1 },
+  ])('Continue in $road stores the new container on its road only', async ({ params, ...expected }) => {
+    const store = await renderForm(params);
+    await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-9');
+    await fireEvent.press(screen.getByTestId('form-continue'));
+    await settle();
+    expect({
+      sends: mockPick.mock.calls.length,
+      session: selectSessionPackages(store.getState()).length,
+      repack: selectRepackPackages(store.getState()).length,
+    }).toEqual({ sends: expected.sends, session: expected.session, repack: expected.repack });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'appPicking.messages.containerSuccessfullyAdded' }),
+    );
+  });
+
   it('a check that answers after a newer one leaves the newer outcome standing', async () => {
     let answerFirst: (record: PositionRecord | null) => void = () => undefined;
     mockLookup.mockImplementation(query =>
