@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 import { createVerificationCode } from '../../../barcode';
-import { pickingScannedCodeHandler } from '../scanner/pickingScannedCodeHandler';
+import { classifyCode, pickingScannedCodeHandler } from '../scanner/pickingScannedCodeHandler';
 import type { ScanHandlerContext } from '../scanner/types';
 
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
@@ -147,6 +147,36 @@ describe('common steps', () => {
       own('7790000000011', 2),
     ]);
     await expect(pickingScannedCodeHandler(ctx)).rejects.toThrow('appPicking.message.canNotPickMoreItems');
+  });
+});
+
+describe('the classification of a code', () => {
+  test.each([
+    ['a foreign code with a filled catalog is searched once', 'S1', 10, true, 1],
+    ['a foreign code with an empty catalog is not searched', 'S1', 0, true, 0],
+    ["the item's own code is not searched", ' 7790000000011 ', 10, false, 0],
+  ])('%s', async (_name, scannedCode, productsInCatalogCount, substitute, searches) => {
+    const searchByEan = jest.fn(async () => [catalogProduct()]);
+    const { ctx } = context(unitaryItem(), {
+      scannedCode,
+      catalog: { searchByEan },
+      catalogState: { productsInCatalogCount },
+    });
+    await expect(classifyCode(ctx)).resolves.toBe(substitute);
+    expect(searchByEan).toHaveBeenCalledTimes(searches);
+  });
+
+  test.each([
+    ["the item's own code said to be a substitute is added as one", '7790000000011', true, 'addSubstitutes'],
+    ['a foreign code said to be the own goes to the summary as the own', 'S1', false, 'updateItemSummaryQty'],
+  ] as const)('the handler takes the answer handed over: %s', async (_name, scannedCode, given, road) => {
+    const { ctx, ...roads } = context(unitaryItem({ purchasedQuantity: 2 }), {
+      scannedCode,
+      isSubstituteEan: given,
+    });
+    const result = await pickingScannedCodeHandler(ctx);
+    if (result && 'cb' in result && result.cb) result.cb();
+    expect(roads[road]).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -21,7 +21,7 @@ import {
   usePdaWhileFocused,
   type BottomModalHandle,
 } from '../../../screen-components';
-import { isArray, isFunction, isObject, isString, readTypedQuantity } from '../../../shared';
+import { isArray, isObject, isString, readTypedQuantity } from '../../../shared';
 import { selectProductGrupsState, selectWarehouses, type RootState } from '../../../store';
 import { getColor, IconComponent } from '../../../ui-native/components/atoms';
 import {
@@ -219,20 +219,18 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
       Alert('Error', refusal instanceof Error ? refusal.message : String(refusal));
       return;
     }
-    const record = asRecord(result);
-    if (!result || !isFunction(record.cb)) {
+    if (result !== null && 'action' in result && result.action === 'confirmSubstituteQty') {
+      confirmSubstituteQty(result);
+      return;
+    }
+    if (result === null || 'action' in result || result.cb === null) {
       sendChoiceAnalytics();
       resetQtyModal();
       backToSession(true);
       return;
     }
-    if (record.action === 'confirmSubstituteQty') {
-      confirmSubstituteQty(result as never);
-      return;
-    }
-    const cb = record.cb as Step;
-    const required = record.requiredInfo;
-    if (isArray(required) && required.length === 1 && required[0] === 'pickedPosition') {
+    const { cb, requiredInfo: required } = result;
+    if (required?.length === 1 && required[0] === 'pickedPosition') {
       startPositionStep(pickedPosition => cb({ pickedPosition }));
       return;
     }

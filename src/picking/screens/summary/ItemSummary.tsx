@@ -14,7 +14,7 @@ import {
   ProductPreview,
   SubstitutionCriteriaHeader,
 } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject, isString, readTypedQuantity } from '../../../shared';
+import { isArray, isNumber, isObject, isString, readTypedQuantity } from '../../../shared';
 import {
   selectProductGrupsState,
   selectSessionItems,
@@ -175,14 +175,13 @@ export function ItemSummary({
       confirmSubstituteQty(result);
       return;
     }
-    const record = (isObject(result) ? result : {}) as Record<string, unknown>;
-    if (!isFunction(record.cb)) {
+    if (result === null || 'action' in result || result.cb === null) {
       resetQuantityModal();
       return;
     }
-    const required = isArray(record.requiredInfo) ? record.requiredInfo : [];
+    const required = result.requiredInfo ?? [];
     if (required.includes('batch') || required.includes('expiration')) {
-      setDateModal({ visible: true, callback: record.cb as Step });
+      setDateModal({ visible: true, callback: result.cb });
     }
   };
 
