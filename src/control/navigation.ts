@@ -1,4 +1,4 @@
-import { CONTROL, navigateInHomeStack, type NavigateWithOptions } from '../app/routes';
+import { CONTROL, navigateInHomeStack, type RouteNavigation } from '../app/routes';
 
 export { navigateInNoTabStack } from '../app/routes';
 
@@ -7,8 +7,8 @@ export interface Navigator {
 }
 
 // Reaching the list closes the stack without tabs.
-export function navigateToListControls(navigation: unknown): void {
-  navigateInHomeStack((navigation as { navigate: NavigateWithOptions }).navigate, CONTROL.LIST_CONTROLS);
+export function navigateToListControls(navigation: RouteNavigation): void {
+  navigateInHomeStack(navigation.navigate, CONTROL.LIST_CONTROLS);
 }
 
 /** Where a started control opens: its adjustment when it carries results, else the order control. */

@@ -1,8 +1,8 @@
-import { navigateInHomeStack, REPACK, type NavigateWithOptions } from '../app/routes';
+import { navigateInHomeStack, REPACK, type RouteNavigation } from '../app/routes';
 
 export { navigateInNoTabStack } from '../app/routes';
 
 // Reaching the list closes the stack without tabs.
-export function navigateToListOrders(navigation: unknown): void {
-  navigateInHomeStack((navigation as { navigate: NavigateWithOptions }).navigate, REPACK.LIST_ORDERS);
+export function navigateToListOrders(navigation: RouteNavigation): void {
+  navigateInHomeStack(navigation.navigate, REPACK.LIST_ORDERS);
 }

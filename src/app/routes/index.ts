@@ -13,5 +13,5 @@ export type {
 } from './paramLists';
 export { appNavigate, type AppNavigate } from './appNavigate';
 export { navigateInHomeStack, type NavigateWithOptions } from './navigateInHomeStack';
-export { navigateInNoTabStack } from './navigateIn';
+export { navigateInNoTabStack, type RouteNavigation } from './navigateIn';
 export { returningStackRouter } from './returningStackRouter';

@@ -1,18 +1,24 @@
 import type { NoTabStackParamList } from './paramLists';
 import { NAVIGATORS } from './screens';
 
-type Navigate = (name: string, params?: object) => void;
+/**
+ * A navigation object as the route helpers use it. `navigate` is a method so that the library's
+ * overloaded one is taken as it is; the helpers' own parameters are what is checked.
+ */
+export interface RouteNavigation {
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
+}
 
 /**
  * A screen of the stack without tabs, from any stack. A screen already in the stack is returned to
  * (with the new parameters) rather than opened a second time.
  */
 export function navigateInNoTabStack<Route extends keyof NoTabStackParamList>(
-  navigation: unknown,
+  navigation: RouteNavigation,
   screen: Route,
   params?: NoTabStackParamList[Route],
 ): void {
-  (navigation as { navigate: Navigate }).navigate(NAVIGATORS.NO_TAB_STACK, {
+  navigation.navigate(NAVIGATORS.NO_TAB_STACK, {
     screen,
     pop: true,
     ...(params === undefined ? {} : { params }),

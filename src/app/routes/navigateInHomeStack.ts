@@ -1,3 +1,4 @@
+import type { HomeStackParamList } from './paramLists';
 import { NAVIGATORS } from './screens';
 
 export type NavigateWithOptions = (name: string, params: object, options: { pop: boolean }) => void;
@@ -8,7 +9,11 @@ export type NavigateWithOptions = (name: string, params: object, options: { pop:
  * they already hold (React Navigation's `navigate` would push a second tab stack over the stack without
  * tabs, and Back would lead into the screens that were left).
  */
-export function navigateInHomeStack(navigate: NavigateWithOptions, screen: string, params?: object): void {
+export function navigateInHomeStack<Route extends keyof HomeStackParamList>(
+  navigate: NavigateWithOptions,
+  screen: Route,
+  params?: HomeStackParamList[Route],
+): void {
   navigate(
     NAVIGATORS.TAB_STACK,
     { screen: NAVIGATORS.HOME_STACK, params: { screen, pop: true, ...(params ? { params } : {}) } },

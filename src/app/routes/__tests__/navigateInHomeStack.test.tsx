@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigateInHomeStack, type NavigateWithOptions } from '../navigateInHomeStack';
+import type { HomeStackParamList } from '../paramLists';
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -67,7 +68,7 @@ const homeStackRoutes = () => {
   return tabs?.routes[0].state?.routes.map(route => route.name);
 };
 
-test.each([
+test.each<[string, keyof HomeStackParamList, string[]]>([
   ['a screen the home stack holds is returned to', 'list_sessions', ['home', 'list_sessions']],
   ['another one opens over them', 'finished_session', ['home', 'list_sessions', 'finished_session']],
   ['Home closes what stood over it', 'home', ['home']],
