@@ -1,12 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-type RemovalEvent = { preventDefault: () => void; data: { action: unknown } };
-type Listening = {
-  addListener: (name: 'beforeRemove', listener: (event: RemovalEvent) => void) => () => void;
-  dispatch: (action: unknown) => void;
-};
-
 const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
 
 export const isGoingBack = (action: unknown): boolean =>
@@ -19,7 +13,7 @@ export const isGoingBack = (action: unknown): boolean =>
  * navigation to carry out. `release` lets the screen's own next removal pass without asking.
  */
 export function useLeaveGuard(shouldHold: (action: unknown) => boolean, ask: (proceed: () => void) => void) {
-  const navigation = useNavigation() as unknown as Listening;
+  const navigation = useNavigation();
   const released = useRef(false);
   const latest = useRef({ shouldHold, ask });
   latest.current = { shouldHold, ask };

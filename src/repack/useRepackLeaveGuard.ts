@@ -1,18 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
-type RemovalEvent = { preventDefault: () => void; data: { action: unknown } };
-type Listening = {
-  addListener: (name: 'beforeRemove', listener: (event: RemovalEvent) => void) => () => void;
-  dispatch: (action: unknown) => void;
-};
-
 /**
  * While the screen has focus, holds its removal when `shouldHold()` says so and lets `ask` decide; `ask`
  * gets the held navigation to carry out. `release` lets the screen's own next removal pass unasked.
  */
 export function useRepackLeaveGuard(shouldHold: () => boolean, ask: (proceed: () => void) => void) {
-  const navigation = useNavigation() as unknown as Listening;
+  const navigation = useNavigation();
   const released = useRef(false);
   const latest = useRef({ shouldHold, ask });
   latest.current = { shouldHold, ask };

@@ -1,12 +1,17 @@
-import type { NoTabStackParamList } from './paramLists';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { AppParamList, AppRouteName, NoTabStackParamList } from './paramLists';
 import { NAVIGATORS } from './screens';
 
 /**
- * A navigation object as the route helpers use it. `navigate` is a method so that the library's
- * overloaded one is taken as it is; the helpers' own parameters are what is checked.
+ * A navigation object as the route helpers use it: `navigate` over the app's routes. It is a method so
+ * that the library's overloaded one, whose route cannot be chosen generically, is taken as it is.
  */
 export interface RouteNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
+  navigate<R extends AppRouteName>(
+    name: R,
+    params?: AppParamList[R],
+    options?: { pop?: boolean; merge?: boolean },
+  ): void;
 }
 
 /**
@@ -18,9 +23,7 @@ export function navigateInNoTabStack<Route extends keyof NoTabStackParamList>(
   screen: Route,
   params?: NoTabStackParamList[Route],
 ): void {
-  navigation.navigate(NAVIGATORS.NO_TAB_STACK, {
-    screen,
-    pop: true,
-    ...(params === undefined ? {} : { params }),
-  });
+  // The pair is checked by this signature; the compiler cannot relate a generic route to its entry.
+  const target = { screen, pop: true, ...(params === undefined ? {} : { params }) };
+  navigation.navigate(NAVIGATORS.NO_TAB_STACK, target as NavigatorScreenParams<NoTabStackParamList>);
 }

@@ -1,7 +1,9 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { RouteNavigation } from './navigateIn';
 import type { HomeStackParamList } from './paramLists';
 import { NAVIGATORS } from './screens';
 
-export type NavigateWithOptions = (name: string, params: object, options: { pop: boolean }) => void;
+export type NavigateWithOptions = RouteNavigation['navigate'];
 
 /**
  * Opens a screen of the home stack from any stack, the stack without tabs included: through the tab
@@ -14,9 +16,11 @@ export function navigateInHomeStack<Route extends keyof HomeStackParamList>(
   screen: Route,
   params?: HomeStackParamList[Route],
 ): void {
+  // The pair is checked by this signature; the compiler cannot relate a generic route to its entry.
+  const target = { screen, pop: true, ...(params ? { params } : {}) };
   navigate(
     NAVIGATORS.TAB_STACK,
-    { screen: NAVIGATORS.HOME_STACK, params: { screen, pop: true, ...(params ? { params } : {}) } },
+    { screen: NAVIGATORS.HOME_STACK, params: target as NavigatorScreenParams<HomeStackParamList> },
     { pop: true },
   );
 }

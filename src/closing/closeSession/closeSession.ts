@@ -1,4 +1,4 @@
-import { navigateInHomeStack, PICKING } from '../../app/routes';
+import { navigateInHomeStack, PICKING, type NavigateWithOptions } from '../../app/routes';
 import { Alert } from '../../screen-components';
 import { isArray, isBoolean, isFunction, isObject, isString } from '../../shared';
 import { pickSession, parsePackagesForKavri } from '../../picking/engine';
@@ -6,7 +6,6 @@ import { addTrackedTimesToItems, getSessionItemIds, pickingTimeTracker } from '.
 import type { SessionItem } from '../../picking/sessions';
 
 type Translate = (key: string) => string;
-type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 export interface KavriRequestData {
   accessToken?: unknown;
@@ -24,7 +23,7 @@ export interface CloseSessionData {
 }
 
 export interface CloseSessionArgs {
-  navigate: Navigate;
+  navigate: NavigateWithOptions;
   sessionItems: unknown;
   sessionPackages: unknown;
   isInternetReachable: boolean | (() => boolean);

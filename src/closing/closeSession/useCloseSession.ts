@@ -32,7 +32,7 @@ export function useCloseSession(): () => void {
     const { changes } = selectUnsentChanges(store.getState());
     const sessionId = data.sessionId ?? '';
     closeSession({
-      navigate: navigation.navigate as never,
+      navigate: navigation.navigate,
       sessionItems: data.sessionItems ?? [],
       sessionPackages: data.sessionPackages ?? [],
       // A retry from the alert asks the network slice again.

@@ -36,14 +36,9 @@ import { Package, packageTitle } from './Package';
 import { Product } from './Product';
 import { showUnsavedChangesAlert } from './showUnsavedChangesAlert';
 
-type Navigation = {
-  navigate: (name: string, params?: object) => void;
-  setOptions: (options: object) => void;
-};
-
 /** Where a repacker rebuilds the containers of the order being repacked and finishes the repack. */
 export function OrderRepack() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const order = useSelector(selectRepackData);
   // The card checks at run time every field it reads; the type says what the slice holds.

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigateInHomeStack, type NavigateWithOptions } from '../navigateInHomeStack';
+import type { RouteNavigation } from '../navigateIn';
 import type { HomeStackParamList } from '../paramLists';
 
 const Stack = createNativeStackNavigator();
@@ -50,7 +51,8 @@ const overTheList: PartialState<NavigationState> = {
   ],
 };
 
-const navigate: NavigateWithOptions = (name, params, options) => ref.navigate(name, params, options);
+const routes: RouteNavigation = ref;
+const navigate: NavigateWithOptions = (name, params, options) => routes.navigate(name, params, options);
 
 async function renderTree() {
   await render(

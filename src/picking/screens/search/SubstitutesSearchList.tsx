@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useSelector } from 'react-redux';
+import { COMMONS, PICKING } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { generateSubstituteEan } from '../../../barcode';
 import { appAnalytics, ACTIONS, useOauthData } from '../../../client';
@@ -41,7 +42,7 @@ import { ProductsList, type ListedProduct } from './ProductsList';
 export const SEARCH_DEBOUNCE_MS = 1500;
 export const SEARCH_FILTER =
   'eans CONTAINS[c] $0 || name CONTAINS[c] $0 || brand CONTAINS[c] $0 || refId CONTAINS[c] $0';
-const SCREEN = 'substitutes_search_list';
+const SCREEN = COMMONS.SUBSTITUTES_SEARCH_LIST;
 
 type Step = (info?: Record<string, unknown>) => void;
 interface PositionStep {
@@ -61,11 +62,6 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
   const params = asRecord(route.params) as SearchParams;
   const listType = params.listType === 'toPick' ? 'toPick' : undefined;
   const purchasedQuantity = params.purchasedQuantity ?? '1';
-  const navigate = navigation.navigate as (
-    name: string,
-    params?: object,
-    options?: { pop?: boolean; merge?: boolean },
-  ) => void;
 
   const currentItem = useSelector((state: RootState) => selectCurrentItem(state)) as Record<string, unknown>;
   const currentItemSCId = useSelector((state: RootState) => selectCurrentItemSCId(state));
@@ -166,7 +162,7 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
   };
   // Back to the Session screen beneath, not a second one on top of the stack.
   const backToSession = (openSummary: boolean) =>
-    navigate('session', { openSummary }, { pop: true, merge: true });
+    navigation.navigate(PICKING.SESSION, { openSummary }, { pop: true, merge: true });
 
   const startPositionStep = (callback: PositionStep['callback']) => {
     pendingStep.current = { callback, backToSession: true };

@@ -1,20 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-
-export type Navigate = (route: string, params?: object) => void;
+import type { AppNavigate, RouteNavigation } from '../../../app/routes';
 
 /** Navigation that returns to a route already in the stack (with the new parameters) instead of opening it again. */
-export function useReturningNavigate(): Navigate {
-  const navigation = useNavigation();
-  return useCallback(
-    (route: string, params?: object) =>
-      (navigation.navigate as unknown as (name: string, p?: object, options?: object) => void)(
-        route,
-        params,
-        {
-          pop: true,
-        },
-      ),
-    [navigation],
-  );
+export function useReturningNavigate(): AppNavigate {
+  const navigation: RouteNavigation = useNavigation();
+  return useCallback((route, params) => navigation.navigate(route, params, { pop: true }), [navigation]);
 }

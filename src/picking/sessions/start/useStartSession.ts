@@ -23,8 +23,6 @@ import { hasLabelsToPrint } from '../../../closing/labels';
 import { initSession } from './initSession';
 import { getSessionProductsImages } from './sessionParsers';
 
-type Navigate = (name: string, params?: object) => void;
-
 const catalogLoadingOf = (state: unknown): boolean =>
   isObject(state) && isObject(state.catalog) && state.catalog.loading === true;
 
@@ -92,20 +90,20 @@ export function useStartSession(selectedSession: string | null) {
       dispatch(actInitSession({ token, data: dataSession, items, packages: packages as never, labels }));
       preloadImages(getSessionProductsImages(items));
 
-      const navigate = (navigation as unknown as { navigate: Navigate }).navigate;
       if (!pendingItems) {
         setLoading(false);
-        navigate(NAVIGATORS.NO_TAB_STACK, { screen: PICKING.PACKAGE_HANDLING });
+        navigation.navigate(NAVIGATORS.NO_TAB_STACK, { screen: PICKING.PACKAGE_HANDLING });
       } else {
         dispatch(actUpdateCurrentIndex(currentIndex));
         setLoading(false);
         const several = isArray(dataSession.orderIds) && dataSession.orderIds.length > 1;
-        navigate(NAVIGATORS.NO_TAB_STACK, { screen: several ? PICKING.SESSION_PACKAGES : PICKING.SESSION });
+        if (several) navigation.navigate(NAVIGATORS.NO_TAB_STACK, { screen: PICKING.SESSION_PACKAGES });
+        else navigation.navigate(NAVIGATORS.NO_TAB_STACK, { screen: PICKING.SESSION });
       }
       if (hasLabelsToPrint(dataSession)) {
         const print = {
           text: t('appCommon.action.print'),
-          onPress: () => navigate(NAVIGATORS.NO_TAB_STACK, { screen: PICKING.LABELS_LIST }),
+          onPress: () => navigation.navigate(NAVIGATORS.NO_TAB_STACK, { screen: PICKING.LABELS_LIST }),
         };
         const buttons =
           dataSession.requiredLabels === true ? [print] : [{ text: t('appCommon.action.cancel') }, print];
