@@ -7,6 +7,7 @@ import { usePositions } from '../../masterdata';
 import { Alert, openCamera, usePdaWhileFocused } from '../../screen-components';
 import { isArray, isJSON, isString, isValidFormatPosition } from '../../shared';
 import type { SessionPackage } from '../model';
+import type { FormNavigation } from './formNavigation';
 import type { FormValues } from './useFormValues';
 
 export type ScanMode = 'code' | 'position' | 'product';
@@ -47,7 +48,7 @@ export function useFormScan({
   clearPositionMsg,
   save,
 }: FormScanInput) {
-  const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const navigation = useNavigation<FormNavigation>();
   const { getPositionExactMatch } = usePositions();
   const { values, change, setPositionKey } = form;
   const hasCode = filled(values.ean);

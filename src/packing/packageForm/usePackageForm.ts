@@ -28,6 +28,7 @@ import {
   type SessionPackage,
 } from '../model';
 import { getPackageDimensions } from './dimensions';
+import type { FormNavigation, FormRoute } from './formNavigation';
 import { getFormProducts } from './formProducts';
 import { getIntegerInputMsg, getPackQuantityMsg, readNumber } from './readNumber';
 import type { PackProduct } from './scannedProducts';
@@ -35,8 +36,6 @@ import { useFormScan } from './useFormScan';
 import { useFormValues } from './useFormValues';
 import { usePendingPositionCheck, type PositionOutcome } from './usePendingPositionCheck';
 import { useSavePackage } from './useSavePackage';
-
-type FormParams = { packageId?: string; scannedCode?: string; repackOrderID?: string };
 
 const POSITION_CHECK_DELAY_MS = 200;
 const TYPE_FIELDS = ['name', 'nameId', 'icon', 'packageTypeId', 'returnable', 'dimensions'] as const;
@@ -50,9 +49,9 @@ const withoutType = (values: SessionPackage): SessionPackage => {
 
 /** The package form's state, rules and handlers: what the drawing shows and what its parts do. */
 export function usePackageForm() {
-  const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
-  const route = useRoute();
-  const params = (isObject(route.params) ? route.params : {}) as FormParams;
+  const navigation = useNavigation<FormNavigation>();
+  const route = useRoute<FormRoute>();
+  const params = isObject(route.params) ? route.params : {};
   const editedId = filled(params.packageId) ? params.packageId : '';
   const repackOrderID = filled(params.repackOrderID) ? params.repackOrderID : '';
   const isEdit = editedId !== '';
@@ -192,27 +191,24 @@ export function usePackageForm() {
   // Leaving with changes asks first.
   useEffect(
     () =>
-      navigation.addListener(
-        'beforeRemove',
-        (event: { preventDefault: () => void; data: { action: unknown } }) => {
-          if (!unsaved.current) return;
-          event.preventDefault();
-          Alert(
-            t('appPicking.title.unsavedChanges'),
-            t('appPicking.message.doYouWantToDiscardUnsavedChanges'),
-            [
-              { text: t('appCommon.action.cancel') },
-              {
-                text: t('appCommon.action.accept'),
-                onPress: () => {
-                  unsaved.current = false;
-                  navigation.dispatch(event.data.action);
-                },
+      navigation.addListener('beforeRemove', event => {
+        if (!unsaved.current) return;
+        event.preventDefault();
+        Alert(
+          t('appPicking.title.unsavedChanges'),
+          t('appPicking.message.doYouWantToDiscardUnsavedChanges'),
+          [
+            { text: t('appCommon.action.cancel') },
+            {
+              text: t('appCommon.action.accept'),
+              onPress: () => {
+                unsaved.current = false;
+                navigation.dispatch(event.data.action);
               },
-            ],
-          );
-        },
-      ),
+            },
+          ],
+        );
+      }),
     [navigation, unsaved],
   );
 

@@ -10,6 +10,7 @@ import { isObject, isString } from '../../shared';
 import { repackSlice, selectPickerDataState } from '../../store';
 import { saveSessionPackages, type SessionPackage } from '../model';
 import { buildSavedPackages, lacksRequiredCode } from './savePackage';
+import type { FormNavigation } from './formNavigation';
 import type { FormValues } from './useFormValues';
 import type { PositionOutcome } from './usePendingPositionCheck';
 
@@ -46,7 +47,7 @@ export function useSavePackage({
   flushPositionCheck,
   onCodeMissing,
 }: SavePackageInput) {
-  const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const navigation = useNavigation<FormNavigation>();
   const dispatch = useDispatch();
   const store = useStore();
   const pickerData = useSelector(selectPickerDataState) as unknown;
