@@ -605,26 +605,27 @@ describe('Home: what it follows while a screen is over it', () => {
   }
 
   test('20 moves of the current item redraw neither Home nor the tab bar; a catalog failure still alerts', async () => {
-    await render(<AppTree />);
-    await settle();
-    // The navigation's own redraws (the transition, the blur) end before the count starts.
+    // The navigators finish their own work on timers (the tab bar's transition and the redraw 32 ms
+    // after it, the stack's push): all of it runs before the count, and the clock stands still during it.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
+      await render(<AppTree />);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
       await act(async () => navigationRef.navigate('NoTabStack'));
-      await act(async () => jest.runOnlyPendingTimers());
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      Object.assign(draws, { home: 0, tabBar: 0 });
+      for (let index = 1; index <= 20; index += 1) {
+        await act(async () => store.dispatch(actUpdateCurrentIndex(index)));
+      }
+      expect(screen.getByText('item 20')).toBeTruthy();
+      expect(draws).toEqual({ home: 0, tabBar: 0 });
+
+      await act(async () => store.dispatch(actSetErrorsCatalog({ errorMessage: 'x' })));
+      expect(alerts).toHaveBeenCalledTimes(1);
+      expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Download error', 'Error saving the catalog file']);
     } finally {
       jest.useRealTimers();
     }
-    Object.assign(draws, { home: 0, tabBar: 0 });
-    for (let index = 1; index <= 20; index += 1) {
-      await act(async () => store.dispatch(actUpdateCurrentIndex(index)));
-    }
-    expect(screen.getByText('item 20')).toBeTruthy();
-    expect(draws).toEqual({ home: 0, tabBar: 0 });
-
-    await act(async () => store.dispatch(actSetErrorsCatalog({ errorMessage: 'x' })));
-    expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Download error', 'Error saving the catalog file']);
   });
 
   test('with Home focused, settings that expire while it is shown are fetched at the next store change', async () => {
