@@ -2,10 +2,6 @@ import { CONTROL, navigateInHomeStack, type RouteNavigation } from '../app/route
 
 export { navigateInNoTabStack } from '../app/routes';
 
-export interface Navigator {
-  navigate: (...args: never[]) => void;
-}
-
 // Reaching the list closes the stack without tabs.
 export function navigateToListControls(navigation: RouteNavigation): void {
   navigateInHomeStack(navigation.navigate, CONTROL.LIST_CONTROLS);

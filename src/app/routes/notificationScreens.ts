@@ -1,14 +1,16 @@
+import { COMMONS, CONTROL, PICKING, USER_MENU } from './screens';
+
 // Routes on which a notification that arrives in the foreground may be shown, and those where it never is.
 export const ALLOWEDSCREENS: readonly string[] = Object.freeze([
-  'home',
-  'notifications',
-  'user_menu',
-  'list_sessions',
-  'configuration_menu',
-  'languages_menu',
-  'orders_to_complete',
-  'list_controls',
-  'finished_session',
+  COMMONS.HOME,
+  COMMONS.NOTIFICATIONS,
+  COMMONS.USER_MENU,
+  PICKING.LIST_SESSIONS,
+  USER_MENU.CONFIGURATION_MENU,
+  USER_MENU.LANGUAGES_MENU,
+  PICKING.ORDERS_TO_COMPLETE,
+  CONTROL.LIST_CONTROLS,
+  PICKING.FINISHED_SESSION,
 ]);
 
 export const FORBIDDENSCREENS: readonly string[] = Object.freeze([]);

@@ -37,10 +37,6 @@ import { usePrintGuard } from './usePrintGuard';
 
 const selectSettingsData = (state: unknown) => selectSettingsState(state).data as Record<string, unknown>;
 
-interface Navigator {
-  navigate(route: typeof PICKING.LIST_SESSIONS): void;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('base', 'white') },
   content: { padding: 16, paddingBottom: 32 },
@@ -66,7 +62,7 @@ export async function printPDF(url: string): Promise<void> {
 
 /** The summary of a finished session, its barcode, its print buttons and the way back to the list. */
 export function FinishedSession() {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useNavigation();
   const data = useSelector(selectSessionData) as Record<string, unknown>;
   const items = useSelector(selectSessionItems);
   const packages = useSelector(selectSessionPackages);

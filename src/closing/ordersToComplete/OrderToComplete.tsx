@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { t } from '../../app';
-import { navigateInHomeStack, PICKING, type NavigateWithOptions } from '../../app/routes';
+import { navigateInHomeStack, PICKING } from '../../app/routes';
 import { requestClient } from '../../client';
 import { EmptyIllustration } from '../../picking/sessions';
 import {
@@ -77,7 +77,7 @@ function Candidate({ row }: { row: CandidateRow }) {
 
 /** One order's products with their candidates; an order waiting for approval can be approved whole. */
 export function OrderToComplete({ route }: { route: RouteProp<Record<string, Params | undefined>, string> }) {
-  const navigation = useNavigation<{ navigate: NavigateWithOptions }>();
+  const navigation = useNavigation();
   const orderId = isString(route.params?.orderId) ? route.params.orderId : '';
   const orderStatus = route.params?.orderStatus;
   const [sections, setSections] = useState<CandidateSection[]>([]);

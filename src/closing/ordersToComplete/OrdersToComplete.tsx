@@ -175,7 +175,7 @@ export function OrdersToComplete({
 }: {
   route: RouteProp<Record<string, Params | undefined>, string>;
 }) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation();
   const hasOrdersConfirmed = route.params?.hasOrdersConfirmed === true;
   const warehouseId = useSelector(selectWarehouseId);
   const displayField = useSelector(selectDisplayIdField);

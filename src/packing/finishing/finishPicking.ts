@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { navigateInHomeStack, PICKING } from '../../app/routes';
+import { navigateInHomeStack, PICKING, type NavigateWithOptions } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics, boundedWait, requestClient } from '../../client';
 import type { PackageType } from '../../masterdata';
@@ -25,7 +25,7 @@ export interface FinishPickingContext {
   isInternetReachable: boolean;
   settings: Record<string, unknown>;
   routeName: string;
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  navigate: NavigateWithOptions;
   setLoading: (loading: boolean) => void;
   /** Told when the platform took the finished session: nothing of it is unsent any more. */
   onSent?: () => void;

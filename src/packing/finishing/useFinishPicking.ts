@@ -16,17 +16,13 @@ import {
 import type { SessionPackage } from '../model/types';
 import { finishPicking } from './finishPicking';
 
-interface Navigator {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-}
-
 /**
  * The Finish button's handler. A press while an earlier one still runs is ignored: the checks and the
  * tracker await before the overlay shows, and a second POST would otherwise go out. A retry after a
  * failure sends again.
  */
 export function useFinishPicking(packageTypes: PackageType[], setLoading: (loading: boolean) => void) {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useNavigation();
   const route = useRoute();
   const items = useSelector(selectSessionItems) as SessionItem[];
   const packages = useSelector(selectSessionPackages) as SessionPackage[];
@@ -54,7 +50,7 @@ export function useFinishPicking(packageTypes: PackageType[], setLoading: (loadi
         isInternetReachable,
         settings: settings ?? {},
         routeName: route.name,
-        navigate: (name, params, options) => navigation.navigate(name, params, options),
+        navigate: navigation.navigate,
         setLoading,
         onSent: () => dispatch(actMarkSent({ sessionId, changes })),
       });

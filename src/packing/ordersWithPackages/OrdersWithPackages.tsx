@@ -28,10 +28,6 @@ export type OrdersWithPackagesProps = ViewProps & {
   packageTypes?: PackageType[];
 };
 
-interface Navigator {
-  navigate: (name: string, params?: object) => void;
-}
-
 const PICKED_STATUSES = ['picked', 'substituted'];
 
 // The container's position key when it is a text.
@@ -50,7 +46,7 @@ export function OrdersWithPackages({
   style,
   ...rest
 }: OrdersWithPackagesProps) {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useNavigation();
   const items = useSelector(selectSessionItems) as SessionItem[];
   const isMultiPicking = useSelector(selectIsMultiPicking);
   const settings = useSelector(selectSettingsState).data as Record<string, unknown> | undefined;

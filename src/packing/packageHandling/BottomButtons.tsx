@@ -17,10 +17,6 @@ export interface BottomButtonsProps {
   packages?: SessionPackage[];
 }
 
-interface Navigator {
-  navigate: (name: string, params?: object) => void;
-}
-
 const nothing = () => undefined;
 
 const outlined = {
@@ -40,7 +36,7 @@ export function BottomButtons({
   isMandatoryToCreatePackage = false,
   packages = [],
 }: BottomButtonsProps) {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useNavigation();
   const create = onPressCreate ?? (() => navigation.navigate(COMMONS.PACKAGE_FORM));
   const finish = (
     <Button

@@ -36,15 +36,11 @@ interface ValidationParams {
   expirationDate?: string | null;
 }
 
-interface Navigator {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-}
-
 const { verticalScale } = getScale();
 
 /** Confirms the basket of the current item's order by its code before the pick is applied. */
 export function PackageValidation() {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as ValidationParams;
   const currentItem = useSelector(selectCurrentItem) as Record<string, unknown> | undefined;
   const packages = useSelector(selectSessionPackages);

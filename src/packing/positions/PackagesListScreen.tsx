@@ -27,7 +27,7 @@ const KEYBOARD_TEXTS = {
 
 /** The session's containers: found by their code, created, placed, and on to package handling. */
 export function PackagesList() {
-  const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const navigation = useNavigation();
   const packages = useSelector(selectSessionPackages) as SessionPackage[];
   const isMultiPicking = useSelector(selectIsMultiPicking);
   const [cameraVisible, setCameraVisible] = useState(false);

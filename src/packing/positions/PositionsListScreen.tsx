@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { navigateInHomeStack, PICKING, REPACK } from '../../app/routes';
+import { COMMONS, navigateInHomeStack, PICKING, REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import { usePositions } from '../../masterdata';
@@ -46,7 +46,7 @@ import {
   type PositionLookup,
 } from './positionHelpers';
 
-const SCREEN_NAME = 'positions_list';
+const SCREEN_NAME = COMMONS.POSITIONS_LIST;
 const SUCCESS_MESSAGE_MS = 3000;
 
 const KEYBOARD_TEXTS = {
@@ -87,7 +87,7 @@ export interface PositionsListProps {
 
 /** Places containers at consolidation positions: those of the picking session, or of the order repacked. */
 export function PositionsList({ finishRepack }: PositionsListProps = {}) {
-  const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const navigation = useNavigation();
   const route = useRoute();
   const params = (isObject(route.params) ? route.params : {}) as PositionsParams;
   // The mode is fixed when the screen opens.

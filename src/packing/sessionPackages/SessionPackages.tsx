@@ -50,17 +50,12 @@ type Intention =
 
 const NO_INTENTION: Intention = { kind: 'none' };
 
-interface Navigator {
-  navigate: (name: string, params?: object) => void;
-  setParams: (params: object) => void;
-}
-
 const failureText = (reason: unknown): string => (reason instanceof Error ? reason.message : String(reason));
 
 /** The baskets of a multi-order session: validate placeholders by code, create, edit, mark full, remove. */
 export function SessionPackages() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<Navigator>();
+  const navigation = useNavigation();
   const route = useRoute();
   const showCreateAlert =
     (route.params as { showCreateAlert?: boolean } | undefined)?.showCreateAlert === true;

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, type ComponentType } from 'react';
-import { DataContext, navigateInHomeStack, SCREENS, t, type NavigateWithOptions } from '../../app';
+import { DataContext, navigateInHomeStack, SCREENS, t } from '../../app';
 import { usePushNotification, type PushMessage } from '../../platform/push';
 import { isArray, isFunction, isObject } from '../../shared';
 
 /** Route names; a value that is not a list counts as empty. */
 export type NotificationScreenLists = { whiteList?: readonly string[]; blackList?: readonly string[] };
-
-type NavigateToHome = { navigate: NavigateWithOptions };
 
 const hasFields = (message: unknown): message is PushMessage =>
   isObject(message) && Object.keys(message).length > 0;
@@ -39,7 +37,7 @@ export function WithNotifications<P extends object>(
 
   function WithNotificationsWrapper(props: P) {
     const { screenName } = useContext(DataContext);
-    const navigation = useNavigation<NavigateToHome>();
+    const navigation = useNavigation();
     const { foregroundNotification, backgroundNotification, deleteReceivedNotification } =
       usePushNotification();
     const handled = useRef(new WeakSet<object>());

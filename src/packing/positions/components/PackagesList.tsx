@@ -31,7 +31,7 @@ export function Package({
   location = {},
   isMultiPicking = false,
 }: PackageProps) {
-  const navigation = useNavigation<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
+  const navigation = useNavigation();
   const store = useStore();
   const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
 

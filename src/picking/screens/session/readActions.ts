@@ -1,8 +1,9 @@
+import { PICKING } from '../../../app/routes';
 import { ACTIONS } from '../../../client';
 
 export type Source = 'camera' | 'laser' | 'keyboard';
 
-export const SCREEN = 'session';
+export const SCREEN = PICKING.SESSION;
 
 export const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 export const warn = (failure: unknown) => console.warn(failure);

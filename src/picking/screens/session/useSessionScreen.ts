@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import type { AppParamList } from '../../../app/routes';
+import type { AppParamList, PICKING } from '../../../app/routes';
 import { useOauthData } from '../../../client';
 import { getPackagesDataByOrderId } from '../../../packing';
 import { isPDA, openCamera } from '../../../screen-components';
@@ -24,12 +24,12 @@ import { pickingTimeTracker, type SessionItem } from '../../sessions';
 import { selectSessionScreenData, type SessionScreenData } from '../item';
 import { warn } from './readActions';
 
-export type SessionNavigation = NativeStackNavigationProp<AppParamList, 'session'>;
+export type SessionNavigation = NativeStackNavigationProp<AppParamList, typeof PICKING.SESSION>;
 
 /** What the Session screen reads of the store, and the state its parts share. */
 export function useSessionScreen() {
   const navigation = useNavigation<SessionNavigation>();
-  const route = useRoute<RouteProp<AppParamList, 'session'>>();
+  const route = useRoute<RouteProp<AppParamList, typeof PICKING.SESSION>>();
   const routeOpenSummary = route.params?.openSummary === true;
   const dispatch = useDispatch();
 
