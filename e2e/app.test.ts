@@ -140,10 +140,8 @@ describe('against the local platform', () => {
       await page.keyboard.press('7');
       await page.keyboard.press('Enter');
       const enters = await page.evaluate(() => (window as unknown as { enters: unknown }).enters);
-      assert.deepEqual(enters, [
-        ['Enter', true],
-        ['Enter', false],
-      ]);
+      // The burst's Enter never reaches the page's own listeners; the typed one does, untouched.
+      assert.deepEqual(enters, [['Enter', false]]);
     });
 
     test('keeps the route in the address: Back goes back inside the app, a reload starts at Home', async () => {
