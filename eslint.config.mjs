@@ -22,6 +22,28 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The navigation objects are typed over the app's routes: a cast would let a wrong route through.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "TSAsExpression[expression.type='Identifier'][expression.name=/^navigation$|Navigation$/]",
+          message: 'Use the navigation object as typed; no cast of it.',
+        },
+        {
+          selector: "TSAsExpression[expression.type='MemberExpression'][expression.property.name=/^navigat/]",
+          message: 'Use the navigation object as typed; no cast of it.',
+        },
+        {
+          selector: "TSAsExpression > CallExpression[callee.name='useNavigation']",
+          message: 'Use the navigation object as typed; no cast of it.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='useNavigation'] > TSTypeParameterInstantiation > TSAnyKeyword",
+          message: 'useNavigation() is typed over the app routes; no useNavigation<any>().',
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { appAnalytics, OauthContext, type OauthData, type UserInfo } from '../../../client';
@@ -228,7 +228,7 @@ describe('a route already in a stack', () => {
     }
   };
   const go = async (name: string, params?: object) => {
-    await act(async () => (tracking.navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+    await act(async () => tracking.navigationRef.dispatch(CommonActions.navigate(name, params)));
     await settle();
   };
 
