@@ -50,7 +50,7 @@ export function useSavePackage({
   const navigation = useNavigation<FormNavigation>();
   const dispatch = useDispatch();
   const store = useStore();
-  const pickerData = useSelector(selectPickerDataState) as unknown;
+  const pickerData = useSelector(selectPickerDataState).data as unknown;
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const isEdit = editedId !== '';

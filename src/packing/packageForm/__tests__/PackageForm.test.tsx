@@ -243,9 +243,38 @@ describe('PackageForm', () => {
       expect(screen.getByText('appPicking.message.positionNotFound')).toBeTruthy();
       expect(mockPick).not.toHaveBeenCalled();
     } else {
-      expect(created).toEqual([expect.objectContaining({ ean: 'BX-9', location: { positionKey: saved } })]);
+      expect(created).toEqual([
+        expect.objectContaining({ ean: 'BX-9', location: { positionKey: saved, warehouseId: 'pp-1' } }),
+      ]);
       expect(screen.getByText('package handling')).toBeTruthy();
     }
+  });
+
+  it.each([
+    { name: 'a typed position takes the active picking point', read: 'A-5', warehouseId: 'pp-1' },
+    {
+      name: 'a scanned label keeps its own warehouse',
+      read: '{"warehouseId":"wh-7","positionKey":"A-5"}',
+      warehouseId: 'wh-7',
+    },
+  ])('new containers are located in a warehouse: $name', async ({ read, warehouseId }) => {
+    mockLookup.mockResolvedValue({ positionKey: 'A-5' } as PositionRecord);
+    const store = await renderForm();
+    await fireEvent.changeText(screen.getByTestId('form-number'), '2');
+    await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-9');
+    if (read.startsWith('{')) await act(async () => emitLaserRead(read));
+    else await typePosition(read);
+    await settle();
+    await fireEvent.press(screen.getByTestId('form-continue'));
+    await settle();
+    expect(
+      selectSessionPackages(store.getState())
+        .slice(2)
+        .map(pkg => pkg.location),
+    ).toEqual([
+      { positionKey: 'A-5', warehouseId },
+      { positionKey: 'A-5', warehouseId },
+    ]);
   });
 
   it('a failed save keeps the typed values guarded: leaving asks first', async () => {
