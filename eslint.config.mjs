@@ -65,6 +65,34 @@ export default tseslint.config(
     },
   },
   {
+    // The navigation is typed over the app's routes (src/app/routes/paramLists.ts): a cast or an `any`
+    // would let a wrong route or parameter through the compiler.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression[expression.name='navigation']",
+          message: 'No navigation casts: type the navigation through useNavigation() and the route lists.',
+        },
+        {
+          selector: "TSAsExpression[expression.object.name='navigation']",
+          message:
+            "No casts of the navigation's methods: the navigation object types them over the app routes.",
+        },
+        {
+          selector: "TSAsExpression[expression.callee.name='useNavigation']",
+          message: 'No navigation casts: useNavigation() is typed over the app routes already.',
+        },
+        {
+          selector: "CallExpression[callee.name='useNavigation'] TSAnyKeyword",
+          message: 'No useNavigation<any>(): useNavigation() is typed over the app routes already.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -30,7 +30,7 @@ export function CustomTitlebar({
   rightExtraComponent,
 }: CustomTitlebarProps) {
   if (!isObject(navigation) || !isFunction(navigation.goBack)) return null;
-  const goBack = navigation.goBack as () => void;
+  const { goBack } = navigation;
   const withBack = isBoolean(showBackButton) && showBackButton;
   const options: MenuOption[] = isArray(menuOptions) && menuOptions.length > 0 ? menuOptions : [];
   const extra = isFunction(rightExtraComponent) ? (rightExtraComponent() as ReactNode) : null;
