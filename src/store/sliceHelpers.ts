@@ -12,6 +12,11 @@ export function mergeRecord<S extends object>(state: S, payload: unknown): S {
   return { ...state, ...(isObject(payload) ? payload : {}) };
 }
 
+// What a selector gives for a missing record or list: the same one every time, so that a screen that
+// selects it does not redraw on every change of the store.
+export const NO_RECORD: StoredRecord = Object.freeze({});
+export const NO_LIST: never[] = Object.freeze([]) as never[];
+
 export function isFilledRecord(value: unknown): value is StoredRecord {
   return isObject(value) && Object.keys(value).length > 0;
 }

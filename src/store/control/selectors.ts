@@ -1,20 +1,20 @@
 import { isArray } from '../../shared';
 import type { ControlContentEntry, ControlRecord } from '../recordTypes';
-import { isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
+import { NO_LIST, NO_RECORD, isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
 
 export function selectControlData(state: unknown = {}): ControlRecord {
   const data = readSlice(state, 'control')?.data;
-  return isFilledRecord(data) ? data : {};
+  return isFilledRecord(data) ? data : NO_RECORD;
 }
 
 export function selectControlPackages(state: unknown = {}): ControlContentEntry[] {
   const packages = readSlice(state, 'control')?.packages;
-  return isArray(packages) ? (packages as ControlContentEntry[]) : [];
+  return isArray(packages) ? (packages as ControlContentEntry[]) : NO_LIST;
 }
 
 export function selectControlItems(state: unknown = {}): ControlContentEntry[] {
   const items = readSlice(state, 'control')?.items;
-  return isArray(items) ? (items as ControlContentEntry[]) : [];
+  return isArray(items) ? (items as ControlContentEntry[]) : NO_LIST;
 }
 
 export function selectControlToken(state: unknown = {}): string {

@@ -1,6 +1,6 @@
 import { isArray, isObject } from '../../shared';
 import type { PackageRecord, SessionItem } from '../recordTypes';
-import { isFilledRecord, readSlice, recordsOf } from '../sliceHelpers';
+import { NO_LIST, NO_RECORD, isFilledRecord, readSlice, recordsOf } from '../sliceHelpers';
 import type { RepackOrderRecord, RepackSettingsState } from './types';
 
 // Each reads the root state of any shape and gives its default for a missing or wrong-typed slice or field;
@@ -8,21 +8,21 @@ import type { RepackOrderRecord, RepackSettingsState } from './types';
 
 export function selectRepackData(state: unknown = {}): RepackOrderRecord {
   const data = readSlice(state, 'repack')?.data;
-  return isFilledRecord(data) ? data : {};
+  return isFilledRecord(data) ? data : NO_RECORD;
 }
 
 export function selectRepackItems(state: unknown = {}): SessionItem[] {
   const items = readSlice(state, 'repack')?.items;
-  return isArray(items) ? recordsOf<SessionItem>(items) : [];
+  return isArray(items) ? recordsOf<SessionItem>(items) : NO_LIST;
 }
 
 export function selectRepackPackages(state: unknown = {}): PackageRecord[] {
   const packages = readSlice(state, 'repack')?.packages;
-  return isArray(packages) ? recordsOf<PackageRecord>(packages) : [];
+  return isArray(packages) ? recordsOf<PackageRecord>(packages) : NO_LIST;
 }
 
 /** The settings record as stored (also an empty one); an empty record when it is missing. */
 export function selectRepackSettings(state: unknown = {}): Partial<RepackSettingsState> {
   const settings = readSlice(state, 'repack')?.settings;
-  return isObject(settings) ? (settings as Partial<RepackSettingsState>) : {};
+  return isObject(settings) ? (settings as Partial<RepackSettingsState>) : NO_RECORD;
 }
