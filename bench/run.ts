@@ -58,6 +58,11 @@ const TARGETS: Record<string, { check: (ours: number, sqlite: number) => boolean
   textRare: { check: (ours, sqlite) => ours <= sqlite, text: '<= SQLite' },
 };
 
+// The memory the layer trades for its speed: the loaded files and their indexes kept between
+// operations, and the runner's peak beside SQLite's, which keeps nothing loaded.
+const KEPT_MIB = 64;
+const PEAK_RATIO = 1.6;
+
 const ms = (value: number) =>
   value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
 
@@ -164,8 +169,8 @@ async function main(): Promise<void> {
       their(report => `${report.peakRssMiB.toFixed(0)} MiB`),
       '',
       their(report => `${(ours.peakRssMiB / report.peakRssMiB).toFixed(2)}x`),
-      '',
-      '',
+      '<= 1.6x SQLite',
+      sqlite ? (ours.peakRssMiB <= PEAK_RATIO * sqlite.peakRssMiB ? 'ok' : 'MISSED') : '',
     ]);
     rows.push([
       'memory kept between operations (cached files, indexes)',
@@ -174,8 +179,8 @@ async function main(): Promise<void> {
       their(report => `${report.keptMiB.toFixed(0)} MiB`),
       '',
       '',
-      '',
-      '',
+      `<= ${KEPT_MIB} MiB`,
+      ours.keptMiB <= KEPT_MIB ? 'ok' : 'MISSED',
     ]);
     rows.push([
       'catalog archive size',

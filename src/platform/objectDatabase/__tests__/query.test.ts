@@ -179,6 +179,9 @@ describe('plans agree with a row-by-row evaluation', () => {
   }));
   const queries: [string, unknown[]][] = [
     ['name CONTAINS[c] $0', ['needle']],
+    // Hits in some blocks only, one of them in the last row.
+    ['refId CONTAINS[c] $0', ['r29']],
+    ['refId CONTAINS $0', ['R2999']],
     ['name CONTAINS $0', ['aB']],
     ['eans = $0', ['ab']],
     ['eans =[c] $0', ['AB']],
@@ -210,6 +213,56 @@ describe('plans agree with a row-by-row evaluation', () => {
     const results = bigDb.objects<{ refId: string }>('Catalog').filtered('refId CONTAINS $0', 'R');
     expect(results.length).toBe(3000);
     expect(results.slice(0, 40).map(row => row.refId)).toEqual(big.slice(0, 40).map(row => row.refId));
+  });
+});
+
+describe('searches of a column long enough to be read in place', () => {
+  // 20,000 names of about 80 characters: the later blocks are searched without slicing the text.
+  const next = random(7);
+  const filler = (length: number) =>
+    Array.from({ length }, () => 'abcdefgh '[Math.floor(next() * 9)]).join('');
+  const long = Array.from({ length: 20_000 }, (_, i) => ({
+    refId: `L${i}`,
+    name:
+      i === 19_999
+        ? `${filler(70)} lastonly`
+        : i % 4999 === 0
+          ? `${filler(40)} Needle ${filler(30)}`
+          : i % 7001 === 6999
+            ? `${filler(75)} nee`
+            : i % 7001 === 7000
+              ? `dle ${filler(75)}`
+              : `${filler(80)}`,
+    brand: i % 3001 === 0 ? 'needle brand' : null,
+    eans: [],
+    um: 1,
+  }));
+  const queries: [string, unknown[]][] = [
+    ['name CONTAINS[c] $0', ['needle']],
+    ['name CONTAINS $0', ['lastonly']],
+    // A hit across two values, and empty hits in null values, are passed over.
+    ['name CONTAINS[c] $0', ['nee\u0000dle']],
+    ['brand CONTAINS $0', ['']],
+    ['name CONTAINS[c] $0', ['zzz']],
+    ['name CONTAINS[c] $0 || brand CONTAINS[c] $0', ['needle']],
+    ['name CONTAINS[c] $0 || refId CONTAINS[c] $0', ['l1999']],
+    ['name CONTAINS $0', ['abc']],
+  ];
+  let longDb: ObjectDatabase;
+  beforeAll(async () => {
+    const path = nodePath.join(dir, 'long.realm');
+    await writeDatabaseFile(path, schema, long);
+    longDb = await openObjectDatabase({ path, schema });
+  });
+  afterAll(() => longDb.close());
+
+  test.each(queries)('%s %j', (query, args) => {
+    const node = parseQuery(query);
+    const expected = long.filter(row => naiveHolds(node, row, args)).map(row => row.refId);
+    const results = longDb.objects<{ refId: string }>('Catalog').filtered(query, ...args);
+    expect(results.toArray().map(row => row.refId)).toEqual(expected);
+    expect(results.slice(0, 40).map(row => row.refId)).toEqual(expected.slice(0, 40));
+    expect(results.length).toBe(expected.length);
   });
 });
 

@@ -18,6 +18,8 @@ export interface Plan {
   range(from: number, to: number): number[];
   /** Every matching row, ascending, when an index gives them at once; otherwise null. */
   list(): number[] | null;
+  /** Like `range`, for a plan that is the whole query (no other part stops before it). */
+  alone?(from: number, to: number): number[];
 }
 
 export class QueryError extends Error {}
@@ -33,8 +35,9 @@ export function* planRows(plan: Plan, length: number): Generator<number> {
     return;
   }
   let block = FIRST_BLOCK;
+  const range = plan.alone ?? plan.range;
   for (let from = 0; from < length; from += block, block = Math.min(block * 2, LARGEST_BLOCK)) {
-    yield* plan.range(from, Math.min(length, from + block));
+    yield* range(from, Math.min(length, from + block));
   }
 }
 
@@ -126,35 +129,62 @@ function textEquals(table: Table, column: TextColumn, value: unknown, caseless: 
   );
 }
 
-/** Rows in [from, to) whose runs contain `term`, found by indexOf over just that part of the text. */
+/** The last in-place search of a plan: the first hit at or after `from` is `found` (-1: none). */
+interface NextHit {
+  text: string | null;
+  from: number;
+  found: number;
+}
+
+function nextHit(text: string, term: string, at: number, memo: NextHit): number {
+  // A hit found past the previous block serves the next one without a new search.
+  if (memo.text === text && memo.from <= at && (memo.found < 0 || at <= memo.found)) return memo.found;
+  const found = text.indexOf(term, at);
+  memo.text = text;
+  memo.from = at;
+  memo.found = found;
+  return found;
+}
+
+/**
+ * Rows in [from, to) whose runs contain `term`, found by indexOf over just that part of the text: a
+ * slice of it, or, with `memo`, the whole text from the block on. On engines whose substrings are
+ * copies a slice per block copies the column at every full scan; searching in place may read past
+ * the block to the next hit, which the next block then uses, but past the rows a query needs when
+ * another part of it finds them first, so only a CONTAINS that is the whole query searches in place.
+ */
 function containsInRange(
   column: TextColumn,
   runs: TextRuns,
   term: string,
   from: number,
   to: number,
+  memo: NextHit | null,
 ): number[] {
   const out: number[] = [];
   const firstRun = column.firstRunOfRow(from);
   const endRun = column.firstRunOfRow(to);
   if (firstRun >= endRun) return out;
   const textStart = runStart(runs, firstRun);
-  const window = runs.text.slice(textStart, runs.ends[endRun - 1]);
-  let at = 0;
+  const textEnd = runs.ends[endRun - 1];
+  const window = memo ? runs.text : runs.text.slice(textStart, textEnd);
+  const offset = memo ? 0 : textStart;
+  let at = textStart;
   for (;;) {
-    const found = window.indexOf(term, at);
+    const found = memo ? nextHit(window, term, at, memo) : window.indexOf(term, at - offset);
     if (found < 0) return out;
-    const hit = textStart + found;
+    const hit = offset + found;
+    if (hit + term.length > textEnd) return out;
     const run = runAt(runs, hit);
     if (hit < runStart(runs, run) || hit + term.length > runs.ends[run] || isNullRun(runs, run)) {
-      at = found + 1;
+      at = hit + 1;
       continue;
     }
     const row = column.rowOfRun(run);
     out.push(row);
     const next = column.firstRunOfRow(row + 1);
     if (next >= endRun) return out;
-    at = runStart(runs, next) - textStart;
+    at = runStart(runs, next);
   }
 }
 
@@ -162,6 +192,7 @@ function textContains(table: Table, column: TextColumn, value: unknown, caseless
   if (typeof value !== 'string') throw argumentError(table, column, 'CONTAINS', value);
   const term = caseless ? fold(value) : value;
   const runs = () => (caseless ? column.folded() : column.runs);
+  const memo: NextHit = { text: null, from: 0, found: -1 };
   const test = (row: number) => {
     const data = runs();
     const [from, to] = column.runsOfRow(row);
@@ -174,7 +205,8 @@ function textContains(table: Table, column: TextColumn, value: unknown, caseless
     // A walk costs far less per row than testing rows one by one: an index lookup still wins.
     cost: table.length / 8,
     test,
-    range: (from, to) => containsInRange(column, runs(), term, from, to),
+    range: (from, to) => containsInRange(column, runs(), term, from, to, null),
+    alone: (from, to) => containsInRange(column, runs(), term, from, to, memo),
     list: () => null,
   };
 }
