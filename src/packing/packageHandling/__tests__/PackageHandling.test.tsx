@@ -254,10 +254,11 @@ describe('finishing', () => {
     expect(selectSessionPackages(store.getState())[0]).toMatchObject({ location: { positionKey: 'A-12' } });
     mockPick.mockClear();
 
-    // A double press sends once.
+    // A double press sends once: the second press comes while the first one's send runs.
+    const finish = screen.getByTestId('finish-button');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('finish-button'));
-      fireEvent.press(screen.getByTestId('finish-button'));
+      finish.props.onClick();
+      finish.props.onClick();
     });
     await settle();
     expect(mockPick).toHaveBeenCalledTimes(1);
