@@ -1,3 +1,4 @@
+import { isDevEnv as isDevelopmentBuild } from '../../app/helpers/buildMode';
 import { isArray, isString } from '../../shared';
 
 export const BASIC_REQUIRED_KEYS = [
@@ -76,7 +77,8 @@ export function formatBasicData(data: unknown): Record<string, string> {
   };
 }
 
+// Printed in a development build only (not in a release build, nor under Jest).
 export function showErrorInDebug(error: unknown): null {
-  if (isDevEnv()) console.debug(error instanceof Error ? error.message : error);
+  if (isDevelopmentBuild()) console.debug(error instanceof Error ? error.message : error);
   return null;
 }
