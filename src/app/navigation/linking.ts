@@ -93,7 +93,7 @@ export const linking: LinkingOptions<AppParamList> = {
       },
       [NAVIGATORS.NO_TAB_STACK]: { screens: NO_TAB_STACK_PATHS },
     },
-  } as LinkingOptions<AppParamList>['config'],
+  },
   // A reload starts as the app starts (the tab stack's Home): the address is not read before the
   // navigation is ready.
   getStateFromPath: (path, options) => (started ? getStateFromPath(path, options) : undefined),

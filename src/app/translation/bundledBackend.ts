@@ -27,6 +27,6 @@ export class BundledBackend implements BackendModule {
     }
     const copy = JSON.parse(JSON.stringify(texts)) as object;
     bundled.add(copy);
-    callback(null, copy as ResourceKey);
+    callback(null, copy);
   }
 }

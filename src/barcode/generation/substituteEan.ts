@@ -50,7 +50,7 @@ export const generateSubstituteEan = (
     return '';
   }
   try {
-    return generate(quantity, product as SubstituteProduct, groups) || '';
+    return generate(quantity, product, groups) || '';
   } catch {
     return '';
   }

@@ -43,7 +43,7 @@ export class Barcode {
     if (isBarcodeTypeSet(probe)) {
       return BarcodeConfigFormatter.findBarcodeTypeConfig(config);
     }
-    return BarcodeConfigFormatter.formatFromProductGroups(config as BarcodeProductGroup[]);
+    return BarcodeConfigFormatter.formatFromProductGroups(config);
   }
 
   static validateLength(code: unknown, config: BarcodeConfigInput): boolean {

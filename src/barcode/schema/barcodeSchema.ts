@@ -10,7 +10,7 @@ export const setBarcodeSchema = (groups: unknown = []): BarcodeSchema => {
   }
   for (const group of groups) {
     if (isObject(group) && isObject(group.behaviors) && isNonEmptyRecord(group.behaviors.barcode)) {
-      return group.behaviors.barcode as BarcodeSchema;
+      return group.behaviors.barcode;
     }
   }
   return {};

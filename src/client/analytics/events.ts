@@ -29,7 +29,7 @@ export const actionEvent = (data: unknown): Promise<boolean> =>
 export const userInfoEvent = (data: unknown): Promise<boolean> =>
   guarded(async () => {
     if (!isFilledObject(data)) throw new Error('Params are required');
-    const { screenSize, ...rest } = data as Record<string, unknown>;
+    const { screenSize, ...rest } = data;
     const extra = ['appName', 'device', 'osVersion'];
     validateRequiredStringParams(rest, extra);
     const [required, remaining] = splitRequiredAndRemainingParams(rest, extra);

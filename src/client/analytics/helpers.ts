@@ -18,7 +18,7 @@ export const isFilledObject = (value: unknown): value is Record<string, unknown>
   typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 
 export const validObjectWithValues = (value: unknown): Record<string, unknown> =>
-  isFilledObject(value) ? (value as Record<string, unknown>) : {};
+  isFilledObject(value) ? value : {};
 
 export function updateRequiredParams(extraKeys?: unknown): string[] {
   return isArray(extraKeys) && extraKeys.length > 0
@@ -40,7 +40,7 @@ export function formatValue(value: unknown): string | null {
 export function validateRequiredStringParams(data: unknown, extraKeys?: unknown): true {
   if (!isFilledObject(data)) throw new Error('params are required');
   for (const key of updateRequiredParams(extraKeys)) {
-    const value = (data as Record<string, unknown>)[key];
+    const value = data[key];
     if (!isString(value) || value.length === 0) throw new Error(`${key} property is required`);
   }
   return true;
@@ -55,7 +55,7 @@ export function splitRequiredAndRemainingParams(
   const remaining: Record<string, unknown> = {};
   if (!isFilledObject(data)) return [required, remaining];
   const keys = new Set(updateRequiredParams(extraKeys));
-  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(data)) {
     if (!value) continue;
     if (keys.has(key)) required[key] = formatter ? formatter(value) : String(value).toLowerCase();
     else remaining[key] = value;
@@ -64,7 +64,7 @@ export function splitRequiredAndRemainingParams(
 }
 
 export function formatBasicData(data: unknown): Record<string, string> {
-  const source = isFilledObject(data) ? (data as Record<string, unknown>) : {};
+  const source = isFilledObject(data) ? data : {};
   const field = (key: string): string => (source[key] ? (source[key] as string) : '');
   return {
     userEmail: field('userEmail'),

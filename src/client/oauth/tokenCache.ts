@@ -18,9 +18,7 @@ function redactTokens(oauthTokens: OAuthTokens | undefined): void {
 }
 
 export async function storeTokensCache(oauthTokens: OAuthTokens): Promise<true> {
-  const expiration = parseExpirationDate(
-    (oauthTokens?.accessTokenExpirationDate as string | undefined) ?? '',
-  );
+  const expiration = parseExpirationDate(oauthTokens?.accessTokenExpirationDate ?? '');
   if (expiration === null || Number.isNaN(expiration) || expiration === 0) {
     throw new Error('oauthTokens.accessTokenExpirationDate is required');
   }

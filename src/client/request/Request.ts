@@ -1,4 +1,3 @@
-import type { AxiosRequestConfig } from 'axios';
 import { isObject, isString } from '../../shared';
 import { buildConfig } from '../../app/config/buildConfig';
 import { crashReporter } from '../crash/Crashlytics';
@@ -14,9 +13,7 @@ const filled = (value: unknown): value is string => isString(value) && value.len
 const typeWord = (value: unknown): string => typeof value;
 
 export async function refreshHeaders(headers: unknown = {}): Promise<Record<string, string>> {
-  const { page, pageSize, getTotals, getOnlyTotals, ...further } = (
-    isObject(headers) ? headers : {}
-  ) as Record<string, unknown>;
+  const { page, pageSize, getTotals, getOnlyTotals, ...further } = isObject(headers) ? headers : {};
   const { accessToken, client } = await getTokenAndClient();
   return updateHeaders({ accessToken, client, page, pageSize, getTotals, getOnlyTotals }, further);
 }
@@ -99,7 +96,7 @@ export class Request {
       const rejection: RequestError = { result: { message } };
       throw rejection;
     }
-    return makeRequest(address, body, method, requestHeaders, extraConfigs as AxiosRequestConfig, context);
+    return makeRequest(address, body, method, requestHeaders, extraConfigs, context);
   }
 }
 

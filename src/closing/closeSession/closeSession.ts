@@ -119,7 +119,7 @@ export function sendItemsToKavri(
 }
 
 const readOnline = (value: CloseSessionArgs['isInternetReachable']) =>
-  isFunction(value) ? (value as () => boolean)() : value === true;
+  isFunction(value) ? value() : value === true;
 
 /**
  * A send that fails, or that is skipped offline, would leave the picker's work unsent without a word:

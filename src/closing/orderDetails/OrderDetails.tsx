@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
 });
 
 const selectDetailSettings = (state: unknown) => {
-  const data = selectSettingsState(state).data as Row;
+  const data = selectSettingsState(state).data;
   return {
     field: isString(data.sessionDisplayIdField) ? data.sessionDisplayIdField : 'commerceId',
     canCallCustomer: data.canCallCustomer === true,

@@ -14,7 +14,6 @@ import {
   selectControlToken,
 } from '../../store/control';
 import { getPendingControl, type PendingControl } from '../create/getPendingControl';
-import type { ControlRecord } from '../record/types';
 import { navigateInNoTabStack } from '../navigation';
 import { finishControlFailure, sendControlEnd } from './finishControl';
 
@@ -28,7 +27,7 @@ async function readJudgedControl(controlId: unknown): Promise<PendingControl | u
       requestClient.get({ service: 'control', namespace: 'control', id: controlId }),
     );
     if (!isObject(result) || !isString(result.status) || !JUDGED.includes(result.status)) return undefined;
-    return { id: result.id, status: result.status, control: result as ControlRecord };
+    return { id: result.id, status: result.status, control: result };
   } catch {
     return undefined;
   }

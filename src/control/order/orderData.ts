@@ -17,8 +17,7 @@ export interface ControlSection {
   data: ControlSectionCard[];
 }
 
-const listOf = (value: unknown): ControlContentEntry[] =>
-  isArray(value) ? (value.filter(isObject) as ControlContentEntry[]) : [];
+const listOf = (value: unknown): ControlContentEntry[] => (isArray(value) ? value.filter(isObject) : []);
 
 export const isLooseItem = (item: ControlContentEntry): boolean =>
   item.packageId === null || item.packageId === undefined || item.packageId === '';

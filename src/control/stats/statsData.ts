@@ -19,7 +19,7 @@ export interface StatusRow {
 const contentOf = (control: unknown): ControlContentEntry[] => {
   if (!isObject(control)) return [];
   const { content = [] } = control;
-  return isArray(content) && content.length > 0 ? (content.filter(isObject) as ControlContentEntry[]) : [];
+  return isArray(content) && content.length > 0 ? content.filter(isObject) : [];
 };
 
 export function getPackages(control: unknown): ControlContentEntry[] {

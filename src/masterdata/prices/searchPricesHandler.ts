@@ -29,7 +29,7 @@ export const searchPricesHandler = async (
     throw new Error(PRICE_SEARCH_FAILED);
   }
   try {
-    const name = isObject(schema) ? (schema.name as string) : '';
+    const name = isObject(schema) ? schema.name : '';
     const [row] = db.objects(name).filtered('refId = $0', refId).slice(0, 1);
     if (!row) throw new Error(NO_PRICE_FOUND);
     return realmObjectToProduct<PriceRecord>(row);

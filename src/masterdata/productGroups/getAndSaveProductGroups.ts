@@ -15,7 +15,7 @@ import { getWeightableProductGroupsIds } from './getWeightableProductGroupsIds';
 
 const withoutRulesAndProducts = (group: ProductGroup): ProductGroup => {
   const { rules: _rules, productsIds: _productsIds, ...kept } = group;
-  return kept as ProductGroup;
+  return kept;
 };
 
 /**
@@ -27,7 +27,7 @@ export const refreshProductGroups = async (
   getState: () => unknown,
 ): Promise<ProductGroup[]> => {
   const { data, lastUpdate, ttl } = selectProductGrupsState(getState());
-  if (!isTtlExpire(ttl, lastUpdate, 'h')) return (data ?? []) as ProductGroup[];
+  if (!isTtlExpire(ttl, lastUpdate, 'h')) return data ?? [];
 
   dispatch(actSetProductGroupsIsLoading(true));
   const [groups, failure] = await promiseWrapper(

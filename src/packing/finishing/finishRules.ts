@@ -29,7 +29,7 @@ export function getPkgsWithoutPositionAndRequired(packages: unknown, types: unkn
       .map(type => type?.id),
   );
   return (packages as SessionPackage[]).filter(
-    pkg => isObject(pkg) && requiring.has(pkg.packageTypeId as string) && !hasPosition(pkg),
+    pkg => isObject(pkg) && requiring.has(pkg.packageTypeId) && !hasPosition(pkg),
   );
 }
 

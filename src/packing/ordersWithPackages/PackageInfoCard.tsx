@@ -145,7 +145,7 @@ export function PackageInfoCard({
                 :
               </Typography>
               <Typography translate={false} style={styles.positionKey} testID="package-position-key">
-                {positionKey as string}
+                {positionKey}
               </Typography>
             </Pressable>
           </SwipeRow>

@@ -18,7 +18,7 @@ const SECTIONS = ['dimensions'];
 /** The container's measures under a header that opens and closes them. */
 export function DimensionsCollapsable({ dimensions = null, onPressEdit }: DimensionsCollapsableProps) {
   if (!isValidDimension(dimensions) || !isFunction(onPressEdit)) return null;
-  const { length, width, height, weight } = dimensions as PackageDimensions;
+  const { length, width, height, weight } = dimensions;
   const rows: [string, string][] = [
     ['appCommon.word.length', `${String(length)} CM`],
     ['appCommon.word.width', `${String(width)} CM`],

@@ -53,9 +53,9 @@ export function ProductsListComponent({
   ...rest
 }: ProductsListComponentProps) {
   if (!isArray(products) || products.length === 0) return null;
-  const list = products as PackProduct[];
+  const list = products;
   const canSelect = isArray(selectedProducts) && isFunction(setSelectedProducts);
-  const selected = canSelect ? (selectedProducts as PackProduct[]) : [];
+  const selected = canSelect ? selectedProducts : [];
   const withBoxes = showCheckbox === true && canSelect;
   const toggleAll = () =>
     (setSelectedProducts as (list: PackProduct[]) => void)(toggleAllProducts(list, selected));
@@ -76,9 +76,7 @@ export function ProductsListComponent({
         data={list.filter(product => isString(product?.id) && isString(product?.ean))}
         keyExtractor={product => product.id}
         renderItem={({ item: product }) => {
-          const toggle = () =>
-            canSelect &&
-            (setSelectedProducts as (list: PackProduct[]) => void)(toggleProduct(product, selected));
+          const toggle = () => canSelect && setSelectedProducts(toggleProduct(product, selected));
           const unitary = product.itemType === 'unitary';
           return (
             <View style={styles.row} testID={`product-row-${product.id}`}>

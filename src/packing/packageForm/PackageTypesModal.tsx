@@ -59,7 +59,7 @@ export function OptionsList({
   const { verticalScale } = getScale();
   return (
     <ScrollView style={{ maxHeight: verticalScale(350) }} {...rest}>
-      {(packageTypes as PackageType[]).map(type => (
+      {packageTypes.map(type => (
         <Option
           key={type.id}
           name={type.name}

@@ -84,7 +84,7 @@ const cardFields = (product: PackProduct) => {
 export function ProductsCollapsable({ products, swipeCallback, onPressChip }: ProductsCollapsableProps) {
   const rows = useRef(new Map<string, SwipeRowHandle | null>());
   if (!isArray(products) || products.length === 0) return null;
-  const list = products as PackProduct[];
+  const list = products;
 
   const renderRow = (product: PackProduct) => {
     const unitary = product.itemType === 'unitary';

@@ -34,7 +34,7 @@ export function buildSavedPackages({
     ean: isString(values.ean) ? values.ean : '',
     packages: workingPackages,
     position: isString(location.positionKey) ? location.positionKey : '',
-    warehouseId: location.warehouseId as string | undefined,
+    warehouseId: location.warehouseId,
     packageTypeId: values.packageTypeId,
     packageTypes,
     orderItems: values.orderItems ?? [],

@@ -225,8 +225,7 @@ export function usePackageForm() {
   const positionCheck = usePendingPositionCheck(
     {
       delayMs: POSITION_CHECK_DELAY_MS,
-      lookup: request =>
-        getPositionExactMatch(request, 'consolidation') as Promise<{ positionKey?: unknown } | null>,
+      lookup: request => getPositionExactMatch(request, 'consolidation'),
     },
     reportPosition,
   );

@@ -61,7 +61,7 @@ export function useSavePackage({
   };
 
   const storeOnRoad = async (list: SessionPackage[], road: Road) => {
-    if (road === 'repack') dispatch(repackSlice.actUpdatePackages(list as never));
+    if (road === 'repack') dispatch(repackSlice.actUpdatePackages(list));
     else await saveSessionPackages(list, store);
     release();
     navigation.goBack();

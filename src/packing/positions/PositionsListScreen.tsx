@@ -112,7 +112,7 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
   const [successVisible, setSuccessVisible] = useState(false);
 
   const updateSessionPackages = (list: SessionPackage[], removedKey?: string) => {
-    dispatch(isRepack ? repackSlice.actUpdatePackages(list as never) : actSetPackages(list));
+    dispatch(isRepack ? repackSlice.actUpdatePackages(list) : actSetPackages(list));
     const kept =
       removedKey === undefined ? positionsArray : positionsArray.filter(p => p.positionKey !== removedKey);
     setPositionsArray(getPositionsArray(list, kept));

@@ -49,7 +49,7 @@ export function CreatePackageModal({
   const sessionData = useSelector(selectSessionData) as { orders?: unknown } | undefined;
   const packages = useSelector(selectSessionPackages) as SessionPackage[];
   const activePickingPointId = useSelector((state: unknown) => {
-    const data = selectPickerDataState(state as never).data as Record<string, unknown> | undefined;
+    const data = selectPickerDataState(state).data as Record<string, unknown> | undefined;
     return isString(data?.activePickingPointId) ? data.activePickingPointId : '';
   });
   const [orderId, setOrderId] = useState('');
@@ -95,7 +95,7 @@ export function CreatePackageModal({
       return;
     }
     const created = next[next.length - 1];
-    dispatch(actSetPackages(next as never));
+    dispatch(actSetPackages(next));
     dispatch(actSetCurrentPackage(created.packageId));
     setIsVisible(false);
     if (isFunction(callback)) callback();

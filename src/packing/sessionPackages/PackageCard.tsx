@@ -94,7 +94,7 @@ export function PackageCard({
   const dispatch = useDispatch();
   const sessionData = useSelector(selectSessionData) as { orders?: unknown } | undefined;
   const displayIdField = useSelector((state: unknown) => {
-    const settings = selectSettingsState(state as never).data as Record<string, unknown> | undefined;
+    const settings = selectSettingsState(state).data as Record<string, unknown> | undefined;
     return settings?.sessionDisplayIdField;
   });
   const row = useRef<SwipeRowHandle>(null);
@@ -104,7 +104,7 @@ export function PackageCard({
   const hasCode = isString(ean) && ean !== '';
   const count = productCount(orderItems);
   const displayField = isString(displayIdField) ? displayIdField : 'commerceId';
-  const label = getOrderCommerceId(sessionData?.orders as never, orderId, displayField);
+  const label = getOrderCommerceId(sessionData?.orders, orderId, displayField);
   const variant = isFull ? 'full' : hasCode ? 'default' : 'empty';
 
   const animateRemove = (to: number) =>
@@ -123,7 +123,7 @@ export function PackageCard({
       packageId,
       newPackageValues: { ...own, isFull: !isFull },
     });
-    dispatch(actSetPackages(next as never));
+    dispatch(actSetPackages(next));
     row.current?.close();
     if (!isFull) {
       askToCreateBasket(onCreate);
@@ -161,7 +161,7 @@ export function PackageCard({
       packageId,
       packages: list,
       cb: next => {
-        dispatch(actSetPackages(next as never));
+        dispatch(actSetPackages(next));
         row.current?.close();
       },
     });

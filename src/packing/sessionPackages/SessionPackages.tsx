@@ -116,7 +116,7 @@ export function SessionPackages() {
       packageId: target.packageId,
       newPackageValues: changed,
       cb: list => {
-        dispatch(actSetPackages(list as never));
+        dispatch(actSetPackages(list));
         dispatch(actSetCurrentPackage(getNextEmptyPackageId(list, currentPackage)));
       },
     });

@@ -28,7 +28,7 @@ export function selectCurrentPackage(state: unknown): string {
  */
 export function getNextEmptyPackageId(packages: unknown, id: unknown): string {
   if (!isArray(packages) || !isString(id)) return '';
-  const list = packages as unknown[];
+  const list = packages;
   const place = list.findIndex(pkg => isObject(pkg) && pkg.packageId === id);
   const next = list.slice(place + 1).find(lacksCode) as SessionPackage | undefined;
   if (next && isString(next.packageId)) return next.packageId;
@@ -38,10 +38,7 @@ export function getNextEmptyPackageId(packages: unknown, id: unknown): string {
 /** The hardware back stays while a placeholder waits and some container is already full. */
 export function isBackButtonDisabled(packages: unknown): boolean {
   if (!isArray(packages) || packages.length === 0) return false;
-  return (
-    getNextDummyPackageId(packages) !== '' &&
-    (packages as unknown[]).some(pkg => isObject(pkg) && pkg.isFull === true)
-  );
+  return getNextDummyPackageId(packages) !== '' && packages.some(pkg => isObject(pkg) && pkg.isFull === true);
 }
 
 export function getKeyboardModalTexts(translate?: unknown): CodeDialogTexts {
@@ -68,7 +65,7 @@ export function getKeyboardModalTexts(translate?: unknown): CodeDialogTexts {
  */
 export function orderHoldingCode(packages: unknown, ean: string, orderId: unknown): string {
   if (!isArray(packages) || ean === '') return '';
-  const holder = (packages as unknown[]).find(
+  const holder = packages.find(
     pkg => isObject(pkg) && pkg.ean === ean && filled(pkg.orderId) && pkg.orderId !== orderId,
   ) as SessionPackage | undefined;
   return holder && filled(holder.orderId) ? holder.orderId : '';

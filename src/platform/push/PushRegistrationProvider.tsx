@@ -20,7 +20,7 @@ export type PushRegistrationProviderProps = {
   children?: ReactNode;
 };
 
-const EMPTY: PushMessage = Object.freeze({}) as PushMessage;
+const EMPTY: PushMessage = Object.freeze({});
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 type Registration = {

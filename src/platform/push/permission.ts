@@ -7,5 +7,5 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   if (Platform.OS !== 'android') return 'unavailable';
   const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
   if (!permission) return 'unavailable';
-  return (await PermissionsAndroid.request(permission)) as NotificationPermissionResult;
+  return await PermissionsAndroid.request(permission);
 }

@@ -98,8 +98,8 @@ export function createPushClient({
           return;
         }
         if (!isRecord(message)) return;
-        if (name === 'message') onMessage(message as PushMessage);
-        else if (name === 'opened') onOpened(message as PushMessage);
+        if (name === 'message') onMessage(message);
+        else if (name === 'opened') onOpened(message);
       };
       const open = (): void => {
         const parse = createEventStreamParser(event => deliver(event.event, event.data));

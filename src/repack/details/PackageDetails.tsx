@@ -146,7 +146,7 @@ export function PackageDetails() {
   const positionCheck = usePendingPositionCheck(
     {
       delayMs: POSITION_CHECK_DELAY_MS,
-      lookup: request => getPositionExactMatch(request) as Promise<{ positionKey?: unknown } | null>,
+      lookup: request => getPositionExactMatch(request),
     },
     reportPosition,
   );

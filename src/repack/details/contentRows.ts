@@ -35,7 +35,7 @@ export function getDetailsContent(
       ...orderItem,
       eanCount: quantity,
       quantityOutsidePackage: quantity + free,
-    } as ContentEntry;
+    };
   });
   return { outside, rows };
 }

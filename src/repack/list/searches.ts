@@ -9,8 +9,7 @@ export { initialPaging, type ListPaging };
 // The order's tracking in the warehouse that the container search accepts.
 export const warehouseTrackedStatus = ['picked', 'managing', 'waitingInvoice', 'invoiced', 'notDelivered'];
 
-const listOf = (result: unknown): RepackOrderEntry[] =>
-  isArray(result) ? (result.filter(isObject) as RepackOrderEntry[]) : [];
+const listOf = (result: unknown): RepackOrderEntry[] => (isArray(result) ? result.filter(isObject) : []);
 
 /** The orders whose containers carry the code, among containers made in the last two months. */
 export async function getOrdersByPackageEan(args: unknown): Promise<RepackOrderEntry[]> {

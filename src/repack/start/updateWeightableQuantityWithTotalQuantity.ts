@@ -5,7 +5,7 @@ import type { SessionItem } from '../../store';
 export function updateWeightableQuantityWithTotalQuantity(items: unknown): SessionItem[] {
   if (!isArray(items)) return [];
   return items.map(item => {
-    const record = (isObject(item) ? item : {}) as Record<string, unknown>;
+    const record = isObject(item) ? item : {};
     const entries = isArray(record.pickingResult) ? record.pickingResult : [];
     return {
       ...record,

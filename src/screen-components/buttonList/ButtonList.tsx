@@ -46,7 +46,7 @@ export function ButtonList({
   ...rest
 }: ButtonListProps) {
   if (!isString(text) || text === '') return null;
-  const press = isFunction(onPress) ? (onPress as () => void) : doNothing;
+  const press = isFunction(onPress) ? onPress : doNothing;
   return (
     <BasePressable
       accessibilityRole="button"

@@ -101,7 +101,7 @@ export function Button({
     ...(withShadow ? shadows.button : {}),
     ...(validSize === 'big' && !hasTitle ? { minWidth: 120 } : {}),
   };
-  const callerPressed = isObject(pressedPressableStyle) ? (pressedPressableStyle as ViewStyle) : undefined;
+  const callerPressed = isObject(pressedPressableStyle) ? pressedPressableStyle : undefined;
   const pressed: ViewStyle =
     validVariant === 'cleaned'
       ? { ...callerPressed, backgroundColor: whiteMain }
@@ -129,7 +129,7 @@ export function Button({
           style={[
             styles.label,
             { fontSize, lineHeight: fontSize * 1.2, color: content },
-            (isObject(textStyles) ? textStyles : undefined) as StyleProp<TextStyle>,
+            isObject(textStyles) ? textStyles : undefined,
           ]}
         >
           {title}

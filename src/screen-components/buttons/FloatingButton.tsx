@@ -72,9 +72,7 @@ export function FloatingButton({
     <BasePressable
       disabled={isDisabled}
       pressedPressableStyle={
-        isObject(pressedPressableStyle)
-          ? (pressedPressableStyle as ViewStyle)
-          : { backgroundColor: colors.dark }
+        isObject(pressedPressableStyle) ? pressedPressableStyle : { backgroundColor: colors.dark }
       }
       style={[ownStyle, style]}
       {...rest}

@@ -57,11 +57,11 @@ export function Collapsible<T>({
       {...rest}
       sections={sections}
       activeSections={drawn ? active : NONE}
-      renderHeader={renderHeader as DrawSection<T>}
-      renderContent={renderContent as DrawSection<T>}
+      renderHeader={renderHeader}
+      renderContent={renderContent}
       touchableComponent={Pressable}
       duration={(isNumber(duration) && duration !== 0 ? duration : false) as number}
-      onChange={indexes => setActive(indexes as number[])}
+      onChange={indexes => setActive(indexes)}
     />
   );
 }

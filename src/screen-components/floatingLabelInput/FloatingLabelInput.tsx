@@ -1,12 +1,5 @@
 import React, { useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputInstance,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 import { isBoolean, isFunction, isNumber, isString } from '../../shared';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { fontWeight } from '../fonts';
@@ -113,7 +106,7 @@ export function FloatingLabelInput({
           style={[styles.input, { color: textColor }]}
           value={String(shownValue)}
           editable={!isDisabled}
-          keyboardType={(isFilled(keyboardType) ? keyboardType : 'default') as KeyboardTypeOptions}
+          keyboardType={isFilled(keyboardType) ? keyboardType : 'default'}
           testID="input"
           placeholder={showPlaceholder(inputState, shownValue) ? placeholder : undefined}
           selectionColor={inputColorValue}

@@ -55,15 +55,13 @@ export function Overlay({
     [],
   );
   if (!hasChildren(children)) return null;
-  const layerStyle = isArray(style) ? (style as StyleProp<ViewStyle>[]) : defaultStyle;
+  const layerStyle = isArray(style) ? style : defaultStyle;
   return (
     <NativeModal
       {...rest}
       animationType={isValidAnimationType(animationType) ? animationType : 'none'}
-      onRequestClose={
-        isFunction(onRequestClose) ? (onRequestClose as ModalProps['onRequestClose']) : undefined
-      }
-      onShow={isFunction(onShow) ? (onShow as ModalProps['onShow']) : undefined}
+      onRequestClose={isFunction(onRequestClose) ? onRequestClose : undefined}
+      onShow={isFunction(onShow) ? onShow : undefined}
       transparent={isBoolean(transparent) ? transparent : false}
       visible={shown}
       onDismiss={() => {

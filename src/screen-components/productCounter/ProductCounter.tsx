@@ -36,7 +36,7 @@ export function ProductCounter({
   if (!isNumber(actualProduct) || actualProduct < 0 || !isNumber(totalProducts) || totalProducts <= 0) {
     return null;
   }
-  const first = (isArray(style) && isObject(style[0]) ? style[0] : {}) as ViewStyle;
+  const first = isArray(style) && isObject(style[0]) ? style[0] : {};
   const { backgroundColor, ...chipStyle } = first;
   const background = pressed
     ? colorOf(pressedColor, ['primary', 'dark'])

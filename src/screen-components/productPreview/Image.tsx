@@ -11,7 +11,7 @@ export function Image(props: ImageProps) {
   const { onError } = props;
   if (failed) {
     return (
-      <View style={[props.style as object, styles.placeholder]} testID={props.testID}>
+      <View style={[props.style, styles.placeholder]} testID={props.testID}>
         <IconComponent name="exclamation_circle" color={getColor('white', 'dark')} size={36} />
       </View>
     );

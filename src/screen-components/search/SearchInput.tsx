@@ -28,7 +28,7 @@ export function SearchInput({
 }: SearchInputProps) {
   const ownRef = useRef<TextInputInstance>(null);
   if (!isString(value) || !isFunction(setValue)) return null;
-  const change = setValue as (text: string) => void;
+  const change = setValue;
   return (
     <View style={[styles.bar, style]} {...rest}>
       <IconComponent
@@ -44,8 +44,8 @@ export function SearchInput({
         placeholder={isString(placeholder) ? placeholder : ''}
         placeholderTextColor={colors.grey}
         onChangeText={change}
-        onFocus={isFunction(onFocus) ? (onFocus as () => void) : undefined}
-        onBlur={isFunction(onBlur) ? (onBlur as () => void) : undefined}
+        onFocus={isFunction(onFocus) ? onFocus : undefined}
+        onBlur={isFunction(onBlur) ? onBlur : undefined}
       />
       <Pressable accessibilityRole="button" style={styles.clear} onPress={() => change('')}>
         <IconComponent name="cross_light" size={24} color={colors.black} />

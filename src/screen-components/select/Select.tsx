@@ -102,7 +102,7 @@ export function Select({
   return (
     <View style={styles.select}>
       <View style={style ?? styles.block} {...blockProps}>
-        {hasLabel ? <Text style={[styles.label, labelLook]}>{label as string}</Text> : null}
+        {hasLabel ? <Text style={[styles.label, labelLook]}>{label}</Text> : null}
         <TextInput
           ref={field}
           style={[styles.field, { borderBottomColor: isOpen ? colors.primary : colors.line }]}

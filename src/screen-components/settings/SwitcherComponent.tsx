@@ -16,7 +16,7 @@ export type SwitcherComponentProps = {
 };
 
 function storedValue(entry: SettingSchemaEntry, settings: unknown): unknown {
-  const stored = isObject(settings) ? (settings as Record<string, unknown>)[entry?.name] : undefined;
+  const stored = isObject(settings) ? settings[entry?.name] : undefined;
   return entry?.component === 'Select' ? formatDataForSelect(stored) : stored;
 }
 
@@ -38,7 +38,7 @@ function SwitcherComponentBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Only the change of the flag resets the shown value.
   }, [isRestored]);
 
-  if (!isObject(settingsRedux) || Object.keys(settingsRedux as object).length === 0) return null;
+  if (!isObject(settingsRedux) || Object.keys(settingsRedux).length === 0) return null;
   const { name, component, options, multiSelect = false } = settingSchema;
 
   if (component === 'Switch') {

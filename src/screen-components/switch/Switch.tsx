@@ -25,7 +25,7 @@ const isFilledText = (value: unknown): value is string => typeof value === 'stri
 
 function validTrack(value: unknown): TrackColor {
   if (!isObject(value)) return defaultTrack;
-  const track = value as Record<string, unknown>;
+  const track = value;
   return isFilledText(track.false) && isFilledText(track.true)
     ? { false: track.false, true: track.true }
     : defaultTrack;
@@ -37,7 +37,7 @@ export function Switch({ isEnabled, trackColor, thumbColor, onValueChange, disab
   return (
     <NativeSwitch
       value={on}
-      onValueChange={isFunction(onValueChange) ? (onValueChange as (value: boolean) => void) : undefined}
+      onValueChange={isFunction(onValueChange) ? onValueChange : undefined}
       trackColor={validTrack(trackColor)}
       thumbColor={isFilledText(thumbColor) ? thumbColor : on ? primaryMain : offThumb}
       ios_backgroundColor={greyTrack}

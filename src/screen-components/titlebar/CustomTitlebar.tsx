@@ -33,7 +33,7 @@ export function CustomTitlebar({
   const { goBack } = navigation;
   const withBack = isBoolean(showBackButton) && showBackButton;
   const options: MenuOption[] = isArray(menuOptions) && menuOptions.length > 0 ? menuOptions : [];
-  const extra = isFunction(rightExtraComponent) ? (rightExtraComponent() as ReactNode) : null;
+  const extra = isFunction(rightExtraComponent) ? rightExtraComponent() : null;
 
   return (
     <TitlebarWithMenu

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   View,
   type HostInstance,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { isArray, isBoolean, isFunction, isObject } from '../../shared';
@@ -61,10 +60,10 @@ export function PaperMenu({ isOpen, setIsOpen, children, opener, ...contentStyle
 
   return (
     <View ref={anchorRef} collapsable={false}>
-      {opener as ReactElement}
+      {opener}
       <Modal visible={open} transparent animationType="fade" onRequestClose={close} testID="menu-modal">
         <Pressable style={styles.backdrop} onPress={close} testID="menu-backdrop" />
-        <View style={[styles.menu, anchor, contentStyle as StyleProp<ViewStyle>]} testID="menu-content">
+        <View style={[styles.menu, anchor, contentStyle]} testID="menu-content">
           {entries.map(option => (
             <Pressable
               key={option.title}

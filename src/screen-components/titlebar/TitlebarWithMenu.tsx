@@ -18,7 +18,7 @@ const primaryMain = getColor('primary', 'main');
 export function TitlebarWithMenu({ children, menuOptions = [], style, ...rest }: TitlebarWithMenuProps) {
   const [isOpen, setIsOpen] = useState(false);
   if (!hasContent(children)) return null;
-  const options = isArray(menuOptions) ? (menuOptions as MenuOption[]) : [];
+  const options = isArray(menuOptions) ? menuOptions : [];
   // Scaled at each drawing: the menu button and the menu follow the screen's current size.
   const { horizontalScale, verticalScale } = getScale();
 

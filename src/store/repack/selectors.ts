@@ -24,5 +24,5 @@ export function selectRepackPackages(state: unknown = {}): PackageRecord[] {
 /** The settings record as stored (also an empty one); an empty record when it is missing. */
 export function selectRepackSettings(state: unknown = {}): Partial<RepackSettingsState> {
   const settings = readSlice(state, 'repack')?.settings;
-  return isObject(settings) ? (settings as Partial<RepackSettingsState>) : NO_RECORD;
+  return isObject(settings) ? settings : NO_RECORD;
 }

@@ -40,7 +40,7 @@ export async function changeLanguage(code: string, context: ChangeLanguageContex
     // Push keeps what it had; the change goes on.
   }
   setIsLoading(false);
-  dispatch(actUpdateUserData({ ...userData, lang: code } as never));
+  dispatch(actUpdateUserData({ ...userData, lang: code }));
   await translator.changeLanguage(code);
   dateFormatter.setLanguage(code);
 }

@@ -55,7 +55,7 @@ export function AppSettings() {
     ({ settingName, settingValue }: SettingChange) => {
       const next = { ...settings, [settingName]: settingValue };
       setSettings(next);
-      dispatch(actSettingsSuccess({ data: next, lastUpdate: drawnAt } as never));
+      dispatch(actSettingsSuccess({ data: next, lastUpdate: drawnAt }));
     },
     [dispatch, drawnAt, settings],
   );

@@ -42,8 +42,8 @@ export function AskForUpdatesModal({
   if (!isBoolean(isVisible) || !isFunction(setUpdateDataPerApk) || !isFunction(setIsLoadingFullScreen)) {
     return null;
   }
-  const setOffer = setUpdateDataPerApk as (offer: UpdateOffer) => void;
-  const setLoading = setIsLoadingFullScreen as (loading: boolean) => void;
+  const setOffer = setUpdateDataPerApk;
+  const setLoading = setIsLoadingFullScreen;
   const version = isString(newVersionNumber) && newVersionNumber !== '' ? newVersionNumber : UNKNOWN_VERSION;
 
   const cancel = () => setOffer(emptyOffer());

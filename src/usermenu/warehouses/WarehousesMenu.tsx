@@ -26,7 +26,7 @@ export function WarehousesMenu() {
   const activeId = isObject(activeWarehouse) ? activeWarehouse.id : undefined;
   const onPress = (id: unknown) =>
     void changeWarehouse(id, {
-      pickerData: pickerData as Record<string, unknown>,
+      pickerData: pickerData,
       activeWarehouseId: activeId,
       language,
       updateSuscription,

@@ -73,7 +73,7 @@ export async function changeWarehouse(id: unknown, context: ChangeWarehouseConte
   }
   const points = isArray(pickerData.pickingPoints) ? pickerData.pickingPoints : [];
   const pickingPoints = points.map(point =>
-    isObject(point) && point.id === id ? { ...point, ...(layout as Record<string, unknown>) } : point,
+    isObject(point) && point.id === id ? { ...point, ...layout } : point,
   );
   await deleteFolder({ type: 'prices' });
   await deleteFolder({ type: 'catalog' });

@@ -69,7 +69,7 @@ export function PackagesList({ packages, isMultiPicking = false, ...rest }: Pack
   if (!isArray(packages) || packages.length === 0) return null;
   return (
     <View {...rest}>
-      {(packages as SessionPackage[]).map(pkg => (
+      {packages.map(pkg => (
         <Package key={pkg.packageId} {...pkg} isMultiPicking={isMultiPicking} />
       ))}
     </View>

@@ -57,7 +57,7 @@ export function OptionsList({ packages, selectedPackages, handleOnPress, ...rest
   }
   return (
     <ScrollView style={styles.list} {...rest}>
-      {(packages as SessionPackage[]).map(pkg => (
+      {packages.map(pkg => (
         <Option
           key={pkg.packageId}
           ean={packageLabel(pkg)}
@@ -100,13 +100,11 @@ export function PackagesModal({
   const key = open ? selectedPosition : null;
   if (openedFor !== key) {
     setOpenedFor(key);
-    if (open) setChoice(getInitialSelectedPackages(packages as SessionPackage[], selectedPosition));
+    if (open) setChoice(getInitialSelectedPackages(packages, selectedPosition));
   }
   if (!open || !isFunction(setIsVisible) || (packages as unknown[]).length === 0) return null;
 
-  const offered = (packages as SessionPackage[]).filter(
-    pkg => !filled(positionOf(pkg)) || positionOf(pkg) === selectedPosition,
-  );
+  const offered = packages.filter(pkg => !filled(positionOf(pkg)) || positionOf(pkg) === selectedPosition);
   const handleOnPress = (packageId: string) =>
     setChoice(current =>
       current.includes(packageId) ? current.filter(id => id !== packageId) : [...current, packageId],

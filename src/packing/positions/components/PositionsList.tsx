@@ -18,7 +18,7 @@ export function PositionsList({ positions, onEdit, onDelete, ...rest }: Position
     return null;
   return (
     <View style={{ gap: 8 }} {...rest}>
-      {(positions as PositionGroup[]).map(entry => (
+      {positions.map(entry => (
         <SwipeableItem
           key={entry.positionKey}
           title={entry.positionKey}

@@ -62,7 +62,7 @@ export function routePlaceOf(item: Partial<SessionItem>, currentIndex: unknown):
   const fallback = isNumber(currentIndex) ? currentIndex : undefined;
   if (item.isNewItem === true || !filledText(item.itemId)) return fallback;
   const head = /^(\d+)-/.exec(item.itemId);
-  return head ? Number.parseInt(head[1] as string, 10) : fallback;
+  return head ? Number.parseInt(head[1], 10) : fallback;
 }
 
 export const showStatusToast = (status: string): void => {
@@ -117,7 +117,7 @@ function mergeTimeTracking(current: SessionItem[], timed: SessionItem): SessionI
   );
   if (place === -1) return current;
   const copy = [...current];
-  copy[place] = { ...copy[place], timeTracking: timed.timeTracking } as SessionItem;
+  copy[place] = { ...copy[place], timeTracking: timed.timeTracking };
   return copy;
 }
 

@@ -81,7 +81,7 @@ export function postponeItem(args: ItemActionArgs = {}): boolean {
     ? items.findIndex(element => isObject(element) && element.itemId === item.itemId)
     : (indexOf(args) ?? -1);
   if (place < 0 || place >= items.length - 1) return false;
-  const newList = [...items.slice(0, place), ...items.slice(place + 1), items[place] as SessionItem];
+  const newList = [...items.slice(0, place), ...items.slice(place + 1), items[place]];
   dispatch(sessionSlice.actUpdateItems(newList));
   const pending = firstPendingIndex(newList);
   if (pending !== -1) dispatch(actUpdateCurrentIndex(pending));

@@ -25,7 +25,7 @@ export function isProductFromCatalog(
   const codes = eans.filter(isString);
   const weightable = itemType === 'weightable';
   const rules = filledRecord(eanRules);
-  const schema = filledRecord(barcodeSchema) && hasReferencePosition(barcodeSchema as BarcodeSchema);
+  const schema = filledRecord(barcodeSchema) && hasReferencePosition(barcodeSchema);
   const convert = hasToConvertToEan13(code, add0ToEan12);
 
   if (weightable && rules && !schema) {
@@ -37,7 +37,7 @@ export function isProductFromCatalog(
     if (codes.includes(code as string)) return false;
     return convert ? !codes.includes(convertUpcaToEan13(code)) : true;
   }
-  const partOf = (ean: unknown) => getSkuBySchema({ ean }, barcodeSchema as BarcodeSchema);
+  const partOf = (ean: unknown) => getSkuBySchema({ ean }, barcodeSchema);
   const parts = codes.map(partOf);
   if (parts.includes(partOf(code))) return false;
   return convert ? !parts.includes(partOf(convertUpcaToEan13(code))) : true;

@@ -33,8 +33,7 @@ export function updateItemByAction<T extends Partial<SessionItem>>(
   if (!filledText(action) || !ACTIONS.has(action)) return item;
   const summary = isObject(item.itemSummary) ? item.itemSummary : undefined;
   const working = setPickingResult(summary?.pickingResult, entry, alwaysAppend);
-  const completed = (setItemsDataInPickingResult({ ...item, pickingResult: working }) ??
-    []) as PickingResultEntry[];
+  const completed = setItemsDataInPickingResult({ ...item, pickingResult: working }) ?? [];
 
   switch (action) {
     case 'unpick':

@@ -81,7 +81,7 @@ export function useCanPickMoreItems() {
   const session = useSelector((state: RootState) => state.session);
   const settingsSlice = useSelector((state: RootState) => state.settings);
   const currentItem = selectCurrentItem({ session }) as Partial<SessionItem>;
-  const settings = selectSettingsState({ settings: settingsSlice }).data as Settings;
+  const settings = selectSettingsState({ settings: settingsSlice }).data;
   return {
     canPickMoreByQty: (change: QuantityChange = {}) => canPickMoreByQty(currentItem, settings, change),
     canChangeSubstitutionType: (entry: Partial<PickingResultEntry>) =>

@@ -28,14 +28,14 @@ export function mergeItemPickingResults(items: unknown): SessionItem[] {
   }
   return [...groups.values()].map(parts => {
     const records = parts.filter(isObject) as SessionItem[];
-    const last = (records[records.length - 1] ?? parts[parts.length - 1]) as SessionItem;
+    const last = records[records.length - 1] ?? parts[parts.length - 1];
     if (!isObject(last)) return last;
     const lists = records.map(part => part.pickingResult).filter(isArray) as PickingResultEntry[][];
     const timeLists = records.map(part => part.timeTracking).filter(filledList);
     const { pickingResult: _ownList, ...fields } = last;
     const merged = { ...fields } as SessionItem;
     if (lists.length > 0) merged.pickingResult = lists.flat();
-    merged.timeTracking = (timeLists[timeLists.length - 1] as SessionItem['timeTracking']) ?? [];
+    merged.timeTracking = timeLists[timeLists.length - 1] ?? [];
     if (last.skipped === true) {
       const allSkipped = records.every(part => part.skipped === true);
       const anyEntries = lists.some(list => list.length > 0);

@@ -112,7 +112,7 @@ export function parseSubstituteFromCatalog(product: CatalogSubstituteInput = {})
     refId: product.referenceId as string,
     requireBatch: isBatchRequired(groups),
     requireExpirationDate: isExpirationDateRequired(groups),
-    parsedMeasurementUnit: !weightable && unit !== 'un' ? '' : ((unit ?? '') as string),
+    parsedMeasurementUnit: !weightable && unit !== 'un' ? '' : (unit ?? ''),
     parsedSellingUnitMultiplier: weightable ? multiplier : 1,
   };
 }

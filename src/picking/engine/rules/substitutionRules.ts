@@ -21,7 +21,7 @@ const freePicking = (settings: Settings) => isObject(settings) && settings.useFr
 
 const summaryEntries = (item: RuleItem): PickingResultEntry[] => {
   const entries = isObject(item) && isObject(item.itemSummary) ? item.itemSummary.pickingResult : undefined;
-  return isArray(entries) ? (entries as PickingResultEntry[]) : [];
+  return isArray(entries) ? entries : [];
 };
 
 export interface SubstitutionType {
@@ -106,6 +106,6 @@ export async function canAddWeightableItem(
   const picked = getItemTotalPickedQuantity(item.parsedMeasurementUnit, summaryEntries(item), true);
   const added = isObject(weightableData)
     ? weightableData.weightableQuantity
-    : getItemWithWeightableData((substitute ?? {}) as object).weightableQuantity;
+    : getItemWithWeightableData(substitute ?? {}).weightableQuantity;
   return !new Decimal(picked as number).plus(added as number).greaterThan(limit);
 }

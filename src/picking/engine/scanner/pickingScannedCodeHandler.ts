@@ -16,7 +16,6 @@ import {
   canCandidateWithCriteria,
   canSubstituteItemWithBehaviour,
   canSubstituteWithCriteria,
-  type PickedPosition,
   type PickingResultEntry,
   type SessionItem,
 } from '../../sessions';
@@ -62,7 +61,7 @@ type Item = SessionItem;
 const collected = (info: CollectedInfo = {}) => ({
   batch: info?.batch ?? null,
   expirationDate: info?.expirationDate ?? null,
-  pickedPosition: (info?.pickedPosition ?? null) as PickedPosition | null,
+  pickedPosition: info?.pickedPosition ?? null,
 });
 
 function deferOrRun(
@@ -159,17 +158,17 @@ async function handle(ctx: ScanHandlerContext): Promise<ScanHandlingResult> {
     substitutesBehaviourWithoutOfflineCatalog: settings.substitutesBehaviourWithoutOfflineCatalog,
     catalogHasData,
   };
-  const knownAllowed = canSubstituteItemWithBehaviour({ ...behaviour, isKnownSubstitute: true } as never);
-  const unknownAllowed = canSubstituteItemWithBehaviour({ ...behaviour, isKnownSubstitute: false } as never);
+  const knownAllowed = canSubstituteItemWithBehaviour({ ...behaviour, isKnownSubstitute: true });
+  const unknownAllowed = canSubstituteItemWithBehaviour({ ...behaviour, isKnownSubstitute: false });
   const candidateByCriteria = canCandidateWithCriteria({
     substitutionCriteria: item.substitutionCriteria,
     substituteCandidateSubstitutionCriterias: settings.substituteCandidateSubstitutionCriterias,
-  } as never);
+  });
   const substituteByCriteria = canSubstituteWithCriteria({
     substitutionCriteria: item.substitutionCriteria,
     substituteSubstitutionCriterias: settings.substituteSubstitutionCriterias,
     useFreePicking: settings.useFreePicking,
-  } as never);
+  });
 
   // 2. Nothing more once a unitary item is complete.
   await refuseWithMessageOf(() => canPickByTotal(item, settings));

@@ -21,7 +21,7 @@ export function alertItemAction(kind: unknown = '', buttons?: unknown, ...values
   if (kind === 'confirmUnitQuantity') {
     message = `${t('appPicking.message.confirmPickedQuantity')}: ${values.map(String).join(',')}`;
   } else if (Object.prototype.hasOwnProperty.call(MESSAGES, kind)) {
-    message = t(MESSAGES[kind] as string);
+    message = t(MESSAGES[kind]);
   } else {
     return;
   }

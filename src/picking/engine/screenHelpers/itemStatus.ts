@@ -8,7 +8,7 @@ export function getItemPickedPosition(pickingResult: unknown): PickedPosition {
   if (!isArray(pickingResult)) return {};
   for (const entry of pickingResult) {
     if (isObject(entry) && isObject(entry.pickedPosition) && filledText(entry.pickedPosition.positionKey)) {
-      return entry.pickedPosition as PickedPosition;
+      return entry.pickedPosition;
     }
   }
   return {};

@@ -34,7 +34,7 @@ export async function validateOriginalQuantity(
       return true;
     };
     if (current.itemType === 'unitary') {
-      const total = own.reduce((sum, entry) => sum + (entry.eanCount as number), 0);
+      const total = own.reduce((sum, entry) => sum + entry.eanCount, 0);
       return refuse(total, current.purchasedQuantity as number);
     }
     const thresholds = current.itemThresholds;

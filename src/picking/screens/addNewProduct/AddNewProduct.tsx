@@ -109,7 +109,7 @@ export function AddNewProduct() {
         currentItemSCId: channel,
         client,
         filter: SEARCH_FILTER,
-        productGroups: groups as never,
+        productGroups: groups,
       })) as ListedProduct[];
       if (search !== lastSearch.current) return;
       setResults(found);
@@ -243,7 +243,7 @@ export function AddNewProduct() {
     }
   };
 
-  const eans = selectedProduct && isArray(selectedProduct.eans) ? (selectedProduct.eans as string[]) : [];
+  const eans = selectedProduct && isArray(selectedProduct.eans) ? selectedProduct.eans : [];
   const { brandName: _brand, price: _price, ...preview } = (selectedProduct ?? {}) as Record<string, unknown>;
 
   return (
@@ -263,7 +263,7 @@ export function AddNewProduct() {
         <ProductsList
           products={results}
           selectedItem={selectedProduct ?? {}}
-          handleOnPress={product => setSelectedProduct(product as Product)}
+          handleOnPress={product => setSelectedProduct(product)}
         />
       </View>
       <View style={styles.bottom}>

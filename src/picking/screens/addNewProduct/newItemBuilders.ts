@@ -162,9 +162,9 @@ export async function prepareUpdatedItem({
   sessionItems?: unknown;
 } = {}): Promise<SessionItem | undefined> {
   const item: Product = {
-    ...(isObject(selectedProduct) ? (selectedProduct as Product) : {}),
+    ...(isObject(selectedProduct) ? selectedProduct : {}),
     ...(filledText(newEanGenerated) ? { scannedCode: newEanGenerated } : {}),
-    ...(isObject(newWeightableData) ? (newWeightableData as Product) : {}),
+    ...(isObject(newWeightableData) ? newWeightableData : {}),
   };
   const parsed = parseItemToAdd({
     item,

@@ -62,7 +62,7 @@ export function filterActionsBySettings(flags: Record<string, unknown> = {}): Sh
 export function mergeActions(handlers: unknown, rows: unknown): ShownAction[] {
   if (!isArray(rows) || rows.length === 0 || !isObject(handlers) || Object.keys(handlers).length === 0)
     return [];
-  const map = handlers as Record<string, unknown>;
+  const map = handlers;
   return (rows as ShownAction[])
     .filter(
       row =>

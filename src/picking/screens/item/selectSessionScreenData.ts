@@ -33,7 +33,7 @@ export function selectSessionScreenData(state: unknown = {}): SessionScreenData 
     currentIndex: isNumber(session.currentIndex) ? session.currentIndex : 0,
     summaryPickingResult: selectSummaryPickingResult(state),
     isPickedWithMultipleEans: selectMultipleEansPicked(state),
-    settings: isObject(settings) ? (settings as Record<string, unknown>) : {},
+    settings: isObject(settings) ? settings : {},
     sessionPackages: selectSessionPackages(state),
   };
 }

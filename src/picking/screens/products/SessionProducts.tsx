@@ -133,7 +133,7 @@ export function SessionProducts() {
         renderItem={({ item }) => (
           <ProductCard
             {...item}
-            id={item.id as string}
+            id={item.id}
             orders={orders}
             displayIdField={displayIdField}
             isNextPending={nextPending !== undefined && nextPending.itemId === item.itemId}

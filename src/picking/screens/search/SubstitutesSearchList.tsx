@@ -75,7 +75,7 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
   const tcode = asRecord(userData).tcode;
   const { pickingScannedCode } = useScanner();
   const { getPositionExactMatch } = usePositions();
-  const channels = isArray(salesChannelsIds) ? (salesChannelsIds as string[]) : [];
+  const channels = isArray(salesChannelsIds) ? salesChannelsIds : [];
 
   const [products, setProducts] = useState<ListedProduct[]>([]);
   const [selectedItem, setSelectedItem] = useState<ListedProduct | Record<string, never>>({});
@@ -111,7 +111,7 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
         currentItemSCId: context.channel,
         client: context.tcode,
         filter: SEARCH_FILTER,
-        productGroups: context.productGroups as never,
+        productGroups: context.productGroups,
       })) as ListedProduct[];
       const shown = context.listType === 'toPick' ? found.filter(product => itemCanBeToPick(product)) : found;
       setProducts(shown);
@@ -185,7 +185,7 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
           text: t('appCommon.action.ok'),
           onPress: () => {
             if (result.needSetBatch) {
-              setBatchModal({ visible: true, callback: result.cb as Step });
+              setBatchModal({ visible: true, callback: result.cb });
               return;
             }
             if (!result.needPickingPosition) {
@@ -236,7 +236,7 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
   const handleSubmitQtyModal = async (text: unknown, product?: ListedProduct) => {
     Keyboard.dismiss();
     const quantity = readTypedQuantity(text);
-    const chosen = product ?? (selectedItem as ListedProduct);
+    const chosen = product ?? selectedItem;
     if (quantity === null || quantity <= 0) {
       setQuantityError(t('appPicking.message.invalidQuantity'));
       return;
@@ -250,11 +250,7 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
       await pickingCallbackHandler({ scannedCode: eans[0], eanCount: quantity });
       return;
     }
-    const code = generateSubstituteEan(
-      quantity,
-      chosen as never,
-      (isArray(productGroups) ? productGroups : []) as never,
-    );
+    const code = generateSubstituteEan(quantity, chosen, isArray(productGroups) ? productGroups : []);
     if (code) await pickingCallbackHandler({ scannedCode: code });
     else setQuantityError(t('appPicking.message.eanCouldNotBeGenerated'));
   };

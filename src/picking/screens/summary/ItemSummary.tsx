@@ -195,11 +195,7 @@ export function ItemSummary({
     const quantity = new Decimal(currentItem.purchasedQuantity ?? 0)
       .times(isNumber(currentItem.sellingUnitMultiplier) ? currentItem.sellingUnitMultiplier : 0)
       .toNumber();
-    const code = generateSubstituteEan(
-      quantity,
-      product as never,
-      (isArray(productGroups) ? productGroups : []) as never,
-    );
+    const code = generateSubstituteEan(quantity, product, isArray(productGroups) ? productGroups : []);
     return pickingCallbackHandler({ scannedCode: code, ...extra });
   };
 

@@ -96,9 +96,7 @@ export function ItemsList({
   });
   const chooseSuggestedItem = onePress(
     (product: CatalogProduct, choice: Pick<RelatedChoice, 'substitutionType' | 'candidateType'>) =>
-      isFunction(handleOnPressRelated)
-        ? handleOnPressRelated({ ...product, ...choice } as RelatedChoice)
-        : undefined,
+      isFunction(handleOnPressRelated) ? handleOnPressRelated({ ...product, ...choice }) : undefined,
   );
   const openQuantity = (entry: PickingResultEntry) => {
     setQuantityModalVisibility?.(true);

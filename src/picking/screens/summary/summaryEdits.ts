@@ -87,7 +87,7 @@ export function togglePickingResultCandidate(entryId: unknown, sessionItems: unk
   if (place === -1) return [];
   const entries = summaryOf(items[place]);
   const flag = entries.find(entry => entry?.id === entryId)?.isCandidate;
-  return writeBackSummary(items, items[place] as SessionItem, place, {
+  return writeBackSummary(items, items[place], place, {
     pickingResult: updateItemInPickingResult(entries, entryId, { isCandidate: !flag }),
     unsavedChanges: true,
   });

@@ -61,7 +61,7 @@ export function updateItemSummaryQuantity(
     if (weighed.kind === 'failed' || (weighed.kind !== 'none' && weighed.code === '')) return [];
     if (weighed.kind === 'rules') {
       const { ean: _code, ...priceData } = weighed.priceData;
-      changes = { ean: weighed.code, ...getWeightableData(weighed.code, weighed.rules, priceData as never) };
+      changes = { ean: weighed.code, ...getWeightableData(weighed.code, weighed.rules, priceData) };
     } else if (weighed.kind === 'schema') {
       const decoded = getWeightableDataByBarcode({
         barcode: weighed.code,
@@ -75,7 +75,7 @@ export function updateItemSummaryQuantity(
         : { ...decoded };
     }
   }
-  return writeBackSummary(items, items[place] as SessionItem, place, {
+  return writeBackSummary(items, items[place], place, {
     pickingResult: updateItemInPickingResult(entries, entryId, changes),
     unsavedChanges: true,
   });

@@ -28,6 +28,6 @@ export function useCanAddSubstitutes(): boolean {
     return canSubstituteWithCriteria({
       substitutionCriteria: criteriaOf(state),
       substituteSubstitutionCriterias: isArray(list) ? list : [],
-    } as never);
+    });
   });
 }

@@ -55,10 +55,7 @@ export function SessionTitlebar({
   const isMultiPicking = useSelector(selectIsMultiPicking) as boolean;
   const hasEstimate = useSelector(selectHasEstimatedPickingTime);
   const closeSession = useCloseSession();
-  const nav = (isObject(navigation) ? navigation : {}) as {
-    goBack?: () => void;
-    navigate?: (r: string) => void;
-  };
+  const nav = isObject(navigation) ? navigation : {};
   const navigate = (name: string) => (isFunction(nav.navigate) ? nav.navigate(name) : undefined);
   const routeName =
     isObject(route) && isString((route as { name?: unknown }).name) ? (route as { name: string }).name : '';

@@ -51,8 +51,8 @@ export function generateWeighedCode(input: WeighedCodeInput): WeighedCode {
       } as unknown as WeightableItemData;
       const barcodeSchema = schema as BarcodeSchema;
       const values = getWeightableVariablesByQuantity({ quantity, itemData, barcodeSchema });
-      const refId = getSkuBySchema({ ean: input.ean, eans: input.eans } as never, barcodeSchema);
-      const code = generateBarcode({ ...values, refId } as never, barcodeSchema);
+      const refId = getSkuBySchema({ ean: input.ean, eans: input.eans }, barcodeSchema);
+      const code = generateBarcode({ ...values, refId }, barcodeSchema);
       return { kind: 'schema', code: code || '', schema: barcodeSchema, itemData };
     }
     if (filledRecord(rules)) {

@@ -115,5 +115,5 @@ export async function parseItemsFromKavri(
     if (!isObject(item) || Object.keys(item).length === 0 || !filledText(item.ean)) continue;
     built.push(await buildItem(item, orderList, options));
   }
-  return mergePickingRouteItems(built, pickingRoute) as SessionItem[];
+  return mergePickingRouteItems(built, pickingRoute);
 }

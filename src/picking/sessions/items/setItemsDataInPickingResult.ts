@@ -32,14 +32,14 @@ export function getWeightableDataForManualQuantity(entry: unknown): WeightableDa
     entry as Entry;
   if (nonZero(weightablePrice) && nonZero(weightableQuantity)) {
     return {
-      ean: isString(manualQuantityEan) ? manualQuantityEan : (ean as string),
-      weightablePrice: weightablePrice as number,
-      weightableQuantity: weightableQuantity as number,
+      ean: isString(manualQuantityEan) ? manualQuantityEan : ean,
+      weightablePrice: weightablePrice,
+      weightableQuantity: weightableQuantity,
     };
   }
   if (!isFinite(manualTotalQuantity) || !isFinite(price)) return {};
   return {
-    ean: ean as string,
+    ean: ean,
     weightablePrice: manualTotalQuantity * price,
     weightableQuantity: manualTotalQuantity,
   };
@@ -86,7 +86,7 @@ export function setItemsDataInPickingResult(itemData?: unknown): PickingResultEn
     } else if (hasSchema) {
       weighed = getWeightableDataByBarcode({
         barcode: entry.ean,
-        itemData: itemData as never,
+        itemData: itemData,
         barcodeSchema,
       });
     } else if (hasRules) {
@@ -134,7 +134,7 @@ export function setItemsDataInPickingResult(itemData?: unknown): PickingResultEn
           purchasedPricePerMeasurementUnit: entry.price,
           sellingUnitMultiplier: units.parsedSellingUnitMultiplier,
           measurementUnit: units.parsedMeasurementUnit,
-        } as never,
+        },
         barcodeSchema: schema,
       });
     } else if (Object.keys(rules).length > 0) {

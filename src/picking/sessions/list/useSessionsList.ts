@@ -62,7 +62,7 @@ export function useSessionsList() {
         })
         .then(({ result }) => (isArray(result) ? result.length : 0))
         .catch(() => 0);
-      navigation.setParams({ ordersQuantity } as never);
+      navigation.setParams({ ordersQuantity });
 
       const criteria = settings.sessionSortingCriteria;
       try {

@@ -113,7 +113,7 @@ export async function initSession({
       accessToken,
       client,
       isInternetReachable,
-    } as never);
+    });
     orders = parseOrdersFromKavri(data.orders);
     labels = getExternalLabels(orders);
   } catch (failure) {

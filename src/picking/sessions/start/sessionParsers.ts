@@ -14,7 +14,7 @@ export function parseOrdersFromKavri(orders?: unknown): SessionOrder[] {
     if (!isObject(order)) return order as SessionOrder;
     const customer = order.customer === undefined ? {} : order.customer;
     if (!isObject(customer)) return order as SessionOrder;
-    return { ...order, customer: { ...customer, fullname: getCustomerFullname(customer) } } as SessionOrder;
+    return { ...order, customer: { ...customer, fullname: getCustomerFullname(customer) } };
   });
 }
 

@@ -87,7 +87,7 @@ export function useStartSession(selectedSession: string | null) {
         result;
       dispatch(actSetCurrentPackage(currentPackage));
       dispatch(actSetSessionProductsFilters([]));
-      dispatch(actInitSession({ token, data: dataSession, items, packages: packages as never, labels }));
+      dispatch(actInitSession({ token, data: dataSession, items, packages: packages, labels }));
       preloadImages(getSessionProductsImages(items));
 
       if (!pendingItems) {

@@ -42,7 +42,7 @@ export function SessionTimer({
   useEffect(() => {
     let live = true;
     (async () => {
-      const startTime = hasStart ? (startPickingTime as string) : await lookUp(id, 'start');
+      const startTime = hasStart ? startPickingTime : await lookUp(id, 'start');
       const finishTime = isFreezed ? await lookUp(id, 'finish') : '';
       if (live) setBounds({ startTime, finishTime });
     })();

@@ -18,7 +18,7 @@ export type KitIconProps = TextProps & {
 // Fills in only missing values; the size is scaled by the window's width.
 export function Icon({ name, color = palette.primary.main, size = 16, ...rest }: KitIconProps) {
   if (!name) return null;
-  return <KitIconSet name={name as string} color={color} size={scaleM(size)} {...rest} />;
+  return <KitIconSet name={name} color={color} size={scaleM(size)} {...rest} />;
 }
 
 export { KitIconSet };

@@ -16,7 +16,7 @@ type CanvasProps = {
 // width or height replaces the natural size while the view box stays and the drawing scales into it.
 export function DrawingCanvas({ naturalWidth, naturalHeight, fill, props, children }: CanvasProps) {
   return (
-    <View {...(props as object)}>
+    <View {...props}>
       <SvgCanvas
         width={naturalWidth}
         height={naturalHeight}

@@ -20,7 +20,7 @@ export type ParsedBottomButton = Omit<BottomButtonRecord, 'style' | 'pressedColo
 /** A number, or a text with a percent sign; anything else gives nothing. */
 export function validWidth(value: unknown): DimensionValue | undefined {
   if (typeof value === 'number' && !Number.isNaN(value)) return value;
-  if (typeof value === 'string' && value.includes('%')) return value as DimensionValue;
+  if (typeof value === 'string' && value.includes('%')) return value;
   return undefined;
 }
 

@@ -19,7 +19,7 @@ export function List<T>({ data, renderComponent, type = TypeList.FlatList, ...re
     return <FlatList data={data} renderItem={renderComponent} {...(rest as object)} />;
   }
   return (
-    <ScrollView {...(rest as ScrollViewProps)}>
+    <ScrollView {...rest}>
       {data.map((item, index) => (
         <React.Fragment key={index}>{renderComponent({ item, index })}</React.Fragment>
       ))}

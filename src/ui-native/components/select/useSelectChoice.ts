@@ -53,7 +53,7 @@ export function useSelectChoice({
   const recognised = isValueRecognised(value, options);
   useEffect(() => {
     if (!recognised || dequal(value, chosenRef.current)) return;
-    commit(value as SelectOption[], formatChoice(value as SelectOption[], multiOptionsText));
+    commit(value, formatChoice(value, multiOptionsText));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a new list or a change of its recognition brings the given choice in.
   }, [value, recognised]);
 

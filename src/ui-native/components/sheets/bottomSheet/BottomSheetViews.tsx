@@ -27,5 +27,5 @@ export type BottomSheetFlatListProps<T> = Omit<FlatListProps<T>, 'ref'> & { ref?
 
 /** Virtualised list inside a sheet; the reference reaches the flat list. */
 export function BottomSheetFlatList<T>(props: BottomSheetFlatListProps<T>) {
-  return <FlatList<T> {...(props as FlatListProps<T>)} />;
+  return <FlatList<T> {...props} />;
 }
