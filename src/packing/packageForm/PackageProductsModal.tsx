@@ -162,20 +162,24 @@ function OpenProductsModal({
   const state = useRef({ products, selected });
   state.current = { products, selected };
 
-  const scrollTo = useCallback((index: number) => {
-    if (index < 0) return;
-    try {
-      listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
-    } catch {
-      retry.current = setTimeout(() => scrollTo(index), SCROLL_RETRY_MS);
-    }
+  // One retry at a time: a newer scroll replaces a pending one, so no older row is chased after it.
+  const cancelRetry = useCallback(() => {
+    if (retry.current) clearTimeout(retry.current);
+    retry.current = null;
   }, []);
-  useEffect(
-    () => () => {
-      if (retry.current) clearTimeout(retry.current);
+  const scrollTo = useCallback(
+    (index: number) => {
+      cancelRetry();
+      if (index < 0) return;
+      try {
+        listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      } catch {
+        retry.current = setTimeout(() => scrollTo(index), SCROLL_RETRY_MS);
+      }
     },
-    [],
+    [cancelRetry],
   );
+  useEffect(() => cancelRetry, [cancelRetry]);
 
   useEffect(() => {
     if (!isString(scannedBarcode) || scannedBarcode === '') return;
@@ -236,6 +240,7 @@ function OpenProductsModal({
             setEdited(product);
           }}
           onScrollToIndexFailed={({ index }: { index: number }) => {
+            cancelRetry();
             retry.current = setTimeout(() => scrollTo(index), SCROLL_RETRY_MS);
           }}
         />

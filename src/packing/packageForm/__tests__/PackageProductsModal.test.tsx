@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { actSetIsTranslationsKeyVisible, store } from '../../../store';
@@ -88,6 +89,32 @@ describe('PackageProductsModal', () => {
     expect(counts()).toBe('A1,B1');
     await fireEvent.press(screen.getByTestId('select-all'));
     expect(counts()).toBe('');
+  });
+
+  it('a scroll that cannot reach its row yet is retried by one timer, for the latest scan, gone on close', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(function (
+      this: FlatList,
+      { index },
+    ) {
+      // The rows below have not been measured: the list cannot scroll to them.
+      this.props.onScrollToIndexFailed?.({ index, highestMeasuredFrameIndex: 0, averageItemLength: 0 });
+    });
+    try {
+      const { unmount } = await render(
+        <Host products={[product('A', 1), product('B', 1), product('C', 1)]} />,
+      );
+      for (let i = 0; i < 3; i += 1) await act(async () => scan('777'));
+      expect(scrolls.mock.calls.map(([{ index }]) => index)).toEqual([0, 1, 2]);
+      scrolls.mockClear();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(scrolls.mock.calls.map(([{ index }]) => index)).toEqual([2, 2]);
+      await unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      scrolls.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('shows nothing for products that are not a list', async () => {
