@@ -5,12 +5,33 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// A dependency check turned off says why on the same line ("-- reason"), so the next reader can judge it.
+const hookDisableReason = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value;
+          if (/eslint-disable\S*\s+[^-]*react-hooks\/exhaustive-deps/.test(text) && !/\s--\s*\S/.test(text)) {
+            context.report({ loc: comment.loc, message: 'Give the reason on the line: "-- why".' });
+          }
+        }
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'build/**', 'dist/**', 'coverage/**', 'e2e/artifacts/**', 'assets/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    plugins: {
+      'import-x': importX,
+      'react-hooks': reactHooks,
+      local: { rules: { 'hook-disable-reason': hookDisableReason } },
+    },
     languageOptions: {
       globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' },
     },
@@ -21,6 +42,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'local/hook-disable-reason': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The navigation objects are typed over the app's routes: a cast would let a wrong route through.
       'no-restricted-syntax': [
