@@ -1,19 +1,18 @@
-import { after, afterEach, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { createControlDemoOrders, CONTROL_DEMO } from '../devserver/data/controlDemo';
 import { getMasterData } from '../devserver/data/masterdata';
 import {
   declareLaser,
   homeTile,
   laserBurst,
-  openBrowser,
   openTileAfterReload,
   saveScreenshot,
   signInAsPicker,
-  startLocalApp,
   touchSwipeLeft,
   touchTap,
+  useLocalApp,
   type LocalApp,
 } from './harness';
 
@@ -64,25 +63,10 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 describe('order control', () => {
+  const suite = useLocalApp('control', { prepare: signIn });
   let app: LocalApp;
-  let browser: BrowserContext;
   let page: Page;
-
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    await signIn(page, app);
-  });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  // The page as each test left it, for a look after a failure.
-  let tests = 0;
-  afterEach(async () => {
-    tests += 1;
-    await saveScreenshot(page, `control-after-test-${tests}`);
-  });
+  beforeEach(() => ({ app, page } = suite));
 
   test('main road: list, start, containers and loose items, finish, statistics, adjust, finish', async () => {
     await openControls(page, app);

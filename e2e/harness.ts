@@ -1,3 +1,4 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -101,6 +102,71 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+export interface SuiteOptions {
+  /** `suite` (default): one browser for all the tests, in their order; `test`: a fresh one for each. */
+  browser?: 'suite' | 'test';
+  /** Runs on each new page before its first test (a sign-in, listeners, a declared laser). */
+  prepare?: (page: Page, app: LocalApp) => Promise<void>;
+  /** Runs after each test, after its screenshot (faults cleared, the world reset). */
+  afterEachTest?: (app: LocalApp) => Promise<void> | void;
+}
+
+export interface Suite {
+  readonly app: LocalApp;
+  readonly browser: BrowserContext;
+  readonly page: Page;
+}
+
+/**
+ * The set-up every end-to-end suite shares, registered on the suite it is called in: the web app
+ * against a fresh local platform, a browser on a fresh profile, `prepare` on its page, and a
+ * screenshot `<name>-after-test-<n>` after each test (the page as the test left it, for a look after
+ * a failure). The fields are those of the running test.
+ */
+export function useLocalApp(name: string, options: SuiteOptions = {}): Suite {
+  let app: LocalApp | undefined;
+  let opened: { browser: BrowserContext; page: Page } | undefined;
+  let tests = 0;
+  const started = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} has not started`);
+    return value;
+  };
+  const open = async () => {
+    opened = await openBrowser();
+    await options.prepare?.(opened.page, started(app, 'the app'));
+  };
+  const close = async () => {
+    await opened?.browser.close();
+    opened = undefined;
+  };
+  before(async () => {
+    app = await startLocalApp();
+    if (options.browser !== 'test') await open();
+  });
+  if (options.browser === 'test') beforeEach(open);
+  afterEach(async () => {
+    tests += 1;
+    if (opened && !opened.page.isClosed()) await saveScreenshot(opened.page, `${name}-after-test-${tests}`);
+    if (options.browser === 'test') await close();
+    if (app) await options.afterEachTest?.(app);
+  });
+  after(async () => {
+    await close();
+    await app?.close();
+  });
+  return {
+    get app() {
+      return started(app, 'the app');
+    },
+    get browser() {
+      return started(opened, 'the browser').browser;
+    },
+    get page() {
+      return started(opened, 'the browser').page;
+    },
+  };
 }
 
 /** Plays the user at the identity service's login page that the app has opened. */

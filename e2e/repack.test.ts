@@ -1,4 +1,4 @@
-import { after, afterEach, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { getMasterData } from '../devserver/data/masterdata';
@@ -10,13 +10,12 @@ import {
   goOnline,
   homeTile,
   laserBurst,
-  openBrowser,
   openTileAfterReload,
   saveScreenshot,
   scanWithLaser,
   signInAsPicker,
-  startLocalApp,
   touchSwipeLeft,
+  useLocalApp,
   type LocalApp,
 } from './harness';
 
@@ -63,27 +62,18 @@ const actionsSent = (app: LocalApp) =>
   (app.platform.context.world.repackings.requests.get(MAIN_ID) ?? []).map(body => body.action);
 
 describe('repack', () => {
+  const suite = useLocalApp('repack', {
+    prepare: signIn,
+    afterEachTest: local => {
+      local.platform.context.faults.clear();
+      local.platform.context.world.repackings.requests.clear();
+      local.platform.context.world.repackings.refuseCreation = null;
+    },
+  });
   let app: LocalApp;
   let browser: BrowserContext;
   let page: Page;
-
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    await signIn(page, app);
-  });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  let tests = 0;
-  afterEach(async () => {
-    tests += 1;
-    await saveScreenshot(page, `repack-after-test-${tests}`);
-    app.platform.context.faults.clear();
-    app.platform.context.world.repackings.requests.clear();
-    app.platform.context.world.repackings.refuseCreation = null;
-  });
+  beforeEach(() => ({ app, browser, page } = suite));
 
   test('settings failure: a postponed toast, and the searches run without a status filter', async () => {
     failOmsAppSetting(app.platform.context);

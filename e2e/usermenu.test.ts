@@ -1,15 +1,14 @@
-import { after, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { CONTROL_DEMO } from '../devserver/data/controlDemo';
 import { injectUserMenuFault } from '../devserver/testing';
 import {
   homeTile,
-  openBrowser,
   saveScreenshot,
   signInAsPicker,
   signInAtIdentityPage,
-  startLocalApp,
+  useLocalApp,
   waitUntil,
   type LocalApp,
 } from './harness';
@@ -33,22 +32,17 @@ async function openAccount(page: Page) {
 }
 
 describe('the user menu against the local platform', () => {
-  let app: LocalApp;
-  let browser: BrowserContext;
-  let page: Page;
   const requests: Request[] = [];
-
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    page.on('request', request => requests.push(request));
-    await signInAsPicker(page, app);
-    await homeTile(page, 'picking').waitFor(LONG);
+  const suite = useLocalApp('usermenu', {
+    prepare: async (opened, local) => {
+      opened.on('request', request => requests.push(request));
+      await signInAsPicker(opened, local);
+      await homeTile(opened, 'picking').waitFor(LONG);
+    },
   });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  let app: LocalApp;
+  let page: Page;
+  beforeEach(() => ({ app, page } = suite));
 
   test('the account tab shows the card, the rows and, for a developer, the developer row', async () => {
     await openAccount(page);
@@ -250,29 +244,19 @@ describe('the user menu against the local platform', () => {
 });
 
 describe('a user who is not a developer', () => {
-  let app: LocalApp;
-  before(async () => {
-    app = await startLocalApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const suite = useLocalApp('usermenu-viewer');
 
   test('sees no developer row', async () => {
-    const { browser, page } = await openBrowser();
-    try {
-      await page.goto(app.url);
-      await signInAtIdentityPage(page, { username: 'viewer' });
-      await page.getByTestId('home-screen').waitFor(LONG);
-      await page.getByTestId('update-cancel').click(LONG);
-      await page.getByText('the user is not a picker').waitFor(LONG);
-      for (let copies = 0; copies < 5 && (await page.getByTestId('alert-dialog').count()) > 0; copies++)
-        await page.getByTestId('alert-button-0').click();
-      await openAccount(page);
-      await page.getByTestId('menu-configuration').waitFor(LONG);
-      assert.equal(await page.getByTestId('menu-developer').count(), 0);
-    } finally {
-      await browser.close();
-    }
+    const { app, page } = suite;
+    await page.goto(app.url);
+    await signInAtIdentityPage(page, { username: 'viewer' });
+    await page.getByTestId('home-screen').waitFor(LONG);
+    await page.getByTestId('update-cancel').click(LONG);
+    await page.getByText('the user is not a picker').waitFor(LONG);
+    for (let copies = 0; copies < 5 && (await page.getByTestId('alert-dialog').count()) > 0; copies++)
+      await page.getByTestId('alert-button-0').click();
+    await openAccount(page);
+    await page.getByTestId('menu-configuration').waitFor(LONG);
+    assert.equal(await page.getByTestId('menu-developer').count(), 0);
   });
 });
