@@ -192,6 +192,34 @@ describe('package form against the local platform', () => {
     assert.equal(app.platform.context.world.sessions.get(SESSION)?.packages.length, 0);
   });
 
+  test("S2: an order's container cannot take the code of the other order's container", async () => {
+    ({ browser, page } = await openBrowser());
+    await startSessionAsPicker(page, app, 's-pk2');
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    await cards(page).nth(1).waitFor(LONG);
+    const picks = recordPicks<PickBody>(page);
+    // The sections of orders whose containers need no position are drawn closed: each is opened once.
+    const codeCard = async (index: number, orderId: string, code: string) => {
+      await page.getByTestId(`order-header-${orderId}`).click(LONG);
+      await cards(page).nth(index).getByTestId('package-main-row').click(LONG);
+      await page.getByTestId('form-code').waitFor(LONG);
+      await page.getByTestId('form-code').fill(code);
+      await page.getByTestId('form-continue').click(LONG);
+    };
+
+    await codeCard(0, 'o-9201', 'BG-2201');
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    await codeCard(1, 'o-9202', 'BG-2201');
+    await page.getByText('This code already belongs to order DM-9201').first().waitFor(LONG);
+    assert.equal(await inputValue(page, 'form-code'), 'BG-2201');
+    await waitUntil(() => patchesOf(picks).length === 1, 'the PATCH of the first code');
+    assert.deepEqual(
+      patchesOf(picks)[0].body.packages.map(pkg => [pkg.orderId, pkg.ean]),
+      [['o-9201', 'BG-2201']],
+    );
+    assert.equal(patchesOf(picks).length, 1);
+  });
+
   test('S1: leaving with changes asks first: Cancel stays, Accept leaves', async () => {
     await newContainer();
     await page.getByTestId('form-code').fill('BXM-78');

@@ -29,6 +29,7 @@ import {
 } from '../model';
 import { getPackageDimensions } from './dimensions';
 import type { FormNavigation, FormRoute } from './formNavigation';
+import { showCodeTakenToast } from '../sessionPackages/toasts';
 import { getFormProducts } from './formProducts';
 import { getIntegerInputMsg, getPackQuantityMsg, readNumber } from './readNumber';
 import type { PackProduct } from './scannedProducts';
@@ -240,6 +241,7 @@ export function usePackageForm() {
     packagesText,
     flushPositionCheck: positionCheck.flush,
     onCodeMissing: () => setCodeMsg(t('appPicking.message.thisFieldIsRequired')),
+    onCodeTaken: holder => showCodeTakenToast(getOrderCommerceId(sessionData?.orders, holder, 'commerceId')),
   });
 
   const scan = useFormScan({

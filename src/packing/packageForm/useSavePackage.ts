@@ -9,6 +9,7 @@ import { Alert, getToastConfig } from '../../screen-components';
 import { isObject, isString } from '../../shared';
 import { repackSlice, selectPickerDataState } from '../../store';
 import { saveSessionPackages, type SessionPackage } from '../model';
+import { orderHoldingCode } from '../sessionPackages/packagesScreen';
 import { buildSavedPackages, lacksRequiredCode } from './savePackage';
 import type { FormNavigation } from './formNavigation';
 import type { FormValues } from './useFormValues';
@@ -30,6 +31,8 @@ export interface SavePackageInput {
   /** A check of a position typed moments ago, still to run; null when none waits. */
   flushPositionCheck: () => Promise<PositionOutcome> | null;
   onCodeMissing: () => void;
+  /** The code is on a container of this other order. */
+  onCodeTaken: (orderId: string) => void;
 }
 
 /**
@@ -46,6 +49,7 @@ export function useSavePackage({
   packagesText,
   flushPositionCheck,
   onCodeMissing,
+  onCodeTaken,
 }: SavePackageInput) {
   const navigation = useNavigation<FormNavigation>();
   const dispatch = useDispatch();
@@ -79,6 +83,12 @@ export function useSavePackage({
       return undefined;
     }
     if (savingRef.current) return undefined;
+    // One code is one bag, and a bag holds the goods of one order.
+    const holder = isRepack ? '' : orderHoldingCode(workingPackages, values.ean ?? '', values.orderId);
+    if (holder !== '') {
+      onCodeTaken(holder);
+      return undefined;
+    }
     savingRef.current = true;
     setSaving(true);
     const hadChanges = form.unsaved.current;

@@ -6,7 +6,11 @@ import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
 import { usePositions, type PackageType } from '../../masterdata';
 import { selectIsMultiPicking, selectSessionId } from '../../picking/engine';
-import { mustIgnorePackageBySessionReason, TimeTrackerElement } from '../../picking/sessions';
+import {
+  getOrderCommerceId,
+  mustIgnorePackageBySessionReason,
+  TimeTrackerElement,
+} from '../../picking/sessions';
 import {
   isPDA,
   KeyboardPicker,
@@ -33,6 +37,8 @@ import { loadPackageTypes } from '../model/loadPackageTypes';
 import { saveSessionPackages } from '../model/saveSessionPackages';
 import type { SessionPackage } from '../model/types';
 import { OrdersWithPackages } from '../ordersWithPackages/OrdersWithPackages';
+import { orderHoldingCode } from '../sessionPackages/packagesScreen';
+import { showCodeTakenToast } from '../sessionPackages/toasts';
 import { BottomButtons } from './BottomButtons';
 import {
   failureMessage,
@@ -138,11 +144,17 @@ export function PackageHandling() {
   };
 
   const createNewPackage = (code: string) => {
+    const orderId = isString(orders[0]?.id) ? orders[0].id : '';
+    const holder = orderHoldingCode(packages, code, orderId);
+    if (holder !== '') {
+      showCodeTakenToast(getOrderCommerceId(orders, holder, 'commerceId'));
+      return;
+    }
     const byCode = getPackageTypeByEan({ ean: code, packageTypes });
     const type = isString(byCode.id) ? byCode : defaultType.current;
     const created = createValidNewPackage({
       activePickingPointId,
-      orderId: isString(orders[0]?.id) ? orders[0].id : '',
+      orderId,
       ean: code,
       packages,
       packageTypeId: isString(type?.id) ? type.id : '',

@@ -316,6 +316,43 @@ describe('PackageForm', () => {
     );
   });
 
+  describe('one code per order', () => {
+    const twoOrders = {
+      id: 's-1',
+      orderIds: ['o1', 'o2'],
+      orders: [
+        { id: 'o1', commerceId: 'C-1' },
+        { id: 'o2', commerceId: 'C-2' },
+      ],
+    };
+    const coded = (packageId: string, orderId: string, ean: string) => ({
+      ...box(packageId.slice(1)),
+      packageId,
+      orderId,
+      ean,
+    });
+
+    it.each([
+      { name: "another order's code is refused, naming that order", edited: 'p2', refused: true },
+      { name: 'a code of the same order is kept', edited: 'p3', refused: false },
+    ])('an edit: $name', async ({ edited, refused }) => {
+      const packages = [coded('p1', 'o1', 'BG-1'), coded('p2', 'o2', 'BG-2'), coded('p3', 'o1', 'BG-3')];
+      const store = await renderForm({ packageId: edited }, packages, twoOrders);
+      await fireEvent.changeText(screen.getByTestId('form-code'), 'BG-1');
+      await fireEvent.press(screen.getByTestId('form-continue'));
+      await settle();
+      const codes = selectSessionPackages(store.getState()).map(pkg => pkg.ean);
+      expect(codes).toEqual(refused ? ['BG-1', 'BG-2', 'BG-3'] : ['BG-1', 'BG-2', 'BG-1']);
+      expect(
+        toast.mock.calls.some(
+          ([config]) => config?.text1 === 'appPicking.message.codeBelongsToAnotherOrder C-1',
+        ),
+      ).toBe(refused);
+      expect(screen.queryByText('package handling') === null).toBe(refused);
+      expect(mockPick).toHaveBeenCalledTimes(refused ? 0 : 1);
+    });
+  });
+
   describe('scan dispatch', () => {
     type Expected = {
       code?: string;

@@ -163,6 +163,17 @@ describe('package handling', () => {
     });
   });
 
+  // The service may hand back the container of an order that has left the session.
+  test.each([
+    { name: "another order's code is refused, naming that order", holder: 'o9', codes: ['BG-1'] },
+    { name: 'the same order takes its code again', holder: 'o1', codes: ['BG-1', 'BG-1'] },
+  ])('one code per order: $name', async ({ holder, codes }) => {
+    const store = await renderScreen({ packages: [{ packageId: 'k1', orderId: holder, ean: 'BG-1' }] });
+    await laser('BG-1');
+    expect(selectSessionPackages(store.getState()).map(pkg => pkg.ean)).toEqual(codes);
+    expect(toastTexts().includes('error:This code already belongs to order o9')).toBe(holder === 'o9');
+  });
+
   test('an unreadable positions database creates nothing and says so', async () => {
     const store = await renderScreen();
     mockLookup.mockRejectedValue(new Error('Error: error on searchPositions'));
