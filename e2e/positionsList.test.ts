@@ -1,4 +1,4 @@
-import { after, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { REPACK_DEMO } from '../devserver/data/repackDemo';
@@ -7,10 +7,9 @@ import {
   goOnline,
   homeTile,
   laserBurst,
-  openBrowser,
   saveScreenshot,
   signInAsPicker,
-  startLocalApp,
+  useLocalApp,
   type LocalApp,
 } from './harness';
 
@@ -29,19 +28,11 @@ const rowKeys = (page: Page) =>
     );
 
 describe('positions list of a repack against the local platform', () => {
+  const suite = useLocalApp('positions-list');
   let app: LocalApp;
   let browser: BrowserContext;
   let page: Page;
-
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-  });
-  after(async () => {
-    if (page && !page.isClosed()) await saveScreenshot(page, 'positions-list-last');
-    await browser?.close();
-    await app?.close();
-  });
+  beforeEach(() => ({ app, browser, page } = suite));
 
   test("the order's containers are moved to a typed position and the repack is finished from there", async () => {
     await signInAsPicker(page, app);

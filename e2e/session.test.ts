@@ -1,4 +1,4 @@
-import { after, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
@@ -7,12 +7,11 @@ import {
   declareLaser,
   goOffline,
   goOnline,
-  openBrowser,
   pickWithLaser,
   saveScreenshot,
   scanWithLaser,
-  startLocalApp,
   startSessionAsPicker,
+  useLocalApp,
   type LocalApp,
 } from './harness';
 import { APP_SETTINGS } from '../devserver/data/masterdata';
@@ -21,22 +20,17 @@ import { ean13 } from '../devserver/data/masterdata/ean';
 const LONG = { timeout: 60000 };
 
 describe('the session screen on the main road', () => {
-  let app: LocalApp;
-  let browser: BrowserContext;
-  let page: Page;
   let errors: string[] = [];
-
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    errors = collectPageErrors(page);
-    await declareLaser(page);
-    await startSessionAsPicker(page, app, 's-001');
+  const suite = useLocalApp('session', {
+    prepare: async (opened, local) => {
+      errors = collectPageErrors(opened);
+      await declareLaser(opened);
+      await startSessionAsPicker(opened, local, 's-001');
+    },
   });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  let app: LocalApp;
+  let page: Page;
+  beforeEach(() => ({ app, page } = suite));
 
   test('starts on the first item, pending', async () => {
     await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
@@ -242,25 +236,21 @@ describe('the session screen on the main road', () => {
 });
 
 describe('the session screen when things go wrong', () => {
+  const suite = useLocalApp('session-sends', {
+    prepare: async (opened, local) => {
+      await declareLaser(opened);
+      await startSessionAsPicker(opened, local, 's-001');
+      await opened.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+    },
+  });
   let app: LocalApp;
   let browser: BrowserContext;
   let page: Page;
+  beforeEach(() => ({ app, browser, page } = suite));
   const statuses = async () =>
     (await app.dev.world<{ items: { status: string }[] }>('sessions', 's-001'))?.items.map(
       item => item.status,
     );
-
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    await declareLaser(page);
-    await startSessionAsPicker(page, app, 's-001');
-    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
-  });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
 
   test('a refused send keeps the pick on the device; the next send carries it', async () => {
     await app.dev.addFault({
@@ -306,9 +296,22 @@ describe('the session screen when things go wrong', () => {
 });
 
 describe('the laser and the focus of the page', () => {
-  let app: LocalApp;
-  let browser: BrowserContext;
+  const suite = useLocalApp('session-typed-code', {
+    prepare: async (opened, local) => {
+      await declareLaser(opened);
+      // Items are picked by their code only: the session screen offers the typed-code button, not confirm.
+      await opened.route('**/api/setting/app', route =>
+        route.fulfill({
+          json: { ...APP_SETTINGS, mustInputEanToPick: true },
+          headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+        }),
+      );
+      await startSessionAsPicker(opened, local, 's-001');
+      await opened.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+    },
+  });
   let page: Page;
+  beforeEach(() => ({ page } = suite));
   const focused = () =>
     page.evaluate(() => {
       const element = document.activeElement;
@@ -316,25 +319,6 @@ describe('the laser and the focus of the page', () => {
       return element.getAttribute('data-testid') ?? element.tagName;
     });
   const manualInput = () => page.getByTestId('submit-keyboard-picker').count();
-
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    await declareLaser(page);
-    // Items are picked by their code only: the session screen offers the typed-code button, not confirm.
-    await page.route('**/api/setting/app', route =>
-      route.fulfill({
-        json: { ...APP_SETTINGS, mustInputEanToPick: true },
-        headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
-      }),
-    );
-    await startSessionAsPicker(page, app, 's-001');
-    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
-  });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
 
   test('a typed-code dialog that closes hands the focus to the page, not to the button that opened it', async () => {
     await closeSheets(page);

@@ -1,17 +1,15 @@
-import { after, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PACK_OF_SIX } from '../devserver/data/masterdata';
 import {
   closeSheets,
   collectPageErrors,
   declareLaser,
-  openBrowser,
   saveScreenshot,
   scanWithLaser,
-  startLocalApp,
   startSessionAsPicker,
-  type LocalApp,
+  useLocalApp,
 } from './harness';
 
 const LONG = { timeout: 60000 };
@@ -19,24 +17,18 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 
 // The products list, its filters, the profile and the adding of a product, in the session of one order.
 describe('the session products list, the profile and adding a product', () => {
-  let app: LocalApp;
-  let browser: BrowserContext;
-  let page: Page;
   let errors: string[] = [];
-
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    errors = collectPageErrors(page);
-    await declareLaser(page);
-    await startSessionAsPicker(page, app, 's-001');
-    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
-    await closeSheets(page);
+  const suite = useLocalApp('session-lists', {
+    prepare: async (opened, local) => {
+      errors = collectPageErrors(opened);
+      await declareLaser(opened);
+      await startSessionAsPicker(opened, local, 's-001');
+      await opened.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+      await closeSheets(opened);
+    },
   });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  let page: Page;
+  beforeEach(() => ({ page } = suite));
 
   test('the counter opens the list; Pending and Apply show the dot; a card leads to its item', async () => {
     const counter = visible(page, 'session-product-counter');
