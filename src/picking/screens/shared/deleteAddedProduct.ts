@@ -1,3 +1,4 @@
+import type { Dispatch } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 import { PICKING } from '../../../app/routes';
 import { t } from '../../../app/translation';
@@ -10,7 +11,7 @@ export interface DeleteAddedProductParams {
   item: Partial<SessionItem>;
   sessionItems: unknown;
   sessionPackages: unknown;
-  dispatch: (action: never) => unknown;
+  dispatch: Dispatch;
   navigate: (route: typeof PICKING.PACKAGE_HANDLING) => void;
 }
 
@@ -35,15 +36,15 @@ export function confirmDeleteAddedProduct({
         onPress: () => {
           void pickingTimeTracker.deleteEventsById(item.id as string).catch(warn);
           const { items, packages } = removeSessionItem(item, sessionItems, sessionPackages);
-          dispatch(actUpdateItems(items) as never);
-          dispatch(actSetPackages(packages as never) as never);
+          dispatch(actUpdateItems(items));
+          dispatch(actSetPackages(packages as never));
           Toast.show({
             type: 'unpicked',
             position: 'bottom',
             text1: t('appPicking.message.productSuccessfullyRemoved'),
           });
           const next = items.findIndex(element => element?.status === 'pending');
-          if (next >= 0) dispatch(actUpdateCurrentIndex(next) as never);
+          if (next >= 0) dispatch(actUpdateCurrentIndex(next));
           else navigate(PICKING.PACKAGE_HANDLING);
         },
       },
