@@ -90,13 +90,17 @@ export function foldRuns(runs: TextRuns): TextRuns {
   return { text: parts.join('\0'), count: runs.count, ends, nulls: runs.nulls };
 }
 
+// Characters hashed at the end of a value: codes differ in their last digits, and an interpreter
+// pays for every character read, so a long value costs no more than a short one. Values that share
+// their end land in one bucket and are told apart by comparison.
+const HASHED_TAIL = 8;
+
 function hashRange(text: string, start: number, end: number): number {
-  let hash = 0x811c9dc5;
-  for (let i = start; i < end; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
+  let hash = end - start;
+  for (let i = end - HASHED_TAIL > start ? end - HASHED_TAIL : start; i < end; i += 1)
+    hash = ((hash << 5) - hash + text.charCodeAt(i)) | 0;
+  hash = Math.imul(hash ^ (hash >>> 16), 0x45d9f3b);
+  return (hash ^ (hash >>> 16)) >>> 0;
 }
 
 /**
@@ -117,19 +121,23 @@ export class RunIndex {
     const buckets = 1 << bits;
     const bucketOf = new Uint32Array(count);
     const counts = new Uint32Array(buckets + 1);
+    const { nulls } = runs;
+    const shift = this.shift;
+    let start = 0;
     for (let i = 0; i < count; i += 1) {
-      if (isNullRun(runs, i)) continue;
-      const bucket = hashRange(text, i === 0 ? 0 : ends[i - 1] + 1, ends[i]) >>> this.shift;
-      bucketOf[i] = bucket;
-      counts[bucket + 1] += 1;
+      const end = ends[i];
+      if (nulls === null || (nulls[i >> 3] & (1 << (i & 7))) === 0) {
+        const bucket = hashRange(text, start, end) >>> shift;
+        bucketOf[i] = bucket;
+        counts[bucket + 1] += 1;
+      }
+      start = end + 1;
     }
     for (let b = 1; b <= buckets; b += 1) counts[b] += counts[b - 1];
     const order = new Uint32Array(counts[buckets]);
     const cursor = counts.slice(0, buckets);
-    for (let i = 0; i < count; i += 1) {
-      if (isNullRun(runs, i)) continue;
-      order[cursor[bucketOf[i]]++] = i;
-    }
+    for (let i = 0; i < count; i += 1)
+      if (nulls === null || (nulls[i >> 3] & (1 << (i & 7))) === 0) order[cursor[bucketOf[i]]++] = i;
     this.order = order;
     this.bucketStarts = counts;
   }

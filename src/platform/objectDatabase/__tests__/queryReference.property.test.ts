@@ -35,7 +35,8 @@ type Compare = {
 };
 type Clause = Compare | { kind: 'and' | 'or'; items: Clause[] };
 
-const WORDS = ['a', 'ab', 'AB', 'abc', 'b', 'Ba', 'x', 'xa'];
+// The long word gives values that differ only before a shared tail of nine characters.
+const WORDS = ['a', 'ab', 'AB', 'abc', 'b', 'Ba', 'x', 'xa', 'Q12345678'];
 const word = fc.constantFrom(...WORDS);
 const text = fc.array(word, { maxLength: 3 }).map(parts => parts.join(''));
 
