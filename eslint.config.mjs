@@ -44,28 +44,6 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'local/hook-disable-reason': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The navigation objects are typed over the app's routes: a cast would let a wrong route through.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "TSAsExpression[expression.type='Identifier'][expression.name=/^navigation$|Navigation$/]",
-          message: 'Use the navigation object as typed; no cast of it.',
-        },
-        {
-          selector: "TSAsExpression[expression.type='MemberExpression'][expression.property.name=/^navigat/]",
-          message: 'Use the navigation object as typed; no cast of it.',
-        },
-        {
-          selector: "TSAsExpression > CallExpression[callee.name='useNavigation']",
-          message: 'Use the navigation object as typed; no cast of it.',
-        },
-        {
-          selector:
-            "CallExpression[callee.name='useNavigation'] > TSTypeParameterInstantiation > TSAnyKeyword",
-          message: 'useNavigation() is typed over the app routes; no useNavigation<any>().',
-        },
-      ],
     },
   },
   {
@@ -95,16 +73,17 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "TSAsExpression[expression.name='navigation']",
+          selector: 'TSAsExpression[expression.name=/^navigation$|Navigation$/]',
           message: 'No navigation casts: type the navigation through useNavigation() and the route lists.',
         },
         {
-          selector: "TSAsExpression[expression.object.name='navigation']",
+          selector:
+            'TSAsExpression:matches([expression.object.name=/^navigation$|Navigation$/], [expression.property.name=/^navigat/])',
           message:
-            "No casts of the navigation's methods: the navigation object types them over the app routes.",
+            'No casts of the navigation or its methods: the navigation object types them over the app routes.',
         },
         {
-          selector: "TSAsExpression[expression.callee.name='useNavigation']",
+          selector: "TSAsExpression > CallExpression[callee.name='useNavigation']",
           message: 'No navigation casts: useNavigation() is typed over the app routes already.',
         },
         {
