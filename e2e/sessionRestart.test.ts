@@ -1,16 +1,15 @@
-import { after, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   closeSheets,
   collectPageErrors,
   declareLaser,
-  openBrowser,
   openTileAfterReload,
   scanWithLaser,
-  startLocalApp,
   startSessionAsPicker,
   waitUntil,
+  useLocalApp,
   type LocalApp,
 } from './harness';
 
@@ -46,22 +45,18 @@ async function typeEntryQuantity(page: Page, entry: Locator, quantity: string): 
 describe('a split line picked at its first visit, after a reload', () => {
   const code = '8461868988633';
   let app: LocalApp;
-  let browser: BrowserContext;
   let page: Page;
   let errors: string[] = [];
 
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    errors = collectPageErrors(page);
-    await declareLaser(page);
-    await startSessionAsPicker(page, app, 's-010');
-    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+  const suite = useLocalApp('session-restart-split', {
+    prepare: async (page, app) => {
+      errors = collectPageErrors(page);
+      await declareLaser(page);
+      await startSessionAsPicker(page, app, 's-010');
+      await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+    },
   });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  beforeEach(() => ({ app, page } = suite));
 
   test('the first visit takes its 2 units and the platform stores them', async () => {
     await closeSheets(page);
@@ -102,7 +97,6 @@ describe('the summary of a session built without a route', () => {
   const code = '8426584297667';
   const entry = (page: Page) => page.getByTestId('summary-entry-oi-5010-1-01');
   let app: LocalApp;
-  let browser: BrowserContext;
   let page: Page;
   let errors: string[] = [];
 
@@ -112,18 +106,15 @@ describe('the summary of a session built without a route', () => {
     await page.getByTestId(`session-product-${id}`).click();
   };
 
-  before(async () => {
-    app = await startLocalApp();
-    ({ browser, page } = await openBrowser());
-    errors = collectPageErrors(page);
-    await declareLaser(page);
-    await startSessionAsPicker(page, app, 's-009');
-    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+  const suite = useLocalApp('session-restart-summary', {
+    prepare: async (page, app) => {
+      errors = collectPageErrors(page);
+      await declareLaser(page);
+      await startSessionAsPicker(page, app, 's-009');
+      await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+    },
   });
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  beforeEach(() => ({ app, page } = suite));
 
   test('a read with the summary open adds a unit, and the typed quantity replaces it', async () => {
     await closeSheets(page);
