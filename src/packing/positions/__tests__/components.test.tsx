@@ -1,15 +1,12 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { legacy_createStore } from '@reduxjs/toolkit';
-import { Provider } from 'react-redux';
+import { renderScreen } from '../../../app/testing';
 import { translatorReady } from '../../../app/translation';
 import {
   actInitSession,
   actSetIsTranslationsKeyVisible,
   actUpdateNetworkStatus,
-  createRootReducer,
   selectSessionPackages,
   store as appStore,
 } from '../../../store';
@@ -114,28 +111,23 @@ describe('SummaryListCard and the lists', () => {
 
   it('container rows: badly named containers are left out; removal stores and sends the new list', async () => {
     mockPick.mockResolvedValue({});
-    const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
     const packages = [
       pkg('a', 'A', 'P-1', { orderItems: [{ id: 'x', quantity: 1 }] }),
       pkg('b', '', '', { name: 'Box', nameId: '' }),
       pkg('c', '', '', { name: 'Box', nameId: '2' }),
     ];
-    store.dispatch(
-      actInitSession({
-        token: 'tk',
-        data: { id: 's-1', orderIds: ['o1'] },
-        items: [],
-        packages: packages as never,
-      }),
-    );
-    store.dispatch(actUpdateNetworkStatus({ isInternetReachable: true } as never));
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <PackagesList packages={packages} />
-        </NavigationContainer>
-      </Provider>,
-    );
+    const { store } = await renderScreen(() => <PackagesList packages={packages} />, {
+      keys: true,
+      actions: [
+        actInitSession({
+          token: 'tk',
+          data: { id: 's-1', orderIds: ['o1'] },
+          items: [],
+          packages: packages as never,
+        }),
+        actUpdateNetworkStatus({ isInternetReachable: true } as never),
+      ],
+    });
     expect(screen.queryByTestId('package-b')).toBeNull();
     expect(screen.getByText('Box 2')).toBeTruthy();
     expect(screen.getByText('appPicking.message.noPosition')).toBeTruthy();
