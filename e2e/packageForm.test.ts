@@ -1,16 +1,15 @@
-import { after, afterEach, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   laserBurst,
-  openBrowser,
   saveScreenshot,
-  startLocalApp,
   recordPicks,
   startSessionAsPicker,
   touchTap,
   waitUntil,
   type PickCall,
+  useLocalApp,
   type LocalApp,
 } from './harness';
 
@@ -42,13 +41,12 @@ const positionReads = (page: Page, key: string) =>
 
 describe('package form against the local platform', () => {
   let app: LocalApp;
-  let browser: BrowserContext;
   let page: Page;
-  let shots = 0;
+  const suite = useLocalApp('package-form', { browser: 'test', afterEachTest: local => local.dev.reset() });
+  beforeEach(() => ({ app, page } = suite));
 
   // A picker on package handling of S1, whose lines are all picked.
   const onPackageHandling = async (): Promise<Page> => {
-    ({ browser, page } = await openBrowser());
     await startSessionAsPicker(page, app, SESSION);
     await page.getByTestId('package-handling-screen').waitFor(LONG);
     return page;
@@ -59,18 +57,6 @@ describe('package form against the local platform', () => {
     await page.getByTestId('form-code').waitFor(LONG);
     return page;
   };
-
-  before(async () => {
-    app = await startLocalApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  afterEach(async () => {
-    if (page && !page.isClosed()) await saveScreenshot(page, `package-form-last-${++shots}`);
-    await browser?.close();
-    await app.dev.reset();
-  });
 
   test('S1: two Medium boxes with a checked position and typed dimensions are stored and sent once', async () => {
     await newContainer();
@@ -193,7 +179,6 @@ describe('package form against the local platform', () => {
   });
 
   test("S2: an order's container cannot take the code of the other order's container", async () => {
-    ({ browser, page } = await openBrowser());
     await startSessionAsPicker(page, app, 's-pk2');
     await page.getByTestId('package-handling-screen').waitFor(LONG);
     await cards(page).nth(1).waitFor(LONG);

@@ -1,4 +1,4 @@
-import { after, afterEach, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
@@ -6,14 +6,13 @@ import {
   goOffline,
   goOnline,
   homeTile,
-  openBrowser,
   recordPicks,
   saveScreenshot,
   scanWithLaser,
   signInAsPicker,
-  startLocalApp,
   touchSwipeLeft,
   touchTap,
+  useLocalApp,
   waitUntil,
   type LocalApp,
   type PickCall,
@@ -76,22 +75,13 @@ describe('package handling against the local platform', () => {
   let app: LocalApp;
   let browser: BrowserContext;
   let page: Page;
-  let shots = 0;
-
-  before(async () => {
-    app = await startLocalApp();
+  const suite = useLocalApp('package-handling', {
+    browser: 'test',
+    afterEachTest: local => local.dev.reset(),
   });
-  after(async () => {
-    await app?.close();
-  });
-  afterEach(async () => {
-    if (page && !page.isClosed()) await saveScreenshot(page, `package-handling-last-${++shots}`);
-    await browser?.close();
-    await app.dev.reset();
-  });
+  beforeEach(() => ({ app, browser, page } = suite));
 
   test('S1: create a container by code, place it, remove its position, place it again and finish', async () => {
-    ({ browser, page } = await openBrowser());
     const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk1');
     await page.getByTestId('step-message-scanPackage').waitFor(LONG);
@@ -129,7 +119,6 @@ describe('package handling against the local platform', () => {
   });
 
   test('S1 offline: Finish shows the toast and sends nothing', async () => {
-    ({ browser, page } = await openBrowser());
     const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk1');
     await typeAtCamera(page, 'BG-0001');
@@ -142,7 +131,6 @@ describe('package handling against the local platform', () => {
   });
 
   test('S1: a failed POST alerts and stays; a double click on the retry sends one POST with one finish', async () => {
-    ({ browser, page } = await openBrowser());
     const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk1');
     await typeAtCamera(page, 'BG-0001');
@@ -171,7 +159,6 @@ describe('package handling against the local platform', () => {
   });
 
   test('S1: a finish applied whose answer is lost opens the finished screen, with no second POST', async () => {
-    ({ browser, page } = await openBrowser());
     const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk1');
     await typeAtCamera(page, 'BG-0001');
@@ -195,7 +182,6 @@ describe('package handling against the local platform', () => {
   });
 
   test('S2: no scan row, two placeholders; an unknown code is refused; Finish posts without placeholders', async () => {
-    ({ browser, page } = await openBrowser());
     const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk2');
     // The screen is drawn with its containers before the missing buttons are looked for.
@@ -216,7 +202,6 @@ describe('package handling against the local platform', () => {
   });
 
   test('S3: the container of an inactive type is listed and posted', async () => {
-    ({ browser, page } = await openBrowser());
     const calls = recordPicks<PickBody>(page);
     await openSession(page, app, 's-pk3');
     await page.locator('[data-testid^="package-card-"]').getByText('PL-0001').waitFor(LONG);
@@ -246,7 +231,6 @@ describe('package handling against the local platform', () => {
   }
 
   test('on a PDA that declares its laser: a label opens the waiting sheet and the code places the container', async () => {
-    ({ browser, page } = await openBrowser());
     // A device with a laser declares it; the screen counts as a PDA from its opening.
     await declareLaser(page);
     await openSession(page, app, 's-pk1');
@@ -254,7 +238,6 @@ describe('package handling against the local platform', () => {
   });
 
   test('opened after a wedge read: the screen is a PDA, a label opens the waiting sheet', async () => {
-    ({ browser, page } = await openBrowser());
     // Nothing is declared: the first read, on the session list, tells the browser a laser is attached.
     await openSession(page, app, 's-pk1', async () => {
       await page.locator('body').click({ position: { x: 5, y: 5 } });

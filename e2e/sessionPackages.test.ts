@@ -1,17 +1,16 @@
-import { after, afterEach, before, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   closeSheets,
   declareLaser,
-  openBrowser,
   recordPicks,
   saveScreenshot,
   laserBurst,
-  startLocalApp,
   startSessionAsPicker,
   touchSwipeLeft,
   touchTap,
+  useLocalApp,
   type LocalApp,
 } from './harness';
 
@@ -59,24 +58,14 @@ async function validateBaskets(page: Page): Promise<void> {
 
 describe('baskets of a multi-order session against the local platform', () => {
   let app: LocalApp;
-  let browser: BrowserContext;
   let page: Page;
-  let shots = 0;
-
-  before(async () => {
-    app = await startLocalApp();
+  const suite = useLocalApp('session-packages', {
+    browser: 'test',
+    afterEachTest: local => local.dev.reset(),
   });
-  after(async () => {
-    await app?.close();
-  });
-  afterEach(async () => {
-    if (page && !page.isClosed()) await saveScreenshot(page, `session-packages-last-${++shots}`);
-    await browser?.close();
-    await app.dev.reset();
-  });
+  beforeEach(() => ({ app, page } = suite));
 
   test('S4: validate both baskets, create a third for order 2, refuse and confirm removals', async () => {
-    ({ browser, page } = await openBrowser());
     await openS4(page, app);
     await card(page, 1).getByText('Empty basket').waitFor(LONG);
     await card(page, 2).getByText('Empty basket').waitFor(LONG);
@@ -125,7 +114,6 @@ describe('baskets of a multi-order session against the local platform', () => {
   });
 
   test('S4: the first pick asks for order 1 basket; another order basket is refused, its own is accepted', async () => {
-    ({ browser, page } = await openBrowser());
     const calls = recordPicks<PickBody>(page);
     await openS4(page, app);
     await validateBaskets(page);
