@@ -1,17 +1,16 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
   closeSheets,
   declareLaser,
   goOffline,
-  openBrowser,
   openTileAfterReload,
   pickWithLaser,
   saveScreenshot,
   signInAtIdentityPage,
-  startLocalApp,
   startSessionAsPicker,
+  useLocalApp,
   waitUntil,
   type LocalApp,
 } from './harness';
@@ -44,24 +43,18 @@ describe('picks acknowledged on the device reach the platform', () => {
       times,
     });
 
-  before(async () => {
-    app = await startLocalApp();
+  const suite = useLocalApp('unsent-picks', {
+    browser: 'test',
+    prepare: async (page, app) => {
+      await app.dev.reset();
+      await declareLaser(page);
+      await startSessionAsPicker(page, app, 's-001');
+      await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+      await closeSheets(page);
+    },
+    afterEachTest: local => local.dev.clearFaults(),
   });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.dev.reset();
-    ({ browser, page } = await openBrowser());
-    await declareLaser(page);
-    await startSessionAsPicker(page, app, 's-001');
-    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
-    await closeSheets(page);
-  });
-  afterEach(async () => {
-    await app.dev.clearFaults();
-    await browser?.close();
-  });
+  beforeEach(() => ({ app, browser, page } = suite));
 
   // Starting s-001 again opens on its second item only when the platform holds the first one's pick.
   const startAgainOnSecondItem = async (on: Page) => {
