@@ -116,8 +116,12 @@ async function renderForm(
   if (typeof params.repackOrderID === 'string') store.dispatch(repackSlice.actUpdateItems(picked as never));
   await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator initialRouteName="package_form">
+      {/* Package handling beneath the form, where a save goes back to. */}
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'package_handling' }, { name: 'package_form', params }] }}
+      >
+        <Root.Navigator>
           <Root.Screen name="package_handling" component={Handling} />
           <Root.Screen name="package_details" component={Details as never} />
           <Root.Screen name="package_form" component={PackageForm} initialParams={params} />
