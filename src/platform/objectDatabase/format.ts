@@ -319,6 +319,8 @@ interface PartRequest {
   position: number;
   length: number;
   into?: Uint8Array;
+  /** The longest lent part the file can still ask for: a driver that lends one buffer sizes it once. */
+  largest?: number;
 }
 
 type Decoding<T> = Generator<PartRequest, T, Uint8Array>;
@@ -330,6 +332,7 @@ class SectionReader {
   constructor(
     private readonly size: number,
     private readonly dataStart: number,
+    private readonly largestText: number,
   ) {}
 
   private bounds(section: Section | undefined, unit: number, what: string): number {
@@ -350,7 +353,7 @@ class SectionReader {
   /** The section's bytes, lent: used before the next request. */
   *bytes(section: Section | undefined, what: string): Decoding<Uint8Array> {
     const start = this.bounds(section, 1, what);
-    return yield { position: start, length: section![1] };
+    return yield { position: start, length: section![1], largest: this.largestText };
   }
 
   // Typed arrays and bitmaps are read into arrays of their own: together they are small next to
@@ -507,7 +510,8 @@ function* decodeFile(size: number, { verify = true }: DecodeOptions): Decoding<D
   }
   if (!isRecord(header) || !Array.isArray(header.tables))
     throw new FormatError('database file header is damaged');
-  const reader = new SectionReader(size, Math.ceil((PREAMBLE + headerLength) / 8) * 8);
+  const dataStart = Math.ceil((PREAMBLE + headerLength) / 8) * 8;
+  const reader = new SectionReader(size, dataStart, largestText(header.tables, size - dataStart));
   const tables: DecodedTable[] = [];
   try {
     for (const table of header.tables as unknown[]) tables.push(yield* decodeTable(reader, table, size));
@@ -519,6 +523,23 @@ function* decodeFile(size: number, { verify = true }: DecodeOptions): Decoding<D
     );
   }
   return tables;
+}
+
+/** The longest text section that lies inside the data: one that does not is refused when it is read. */
+function largestText(tables: unknown[], dataLength: number): number {
+  let largest = 0;
+  for (const table of tables) {
+    const columns: unknown = isRecord(table) ? table.columns : null;
+    if (!Array.isArray(columns)) continue;
+    for (const column of columns as unknown[]) {
+      const section: unknown = isRecord(column) ? column.text : null;
+      if (!Array.isArray(section) || section.length !== 2) continue;
+      const [offset, length] = section as unknown[];
+      if (typeof offset === 'number' && typeof length === 'number' && offset >= 0 && length >= 0)
+        if (offset + length <= dataLength && length > largest) largest = length;
+    }
+  }
+  return largest;
 }
 
 /** The tables of a database file held in memory; throws a FormatError for anything that is not one. */
@@ -542,8 +563,9 @@ export async function readDatabase(file: PartSource, options: DecodeOptions = {}
   let lent = new Uint8Array(0);
   for (let step = steps.next(); ;) {
     if (step.done) return step.value;
-    const { position, length, into } = step.value;
-    if (!into && lent.length < length) lent = new Uint8Array(length);
+    const { position, length, into, largest = 0 } = step.value;
+    // Grown once to the longest text section rather than at each longer one: fewer throw-away buffers.
+    if (!into && lent.length < length) lent = new Uint8Array(Math.max(length, largest));
     const part = into ?? lent.subarray(0, length);
     await file.read(position, part);
     step = steps.next(part);

@@ -77,6 +77,29 @@ describe('reading a database file a part at a time', () => {
     await expect(readDatabase(sourceOf(late))).rejects.toThrow(/checksum does not match/);
   });
 
+  test('the lent parts come from one buffer sized once to the longest text section', async () => {
+    // Text columns growing in length: a buffer grown at each longer section would be made three times.
+    const texts: ObjectSchema = { name: 'texts', properties: { a: 'string', b: 'string', c: 'string' } };
+    const grown = encodeRows(
+      texts,
+      Array.from({ length: 2000 }, (_, i) => ({
+        a: `a-${i}-`.repeat(6),
+        b: `b-${i}-`.repeat(12),
+        c: `c-${i}-`.repeat(24),
+      })),
+    );
+    const buffers = new Set<ArrayBufferLike>();
+    const source = sourceOf(grown);
+    const read = source.read;
+    source.read = (position, target) => {
+      if (target.byteOffset === 0 && target.buffer.byteLength > 64 * 1024) buffers.add(target.buffer);
+      return read(position, target);
+    };
+    const [table] = await readDatabase(source, { verify: false });
+    expect(table.columns.get('c')!.stored(1999)).toBe('c-1999-'.repeat(24));
+    expect(buffers.size).toBe(1);
+  });
+
   test('a file with empty tables reads as empty tables', async () => {
     const empty = encodeRows(schema, []);
     const [table] = await readDatabase(sourceOf(empty));
