@@ -1,19 +1,13 @@
 import React from 'react';
 import { Alert as NativeAlert, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { legacy_createStore } from '@reduxjs/toolkit';
-import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { translatorReady } from '../../../app/translation';
+import { renderScreen, type ScreenView } from '../../../app/testing';
 import type { PackageType, PositionRecord } from '../../../masterdata';
 import {
   actInitRepack,
-  actSetIsTranslationsKeyVisible,
   actUpdateNetworkStatus,
-  createRootReducer,
-  store as appStore,
   selectRepackData,
   selectRepackPackages,
 } from '../../../store';
@@ -47,7 +41,10 @@ const containers = () => [
   { packageId: 'P3', ean: '', packageTypeId: 'pt-cooler', name: 'Cooler', nameId: '1', returnable: true },
 ];
 
-const Root = createNativeStackNavigator();
+const wait = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+let view: ScreenView;
+
+// The stack without tabs, so that the screen's way back to the order repack screen leads somewhere.
 const Stack = createNativeStackNavigator();
 const Repack = () => <Text>order repack</Text>;
 const NoTabStack = () => (
@@ -56,56 +53,26 @@ const NoTabStack = () => (
     <Stack.Screen name="package_details" component={PackageDetails} />
   </Stack.Navigator>
 );
-const wait = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
+// Opened over the order repack screen, as the app does.
 async function renderDetails(params: Record<string, unknown>) {
-  const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
-  store.dispatch(actInitRepack({ data: { id: 'o1' }, items: items as never, packages: containers() }));
-  store.dispatch(actUpdateNetworkStatus({ isInternetReachable: true } as never));
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Root.Navigator>
-          <Root.Screen name="NoTabStack" component={NoTabStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  // Opened over the order repack screen, as the app does.
-  await act(async () => {
-    navigationOf(store).navigate('NoTabStack', { screen: 'package_details', params });
+  view = await renderScreen(NoTabStack, {
+    route: 'NoTabStack',
+    params: { screen: 'package_details', initial: false, params },
+    keys: true,
+    actions: [
+      actInitRepack({ data: { id: 'o1' }, items: items as never, packages: containers() }),
+      actUpdateNetworkStatus({ isInternetReachable: true } as never),
+    ],
   });
   await wait();
-  return store;
+  return view.store;
 }
 
-let lastNavigation: { navigate: (name: string, params?: object) => void; goBack: () => void } | undefined;
-const navigationOf = (_store: unknown) => {
-  if (!lastNavigation) throw new Error('no navigation');
-  return lastNavigation;
-};
-
-beforeAll(async () => {
-  await translatorReady;
-  appStore.dispatch(actSetIsTranslationsKeyVisible(true));
-});
-afterAll(() => appStore.dispatch(actSetIsTranslationsKeyVisible(false)));
 beforeEach(() => {
   mockLookup.mockReset().mockResolvedValue(null);
   toast.mockClear();
   alert.mockClear();
-});
-
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  return {
-    ...actual,
-    NavigationContainer: (props: Record<string, unknown>) => {
-      const ref = actual.useNavigationContainerRef();
-      lastNavigation = ref;
-      return <actual.NavigationContainer ref={ref} {...props} />;
-    },
-  };
 });
 
 const openContent = async () => {
@@ -194,7 +161,7 @@ describe('PackageDetails', () => {
 
   it('leaving after a change asks first', async () => {
     await renderDetails({ packageId: 'P1', title: 'C1', prevScannedBarcode: '222' });
-    await act(async () => navigationOf(null).goBack());
+    await act(async () => view.navigation.goBack());
     expect(alert).toHaveBeenCalledWith(
       'appPicking.title.unsavedChanges',
       'appPicking.message.doYouWantToDiscardUnsavedChanges',
