@@ -1,25 +1,18 @@
 import React from 'react';
-import { Alert as NativeAlert, Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { legacy_createStore } from '@reduxjs/toolkit';
-import { Provider } from 'react-redux';
+import { Alert as NativeAlert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { translatorReady } from '../../../app/translation';
+import { renderScreen } from '../../../app/testing';
 import { appAnalytics } from '../../../client';
 import type { PositionRecord } from '../../../masterdata';
 import { emitLaserRead } from '../../../platform/scanner';
 import {
   actInitRepack,
   actInitSession,
-  actSetIsTranslationsKeyVisible,
   actUpdateNetworkStatus,
-  createRootReducer,
   selectRepackData,
   selectRepackPackages,
   selectSessionPackages,
-  store as appStore,
 } from '../../../store';
 import { PositionsList } from '../PositionsListScreen';
 
@@ -73,12 +66,8 @@ const sendAction = jest.spyOn(appAnalytics, 'sendAction');
 // The consolidation positions of the active warehouse, as the position data spells them.
 const STORED = ['A-5', 'A-6', '7', '12'];
 
-const Root = createNativeStackNavigator();
-const Handling = () => <Text>package handling</Text>;
-function Home() {
-  const route = useRoute();
-  return <Text>{`home ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+// Package handling, reached by a finish, shows as its route.
+const handlingShown = () => screen.getByText(/^route:package_handling /);
 const mockFinishRepack = jest.fn<Promise<unknown>, [Record<string, unknown>]>();
 const RepackPositions = () => <PositionsList finishRepack={mockFinishRepack} />;
 
@@ -106,46 +95,37 @@ const rowKeys = () =>
     .map(id => id.replace('position-', ''));
 const chipOf = (key: string) => within(screen.getByTestId(`position-${key}-row`));
 
-async function renderScreen({
+async function renderPositions({
   packages = [] as unknown[],
   online = true,
   params = undefined as Record<string, unknown> | undefined,
   repackPackages = [] as unknown[],
 } = {}) {
-  const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
-  store.dispatch(
-    actInitSession({
-      token: 'tk-1',
-      data: { id: 's-1', orderIds: ['o1'] },
-      items: [],
-      packages: packages as never,
-    }),
-  );
-  if (params?.orderId) {
-    store.dispatch(
-      actInitRepack({
-        data: { id: params.orderId, packages: [pkg('old', 'OLD-1')] },
+  const repack = params?.orderId
+    ? [
+        actInitRepack({
+          data: { id: params.orderId, packages: [pkg('old', 'OLD-1')] },
+          items: [],
+          packages: repackPackages,
+        } as never),
+      ]
+    : [];
+  const { store } = await renderScreen(params?.orderId ? RepackPositions : PositionsList, {
+    route: 'positions_list',
+    params,
+    routes: ['package_handling', 'TabStack'],
+    keys: true,
+    actions: [
+      actInitSession({
+        token: 'tk-1',
+        data: { id: 's-1', orderIds: ['o1'] },
         items: [],
-        packages: repackPackages,
-      } as never),
-    );
-  }
-  store.dispatch(actUpdateNetworkStatus({ isInternetReachable: online } as never));
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Root.Navigator>
-          <Root.Screen
-            name="positions_list"
-            component={params?.orderId ? RepackPositions : PositionsList}
-            initialParams={params}
-          />
-          <Root.Screen name="package_handling" component={Handling} />
-          <Root.Screen name="TabStack" component={Home} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+        packages: packages as never,
+      }),
+      ...repack,
+      actUpdateNetworkStatus({ isInternetReachable: online } as never),
+    ],
+  });
   await settle();
   return store;
 }
@@ -156,14 +136,6 @@ async function typePosition(text: string) {
   await fireEvent.press(screen.getByTestId('submit-keyboard-picker'));
   await settle();
 }
-
-beforeAll(async () => {
-  await translatorReady;
-  appStore.dispatch(actSetIsTranslationsKeyVisible(true));
-});
-afterAll(() => {
-  appStore.dispatch(actSetIsTranslationsKeyVisible(false));
-});
 
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
@@ -184,7 +156,7 @@ beforeEach(() => {
 
 describe('positions list, picking mode', () => {
   it('opens on the positions of the containers, whole-number keys first', async () => {
-    await renderScreen({
+    await renderPositions({
       packages: [pkg('p1', 'BX-1', 'B-2'), pkg('p2', 'BX-2', '12'), pkg('p3', 'BX-3', '7')],
     });
     expect(rowKeys()).toEqual(['7', '12', 'B-2']);
@@ -192,14 +164,14 @@ describe('positions list, picking mode', () => {
   });
 
   it('without a placed container the card shows its message and finish is disabled', async () => {
-    await renderScreen({ packages: [pkg('p1', 'BX-1')] });
+    await renderPositions({ packages: [pkg('p1', 'BX-1')] });
     expect(rowKeys()).toEqual([]);
     expect(screen.getByText('appPicking.message.youCurrentlyHaveContainersToPosition')).toBeTruthy();
     expect(screen.getByTestId('positions-finish')).toBeDisabled();
   });
 
   it('a container read before any position asks for one; a typed position then takes the next reads', async () => {
-    const store = await renderScreen({ packages: [pkg('p1', 'BX-1'), pkg('p2', 'BX-2')] });
+    const store = await renderPositions({ packages: [pkg('p1', 'BX-1'), pkg('p2', 'BX-2')] });
     await laser('BX-1');
     expect(alertMessages()).toEqual(['appPicking.message.youHaveToScanAPosition']);
     expect(sendAction).toHaveBeenCalledWith('position_scanned_by_pda_laser', 'positions_list');
@@ -224,7 +196,7 @@ describe('positions list, picking mode', () => {
   });
 
   it('a typed position that is not found keeps the picker open with its message, after its action', async () => {
-    await renderScreen({ packages: [pkg('p1', 'BX-1')] });
+    await renderPositions({ packages: [pkg('p1', 'BX-1')] });
     await typePosition('Z-9');
     expect(sendAction).toHaveBeenCalledWith('position_scanned_by_pda_keyboard', 'positions_list');
     expect(screen.getByText('appPicking.message.positionNotFound')).toBeTruthy();
@@ -232,7 +204,7 @@ describe('positions list, picking mode', () => {
   });
 
   it('shared codes are placed one per read, then the read is refused; codes match exactly', async () => {
-    const store = await renderScreen({
+    const store = await renderPositions({
       packages: [pkg('p1', 'BX-S'), pkg('p2', 'BX-S'), pkg('p3', 'BX-T', 'A-6')],
     });
     // Nothing selected yet: the last row takes the container.
@@ -252,7 +224,7 @@ describe('positions list, picking mode', () => {
   });
 
   it('a position label read by the laser is selected without a second row', async () => {
-    await renderScreen({ packages: [pkg('p1', 'BX-1', 'A-6'), pkg('p2', 'BX-2')] });
+    await renderPositions({ packages: [pkg('p1', 'BX-1', 'A-6'), pkg('p2', 'BX-2')] });
     await laser(JSON.stringify({ warehouseId: 'w-9', positionKey: 'a-6' }));
     expect(rowKeys()).toEqual(['A-6']);
     expect(toast).toHaveBeenLastCalledWith(
@@ -267,7 +239,7 @@ describe('positions list, picking mode', () => {
   });
 
   it('the packages dialog sets the containers of a position; an emptied one stays with 0 until removed', async () => {
-    const store = await renderScreen({
+    const store = await renderPositions({
       packages: [pkg('p1', 'BX-1', 'A-5'), pkg('p2', 'BX-2'), pkg('p3', 'BX-3', 'A-6')],
     });
     await fireEvent.press(screen.getByTestId('position-A-5-edit'));
@@ -289,7 +261,7 @@ describe('positions list, picking mode', () => {
   });
 
   it('removing the selected position takes its containers off; the next read puts one back there', async () => {
-    const store = await renderScreen({ packages: [pkg('p1', 'BX-1'), pkg('p2', 'BX-2')] });
+    const store = await renderPositions({ packages: [pkg('p1', 'BX-1'), pkg('p2', 'BX-2')] });
     await typePosition('A-5');
     await laser('BX-1');
     await fireEvent.press(screen.getByTestId('position-A-5-remove'));
@@ -302,7 +274,7 @@ describe('positions list, picking mode', () => {
   });
 
   it('finish sends the containers once and opens package handling; a failed send alerts and stays', async () => {
-    await renderScreen({ packages: [pkg('p1', 'BX-1', 'A-5')] });
+    await renderPositions({ packages: [pkg('p1', 'BX-1', 'A-5')] });
     mockPick.mockRejectedValueOnce(new Error('down'));
     await fireEvent.press(screen.getByTestId('positions-finish'));
     await settle();
@@ -318,7 +290,7 @@ describe('positions list, picking mode', () => {
       sessionToken: 'tk-1',
       packages: [expect.objectContaining({ packageId: 'p1' })],
     });
-    expect(screen.getByText('package handling')).toBeTruthy();
+    expect(handlingShown()).toBeTruthy();
   });
 
   it.each([
@@ -326,7 +298,7 @@ describe('positions list, picking mode', () => {
     [true, 'position_scanned_by_pda_camera'],
   ])('a camera read on a PDA: %s sends %s, then places the container', async (pda, action) => {
     mockIsPDA.mockReturnValue(pda);
-    const store = await renderScreen({ packages: [pkg('p1', 'BX-1'), pkg('p2', 'BX-2', 'A-6')] });
+    const store = await renderPositions({ packages: [pkg('p1', 'BX-1'), pkg('p2', 'BX-2', 'A-6')] });
     await fireEvent.press(screen.getByTestId('positions-add-content'));
     await settle();
     await fireEvent.press(screen.getByTestId('camera-read'));
@@ -337,11 +309,11 @@ describe('positions list, picking mode', () => {
   });
 
   it('finish offline opens package handling without a request', async () => {
-    await renderScreen({ packages: [pkg('p1', 'BX-1', 'A-5')], online: false });
+    await renderPositions({ packages: [pkg('p1', 'BX-1', 'A-5')], online: false });
     await fireEvent.press(screen.getByTestId('positions-finish'));
     await settle();
     expect(mockPick).not.toHaveBeenCalled();
-    expect(screen.getByText('package handling')).toBeTruthy();
+    expect(handlingShown()).toBeTruthy();
   });
 });
 
@@ -349,7 +321,7 @@ describe('positions list, repack mode', () => {
   const repack = { params: { orderId: 'ord-1', title: 'C-77' }, packages: [pkg('s1', 'BX-1')] };
 
   it("places the repack's containers and marks the repack as changed; the session stays as it was", async () => {
-    const store = await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1')] });
+    const store = await renderPositions({ ...repack, repackPackages: [pkg('n1', 'BX-1')] });
     await typePosition('a-6');
     await laser('BX-1');
     expect(selectRepackPackages(store.getState())[0].location).toEqual({ positionKey: 'A-6' });
@@ -358,7 +330,7 @@ describe('positions list, repack mode', () => {
   });
 
   it('finish sends the stored and the new containers, shows the success, then the order list', async () => {
-    await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
+    await renderPositions({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await fireEvent.press(screen.getByTestId('positions-finish'));
     await act(() => new Promise(resolve => setImmediate(resolve)));
@@ -370,7 +342,7 @@ describe('positions list, repack mode', () => {
     expect(mockPick).not.toHaveBeenCalled();
     expect(screen.getByText('appPicking.message.completedThePackingSuccessfully')).toBeTruthy();
     expect(sendAction).not.toHaveBeenCalled();
-    const home = 'home {"screen":"HomeStack","params":{"screen":"list_orders","pop":true}}';
+    const home = 'route:TabStack {"screen":"HomeStack","params":{"screen":"list_orders","pop":true}}';
     await act(async () => jest.advanceTimersByTime(2999));
     expect(screen.queryByText(home)).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
@@ -378,14 +350,14 @@ describe('positions list, repack mode', () => {
   });
 
   it('a failed finish shows its text and stays; offline it shows the offline toast and sends nothing', async () => {
-    await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
+    await renderPositions({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
     mockFinishRepack.mockRejectedValueOnce('finishRepack: createPackages: refused');
     await fireEvent.press(screen.getByTestId('positions-finish'));
     await settle();
     expect(alertMessages()).toEqual(['finishRepack: createPackages: refused']);
     expect(screen.queryByText('appPicking.message.completedThePackingSuccessfully')).toBeNull();
 
-    await renderScreen({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')], online: false });
+    await renderPositions({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')], online: false });
     mockFinishRepack.mockClear();
     await fireEvent.press(screen.getByTestId('positions-finish'));
     await settle();
