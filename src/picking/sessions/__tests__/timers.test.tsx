@@ -85,7 +85,10 @@ describe('SessionTimer', () => {
     [24 * HOUR + 5 * MIN, '24:05:00'],
     [100 * HOUR, '100:00:00'],
   ])('running, %p ms after the start shows %p after a tick', async (elapsed, text) => {
-    jest.useFakeTimers({ now: start + elapsed - 1000, doNotFake: ['setImmediate', 'nextTick'] });
+    jest.useFakeTimers({
+      now: start + elapsed - 1000,
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     store.dispatch(actInitSession({ data: { id: 's1', startPickingTime: new Date(start).toISOString() } }));
     await render(wrap(<SessionTimer />));
     expect(screen.getByTestId('timer-text')).toHaveTextContent('00:00');
