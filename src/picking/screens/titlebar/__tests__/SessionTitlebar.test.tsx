@@ -60,7 +60,7 @@ async function show({
 }
 
 const menuTitles = async () => {
-  fireEvent.press(screen.getByTestId('titlebar-menu-button'));
+  await fireEvent.press(screen.getByTestId('titlebar-menu-button'));
   await screen.findByText('Order');
   return [
     'Order',
@@ -111,7 +111,7 @@ describe('SessionTitlebar menu', () => {
       view.store.dispatch(actUpdateItems([item('a', 'skipped')]));
     });
     expect(screen.getByText('Resume')).toBeTruthy();
-    fireEvent.press(screen.getByText('Profile'));
+    await fireEvent.press(screen.getByText('Profile'));
     expect(await screen.findByText('route:order_profile {}')).toBeTruthy();
   });
 });
@@ -134,7 +134,7 @@ describe('SessionTitlebar over a screen already in the stack', () => {
       below: [below],
     });
     if (choice !== '1 / 2') await menuTitles();
-    fireEvent.press(await screen.findByText(choice));
+    await fireEvent.press(await screen.findByText(choice));
     expect(await screen.findByText(`route:${below} {}`)).toBeTruthy();
     expect(stackNames(view)).toEqual([below]);
   });
@@ -144,7 +144,7 @@ describe('SessionTitlebar parts', () => {
   it('the counter reads current / total and opens the product list', async () => {
     const items = Array.from({ length: 12 }, (_, i) => item(`i${i}`));
     await show({ items, currentIndex: 2, props: { showProductCounter: true } });
-    fireEvent.press(screen.getByText('3 / 12'));
+    await fireEvent.press(screen.getByText('3 / 12'));
     expect(await screen.findByText('route:session_products {}')).toBeTruthy();
   });
 
