@@ -190,6 +190,8 @@ describe('SessionProducts', () => {
     expect(stateOf(view).currentIndex).toBe(0);
     expect(screen.queryByText(/route:session/)).toBeNull();
 
+    // The tracker has no folder for it: the removal goes on and the failure is only warned about.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await fireEvent.press(screen.getByTestId('session-product-delete-4-new-1'));
     const [, message, buttons] = lastAlert();
     expect(message).toBe('Are you sure you want to remove the product from the order?');
@@ -200,6 +202,8 @@ describe('SessionProducts', () => {
     expect(stateOf(view).packages[0].orderItems).toEqual([{ id: 'item-0-01', quantity: 1 }]);
     expect(stateOf(view).currentIndex).toBe(1);
     expect(screen.getByTestId('session-products')).toBeTruthy();
+    expect(pickingTimeTracker.deleteEventsById).toHaveBeenCalledWith('new-1');
+    expect(warn).toHaveBeenCalledWith(new Error('no folder'));
   });
 
   it('with unsaved changes a tap asks first; keeping them returns to the summary of the same item', async () => {
