@@ -1,21 +1,14 @@
-import React from 'react';
-import { Alert as NativeAlert, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { legacy_createStore } from '@reduxjs/toolkit';
-import { Provider } from 'react-redux';
+import { Alert as NativeAlert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
-import { translatorReady } from '../../../app/translation';
+import { renderScreen, type ScreenView } from '../../../app/testing';
 import { appAnalytics } from '../../../client';
 import type { PackageType, PositionRecord } from '../../../masterdata';
 import {
   actInitSession,
   actPickerDataSuccess,
-  actSetIsTranslationsKeyVisible,
   actUpdateNetworkStatus,
-  createRootReducer,
-  store as appStore,
   repackSlice,
   selectRepackPackages,
   selectSessionPackages,
@@ -54,11 +47,8 @@ jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 jest.spyOn(appAnalytics, 'sendAction').mockImplementation(() => Promise.resolve(undefined));
 
-const Root = createNativeStackNavigator();
-const Handling = () => <Text>package handling</Text>;
-const Details = ({ route }: { route: { params?: Record<string, unknown> } }) => (
-  <Text>{`package details ${JSON.stringify(route.params)}`}</Text>
-);
+// Package handling and package details show as their routes.
+const handling = /^route:package_handling /;
 
 const picked = [
   {
@@ -91,7 +81,7 @@ async function typePosition(text: string) {
   }
 }
 
-const navigationRef = createNavigationContainerRef();
+let view: ScreenView;
 const oneOrder = { id: 's-1', orderIds: ['o1'], orders: [{ id: 'o1', commerceId: 'C-1' }] };
 
 async function renderForm(
@@ -99,48 +89,30 @@ async function renderForm(
   packages: unknown[] = [box('1'), box('4')],
   data: Record<string, unknown> = oneOrder,
 ) {
-  const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
-  store.dispatch(
-    actInitSession({
-      token: 'tk-1',
-      data,
-      items: picked as never,
-      packages: packages as never,
-    }),
-  );
-  store.dispatch(
-    actPickerDataSuccess({ data: { activePickingPointId: 'pp-1' }, lastUpdate: Date.now() } as never),
-  );
-  store.dispatch(actUpdateNetworkStatus({ isInternetReachable: true } as never));
-  // A repack form works on the repack's own items.
-  if (typeof params.repackOrderID === 'string') store.dispatch(repackSlice.actUpdateItems(picked as never));
-  await render(
-    <Provider store={store}>
-      {/* Package handling beneath the form, where a save goes back to. */}
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'package_handling' }, { name: 'package_form', params }] }}
-      >
-        <Root.Navigator>
-          <Root.Screen name="package_handling" component={Handling} />
-          <Root.Screen name="package_details" component={Details as never} />
-          <Root.Screen name="package_form" component={PackageForm} initialParams={params} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  view = await renderScreen(PackageForm, {
+    route: 'package_form',
+    params,
+    // Package handling beneath the form, where a save goes back to.
+    below: ['package_handling'],
+    routes: ['package_details'],
+    keys: true,
+    actions: [
+      actInitSession({
+        token: 'tk-1',
+        data,
+        items: picked as never,
+        packages: packages as never,
+      }),
+      actPickerDataSuccess({ data: { activePickingPointId: 'pp-1' }, lastUpdate: Date.now() } as never),
+      actUpdateNetworkStatus({ isInternetReachable: true } as never),
+      // A repack form works on the repack's own items.
+      ...(typeof params.repackOrderID === 'string' ? [repackSlice.actUpdateItems(picked as never)] : []),
+    ],
+  });
   await screen.findByTestId('form-code');
   await settle();
-  return store;
+  return view.store;
 }
-
-beforeAll(async () => {
-  await translatorReady;
-  appStore.dispatch(actSetIsTranslationsKeyVisible(true));
-});
-afterAll(() => {
-  appStore.dispatch(actSetIsTranslationsKeyVisible(false));
-});
 
 beforeEach(() => {
   mockPick.mockReset().mockResolvedValue({});
@@ -182,7 +154,7 @@ describe('PackageForm', () => {
         text1: 'appPicking.messages.containerSuccessfullyAdded',
       }),
     );
-    expect(screen.getByText('package handling')).toBeTruthy();
+    expect(screen.getByText(handling)).toBeTruthy();
   });
   it.each([
     { road: 'picking', params: {}, sends: 1, session: 3, repack: 0 },
@@ -250,7 +222,7 @@ describe('PackageForm', () => {
       expect(created).toEqual([
         expect.objectContaining({ ean: 'BX-9', location: { positionKey: saved, warehouseId: 'pp-1' } }),
       ]);
-      expect(screen.getByText('package handling')).toBeTruthy();
+      expect(screen.getByText(handling)).toBeTruthy();
     }
   });
 
@@ -295,14 +267,14 @@ describe('PackageForm', () => {
       undefined,
       expect.anything(),
     );
-    await act(async () => navigationRef.dispatch(StackActions.replace('package_handling')));
+    await act(async () => view.navigation.dispatch(StackActions.replace('package_handling')));
     expect(alert).toHaveBeenLastCalledWith(
       'appPicking.title.unsavedChanges',
       'appPicking.message.doYouWantToDiscardUnsavedChanges',
       expect.any(Array),
       expect.anything(),
     );
-    expect(screen.queryByText('package handling')).toBeNull();
+    expect(screen.queryByText(handling)).toBeNull();
   });
 
   it('an edit keeps the id, shows no toast and goes back to package handling', async () => {
@@ -352,7 +324,7 @@ describe('PackageForm', () => {
           ([config]) => config?.text1 === 'appPicking.message.codeBelongsToAnotherOrder C-1',
         ),
       ).toBe(refused);
-      expect(screen.queryByText('package handling') === null).toBe(refused);
+      expect(screen.queryByText(handling) === null).toBe(refused);
       expect(mockPick).toHaveBeenCalledTimes(refused ? 0 : 1);
     });
   });
