@@ -1,19 +1,13 @@
 import React from 'react';
 import { Alert as NativeAlert, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { legacy_createStore } from '@reduxjs/toolkit';
-import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { translatorReady } from '../../../app/translation';
+import { renderScreen, type ScreenView } from '../../../app/testing';
 import { appAnalytics, requestClient } from '../../../client';
 import {
   actInitRepack,
-  actSetIsTranslationsKeyVisible,
   actUpdateNetworkStatus,
-  createRootReducer,
-  store as appStore,
   selectRepackData,
   selectRepackPackages,
 } from '../../../store';
@@ -46,9 +40,8 @@ const repackContainers = [
   },
 ];
 
-const Root = createNativeStackNavigator();
+// The stack without tabs, opened over the tab stack (shown as its route).
 const Stack = createNativeStackNavigator();
-const List = () => <Text>orders to repack</Text>;
 const Other = () => <Text>other screen</Text>;
 const NoTabStack = () => (
   <Stack.Navigator>
@@ -56,57 +49,32 @@ const NoTabStack = () => (
     <Stack.Screen name="package_form" component={Other} />
   </Stack.Navigator>
 );
-const HomeStack = () => (
-  <Stack.Navigator>
-    <Stack.Screen name="list_orders" component={List} />
-  </Stack.Navigator>
-);
-const TabStack = () => (
-  <Stack.Navigator>
-    <Stack.Screen name="HomeStack" component={HomeStack} />
-  </Stack.Navigator>
-);
-
-type TestNavigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
-let navigation: TestNavigation | undefined;
-function App({ store }: { store: ReturnType<typeof legacy_createStore> }) {
-  const ref = useNavigationContainerRef();
-  navigation = ref as unknown as TestNavigation;
-  return (
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Root.Navigator initialRouteName="TabStack">
-          <Root.Screen name="TabStack" component={TabStack} />
-          <Root.Screen name="NoTabStack" component={NoTabStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>
-  );
-}
+// Back under the stack without tabs is the tab stack, whose home is the list of orders to repack.
+const ordersToRepack = 'route:TabStack {}';
+let navigation: ScreenView['navigation'];
 
 const wait = (ms = 0) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
-async function renderRepack({ online = true, packages = repackContainers } = {}) {
-  const store = legacy_createStore(createRootReducer({ timeout: 0 } as never));
-  store.dispatch(
-    actInitRepack({
-      data: { id: 'o1', commerceId: 'C-1', packages: serviceContainers },
-      items: items as never,
-      packages,
-    }),
-  );
-  store.dispatch(actUpdateNetworkStatus({ isInternetReachable: online } as never));
-  await render(<App store={store} />);
-  await act(async () => navigation!.navigate('NoTabStack', { screen: 'order_repack' }));
+async function renderRepack({ online = true, packages = repackContainers, keys = true } = {}) {
+  const view = await renderScreen(NoTabStack, {
+    route: 'NoTabStack',
+    params: { screen: 'order_repack' },
+    below: ['TabStack'],
+    keys,
+    actions: [
+      actInitRepack({
+        data: { id: 'o1', commerceId: 'C-1', packages: serviceContainers },
+        items: items as never,
+        packages,
+      }),
+      actUpdateNetworkStatus({ isInternetReachable: online } as never),
+    ],
+  });
+  navigation = view.navigation;
   await wait();
-  return store;
+  return view.store;
 }
 
-beforeAll(async () => {
-  await translatorReady;
-  appStore.dispatch(actSetIsTranslationsKeyVisible(true));
-});
-afterAll(() => appStore.dispatch(actSetIsTranslationsKeyVisible(false)));
 beforeEach(() => {
   alert.mockClear();
   toast.mockClear();
@@ -180,11 +148,11 @@ describe('OrderRepack', () => {
 
   it('leaving with unsaved changes asks; after a start it does not', async () => {
     await renderRepack();
-    await act(async () => navigation!.goBack());
+    await act(async () => navigation.goBack());
     expect(alert).not.toHaveBeenCalled();
-    await act(async () => navigation!.navigate('NoTabStack', { screen: 'order_repack' }));
+    await act(async () => navigation.navigate('NoTabStack', { screen: 'order_repack' }));
     await fireEvent.press(screen.getByTestId('repack-package-C1-remove'));
-    await act(async () => navigation!.goBack());
+    await act(async () => navigation.goBack());
     expect(alert).toHaveBeenCalledWith(
       'appPicking.title.unsavedChanges',
       'appPicking.message.doYouWantToDiscardUnsavedChanges',
@@ -195,11 +163,11 @@ describe('OrderRepack', () => {
 
   it.each([
     ['Cancel keeps the screen and the repack in progress', 0, true, 'order-repack'],
-    ['Accept leaves and ends the repack on the device', 1, false, 'orders to repack'],
+    ['Accept leaves and ends the repack on the device', 1, false, ordersToRepack],
   ])('the unsaved-changes alert: %s', async (_name, button, unsaved, shown) => {
     const store = await renderRepack();
     await fireEvent.press(screen.getByTestId('repack-package-C1-remove'));
-    await act(async () => navigation!.goBack());
+    await act(async () => navigation.goBack());
     const buttons = alert.mock.calls[0][2] as { onPress?: () => void }[];
     await act(async () => buttons[button].onPress?.());
     expect(selectRepackData(store.getState()).hasUnsavedChanges).toBe(unsaved);
@@ -215,14 +183,9 @@ describe('OrderRepack', () => {
   });
 
   it('an order without containers says how to make one, with a break after each comma', async () => {
-    appStore.dispatch(actSetIsTranslationsKeyVisible(false));
-    try {
-      await renderRepack({ packages: [] });
-      expect(
-        screen.getByText('If you wish to create new containers,\n you can do it with the button below'),
-      ).toBeTruthy();
-    } finally {
-      appStore.dispatch(actSetIsTranslationsKeyVisible(true));
-    }
+    await renderRepack({ packages: [], keys: false });
+    expect(
+      screen.getByText('If you wish to create new containers,\n you can do it with the button below'),
+    ).toBeTruthy();
   });
 });
