@@ -2,6 +2,7 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
+import { plainHttpClient } from '../../../client';
 import { pickingTimeTracker } from '../../../picking/sessions';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
 import { actInitSession, actSettingsSuccess } from '../../../store';
@@ -62,6 +63,17 @@ const session = (labels: string) =>
     packages: [{ orderId: 'o1', location: { positionKey: '3', warehouseId: 'w' } }],
   } as never);
 
+// The press does not wait for the print server's answer, which may come as soon as its act ends; the
+// whole exchange runs in one act, so the updates of the answer land in it.
+const pressPrintServer = async () => {
+  const post = jest.spyOn(plainHttpClient, 'post');
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('print-server'));
+    await post.mock.results[0]?.value.catch(() => undefined);
+  });
+  post.mockRestore();
+};
+
 const settings = (extra: Record<string, unknown>) =>
   actSettingsSuccess({
     data: { barcodeType: 'barcode128', barcodeField: 'orderCommerceId', ...extra },
@@ -87,7 +99,7 @@ describe('FinishedSession', () => {
     expect(screen.getAllByText('common.action.printOrderLabels')).toHaveLength(2);
     await waitFor(() => expect(deleted.mock.calls.map(call => call[0])).toEqual(['s1', 'i1', 'i2']));
 
-    fireEvent.press(screen.getByTestId('print-server'));
+    await pressPrintServer();
     await waitFor(() => expect(received).toHaveLength(1));
     expect(received[0].body).toEqual({
       displayId: 'D-1',
@@ -113,7 +125,7 @@ describe('FinishedSession', () => {
       actions: [session(''), settings({ printServerEndpoint: `${base}/print` })],
     });
     expect(screen.getAllByText('common.action.printOrderLabels')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('print-server'));
+    await pressPrintServer();
     expect(await screen.findByText('common.message.unknownError')).toBeTruthy();
   });
 
