@@ -86,9 +86,10 @@ function Root({ userData = { tname: 'Demo Market', images: {} } }: { userData?: 
   );
 }
 
+// The tab view lets go of the screen it left 32 ms after a switch; that update has to come inside the act.
 const settle = () =>
   act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise(resolve => setTimeout(resolve, 40));
   });
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await fireEvent.press(element);
