@@ -93,7 +93,7 @@ describe('starting a repack the device holds in progress', () => {
         returnable: true,
       }),
     ]);
-    view.navigation.goBack();
+    await act(async () => view.navigation.goBack());
   });
 
   it.each([
