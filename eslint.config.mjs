@@ -73,14 +73,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'TSAsExpression[expression.name=/^navigation$|Navigation$/]',
-          message: 'No navigation casts: type the navigation through useNavigation() and the route lists.',
-        },
-        {
           selector:
-            'TSAsExpression:matches([expression.object.name=/^navigation$|Navigation$/], [expression.property.name=/^navigat/])',
+            'TSAsExpression:matches([expression.name=/^navigation$|Navigation$/], [expression.object.name=/^navigation$|Navigation$/], [expression.property.name=/^navigat/])',
           message:
-            'No casts of the navigation or its methods: the navigation object types them over the app routes.',
+            'No casts of the navigation or its methods: type the navigation through useNavigation() and the route lists.',
         },
         {
           selector: "TSAsExpression > CallExpression[callee.name='useNavigation']",
