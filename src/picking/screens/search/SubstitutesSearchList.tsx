@@ -160,9 +160,9 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
     setQuantityError('');
     Keyboard.dismiss();
   };
-  // Back to the Session screen beneath, not a second one on top of the stack.
+  // Back to the Session screen beneath (the stack's router returns to it), not a second one on top.
   const backToSession = (openSummary: boolean) =>
-    navigation.navigate(PICKING.SESSION, { openSummary }, { pop: true, merge: true });
+    navigation.navigate(PICKING.SESSION, { openSummary }, { merge: true });
 
   const startPositionStep = (callback: PositionStep['callback']) => {
     pendingStep.current = { callback, backToSession: true };
