@@ -6,9 +6,9 @@ import { PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import type { PackageType } from '../../masterdata';
 import { Alert, getToastConfig } from '../../screen-components';
-import { isObject, isString } from '../../shared';
-import { repackSlice, selectPickerDataState } from '../../store';
+import { repackSlice } from '../../store';
 import { saveSessionPackages, type SessionPackage } from '../model';
+import { selectActivePickingPointId } from '../model/selectActivePickingPointId';
 import { orderHoldingCode } from '../sessionPackages/packagesScreen';
 import { buildSavedPackages, lacksRequiredCode } from './savePackage';
 import type { FormNavigation } from './formNavigation';
@@ -54,7 +54,7 @@ export function useSavePackage({
   const navigation = useNavigation<FormNavigation>();
   const dispatch = useDispatch();
   const store = useStore();
-  const pickerData = useSelector(selectPickerDataState).data as unknown;
+  const activePickingPointId = useSelector(selectActivePickingPointId);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const isEdit = editedId !== '';
@@ -94,7 +94,6 @@ export function useSavePackage({
     const hadChanges = form.unsaved.current;
     form.unsaved.current = false;
     try {
-      const activePickingPointId = isObject(pickerData) ? pickerData.activePickingPointId : undefined;
       const list = buildSavedPackages({
         values,
         editedId,
@@ -102,7 +101,7 @@ export function useSavePackage({
         workingPackages,
         packageTypes,
         packagesText,
-        activePickingPointId: isString(activePickingPointId) ? activePickingPointId : '',
+        activePickingPointId,
       });
       // An edit leaves at once; the session stores and sends it behind the form.
       if (isEdit) {

@@ -24,7 +24,6 @@ import { isObject, isString } from '../../shared';
 import {
   actSetPackages,
   selectNetworkStatus,
-  selectPickerDataState,
   selectSessionData,
   selectSessionPackages,
   selectSettingsState,
@@ -35,6 +34,7 @@ import { createValidNewPackage } from '../model/sessionPackages';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
 import { loadPackageTypes } from '../model/loadPackageTypes';
 import { saveSessionPackages } from '../model/saveSessionPackages';
+import { selectActivePickingPointId } from '../model/selectActivePickingPointId';
 import type { SessionPackage } from '../model/types';
 import { OrdersWithPackages } from '../ordersWithPackages/OrdersWithPackages';
 import { orderHoldingCode } from '../sessionPackages/packagesScreen';
@@ -90,10 +90,7 @@ export function PackageHandling() {
   const isMultiPicking = useSelector(selectIsMultiPicking);
   const isInternetReachable = useSelector(selectNetworkStatus);
   const settings = useSelector(selectSettingsState).data as Record<string, unknown> | undefined;
-  const pickerData = useSelector(selectPickerDataState).data as Record<string, unknown> | undefined;
-  const activePickingPointId = isString(pickerData?.activePickingPointId)
-    ? pickerData.activePickingPointId
-    : '';
+  const activePickingPointId = useSelector(selectActivePickingPointId);
   const { getPositionExactMatch } = usePositions();
 
   const [pda] = useState(() => isPDA());

@@ -6,15 +6,10 @@ import { getOrderCommerceId } from '../../picking/sessions';
 import type { PackageType } from '../../masterdata';
 import { CustomModal, Select, type SelectOption } from '../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../shared';
-import {
-  actSetCurrentPackage,
-  actSetPackages,
-  selectPickerDataState,
-  selectSessionData,
-  selectSessionPackages,
-} from '../../store';
+import { actSetCurrentPackage, actSetPackages, selectSessionData, selectSessionPackages } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
+import { selectActivePickingPointId } from '../model/selectActivePickingPointId';
 import { createPackage } from '../model/sessionPackages';
 import type { SessionPackage } from '../model/types';
 import { orderHoldingCode } from './packagesScreen';
@@ -48,10 +43,7 @@ export function CreatePackageModal({
   const dispatch = useDispatch();
   const sessionData = useSelector(selectSessionData) as { orders?: unknown } | undefined;
   const packages = useSelector(selectSessionPackages) as SessionPackage[];
-  const activePickingPointId = useSelector((state: unknown) => {
-    const data = selectPickerDataState(state).data as Record<string, unknown> | undefined;
-    return isString(data?.activePickingPointId) ? data.activePickingPointId : '';
-  });
+  const activePickingPointId = useSelector(selectActivePickingPointId);
   const [orderId, setOrderId] = useState('');
 
   // Every opening starts without a chosen order.

@@ -1,0 +1,8 @@
+import { isString } from '../../shared';
+import { selectPickerDataState } from '../../store';
+
+/** The picking point the picker works in, or '' when none is chosen. */
+export function selectActivePickingPointId(state: unknown): string {
+  const id = (selectPickerDataState(state).data as Record<string, unknown>).activePickingPointId;
+  return isString(id) ? id : '';
+}
