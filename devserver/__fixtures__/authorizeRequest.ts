@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
+import axios from 'axios';
 import type { DevServer } from '..';
+import { localhostLookup, loginThroughPage } from '../testing';
 
 // The pieces of an authorization-code request with PKCE, as the app sends it to the login page.
 export const REDIRECT = 'com.rezoruderuvoro:/callback';
@@ -30,3 +32,29 @@ export function authorizeUrlOf(
 export const tokenUrlOf = (server: DevServer): string => `${server.serviceUrl('id')}/api/oauth/2.0/token`;
 
 export const form = (fields: Record<string, string>): string => new URLSearchParams(fields).toString();
+
+export type Tokens = { access_token: string; refresh_token: string };
+
+const http = axios.create({ lookup: localhostLookup, validateStatus: () => true, maxRedirects: 0 });
+
+/** Signs `username` in through the login page and exchanges the code; `exchangeAgain` sends that code once more. */
+export async function signIn(
+  server: DevServer,
+  username = 'picker',
+): Promise<Tokens & { exchangeAgain: () => Promise<number> }> {
+  const { verifier, challenge } = pkce();
+  const back = new URL(await loginThroughPage(authorizeUrlOf(server, challenge), { username }));
+  const exchange = () =>
+    http.post(
+      tokenUrlOf(server),
+      form({
+        grant_type: 'authorization_code',
+        code: back.searchParams.get('code') ?? '',
+        code_verifier: verifier,
+        client_id: 'client-1',
+        redirect_uri: REDIRECT,
+      }),
+    );
+  const answer = await exchange();
+  return { ...(answer.data as Tokens), exchangeAgain: async () => (await exchange()).status };
+}

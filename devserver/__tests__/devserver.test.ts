@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { startDevServer, parseListQuery, replyPage, type DevServer, type DevService } from '..';
 import { localhostLookup, loginThroughPage } from '../testing';
-import { authorizeUrlOf, form, pkce, REDIRECT, tokenUrlOf } from '../__fixtures__/authorizeRequest';
+import { authorizeUrlOf, form, pkce, REDIRECT, signIn, tokenUrlOf } from '../__fixtures__/authorizeRequest';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true, maxRedirects: 0 });
 
@@ -189,21 +189,7 @@ describe('authorization code with PKCE', () => {
 });
 
 describe('refresh and the account', () => {
-  async function login(username = 'picker') {
-    const { verifier, challenge } = pkce();
-    const code = await codeFor(challenge, username);
-    const answer = await http.post(
-      tokenUrl(),
-      form({
-        grant_type: 'authorization_code',
-        code,
-        redirect_uri: REDIRECT,
-        client_id: 'client-1',
-        code_verifier: verifier,
-      }),
-    );
-    return answer.data as { access_token: string; refresh_token: string };
-  }
+  const login = (username?: string) => signIn(server, username);
 
   test('refresh tokens rotate: the old one is refused after use, and its reuse revokes the new one', async () => {
     const { refresh_token } = await login();

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { startDevServer, type DevServer } from '..';
 import { createClock } from '../clock';
 import { forgetLoginCookies, localhostLookup, loginThroughPage, logoutThroughPage } from '../testing';
-import { authorizeUrlOf, form, pkce, REDIRECT, tokenUrlOf } from '../__fixtures__/authorizeRequest';
+import { authorizeUrlOf, form, signIn, tokenUrlOf, type Tokens } from '../__fixtures__/authorizeRequest';
 
 // The identity service behaves as a careful one: rotated tokens are spent, families are revoked,
 // refresh tokens expire and end at logout, and the login page resists framing, forgery and guessing.
@@ -26,25 +26,7 @@ beforeEach(() => {
 const tokenUrl = () => tokenUrlOf(server);
 const authorizeUrl = (challenge: string) => authorizeUrlOf(server, challenge);
 
-type Tokens = { access_token: string; refresh_token: string };
-
-async function login(username = 'picker'): Promise<Tokens & { exchangeAgain: () => Promise<number> }> {
-  const { verifier, challenge } = pkce();
-  const back = new URL(await loginThroughPage(authorizeUrl(challenge), { username }));
-  const exchange = () =>
-    http.post(
-      tokenUrl(),
-      form({
-        grant_type: 'authorization_code',
-        code: back.searchParams.get('code') ?? '',
-        code_verifier: verifier,
-        client_id: 'client-1',
-        redirect_uri: REDIRECT,
-      }),
-    );
-  const answer = await exchange();
-  return { ...(answer.data as Tokens), exchangeAgain: async () => (await exchange()).status };
-}
+const login = (username?: string) => signIn(server, username);
 
 const account = async (accessToken: string) =>
   (await http.get(`${server.serviceUrl('id')}/api/account`, { headers: { 'kavri-api-secret': accessToken } }))
