@@ -19,6 +19,7 @@ import {
   priceSchema,
 } from './catalog';
 import type { KernelData } from './hermes/kernels';
+import { ms } from './measure';
 import { serverItems } from './sessionBuildFixture';
 import { failsOnMiss, sized, SMOKE } from './size';
 
@@ -142,9 +143,6 @@ function run(command: string, args: string[]): Record<string, number> {
   if (result.status !== 0 || !line) throw new Error(`${path.basename(command)} failed:\n${output}`);
   return JSON.parse(line.slice('@@results '.length)) as Record<string, number>;
 }
-
-const ms = (value: number) =>
-  value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-hermes-'));

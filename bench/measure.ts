@@ -1,6 +1,10 @@
 // Timing helpers shared by the engine runners.
 import { POSITIONS, PRODUCTS } from './catalog';
 
+/** A duration in milliseconds, with fewer decimals the larger it is. */
+export const ms = (value: number): string =>
+  value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
+
 export interface Stats {
   median: number;
   p95: number;

@@ -16,7 +16,7 @@ import {
   PRICE_LISTS,
   PRODUCTS,
 } from './catalog';
-import { OPERATIONS, type BenchInputs, type EngineReport } from './measure';
+import { ms, OPERATIONS, type BenchInputs, type EngineReport } from './measure';
 import { failsOnMiss, SMOKE } from './size';
 
 function random(seed: number): () => number {
@@ -62,9 +62,6 @@ const TARGETS: Record<string, { check: (ours: number, sqlite: number) => boolean
 // operations, and the runner's peak beside SQLite's, which keeps nothing loaded.
 const KEPT_MIB = 64;
 const PEAK_RATIO = 1.6;
-
-const ms = (value: number) =>
-  value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(2) : value.toFixed(3);
 
 async function main(): Promise<void> {
   const dir = await fsp.mkdtemp(nodePath.join(os.tmpdir(), 'objectdb-bench-'));
