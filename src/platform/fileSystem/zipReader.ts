@@ -84,6 +84,35 @@ function uint64(view: DataView, at: number): number {
   return value;
 }
 
+const ZIP64_FIELD = 0x0001;
+const SATURATED = [ZIP64_MARK, ZIP64_MARK, ZIP64_MARK, ZIP64_COUNT_MARK];
+
+/**
+ * The values that stand in for an entry's saturated fields, from its zip64 extra field: one for each
+ * saturated field, in the format's order, 4 bytes for the disk and 8 for the others, and nothing else.
+ */
+function zip64Values(extra: DataView, widths: number[]): number[] {
+  let found: number[] | null = null;
+  for (let at = 0; at < extra.byteLength;) {
+    if (at + 4 > extra.byteLength) refuse('a damaged extra field');
+    const length = extra.getUint16(at + 2, true);
+    const next = at + 4 + length;
+    if (next > extra.byteLength) refuse('a damaged extra field');
+    if (extra.getUint16(at, true) === ZIP64_FIELD) {
+      if (found) refuse('two zip64 fields in one entry');
+      if (length !== widths.reduce((sum, width) => sum + width, 0)) refuse('a damaged zip64 field');
+      found = [];
+      let offset = at + 4;
+      for (const width of widths) {
+        found.push(width === 4 ? extra.getUint32(offset, true) : uint64(extra, offset));
+        offset += width;
+      }
+    }
+    at = next;
+  }
+  return found ?? refuse('a saturated field without its zip64 field');
+}
+
 interface Directory {
   count: number;
   start: number;
@@ -126,8 +155,9 @@ async function zip64Directory(archive: PartSource, endAt: number, plain: Directo
 }
 
 /**
- * The entries of the central directory, each checked against the file: one disk, no zip64 entry,
- * no encryption, stored or deflated, every size and offset inside the file, within the limits.
+ * The entries of the central directory, each checked against the file: one disk, a saturated field
+ * read from the entry's zip64 field, no encryption, stored or deflated, every size and offset inside
+ * the file, within the limits.
  * Only the end of the archive is read: the directory and the end records.
  */
 export async function readZipDirectory(
@@ -170,16 +200,32 @@ export async function readZipDirectory(
       refuse('a damaged directory');
     const flags = view.getUint16(at + 8, true);
     const method = view.getUint16(at + 10, true);
-    const compressedSize = view.getUint32(at + 20, true);
-    const size = view.getUint32(at + 24, true);
     const nameLength = view.getUint16(at + 28, true);
-    const next =
-      at + CENTRAL_SIZE + nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
-    const localOffset = view.getUint32(at + 42, true);
+    const extraLength = view.getUint16(at + 30, true);
+    const next = at + CENTRAL_SIZE + nameLength + extraLength + view.getUint16(at + 32, true);
     if (next > end) refuse('a damaged directory');
     if (flags & ENCRYPTED) refuse('an encrypted entry');
     if (method !== STORED && method !== DEFLATED) refuse(`compression method ${method}`);
-    if (compressedSize === ZIP64_MARK || size === ZIP64_MARK || localOffset === ZIP64_MARK) refuse('zip64');
+    // Size, packed size, header offset and disk: the order of their values in a zip64 field.
+    const values = [
+      view.getUint32(at + 24, true),
+      view.getUint32(at + 20, true),
+      view.getUint32(at + 42, true),
+      view.getUint16(at + 34, true),
+    ];
+    const saturated = values.flatMap((value, field) => (value === SATURATED[field] ? [field] : []));
+    if (saturated.length > 0) {
+      const extra = new DataView(view.buffer, view.byteOffset + at + CENTRAL_SIZE + nameLength, extraLength);
+      const wide = zip64Values(
+        extra,
+        saturated.map(field => (field === 3 ? 4 : 8)),
+      );
+      saturated.forEach((field, n) => {
+        values[field] = wide[n];
+      });
+    }
+    const [size, compressedSize, localOffset, disk] = values;
+    if (disk !== 0) refuse('spans several disks');
     if (method === STORED && compressedSize !== size) refuse('a stored entry of two sizes');
     if (localOffset + LOCAL_SIZE + compressedSize > directoryStart) refuse('an entry outside the file');
     total += size;

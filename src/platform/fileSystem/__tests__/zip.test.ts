@@ -139,4 +139,19 @@ describe('archives written by Info-ZIP zip 3.0', () => {
     expect((await fsp.readFile(nodePath.join(target, names[0]))).equals(rows)).toBe(true);
     if (names[1]) expect(await fsp.readFile(nodePath.join(target, names[1]), 'utf8')).toBe('hello\n');
   });
+
+  // `zip -fz -r infozipZip64.zip 1.realm notes`: every entry's size saturated in the directory and
+  // given in its zip64 field, a folder entry among them.
+  test('an archive written with zip64 records is extracted whole, its folder entry too', async () => {
+    const target = nodePath.join(root, 'out');
+    const written = await unzipFile(nodePath.join(fixtures, 'infozipZip64.zip'), target);
+
+    expect(written.map(path => nodePath.relative(target, path)).sort()).toEqual([
+      '1.realm',
+      'notes/hello.txt',
+    ]);
+    const rows = await fsp.readFile(nodePath.join(fixtures, '1.realm'));
+    expect((await fsp.readFile(nodePath.join(target, '1.realm'))).equals(rows)).toBe(true);
+    expect(await fsp.readFile(nodePath.join(target, 'notes', 'hello.txt'), 'utf8')).toBe('hello\n');
+  });
 });

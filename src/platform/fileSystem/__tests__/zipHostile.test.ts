@@ -181,3 +181,63 @@ describe('the zip64 end record', () => {
     await expect(readZipDirectory(openedBytes(patched(patches)))).rejects.toThrow(message);
   });
 });
+
+describe('zip64 fields of the entries', () => {
+  // Info-ZIP's `zip -fz`: each entry's size saturated in the directory and given in its zip64 field.
+  const wide = new Uint8Array(
+    readFileSync(nodePath.join(__dirname, '..', '__fixtures__', 'infozipZip64.zip')),
+  );
+  // The first entry's directory record and the place of the value in its zip64 field.
+  const RECORD = Buffer.from(wide).indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
+  const FIELD = (() => {
+    const view = new DataView(wide.buffer);
+    let at = RECORD + 46 + view.getUint16(RECORD + 28, true);
+    while (view.getUint16(at, true) !== 0x0001) at += 4 + view.getUint16(at + 2, true);
+    return at;
+  })();
+  type Patch = [at: number, width: 2 | 4 | 8, value: number];
+  const patched = (patches: Patch[]) => {
+    const copy = wide.slice();
+    const view = new DataView(copy.buffer);
+    for (const [at, width, value] of patches) {
+      if (width === 2) view.setUint16(at, value, true);
+      else if (width === 4) view.setUint32(at, value, true);
+      else view.setBigUint64(at, BigInt(value), true);
+    }
+    return copy;
+  };
+
+  test('the saturated size is read from the zip64 field, the other fields stay their own', async () => {
+    const entries = await readZipDirectory(openedBytes(wide));
+    expect(entries.map(({ name, size }) => [name, size])).toEqual([
+      ['1.realm', 672],
+      ['notes/', 0],
+      ['notes/hello.txt', 6],
+    ]);
+    expect(entries[0]).toMatchObject({ compressedSize: 114, localOffset: 0 });
+  });
+
+  test.each<[string, Patch[], RegExp]>([
+    ['a zip64 field that is not there', [[FIELD, 2, 0x0009]], /saturated field without its zip64 field/],
+    ['a second saturated field with no value for it', [[RECORD + 20, 4, 0xffffffff]], /damaged zip64 field/],
+    ['a zip64 field longer than the extra field', [[FIELD + 2, 2, 16]], /damaged extra field/],
+    ['a size beyond a safe integer', [[FIELD + 4, 8, 2 ** 53]], /beyond reach/],
+    ['a size beyond the bytes allowed', [[FIELD + 4, 8, 2 ** 40]], /more than 2147483648 bytes inflated/],
+    ['an entry on another disk', [[RECORD + 34, 2, 1]], /several disks/],
+  ])('%s is refused', async (_case, patches, message) => {
+    await expect(readZipDirectory(openedBytes(patched(patches)))).rejects.toThrow(message);
+  });
+
+  test('an entry whose zip64 size is wrong fails as damaged and replaces nothing', async () => {
+    const folder = nodePath.join(root, 'out');
+    await fsp.mkdir(folder);
+    await fsp.writeFile(nodePath.join(folder, '1.realm'), 'old');
+    const path = nodePath.join(root, 'archive.zip');
+    await fsp.writeFile(path, patched([[FIELD + 4, 8, 671]]));
+
+    await expect(unzipFile(path, folder)).rejects.toThrow(/"1.realm" is damaged/);
+
+    expect(await fsp.readdir(folder)).toEqual(['1.realm']);
+    expect(await fsp.readFile(nodePath.join(folder, '1.realm'), 'utf8')).toBe('old');
+  });
+});
