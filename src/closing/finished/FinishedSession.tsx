@@ -5,7 +5,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { t } from '../../app';
 import { PICKING } from '../../app/routes';
 import { SummaryBarcode } from '../../barcode';
-import { plainHttpClient } from '../../client';
+import { boundedWait, plainHttpClient } from '../../client';
 import {
   PickingTimeRow,
   TimerControllerCard,
@@ -110,12 +110,14 @@ export function FinishedSession() {
     setIsLoading(true);
     try {
       const body = parseSessionData({ displayId: data.displayId, orders: data.orders, packages });
-      await plainHttpClient.post(endpoint, body, {
-        headers: {
-          'Content-Type': 'application/json',
-          ...printServerHeaders(settings.printServerCustomHeaders),
-        },
-      });
+      await boundedWait(
+        plainHttpClient.post(endpoint, body, {
+          headers: {
+            'Content-Type': 'application/json',
+            ...printServerHeaders(settings.printServerCustomHeaders),
+          },
+        }),
+      );
       setIsLoading(false);
       Toast.show(
         getToastConfig('controlListUnauthorized', {

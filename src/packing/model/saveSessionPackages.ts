@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { boundedWait } from '../../client';
 // The engine's index loads this model: take the pick request from its own module.
 import { pickSession } from '../../picking/engine/request/pickSession';
 import { isObject, isString } from '../../shared';
@@ -20,7 +21,7 @@ const tokenOf = (state: unknown): string => {
 
 /**
  * Sends the session's containers, online, with the session's items in a PATCH of the pick action.
- * Nothing is stored here.
+ * Nothing is stored here. A screen waits for it behind a veil: no answer in time counts as failed.
  */
 export async function sendSessionPackages(
   list: SessionPackage[],
@@ -29,13 +30,15 @@ export async function sendSessionPackages(
   const state = getState();
   if (!selectNetworkStatus(state)) return 'offline';
   try {
-    await pickSession({
-      sessionId: selectSessionData(state).id,
-      sessionToken: tokenOf(state),
-      items: selectSessionItems(state),
-      packages: list,
-      method: 'PATCH',
-    });
+    await boundedWait(
+      pickSession({
+        sessionId: selectSessionData(state).id,
+        sessionToken: tokenOf(state),
+        items: selectSessionItems(state),
+        packages: list,
+        method: 'PATCH',
+      }),
+    );
   } catch {
     return 'failed';
   }

@@ -77,6 +77,41 @@ describe('changeLanguage', () => {
   });
 });
 
+describe('a language change whose call never answers', () => {
+  const never = () => new Promise<never>(() => undefined);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the id service', () => patch.mockImplementation(never), { toast: true, pushed: false, changed: false }],
+    [
+      'push',
+      (ctx: ReturnType<typeof context>) => {
+        patch.mockResolvedValue({ result: { lang: 'es' }, statusCode: 200 } as never);
+        ctx.updateSuscription.mockImplementation(never);
+      },
+      { toast: false, pushed: true, changed: true },
+    ],
+  ])('%s: after 60 s the change ends as that call failing does', async (_name, arrange, expected) => {
+    jest.spyOn(translator, 'changeLanguage').mockResolvedValue((() => '') as never);
+    jest.spyOn(dateFormatter, 'setLanguage').mockImplementation(() => undefined);
+    const ctx = context();
+    arrange(ctx);
+    const done = jest.fn();
+    void changeLanguage('es', ctx).then(done);
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(ctx.setIsLoading.mock.calls).toEqual([[true]]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalled();
+    expect({
+      toast: (Toast.show as jest.Mock).mock.calls.some(([config]) => config.type === 'error'),
+      pushed: ctx.updateSuscription.mock.calls.length > 0,
+      changed: ctx.dispatch.mock.calls.length > 0,
+    }).toEqual(expected);
+    expect(ctx.setIsLoading).toHaveBeenLastCalledWith(false);
+  });
+});
+
 describe('a new language', () => {
   test('redraws the user menu screens already open, and the stack titles', async () => {
     translator.addResourceBundle('xx', 'appCommon', {

@@ -100,4 +100,39 @@ describe('changeWarehouse', () => {
     expect(ctx.dispatch).not.toHaveBeenCalled();
     expect(ctx.setIsLoading).toHaveBeenLastCalledWith(false);
   });
+
+  describe('a call that never answers ends its wait after 60 s', () => {
+    const never = () => new Promise<never>(() => undefined);
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['the account', () => post.mockImplementation(never), { toast: true, pushed: false, changed: false }],
+      [
+        'the layout',
+        () => (getWarehouseLayout as jest.Mock).mockImplementation(never),
+        { toast: true, pushed: true, changed: false },
+      ],
+      [
+        'push',
+        (ctx: ReturnType<typeof context>) => ctx.updateSuscription.mockImplementation(never),
+        { toast: false, pushed: true, changed: true },
+      ],
+    ])('%s: the change ends as that call failing does', async (_name, arrange, expected) => {
+      const ctx = context();
+      arrange(ctx);
+      const done = jest.fn();
+      void changeWarehouse('p2', ctx).then(done);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(ctx.setIsLoading.mock.calls).toEqual([[true]]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toHaveBeenCalled();
+      expect({
+        toast: (Toast.show as jest.Mock).mock.calls.some(([config]) => config.type === 'error'),
+        pushed: ctx.updateSuscription.mock.calls.length > 0,
+        changed: ctx.dispatch.mock.calls.length > 0,
+      }).toEqual(expected);
+      expect(ctx.setIsLoading).toHaveBeenLastCalledWith(false);
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 import { dateFormatter, translator } from '../../app';
-import { requestClient } from '../../client';
+import { boundedWait, requestClient } from '../../client';
 import { isObject } from '../../shared';
 import { actUpdateUserData } from '../../store';
 import { refusalText } from '../menu/refusalText';
@@ -16,14 +16,17 @@ export type ChangeLanguageContext = {
 
 /**
  * Records the language on the id service, tells push, then switches the app's texts. A refusal says so
- * and leaves push with the language it has.
+ * and leaves push with the language it has. Each call is waited for behind the loader, at most as long
+ * as a finish: no answer in time is a failure of that call.
  */
 export async function changeLanguage(code: string, context: ChangeLanguageContext): Promise<void> {
   const { userData, activeWarehouseId, updateSuscription, dispatch, setIsLoading } = context;
   setIsLoading(true);
   let answer: unknown;
   try {
-    answer = await requestClient.patch({ service: 'id', namespace: 'account', body: { lang: code } });
+    answer = await boundedWait(
+      requestClient.patch({ service: 'id', namespace: 'account', body: { lang: code } }),
+    );
   } catch (failure) {
     Toast.show({ type: 'error', text1: refusalText(failure) });
     setIsLoading(false);
@@ -35,7 +38,7 @@ export async function changeLanguage(code: string, context: ChangeLanguageContex
     return;
   }
   try {
-    await updateSuscription({ language: code, activeWarehouse: activeWarehouseId });
+    await boundedWait(updateSuscription({ language: code, activeWarehouse: activeWarehouseId }));
   } catch {
     // Push keeps what it had; the change goes on.
   }

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
-import { requestClient } from '../../client';
+import { boundedWait, requestClient } from '../../client';
 import { refusalText } from '../menu/refusalText';
 import { deleteFolder, getWarehouseLayout } from '../../masterdata';
 import { isArray, isObject, isString } from '../../shared';
@@ -28,7 +28,8 @@ const filledRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Makes another picking point the active one: on the picking service, in push, then on the device. A
- * refusal says so and leaves push with the point it has.
+ * refusal says so and leaves push with the point it has. Each call is waited for behind the loader, at
+ * most as long as a finish: no answer in time is a failure of that call.
  */
 export async function changeWarehouse(id: unknown, context: ChangeWarehouseContext): Promise<void> {
   const { pickerData, activeWarehouseId, language, updateSuscription, dispatch, setIsLoading } = context;
@@ -37,11 +38,13 @@ export async function changeWarehouse(id: unknown, context: ChangeWarehouseConte
   let account: unknown;
   try {
     account = (
-      await requestClient.post({
-        service: 'picking',
-        namespace: 'account',
-        body: { activePickingPointId: id },
-      })
+      await boundedWait(
+        requestClient.post({
+          service: 'picking',
+          namespace: 'account',
+          body: { activePickingPointId: id },
+        }),
+      )
     ).result;
   } catch (failure) {
     Toast.show({ type: 'error', text1: refusalText(failure) });
@@ -54,13 +57,13 @@ export async function changeWarehouse(id: unknown, context: ChangeWarehouseConte
     return;
   }
   try {
-    await updateSuscription({ activeWarehouse: id, language });
+    await boundedWait(updateSuscription({ activeWarehouse: id, language }));
   } catch {
     // Push keeps what it had; the change goes on.
   }
   let layout: unknown;
   try {
-    layout = await getWarehouseLayout({ warehouseId: id });
+    layout = await boundedWait(getWarehouseLayout({ warehouseId: id }), undefined, message => ({ message }));
   } catch (failure) {
     const message = isObject(failure) && isString(failure.message) ? failure.message : String(failure);
     Toast.show({ type: 'error', text1: message });

@@ -129,6 +129,32 @@ describe('FinishedSession', () => {
     expect(await screen.findByText('common.message.unknownError')).toBeTruthy();
   });
 
+  it('a print server that never answers ends in the error toast after 60 s, the veil gone', async () => {
+    await renderScreen(FinishedSession, {
+      keys: true,
+      actions: [session(''), settings({ printServerEndpoint: `${base}/print` })],
+    });
+    const post = jest.spyOn(plainHttpClient, 'post').mockReturnValue(new Promise(() => undefined));
+    const shown = jest.spyOn(Toast, 'show');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      // The press settles with the send: the whole wait runs in its act.
+      await act(async () => {
+        const pressed = fireEvent.press(screen.getByTestId('print-server'));
+        await jest.advanceTimersByTimeAsync(59_999);
+        expect(shown).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        await pressed;
+      });
+    } finally {
+      jest.useRealTimers();
+      post.mockRestore();
+      shown.mockRestore();
+    }
+    expect(screen.getByText('common.message.unknownError')).toBeTruthy();
+    expect(screen.queryByText('appCommon.message.waitWhileWeProcessData')).toBeNull();
+  });
+
   it('prints the label once for a double tap', async () => {
     await renderScreen(FinishedSession, {
       keys: true,

@@ -59,6 +59,23 @@ describe('saveSessionPackages', () => {
     });
   });
 
+  test('a send without an answer counts as failed after 60 s; the list stays stored', async () => {
+    jest.useFakeTimers();
+    try {
+      mockPick.mockReturnValue(new Promise(() => undefined));
+      const store = sessionStore(true);
+      const settled = jest.fn();
+      void saveSessionPackages(after, store).then(settled);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith('failed');
+      expect(selectSessionPackages(store.getState())).toEqual(after);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('sendSessionPackages sends the list and leaves the stored one as it is', async () => {
     mockPick.mockResolvedValue({});
     const store = sessionStore(true);

@@ -174,6 +174,27 @@ describe('PackageForm', () => {
     );
   });
 
+  it('a send that never answers leaves the form after 60 s as a failed one: stored, unreported, on to package handling', async () => {
+    const alert = NativeAlert.alert as jest.Mock;
+    alert.mockClear();
+    mockPick.mockReturnValue(new Promise(() => undefined));
+    const store = await renderForm();
+    await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-9');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(screen.getByTestId('form-continue'));
+      await act(async () => jest.advanceTimersByTimeAsync(59_999));
+      expect(screen.queryByText(handling)).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(selectSessionPackages(store.getState())).toHaveLength(3);
+    expect(screen.getByText(handling)).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('a check that answers after a newer one leaves the newer outcome standing', async () => {
     let answerFirst: (record: PositionRecord | null) => void = () => undefined;
     mockLookup.mockImplementation(query =>

@@ -293,6 +293,20 @@ describe('positions list, picking mode', () => {
     expect(handlingShown()).toBeTruthy();
   });
 
+  it('a finish whose send never answers alerts after 60 s, drops the veil and stays', async () => {
+    mockPick.mockReturnValue(new Promise(() => undefined));
+    await renderPositions({ packages: [pkg('p1', 'BX-1', 'A-5')] });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await fireEvent.press(screen.getByTestId('positions-finish'));
+    await act(async () => jest.advanceTimersByTimeAsync(59_999));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('appCommon.message.waitWhileWeProcessData')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(alertMessages()).toEqual(['appPicking.message.unexpectedErrorWhileSavingPackage']);
+    expect(screen.queryByText('appCommon.message.waitWhileWeProcessData')).toBeNull();
+    expect(screen.queryByText(/^route:package_handling /)).toBeNull();
+  });
+
   it.each([
     [false, 'position_scanned_by_camera'],
     [true, 'position_scanned_by_pda_camera'],
