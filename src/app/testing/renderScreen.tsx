@@ -17,8 +17,7 @@
 // - Navigation: a container with one stack (the screen first, then `routes`); `navigation` is its ref.
 // - Around it: the login context (`oauth`), DataContext (`screenName`), portals, the toast and alert hosts.
 // - Build configuration: the platform domain comes from the build; a test that talks to the local
-//   platform mocks it in one line (jest hoists it) and passes `platformDomain`:
-//     jest.mock('<path>/app/config/buildConfig', () => require('<path>/client/testing/buildConfigMock'));
+//   platform passes `platformDomain` (jest.setup.ts mocks the build constants so that it can change).
 import React, { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PortalProvider } from '@gorhom/portal';

@@ -1,6 +1,5 @@
-// Stands in for the build constants in tests that talk to the local platform: the platform domain is
-// the one of the server the test started. Use: jest.mock('<path>/app/config/buildConfig', () =>
-// require('<path>/client/testing/buildConfigMock')).
+// Stands in for the build constants in every Jest test (jest.setup.ts mocks them with it): the values are
+// the build's, and the platform domain is the one of the server the test started.
 const actual = jest.requireActual<typeof import('../../app/config/buildConfig')>(
   '../../app/config/buildConfig',
 );

@@ -20,7 +20,6 @@ export interface LocalPlatform extends StartedPlatform {
 }
 
 // Starts the local platform on a free port and points the app's HTTP clients and login step at it.
-// The test file must mock the build constants with ./buildConfigMock.
 export async function startLocalPlatform(options: LocalPlatformOptions = {}): Promise<LocalPlatform> {
   const platform = await startPlatform(options);
   const { server } = platform;

@@ -10,8 +10,6 @@ import { handleFetch, initialPaging } from '../list/handleFetch';
 import { initControl } from '../record/initControl';
 import type { ControlContentEntry } from '../record/types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/config/buildConfig', () => require('../../client/testing/buildConfigMock'));
 jest.setTimeout(30_000);
 
 const credentials = { accessToken: 'at', client: 'demo' };

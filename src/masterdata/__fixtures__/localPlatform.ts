@@ -27,9 +27,6 @@ import {
   store,
 } from '../../store';
 
-// The test file must mock the build constants: jest.mock('<path>/app/config/buildConfig', () =>
-// require('<path>/client/testing/buildConfigMock')).
-
 export interface MasterDataPlatform extends LocalPlatform {
   /** Logs in at the platform as the given demo user (the picker by default). */
   login: (choice?: LoginChoice) => Promise<void>;

@@ -13,8 +13,6 @@ import {
 import { getOrderById } from '../start/getOrderById';
 import { parsePositionOmsPackages } from '../start/parsePositionOmsPackages';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/config/buildConfig', () => require('../../client/testing/buildConfigMock'));
 jest.setTimeout(30_000);
 
 const WAREHOUSE = 'wh-central';

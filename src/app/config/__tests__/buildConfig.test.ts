@@ -1,5 +1,8 @@
 import { BUILD_ENV_NAMES } from '../buildEnvNames';
 
+// The module itself is under test, not the tests' stand-in for it.
+jest.unmock('../buildConfig');
+
 type ConfigModule = typeof import('../buildConfig');
 
 function loadWith(env: Record<string, string | undefined>): ConfigModule {

@@ -9,9 +9,6 @@ import { setTestPlatformDomain } from '../../testing/buildConfigMock';
 import { getDeviceModel, getDeviceScreenMeasurements, getNetworkState, getOSVersion } from '../deviceLibrary';
 import { handleConnectivityChange, subscribeNetwork, unsubscribeNetwork } from '../networkSubscription';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../testing/buildConfigMock'));
-
 const fetchMock = NetInfo.fetch as jest.Mock;
 const listenMock = NetInfo.addEventListener as jest.Mock;
 

@@ -16,9 +16,6 @@ import { resetTokenSession } from '../tokenSession';
 import type { OauthData } from '../types';
 import { useOauthData } from '../useOauthData';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../testing/buildConfigMock'));
-
 let platform: LocalPlatform;
 let logins: string[];
 let latest: Partial<OauthData> = {};

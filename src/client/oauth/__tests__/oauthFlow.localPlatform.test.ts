@@ -13,9 +13,6 @@ import { clearAuthorizeTokens, getTokensCache } from '../tokenCache';
 import { onSessionEvent, resetTokenSession, setSessionConfig, type SessionEvent } from '../tokenSession';
 import type { OAuthConfig } from '../types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../testing/buildConfigMock'));
-
 let platform: LocalPlatform;
 const stats = () => platform.server.context.tokens.stats;
 

@@ -8,9 +8,6 @@ import { apiListConfigs } from '../apiListConfigs';
 import { requestClient } from '../Request';
 import type { RequestError } from '../types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../testing/buildConfigMock'));
-
 // A service that shows what reached it and answers with lists of any length.
 interface Seen {
   method: string;

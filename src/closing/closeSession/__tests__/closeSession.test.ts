@@ -4,8 +4,6 @@ import { pickingTimeTracker, userAuthorize } from '../../../client';
 import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
 import { closeSession, selectCloseSessionData, stopTrackingIds } from '../closeSession';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 jest.setTimeout(30_000);
 
 const t = (key: string) => key;

@@ -5,8 +5,6 @@ import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/
 import { actPickerDataSuccess, actUpdateNetworkStatus } from '../../../store';
 import { OrdersToComplete } from '../OrdersToComplete';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 jest.setTimeout(30_000);
 
 let platform: LocalPlatform;

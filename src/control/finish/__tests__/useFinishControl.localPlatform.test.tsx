@@ -13,8 +13,6 @@ import { handleFetch, initialPaging } from '../../list/handleFetch';
 import { initControl } from '../../record/initControl';
 import { useFinishControl } from '../useFinishControl';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -21,9 +21,6 @@ import { selectCatalogData } from '../selectCatalogData';
 import { selectCatalogHasActiveWarehouseData } from '../selectCatalogHasActiveWarehouseData';
 import { useCatalog } from '../useCatalog';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const CENTRAL_DATE = Date.parse('2026-12-20T05:00:00.000Z');
 const HARBOUR_PRODUCTS = CATALOG_ROW_COUNT - PRODUCT_COUNT / 5;
 

@@ -6,9 +6,6 @@ import { settleStorage, setUpMasterDataPlatform } from '../../__fixtures__/local
 import { getBarcodeTypes } from '../getBarcodeTypes';
 import { getPackageTypes } from '../getPackageTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const SIX_HOURS = 21_600_000;
 const ONLINE = { isInternetReachable: true };
 const OFFLINE = { isInternetReachable: false };

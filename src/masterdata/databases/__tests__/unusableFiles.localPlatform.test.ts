@@ -13,9 +13,6 @@ import { selectCatalogData } from '../../catalog/selectCatalogData';
 import { openDatabase } from '../openDatabase';
 import { getRealmPath } from '../paths';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const PRICES = { name: 'Prices', primaryKey: 'refId', properties: { refId: 'string', price: 'double' } };
 
 setUpMasterDataPlatform({ documents: true });

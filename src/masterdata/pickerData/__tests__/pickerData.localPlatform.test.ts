@@ -8,9 +8,6 @@ import { getWarehouseLayout } from '../getWarehouseLayout';
 import { hasOneWarehouse } from '../hasOneWarehouse';
 import { useGetPickerData } from '../useGetPickerData';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const platform = setUpMasterDataPlatform();
 
 const load = async () => {

@@ -16,9 +16,6 @@ import { savePositions as writePositions } from '../savePositions';
 import { searchPositions } from '../searchPositions';
 import { usePositions } from '../usePositions';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const data = getMasterData();
 const active = (warehouseId: string, schemaType: string) =>
   data.positionsOf(warehouseId).filter(p => p.status === 'active' && p.schemaType === schemaType);

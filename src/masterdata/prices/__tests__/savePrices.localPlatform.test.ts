@@ -22,9 +22,6 @@ import { PriceFilesError, savePricesWith } from '../savePrices';
 import { searchPrices } from '../searchPrices';
 import { searchPricesHandler } from '../searchPricesHandler';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 // The demo's in-store channel prices every product; the online channel misses every 50th.
 // Every product is priced in the store; online every 50th generated one is missing.
 const STORE_ROWS = CATALOG_ROW_COUNT;

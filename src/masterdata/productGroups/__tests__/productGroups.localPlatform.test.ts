@@ -13,9 +13,6 @@ import type { ProductGroup } from '../../types';
 import { getWeightableProductGroupsIds } from '../getWeightableProductGroupsIds';
 import { useGetProductGroups } from '../useGetProductGroups';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const HOUR = 3_600_000;
 const platform = setUpMasterDataPlatform();
 

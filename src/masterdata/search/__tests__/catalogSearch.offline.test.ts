@@ -32,9 +32,6 @@ import type { ProductGroup } from '../../types';
 import { createSearchByEan, type SearchByEanDeps } from '../searchByEan';
 import { searchProducts } from '../searchProducts';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const data = getMasterData();
 const activeGroups = data.productGroups.filter(
   group => group.status === 'active',

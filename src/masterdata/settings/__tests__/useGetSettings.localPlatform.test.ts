@@ -4,9 +4,6 @@ import { actSetIsCacheDisabled, actSettingsError, actSettingsSuccess, store } fr
 import { setUpMasterDataPlatform, StoreWrapper } from '../../__fixtures__/localPlatform';
 import { useGetSettings } from '../useGetSettings';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const MINUTE = 60_000;
 setUpMasterDataPlatform();
 

@@ -5,8 +5,6 @@ import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/
 import { initSession, pickingTimeTracker } from '../../../picking/sessions';
 import { finishPicking } from '../finishPicking';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 jest.setTimeout(30_000);
 

@@ -8,8 +8,6 @@ import { createItemHandlers } from '../actions/useHandlerItems';
 import { selectCurrentIndex } from '../actions/selectors';
 import { selectCurrentItem } from '../selectCurrentItem';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 
 let platform: LocalPlatform;

@@ -1,9 +1,6 @@
 import { requestClient } from '../../../client';
 import { pickSession } from '../request/pickSession';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const valid = { sessionId: 's-1', sessionToken: 'tok', items: [], packages: [], method: 'PATCH' };
 
 describe('pickSession', () => {

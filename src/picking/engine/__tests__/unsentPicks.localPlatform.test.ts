@@ -17,8 +17,6 @@ import { selectCurrentIndex } from '../actions/selectors';
 import { keepUnsentPicks } from '../request/unsentPicks';
 import { selectCurrentItem } from '../selectCurrentItem';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 
 let platform: LocalPlatform;

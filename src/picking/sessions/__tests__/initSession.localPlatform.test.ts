@@ -2,9 +2,6 @@ import { getAccessToken, pickingTimeTracker, requestClient } from '../../../clie
 import { setUpMasterDataPlatform } from '../../../masterdata/__fixtures__/localPlatform';
 import { initSession } from '..';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const platform = setUpMasterDataPlatform({ documents: true });
 
 const settings = {

@@ -7,8 +7,6 @@ import { actUpdateNetworkStatus, repackSlice, selectRepackData, selectRepackPack
 import { finishRepack } from '../../finish/finishRepack';
 import { ListOrders } from '../../list/ListOrders';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
 jest.setTimeout(60_000);
 
 let platform: LocalPlatform;

@@ -3,9 +3,6 @@ import { requestClient, userAuthorize, type RequestResult } from '../../../clien
 import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
 import { getLanguages } from '../getLanguages';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 describe('getLanguages on the local platform', () => {
   let platform: LocalPlatform;
   beforeAll(async () => {

@@ -24,9 +24,6 @@ import {
   type PushNotificationApi,
 } from '..';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true });
 
 let server: DevServer;

@@ -8,9 +8,6 @@ import { setAppStore, UpdateStatus, type AppStoreBackend } from '../../../platfo
 import { actSetIsCacheDisabled, store } from '../../../store';
 import { askForUpdates, canCheckUpdate, TIMESTAMP_CHECK_UPDATE_KEY } from '..';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true });
 const NOW = 1_750_000_000_000;
 const HOURS_2 = 7200 * 1000;

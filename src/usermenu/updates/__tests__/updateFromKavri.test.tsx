@@ -9,9 +9,6 @@ import { translatorReady } from '../../../app';
 import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
 import { AskForUpdatesModal, updateFromKavri } from '..';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 let platform: LocalPlatform;
 let downloads: string;
 beforeAll(async () => {

@@ -3,9 +3,6 @@ import { setTestPlatformDomain } from '../../../client/testing/buildConfigMock';
 import { customVersionComparator, getApkFileName, getEnvSuffix, onStatusUpdate } from '..';
 import { assertSecureUpdateUrl, getApkDownloadUrl, getVersionsFileUrl } from '../updateUrls';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-
 describe('customVersionComparator', () => {
   test.each([
     ['3960', '3953', 1],
