@@ -9,6 +9,7 @@ import {
 } from '../../../devserver/testing';
 import { setAuthorizeBrowser, setLogoutBrowser } from '../../platform/oauth';
 import { setHttpTransport } from '../http/transport';
+import { userAuthorize } from '../oauth/authFlow';
 import type { OAuthConfig } from '../oauth/types';
 import { setTestPlatformDomain } from './buildConfigMock';
 
@@ -51,4 +52,27 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
       await platform.stop();
     },
   };
+}
+
+export interface LocalPlatformSetUp extends LocalPlatformOptions {
+  // Whether the picker signs in once the platform has started (yes unless false).
+  signIn?: boolean;
+}
+
+/**
+ * The local platform of a test file: started before its first test, with the picker signed in unless
+ * `signIn` is false; back to its seed before each test; closed after the last. The returned platform is
+ * filled once the file's first beforeAll has run.
+ */
+export function setUpLocalPlatform(options: LocalPlatformSetUp = {}): LocalPlatform {
+  const { signIn = true, ...platformOptions } = options;
+  const platform = {} as LocalPlatform;
+  beforeAll(async () => {
+    Object.assign(platform, await startLocalPlatform(platformOptions));
+    if (signIn) await userAuthorize(platform.config);
+  });
+  // A start that failed has nothing to close, and its own error is the one to read.
+  afterAll(() => platform.close?.());
+  beforeEach(() => platform.reset());
+  return platform;
 }

@@ -1,7 +1,7 @@
 import { CONTROL_DEMO } from '../../../devserver/data/controlDemo';
 import { setControlStatus } from '../../../devserver/world/controls';
-import { requestClient, userAuthorize } from '../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../client/testing/localPlatform';
+import { requestClient } from '../../client';
+import { setUpLocalPlatform } from '../../client/testing/localPlatform';
 import { lookupCode } from '../content/lookupCode';
 import type { FoundProductRow } from '../content/types';
 import { getPendingControl } from '../create/getPendingControl';
@@ -16,13 +16,7 @@ const credentials = { accessToken: 'at', client: 'demo' };
 const WAREHOUSE = 'wh-central';
 
 describe('the control road on the local platform', () => {
-  let platform: LocalPlatform;
-  beforeAll(async () => {
-    platform = await startLocalPlatform();
-    await userAuthorize(platform.config);
-  });
-  beforeEach(() => platform.reset());
-  afterAll(() => platform.close());
+  const platform = setUpLocalPlatform();
 
   const mainControlId = async () => {
     const rows = await handleFetch(

@@ -1,7 +1,6 @@
 import { REPACK_DEMO } from '../../../devserver/data/repackDemo';
 import { refuseRepackCreation } from '../../../devserver/world/repackings';
-import { userAuthorize } from '../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../client/testing/localPlatform';
+import { setUpLocalPlatform } from '../../client/testing/localPlatform';
 import { parseItemsFromKavri } from '../../picking/sessions';
 import { finishRepack } from '../finish/finishRepack';
 import {
@@ -20,13 +19,7 @@ const statuses = [...REPACK_DEMO.statuses] as string[];
 const orderFilters = { warehouseTrackedId: WAREHOUSE, warehouseTrackedStatus, status: statuses };
 
 describe('the repack road on the local platform', () => {
-  let platform: LocalPlatform;
-  beforeAll(async () => {
-    platform = await startLocalPlatform();
-    await userAuthorize(platform.config);
-  });
-  beforeEach(() => platform.reset());
-  afterAll(() => platform.close());
+  const platform = setUpLocalPlatform();
 
   const search = (
     searchText: string,

@@ -7,7 +7,7 @@ import { readCrashRecords } from '../../../platform/crash';
 import { appAnalytics } from '../../analytics/appAnalytics';
 import { crashReporter } from '../../crash/Crashlytics';
 import { requestClient } from '../../request/Request';
-import { startLocalPlatform, type LocalPlatform } from '../../testing/localPlatform';
+import { setUpLocalPlatform } from '../../testing/localPlatform';
 import { loginThroughPage } from '../../../../devserver/testing';
 import { AuthProvider } from '../AuthProvider';
 import { OAUTH_TOKENS_EXPIRATION_KEY, OAUTH_TOKENS_KEY } from '../constants';
@@ -16,7 +16,7 @@ import { resetTokenSession } from '../tokenSession';
 import type { OauthData } from '../types';
 import { useOauthData } from '../useOauthData';
 
-let platform: LocalPlatform;
+const platform = setUpLocalPlatform({ signIn: false });
 let logins: string[];
 let latest: Partial<OauthData> = {};
 // The client code of every drawing that shows a login.
@@ -57,10 +57,6 @@ async function mount(logoutUrl = '') {
   );
 }
 
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
   resetTokenSession();
   await clearAuthorizeTokens();

@@ -5,7 +5,7 @@ import { crashSink, readCrashRecords, resetCrashRecords } from '../../../platfor
 import { setAuthorizeBrowser } from '../../../platform/oauth';
 import { failNextSecureWrite, secureStorage } from '../../../platform/secureStorage';
 import { requestClient } from '../../request/Request';
-import { startLocalPlatform, type LocalPlatform } from '../../testing/localPlatform';
+import { setUpLocalPlatform } from '../../testing/localPlatform';
 import { getAuthData, userAuthorize } from '../authFlow';
 import { OAUTH_TOKENS_EXPIRATION_KEY, OAUTH_TOKENS_KEY } from '../constants';
 import { getAccessToken, getUserInfo } from '../readers';
@@ -13,13 +13,9 @@ import { clearAuthorizeTokens, getTokensCache } from '../tokenCache';
 import { onSessionEvent, resetTokenSession, setSessionConfig, type SessionEvent } from '../tokenSession';
 import type { OAuthConfig } from '../types';
 
-let platform: LocalPlatform;
+const platform = setUpLocalPlatform({ signIn: false });
 const stats = () => platform.server.context.tokens.stats;
 
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
   resetTokenSession();
   await clearAuthorizeTokens();

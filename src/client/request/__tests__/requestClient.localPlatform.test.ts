@@ -2,8 +2,7 @@ import type { DevService } from '../../../../devserver';
 import { readAnalyticsRecords, resetAnalyticsRecords } from '../../../platform/analytics';
 import { readCrashRecords, resetCrashRecords } from '../../../platform/crash';
 import { configureDeviceInfo, getBundleId } from '../../../platform/deviceInfo';
-import { userAuthorize } from '../../oauth/authFlow';
-import { startLocalPlatform, type LocalPlatform } from '../../testing/localPlatform';
+import { setUpLocalPlatform } from '../../testing/localPlatform';
 import { apiListConfigs } from '../apiListConfigs';
 import { requestClient } from '../Request';
 import type { RequestError } from '../types';
@@ -39,14 +38,10 @@ const echo: DevService = {
   },
 };
 
-let platform: LocalPlatform;
+const platform = setUpLocalPlatform({ extraServices: [echo] });
 beforeAll(async () => {
-  platform = await startLocalPlatform({ extraServices: [echo] });
   configureDeviceInfo({ systemName: 'Android', systemVersion: '13', uniqueId: 'dev-1', model: 'TC21' });
-  platform.loginAs({ username: 'picker' });
-  await userAuthorize(platform.config);
 });
-afterAll(() => platform.close());
 beforeEach(() => {
   seen.length = 0;
   resetCrashRecords();

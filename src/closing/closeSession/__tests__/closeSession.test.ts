@@ -1,27 +1,21 @@
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import { startSession } from '../../../../devserver/world/sessions';
-import { pickingTimeTracker, userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { pickingTimeTracker } from '../../../client';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { closeSession, selectCloseSessionData, stopTrackingIds } from '../closeSession';
 
 jest.setTimeout(30_000);
 
 const t = (key: string) => key;
-let platform: LocalPlatform;
+const platform = setUpLocalPlatform();
 let token = '';
 
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-  await userAuthorize(platform.config);
-});
 beforeEach(async () => {
-  platform.reset();
   await pickingTimeTracker.removeEventsFolder();
   const sub = platform.server.context.seed.findUserByName('picker')!.claims.sub;
   ({ token } = startSession(platform.world, 's-002', sub, Date.now()));
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => platform.close());
 
 type Shown = { title: string; message: string; buttons: AlertButton[] };
 

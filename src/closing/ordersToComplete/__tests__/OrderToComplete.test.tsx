@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
-import { requestClient, userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { requestClient } from '../../../client';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { AppIconSet } from '../../../ui-native/components/atoms';
 import { OrderToComplete } from '../OrderToComplete';
 
 jest.setTimeout(30_000);
 
-let platform: LocalPlatform;
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-  await userAuthorize(platform.config);
-});
-beforeEach(() => platform.reset());
-afterAll(() => platform.close());
+const platform = setUpLocalPlatform();
 
 const show = (orderId: string, orderStatus: string) =>
   renderScreen(OrderToComplete as never, {

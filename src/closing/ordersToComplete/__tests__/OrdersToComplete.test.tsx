@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
-import { appAnalytics, requestClient, userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { appAnalytics, requestClient } from '../../../client';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { actPickerDataSuccess, actUpdateNetworkStatus } from '../../../store';
 import { OrdersToComplete } from '../OrdersToComplete';
 
 jest.setTimeout(30_000);
 
-let platform: LocalPlatform;
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-  await userAuthorize(platform.config);
-});
-beforeEach(() => platform.reset());
+const platform = setUpLocalPlatform();
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => platform.close());
 
 const PENDING = 'pendingCandidatesConfirmation';
 const CONFIRMED = 'pendingCandidatesApproval';

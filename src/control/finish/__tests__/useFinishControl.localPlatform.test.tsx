@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { CONTROL_DEMO } from '../../../../devserver/data/controlDemo';
 import { devHostClient } from '../../../../devserver/testing';
-import { appAnalytics, requestClient, userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { appAnalytics, requestClient } from '../../../client';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { actInitControl, createRootReducer } from '../../../store';
 import { handleFetch, initialPaging } from '../../list/handleFetch';
 import { initControl } from '../../record/initControl';
@@ -28,16 +28,10 @@ const END = '/api/control/:id/end';
 const READ = '/api/control/:id';
 
 describe('finishing a control whose answers get lost, on the local platform', () => {
-  let platform: LocalPlatform;
-  beforeAll(async () => {
-    platform = await startLocalPlatform();
-    await userAuthorize(platform.config);
-  });
+  const platform = setUpLocalPlatform();
   beforeEach(async () => {
-    await platform.reset();
     jest.clearAllMocks();
   });
-  afterAll(() => platform.close());
   const dev = () => devHostClient(platform.server.address);
 
   // The main control started and in the store, as the order control screen holds it: nothing found.

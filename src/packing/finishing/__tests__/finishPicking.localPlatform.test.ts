@@ -1,21 +1,15 @@
 import { Alert as NativeAlert } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { appAnalytics, userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { appAnalytics } from '../../../client';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { initSession, pickingTimeTracker } from '../../../picking/sessions';
 import { finishPicking } from '../finishPicking';
 
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 jest.setTimeout(30_000);
 
-let platform: LocalPlatform;
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-  await userAuthorize(platform.config);
-});
-afterAll(() => platform.close());
+const platform = setUpLocalPlatform();
 beforeEach(async () => {
-  platform.reset();
   await pickingTimeTracker.removeEventsFolder();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(appAnalytics, 'sendAction').mockImplementation(() => Promise.resolve(undefined));

@@ -1,7 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
-import { requestClient, userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { requestClient } from '../../../client';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { actInitSession, createAppStore, selectSessionItems } from '../../../store';
 import { initSession, pickingTimeTracker, type SessionItem } from '../../sessions';
 import { createItemHandlers } from '../actions/useHandlerItems';
@@ -10,15 +10,9 @@ import { selectCurrentItem } from '../selectCurrentItem';
 
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 
-let platform: LocalPlatform;
+const platform = setUpLocalPlatform();
 let toasts: jest.SpyInstance;
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-  await userAuthorize(platform.config);
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  platform.reset();
   await pickingTimeTracker.removeEventsFolder();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });

@@ -1,8 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import {
   actInitSession,
   actUpdateNetworkStatus,
@@ -19,14 +18,8 @@ import { selectCurrentItem } from '../selectCurrentItem';
 
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 
-let platform: LocalPlatform;
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-  await userAuthorize(platform.config);
-});
-afterAll(() => platform.close());
+const platform = setUpLocalPlatform();
 beforeEach(async () => {
-  platform.reset();
   await pickingTimeTracker.removeEventsFolder();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });

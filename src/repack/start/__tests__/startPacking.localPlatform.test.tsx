@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REPACK_DEMO } from '../../../../devserver/data/repackDemo';
 import { createTestStore, renderScreen } from '../../../app/testing';
-import { userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { actUpdateNetworkStatus, repackSlice, selectRepackData, selectRepackPackages } from '../../../store';
 import { finishRepack } from '../../finish/finishRepack';
 import { ListOrders } from '../../list/ListOrders';
 
 jest.setTimeout(60_000);
 
-let platform: LocalPlatform;
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-  await userAuthorize(platform.config);
-});
-beforeEach(() => platform.reset());
-afterAll(() => platform.close());
+const platform = setUpLocalPlatform();
 
 const MAIN = 'o-9001';
 type TestStore = Awaited<ReturnType<typeof createTestStore>>;

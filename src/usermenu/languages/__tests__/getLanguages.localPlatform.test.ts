@@ -1,15 +1,10 @@
 import { DEMO_LANGUAGES } from '../../../../devserver/data/languages';
-import { requestClient, userAuthorize, type RequestResult } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { requestClient, type RequestResult } from '../../../client';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { getLanguages } from '../getLanguages';
 
 describe('getLanguages on the local platform', () => {
-  let platform: LocalPlatform;
-  beforeAll(async () => {
-    platform = await startLocalPlatform();
-    await userAuthorize(platform.config);
-  });
-  afterAll(() => platform.close());
+  setUpLocalPlatform();
 
   test('keeps the active languages with a code and a name, from every page, in order', async () => {
     const expected = DEMO_LANGUAGES.filter(

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { localhostLookup } from '../../../../devserver/testing';
 import { plainHttpClient } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { setItem } from '../../../masterdata';
 import { setAppStore, UpdateStatus, type AppStoreBackend } from '../../../platform/appUpdates';
 import { actSetIsCacheDisabled, store } from '../../../store';
@@ -13,11 +13,7 @@ const NOW = 1_750_000_000_000;
 const HOURS_2 = 7200 * 1000;
 const NONE = { shouldUpdateFromKavri: false, newVersionNumber: '' };
 
-let platform: LocalPlatform;
-beforeAll(async () => {
-  platform = await startLocalPlatform();
-});
-afterAll(() => platform.close());
+const platform = setUpLocalPlatform({ signIn: false });
 
 let versionsReads: jest.SpyInstance;
 beforeEach(async () => {

@@ -6,16 +6,14 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { translatorReady } from '../../../app';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
+import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { AskForUpdatesModal, updateFromKavri } from '..';
 
-let platform: LocalPlatform;
+setUpLocalPlatform({ signIn: false });
 let downloads: string;
 beforeAll(async () => {
-  platform = await startLocalPlatform();
   await translatorReady;
 });
-afterAll(() => platform.close());
 
 const os = { OS: Platform.OS, Version: Platform.Version };
 function setPlatform(OS: string, Version: number) {
