@@ -96,38 +96,88 @@ describe('the repack road on the local platform', () => {
     );
   });
 
-  describe('a finish whose answer is lost', () => {
-    const repacked = async () => {
-      const order = await getOrderById('o-9001');
-      const packages = parsePositionOmsPackages(order.packages);
-      return { order, newPackages: [{ ...packages[1], ean: 'RPK-9001-9' }] };
-    };
-    const actions = () =>
-      (platform.server.context.world.repackings.requests.get('o-9001') ?? []).map(body => body.action);
-    const finishFault = {
-      service: 'oms',
-      method: 'POST',
-      route: '/api/order/:id/repacking',
-      skip: 2,
-      times: 1,
-    };
+  describe('the answers of a finish', () => {
+    // The second container gets a new code and a container is added: a deletion, two creations, the
+    // finish, each one POST in that order.
+    const STEPS = ['deletePackage', 'createPackage', 'createPackage', 'finish'] as const;
+    const route = { service: 'oms', method: 'POST', route: '/api/order/:id/repacking', times: 1 };
+    const answers = {
+      refused: { status: 500, message: 'the service refused it' },
+      // The connection closes before the service applies it.
+      lost: { drop: true },
+      // The service applies it, and its answer is cut off.
+      'lost after applied': { dropAnswer: true },
+    } as const;
+    const world = () => platform.server.context.world;
+    const codes = async () =>
+      ((await getOrderById('o-9001')).packages as Record<string, unknown>[]).map(pkg => pkg.ean);
+    const held = () => world().repackings.held.get('o-9001') ?? null;
+    const actions = () => (world().repackings.requests.get('o-9001') ?? []).map(body => body.action);
+    const outcome = (finishing: Promise<true>) =>
+      finishing.then(
+        () => 'success',
+        (failure: Error) => failure.message,
+      );
 
-    test('applied: resolves true from the order read back, and sends no reset', async () => {
-      const { order, newPackages } = await repacked();
-      platform.faults.add({ ...finishFault, dropAnswer: true });
-      await expect(
-        finishRepack({ orderId: 'o-9001', currentPackages: order.packages, newPackages }),
-      ).resolves.toBe(true);
-      expect(actions()).toEqual(['deletePackage', 'createPackage', 'finish']);
+    const repack = async () => {
+      const order = await getOrderById('o-9001');
+      const [first, second] = parsePositionOmsPackages(order.packages);
+      const added = { packageId: 'new', ean: 'NEW-1', orderItems: [{ id: 'pr-9001-3', quantity: 1 }] };
+      const newPackages = [first, { ...second, ean: 'RPK-9001-9' }, added];
+      return () => finishRepack({ orderId: 'o-9001', currentPackages: order.packages, newPackages });
+    };
+    const original = [...REPACK_DEMO.mainContainers];
+    const repacked = ['RPK-9001-1', 'RPK-9001-9', 'NEW-1'];
+
+    test.each([
+      ['every step answered', undefined, undefined],
+      ['the finish lost after applied', 3, 'lost after applied'],
+    ] as const)('%s: a success, the order holds the repack, nothing is held', async (_name, step, kind) => {
+      const finish = await repack();
+      if (step !== undefined && kind) platform.faults.add({ ...route, skip: step, ...answers[kind] });
+      await expect(outcome(finish())).resolves.toBe('success');
+      expect(actions()).toEqual(STEPS);
+      expect(await codes()).toEqual(repacked);
+      expect(held()).toBeNull();
     });
 
-    test('refused: rejects, and still sends no reset after the finish left', async () => {
-      const { order, newPackages } = await repacked();
-      platform.faults.add({ ...finishFault, status: 503, message: 'finish later' });
-      await expect(
-        finishRepack({ orderId: 'o-9001', currentPackages: order.packages, newPackages }),
-      ).rejects.toThrow('finishRepack: finish later');
-      expect(actions()).toEqual(['deletePackage', 'createPackage']);
+    const failures = STEPS.flatMap((action, step) =>
+      (['refused', 'lost', 'lost after applied'] as const)
+        .filter(kind => !(action === 'finish' && kind === 'lost after applied'))
+        .map(kind => [`${action} (POST ${step + 1}) ${kind}`, step, kind] as const),
+    );
+
+    describe.each(failures)('%s', (_name, step, kind) => {
+      const failedFinish = async () => {
+        const finish = await repack();
+        platform.faults.add({ ...route, skip: step, ...answers[kind] });
+        await expect(outcome(finish())).resolves.toMatch(/^finishRepack: /);
+        return finish;
+      };
+
+      test('a failure after the reset: the order keeps its containers and nothing is held', async () => {
+        await failedFinish();
+        // The service records the bodies that reached it: a refused or dropped one did not.
+        const reached = kind === 'lost after applied' ? step + 1 : step;
+        expect(actions()).toEqual([...STEPS.slice(0, reached), 'reset']);
+        expect(await codes()).toEqual(original);
+        expect(held()).toBeNull();
+      });
+
+      test('the press again finishes the repack', async () => {
+        const finish = await failedFinish();
+        await expect(outcome(finish())).resolves.toBe('success');
+        expect(await codes()).toEqual(repacked);
+      });
+
+      test('discarded and started again, only the new start reaches the order', async () => {
+        await failedFinish();
+        const order = await getOrderById('o-9001');
+        const added = { packageId: 'again', ean: 'NEW-2', orderItems: [{ id: 'pr-9001-3', quantity: 1 }] };
+        const newPackages = [...parsePositionOmsPackages(order.packages), added];
+        await finishRepack({ orderId: 'o-9001', currentPackages: order.packages, newPackages });
+        expect(await codes()).toEqual([...original, 'NEW-2']);
+      });
     });
   });
 });

@@ -70,14 +70,35 @@ const textOf = (failure: unknown): string => {
   return String(failure);
 };
 
+// A step that failed: `lost` when no answer came (no connection, no answer within the bound, an
+// unreadable body), so the service may have applied it; otherwise the service refused it.
+class StepFailure extends Error {
+  constructor(
+    message: string,
+    readonly lost: boolean,
+  ) {
+    super(message);
+  }
+}
+
+const refusedByStatus = (rejection: unknown): boolean =>
+  isObject(rejection) &&
+  isNumber(rejection.statusCode) &&
+  (rejection.statusCode < 200 || rejection.statusCode > 299);
+
 const sendRepacking = async (orderId: string, body: RepackingRequestBody) => {
+  let answer;
   try {
-    const answer = await boundedWait(
+    answer = await boundedWait(
       requestClient.post({ service: 'oms', namespace: 'order', id: orderId, action: 'repacking', body }),
     );
+  } catch (rejection) {
+    throw new StepFailure(textOf(serviceMessage(rejection)), !refusedByStatus(rejection));
+  }
+  try {
     return checkFinishAnswer(answer);
   } catch (rejection) {
-    throw serviceMessage(rejection);
+    throw new StepFailure(textOf(serviceMessage(rejection)), false);
   }
 };
 
@@ -116,8 +137,9 @@ async function isRepackApplied(orderId: string, newPackages: unknown[]): Promise
 
 /**
  * Sends a repack to the order service: one deletion of every removed or changed container, one creation
- * per new or changed container, then the finish. A failure whose order already holds the repack's
- * containers is a success; any other failure before the finish left is followed by the reset.
+ * per new or changed container, then the finish. Every failure is followed by the reset, so that the
+ * service holds nothing of it; only a finish whose answer was lost and whose order already holds the
+ * repack's containers is a success.
  */
 export async function finishRepack({
   orderId,
@@ -128,7 +150,8 @@ export async function finishRepack({
   currentPackages?: unknown;
   newPackages?: unknown;
 } = {}): Promise<true> {
-  let stage: 'checks' | 'changes' | 'finish' = 'checks';
+  let sending = false;
+  let finishSent = false;
   try {
     if (!filled(orderId)) throw new Error('orderId is invalid or null');
     if (!isArray(currentPackages) || !isArray(newPackages)) throw new Error('packages are invalid or null');
@@ -137,22 +160,22 @@ export async function finishRepack({
       newPackages,
     });
     if (!hasPendingActions) return true;
-    stage = 'changes';
+    sending = true;
     if (packageToDelete.length > 0) {
       await sendRepacking(orderId, { action: 'deletePackage', packages: packageToDelete });
     }
     if (packageTocreate.length > 0) await createPackages({ orderId, packages: packageTocreate });
-    stage = 'finish';
+    finishSent = true;
     await sendRepacking(orderId, { action: 'finish', confirm: true });
     return true;
   } catch (failure) {
-    if (stage !== 'checks') {
+    if (sending) {
       const order = orderId as string;
-      if (await isRepackApplied(order, newPackages as unknown[])) return true;
-      // A finish that left may still be applied: a reset after it could undo a finished repack.
-      if (stage === 'changes') {
-        await sendRepacking(order, { action: 'reset', confirm: true }).catch(() => undefined);
-      }
+      // A refusal is never settled by the read: a service that applies each step as it comes shows the
+      // new containers also when it refused the finish.
+      const lostFinish = finishSent && failure instanceof StepFailure && failure.lost;
+      if (lostFinish && (await isRepackApplied(order, newPackages as unknown[]))) return true;
+      await sendRepacking(order, { action: 'reset', confirm: true }).catch(() => undefined);
     }
     throw new Error(`finishRepack: ${textOf(failure)}`, { cause: failure });
   }

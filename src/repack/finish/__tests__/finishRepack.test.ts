@@ -139,14 +139,24 @@ describe('finishRepack', () => {
     expect(actions()).toEqual(['deletePackage', 'createPackage', 'createPackage', 'reset']);
   });
 
+  // As the request client rejects: an answer carries its status, a call without one only a message.
+  const refused = (message: string, statusCode = 500) => ({
+    result: { message },
+    statusCode,
+    statusText: '',
+  });
+  const lost = (message: string) => ({ result: { message } });
+
   test.each([
-    ['a refused deletion', 'deletePackage', { result: { message: 'no container' } }, 'no container', true],
-    ['a refused creation', 'createPackage', { result: { message: 'full' } }, 'createPackages: full', true],
-    // The finish has left: a reset could undo it, were it applied after all.
-    ['a refused finish', 'finish', { result: { message: 'closed' } }, 'closed', false],
-    ['a finish refused without a message', 'finish', 'offline', 'offline', false],
-  ])('%s rejects with the service message; a reset only before the finish', async (...row) => {
-    const [, step, rejection, text, resets] = row;
+    ['a refused deletion', 'deletePackage', refused('no container', 404), 'no container'],
+    ['a deletion without an answer', 'deletePackage', lost('socket hang up'), 'socket hang up'],
+    ['a refused creation', 'createPackage', refused('full'), 'createPackages: full'],
+    ['a creation without an answer', 'createPackage', lost('offline'), 'createPackages: offline'],
+    ['a refused finish', 'finish', refused('closed', 409), 'closed'],
+    ['a finish without an answer, not applied', 'finish', lost('offline'), 'offline'],
+    ['a finish rejected with a text', 'finish', 'offline', 'offline'],
+  ])('%s rejects with the service message, after the reset', async (...row) => {
+    const [, step, rejection, text] = row;
     refuse = body => (body.action === step ? rejection : undefined);
     await expect(
       finishRepack({
@@ -155,8 +165,7 @@ describe('finishRepack', () => {
         newPackages: [started[0], { packageId: 'n', ean: 'N' }],
       }),
     ).rejects.toThrow(`finishRepack: ${text}`);
-    expect(actions().includes('reset')).toBe(resets);
-    expect(requestClient.get).toHaveBeenCalledWith({ service: 'oms', namespace: 'order', id: 'o1' });
+    expect(actions().at(-1)).toBe('reset');
   });
 
   describe('a failure of an order that already holds the repack', () => {
@@ -172,18 +181,56 @@ describe('finishRepack', () => {
       dimensions: { width: 1, height: 2, length: 3, weight: null, cubing: 6 },
       dateCreated: '2026-12-27T09:00:00.000Z',
     };
+    const finish = () =>
+      finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [changed, started[1]] });
+    beforeEach(() => {
+      held = { id: 'o1', packages: [asHeld, current[1]] };
+    });
 
     test.each([
-      ['the finish answer is lost', 'finish'],
-      ['a retry whose deletion is refused, the first finish having been applied', 'deletePackage'],
-    ])('%s: resolves true without a reset', async (_name, step) => {
-      refuse = body => (body.action === step ? { result: { message: 'socket hang up' } } : undefined);
-      held = { id: 'o1', packages: [asHeld, current[1]] };
-      await expect(
-        finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [changed, started[1]] }),
-      ).resolves.toBe(true);
-      expect(actions()).not.toContain('reset');
+      ['lost', lost('socket hang up')],
+      ['rejected with a text', 'socket hang up'],
+    ])(
+      'a finish whose answer is %s: resolves true from the read, without a reset',
+      async (_name, rejection) => {
+        refuse = body => (body.action === 'finish' ? rejection : undefined);
+        await expect(finish()).resolves.toBe(true);
+        expect(actions()).not.toContain('reset');
+      },
+    );
+
+    // A service that applies each step as it comes shows the new containers whatever it answered.
+    test.each([
+      ['the finish answered 409', 'finish', refused('order locked', 409), 'order locked'],
+      ['the finish answered 500', 'finish', refused('down'), 'down'],
+      [
+        'a retry whose deletion is refused',
+        'deletePackage',
+        refused('no container C1', 404),
+        'no container C1',
+      ],
+      ['a deletion without an answer', 'deletePackage', lost('offline'), 'offline'],
+      ['a creation without an answer', 'createPackage', lost('offline'), 'createPackages: offline'],
+    ])('%s: a failure, after the reset; the order is not read', async (_name, step, rejection, text) => {
+      refuse = body => (body.action === step ? rejection : undefined);
+      await expect(finish()).rejects.toThrow(`finishRepack: ${text}`);
+      expect(actions().at(-1)).toBe('reset');
+      expect(requestClient.get).not.toHaveBeenCalled();
     });
+
+    test.each([
+      ['null', null, 'the service answered no success: null'],
+      ['a list', [], 'the service answered no success: []'],
+      ['a text', 'Service Unavailable', 'Service Unavailable'],
+      ['a record with an error', { error: 'order locked' }, 'order locked'],
+    ])(
+      'a 2xx finish answer that is %s is a failure with what it says, after the reset',
+      async (_name, body, text) => {
+        answer = sentBody => (sentBody.action === 'finish' ? body : { id: 'o1' });
+        await expect(finish()).rejects.toThrow(`finishRepack: ${text}`);
+        expect(actions().at(-1)).toBe('reset');
+      },
+    );
 
     test.each([
       ['another code', { ...asHeld, ean: 'OTHER' }],
@@ -192,30 +239,16 @@ describe('finishRepack', () => {
     ])('a held container with %s is no applied repack', async (_name, container) => {
       refuse = body => (body.action === 'finish' ? 'offline' : undefined);
       held = { id: 'o1', packages: [container, current[1]] };
-      await expect(
-        finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [changed, started[1]] }),
-      ).rejects.toThrow('finishRepack: offline');
+      await expect(finish()).rejects.toThrow('finishRepack: offline');
+      expect(actions().at(-1)).toBe('reset');
     });
 
     test('a failed read of the order counts as not applied', async () => {
       refuse = body => (body.action === 'finish' ? 'offline' : undefined);
       jest.spyOn(requestClient, 'get').mockRejectedValue({ result: { message: 'offline' } });
-      await expect(
-        finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [changed, started[1]] }),
-      ).rejects.toThrow('finishRepack: offline');
+      await expect(finish()).rejects.toThrow('finishRepack: offline');
+      expect(actions().at(-1)).toBe('reset');
     });
-  });
-
-  test.each([
-    ['null', null, 'the service answered no success: null'],
-    ['a list', [], 'the service answered no success: []'],
-    ['a text', 'Service Unavailable', 'Service Unavailable'],
-    ['a record with an error', { error: 'order locked' }, 'order locked'],
-  ])('a 2xx finish answer that is %s is a failure with what it says', async (_name, body, text) => {
-    answer = sentBody => (sentBody.action === 'finish' ? body : { id: 'o1' });
-    await expect(
-      finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [started[0]] }),
-    ).rejects.toThrow(`finishRepack: ${text}`);
   });
 
   test('a step without an answer ends after 60 s as a failure', async () => {
