@@ -1,9 +1,11 @@
+import { t } from '../../app/translation';
 import type { RequestError } from './types';
 
 /** The longest wait for the answer of a call whose outcome the user waits for behind a veil. */
 export const ANSWER_WAIT_MS = 60_000;
 
-export const noAnswerMessage = (ms: number): string => `no answer within ${Math.round(ms / 1000)} s`;
+/** What the user reads when a call gets no answer within the wait, in the app's language. */
+export const noAnswerMessage = (): string => t('appCommon.message.serviceDidNotAnswerInTime');
 
 const asRequestError = (message: string): RequestError => ({ result: { message } });
 
@@ -19,7 +21,7 @@ export function boundedWait<T>(
 ): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(failure(noAnswerMessage(ms))), ms);
+    timer = setTimeout(() => reject(failure(noAnswerMessage())), ms);
   });
   return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }

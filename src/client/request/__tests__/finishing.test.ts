@@ -1,4 +1,6 @@
-import { boundedWait, checkFinishAnswer, finishAnswerFailure } from '..';
+import esAppCommon from '../../../../devserver/data/translations/es/appCommon.json';
+import { bundledEnglishTexts, translator, translatorReady } from '../../../app/translation';
+import { boundedWait, checkFinishAnswer, finishAnswerFailure, noAnswerMessage } from '..';
 
 describe('finishAnswerFailure', () => {
   test.each([
@@ -46,12 +48,30 @@ describe('boundedWait', () => {
     await jest.advanceTimersByTimeAsync(59_999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toHaveBeenCalledWith({ result: { message: 'no answer within 60 s' } });
+    expect(settled).toHaveBeenCalledWith({ result: { message: noAnswerMessage() } });
   });
 
   test('an outcome in time is given as it is, and leaves no timer behind', async () => {
     await expect(boundedWait(Promise.resolve('ok'))).resolves.toBe('ok');
     await expect(boundedWait(Promise.reject(new Error('refused')))).rejects.toThrow('refused');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("the wait's failure says so in the app's language", async () => {
+    await translatorReady;
+    const english = (bundledEnglishTexts.appCommon as { message: Record<string, string> }).message;
+    jest.useRealTimers();
+    const wait = (ms: number) => boundedWait(new Promise(() => undefined), ms);
+    await expect(wait(1)).rejects.toEqual({ result: { message: english.serviceDidNotAnswerInTime } });
+    translator.addResourceBundle('es', 'appCommon', esAppCommon);
+    translator.addResourceBundle('es', 'appPicking', {});
+    await translator.changeLanguage('es');
+    try {
+      await expect(wait(1)).rejects.toEqual({
+        result: { message: esAppCommon.message.serviceDidNotAnswerInTime },
+      });
+    } finally {
+      await translator.changeLanguage('en-US');
+    }
   });
 });

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { renderScreen } from '../../../app/testing';
+import { noAnswerMessage } from '../../../client';
 import { documentsDirectory, setDocumentsDirectory } from '../../../platform/fileSystem';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
 import { actInitSession, selectSessionData } from '../../../store';
@@ -200,7 +201,7 @@ describe('LabelsList', () => {
       await act(() => jest.advanceTimersByTimeAsync(59_999));
       expect(settled).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(settled).toHaveBeenCalledWith(new Error('no answer within 60 s'));
+      expect(settled).toHaveBeenCalledWith(new Error(noAnswerMessage()));
     } finally {
       jest.useRealTimers();
     }

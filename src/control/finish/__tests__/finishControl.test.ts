@@ -1,4 +1,4 @@
-import { requestClient, type RequestResult } from '../../../client';
+import { noAnswerMessage, requestClient, type RequestResult } from '../../../client';
 import { finishControl } from '../finishControl';
 import { parseContentForKavri } from '../parseContentForKavri';
 
@@ -128,7 +128,7 @@ describe('finishControl', () => {
       await jest.advanceTimersByTimeAsync(59_999);
       expect(settled).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      expect(settled).toHaveBeenCalledWith('Finish Control error: no answer within 60 s');
+      expect(settled).toHaveBeenCalledWith(`Finish Control error: ${noAnswerMessage()}`);
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import { requestClient } from '../../../client';
+import { noAnswerMessage, requestClient } from '../../../client';
 import { pickSession } from '../request/pickSession';
 
 const valid = { sessionId: 's-1', sessionToken: 'tok', items: [], packages: [], method: 'PATCH' };
@@ -110,7 +110,7 @@ describe('pickSession', () => {
         await jest.advanceTimersByTimeAsync(59_999);
         expect(settled).not.toHaveBeenCalled();
         await jest.advanceTimersByTimeAsync(1);
-        expect(settled).toHaveBeenCalledWith('no answer within 60 s');
+        expect(settled).toHaveBeenCalledWith(noAnswerMessage());
       } finally {
         jest.useRealTimers();
       }

@@ -1,6 +1,6 @@
 import { legacy_createStore } from '@reduxjs/toolkit';
 import { Alert } from 'react-native';
-import { requestClient } from '../../../client';
+import { noAnswerMessage, requestClient } from '../../../client';
 import { keepUnsentPicks } from '../../engine';
 import {
   actInitSession,
@@ -36,16 +36,18 @@ async function outcomeAfterTheWait(work: Promise<unknown>): Promise<unknown> {
 
 describe('the session start waits at most 60 s for each of its reads', () => {
   test.each([
-    ['the read of the session', 'get', 'no answer within 60 s'],
-    ['the start action', 'post', 'startSession: no answer within 60 s'],
-  ] as const)('%s without an answer fails the start with its text', async (_name, silent, text) => {
+    ['the read of the session', 'get', ''],
+    ['the start action', 'post', 'startSession: '],
+  ] as const)('%s without an answer fails the start with its text', async (_name, silent, prefix) => {
     jest
       .spyOn(requestClient, 'get')
       .mockImplementation(() => (silent === 'get' ? never() : answer({ id: 's-1' })));
     jest
       .spyOn(requestClient, 'post')
       .mockImplementation(() => (silent === 'post' ? never() : answer({ token: 'tok' })));
-    expect(await outcomeAfterTheWait(initSession({ sessionId: 's-1' }))).toBe(text);
+    expect(await outcomeAfterTheWait(initSession({ sessionId: 's-1' }))).toBe(
+      `${prefix}${noAnswerMessage()}`,
+    );
   });
 
   test('a send of unsent picks without an answer asks to retry or discard, with the reason', async () => {
@@ -62,7 +64,7 @@ describe('the session start waits at most 60 s for each of its reads', () => {
     expect(alert).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(alert.mock.calls[0]?.[1]).toBe(
-      'appPicking.message.unsentPicksCouldNotBeSent\n\nno answer within 60 s',
+      `appPicking.message.unsentPicksCouldNotBeSent\n\n${noAnswerMessage()}`,
     );
     const buttons = alert.mock.calls[0]?.[2] as { text: string; onPress?: () => void }[];
     buttons.find(button => button.text === 'appCommon.action.cancel')?.onPress?.();

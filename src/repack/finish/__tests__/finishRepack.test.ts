@@ -1,4 +1,4 @@
-import { requestClient } from '../../../client';
+import { noAnswerMessage, requestClient } from '../../../client';
 import { finishRepack, getPendingActions, parsePackageBody } from '../finishRepack';
 
 const current = [
@@ -265,7 +265,7 @@ describe('finishRepack', () => {
       await jest.advanceTimersByTimeAsync(59_999);
       expect(settled).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      await expect(outcome).rejects.toThrow('finishRepack: no answer within 60 s');
+      await expect(outcome).rejects.toThrow(`finishRepack: ${noAnswerMessage()}`);
       expect(actions()).toEqual(['deletePackage', 'reset']);
     } finally {
       jest.useRealTimers();
