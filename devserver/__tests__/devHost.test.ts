@@ -1,14 +1,18 @@
 import axios from 'axios';
-import { startLocalPlatform, localhostLookup, devHostClient, type StartedPlatform } from '../testing';
+import {
+  accessTokenOf,
+  startLocalPlatform,
+  localhostLookup,
+  devHostClient,
+  type StartedPlatform,
+} from '../testing';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true });
 
 let platform: StartedPlatform;
 beforeAll(async () => {
   platform = await startLocalPlatform({ clock: { start: Date.UTC(2030, 0, 1), frozen: true } });
-  const picker = platform.server.context.seed.findUserByName('picker')!;
-  const token = platform.server.context.tokens.issueTokens(picker, 'c', 'openid', 'i', 'img').access_token;
-  asPicker.headers['kavri-api-secret'] = token;
+  asPicker.headers['kavri-api-secret'] = accessTokenOf(platform.server);
 });
 afterAll(() => platform.stop());
 afterEach(() => platform.reset());

@@ -3,8 +3,7 @@ import { startDevServer, type DevServer } from '..';
 import { DEMO_LANGUAGES } from '../data/languages';
 import appCommon from '../../src/app/translation/locales/en/appCommon.json';
 import esAppCommon from '../data/translations/es/appCommon.json';
-import { localhostLookup, loginThroughPage } from '../testing';
-import { createHash, randomBytes } from 'node:crypto';
+import { accessTokenOf, localhostLookup } from '../testing';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true, maxRedirects: 0 });
 
@@ -13,29 +12,7 @@ let accessToken = '';
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  const verifier = randomBytes(32).toString('base64url');
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: 'client-1',
-    redirect_uri: 'com.rezoruderuvoro:/callback',
-    scope: 'openid offline_access',
-    state: 's',
-    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
-    code_challenge_method: 'S256',
-  });
-  const back = new URL(await loginThroughPage(`${server.serviceUrl('accounts')}/oauth/authorize?${query}`));
-  const tokens = await http.post(
-    `${server.serviceUrl('id')}/api/oauth/2.0/token`,
-    new URLSearchParams({
-      grant_type: 'authorization_code',
-      code: back.searchParams.get('code') ?? '',
-      client_id: 'client-1',
-      redirect_uri: 'com.rezoruderuvoro:/callback',
-      code_verifier: verifier,
-    }).toString(),
-    { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-  );
-  accessToken = tokens.data.access_token;
+  accessToken = accessTokenOf(server);
 });
 afterAll(() => server.close());
 

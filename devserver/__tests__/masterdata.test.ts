@@ -4,8 +4,7 @@ import { startDevServer, type DevServer } from '..';
 import { decodeDatabase } from '../../src/platform/objectDatabase';
 import { CATALOG_ROW_COUNT, getMasterData, PACK_OF_SIX, PRODUCT_COUNT } from '../data/masterdata';
 import { checkDigit } from '../data/masterdata/ean';
-import { injectMasterDataFault } from '../testing';
-import { localhostLookup } from '../testing';
+import { accessTokenOf, injectMasterDataFault, localhostLookup } from '../testing';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true, responseType: 'json' });
 
@@ -15,8 +14,7 @@ let headers: Record<string, string>;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   const picker = server.context.seed.findUserByName('picker')!;
-  const { access_token } = server.context.tokens.issueTokens(picker, 'client', 'openid', 'issuer', 'images');
-  headers = { 'kavri-api-secret': access_token, 'kavri-client': picker.claims.tcode };
+  headers = { 'kavri-api-secret': accessTokenOf(server), 'kavri-client': picker.claims.tcode };
 });
 afterAll(() => server.close());
 
@@ -74,15 +72,9 @@ describe('master data services', () => {
       activePickingPointId: 'wh-central',
       pickingPoints: expect.any(Array),
     });
-    const viewer = server.context.seed.findUserByName('viewer')!;
-    const token = server.context.tokens.issueTokens(
-      viewer,
-      'client',
-      'openid',
-      'issuer',
-      'images',
-    ).access_token;
-    const refused = await get('picking', '/api/account', { 'kavri-api-secret': token });
+    const refused = await get('picking', '/api/account', {
+      'kavri-api-secret': accessTokenOf(server, 'viewer'),
+    });
     expect(refused.status).toBe(404);
   });
 

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { startLocalPlatform, localhostLookup, type StartedPlatform } from '../testing';
+import { accessTokenOf, startLocalPlatform, localhostLookup, type StartedPlatform } from '../testing';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true });
 
@@ -8,14 +8,7 @@ const asPicker = { headers: {} as Record<string, string> };
 
 beforeAll(async () => {
   platform = await startLocalPlatform();
-  const picker = platform.server.context.seed.findUserByName('picker')!;
-  asPicker.headers['kavri-api-secret'] = platform.server.context.tokens.issueTokens(
-    picker,
-    'c',
-    'openid',
-    'i',
-    'img',
-  ).access_token;
+  asPicker.headers['kavri-api-secret'] = accessTokenOf(platform.server);
 });
 afterAll(() => platform.stop());
 afterEach(() => platform.reset());

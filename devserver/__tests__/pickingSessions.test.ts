@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { startLocalPlatform, localhostLookup, type StartedPlatform } from '../testing';
+import { accessTokenOf, startLocalPlatform, localhostLookup, type StartedPlatform } from '../testing';
 import { listSessions, startSession } from '../world/sessions';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true });
@@ -11,15 +11,8 @@ let sub = '';
 
 beforeAll(async () => {
   platform = await startLocalPlatform({ clock: { start: START, frozen: true } });
-  const picker = platform.server.context.seed.findUserByName('picker')!;
-  sub = picker.claims.sub;
-  asPicker.headers['kavri-api-secret'] = platform.server.context.tokens.issueTokens(
-    picker,
-    'c',
-    'openid',
-    'i',
-    'img',
-  ).access_token;
+  sub = platform.server.context.seed.findUserByName('picker')!.claims.sub;
+  asPicker.headers['kavri-api-secret'] = accessTokenOf(platform.server);
 });
 afterAll(() => platform.stop());
 afterEach(() => platform.reset());

@@ -2,6 +2,7 @@ export { localhostLookup } from './loopback';
 export { forgetLoginCookies, loginThroughPage, logoutThroughPage } from './login';
 export type { LoginChoice } from './login';
 export { startLocalPlatform } from './startLocalPlatform';
+export { accessTokenOf } from './tokens';
 export type { LocalPlatformOptions, StartedPlatform } from './startLocalPlatform';
 export * from './scenarios';
 export { injectMasterDataFault, replaceMasterDataLists, resetMasterDataControls } from './masterDataSwitches';
