@@ -1,5 +1,5 @@
 export { selectCurrentItemSCId } from './selectCurrentItemSCId';
-export { selectCurrentItem } from './selectCurrentItem';
+export { selectCurrentItem, selectCurrentItemKey } from './selectCurrentItem';
 export { getItemPickedQuantity, getChipValues } from './entryQuantity';
 export type { PickedQuantity, PickedQuantityInput, EntryChip, ChipColor } from './entryQuantity';
 export { getProductInfoChipsData } from './getProductInfoChipsData';

@@ -1,2 +1,17 @@
+import { isObject } from '../../shared';
+import { selectCurrentItem } from '../../store';
+import { filledText } from './checks';
+
 // The session slice owns it (screen components read it too); the engine finds it here.
-export { selectCurrentItem } from '../../store';
+export { selectCurrentItem };
+
+/**
+ * Which item is current: its `itemId` (one per visit of the route), else its `id` (a session built
+ * without a route visits each line once); "" without a current item.
+ */
+export function selectCurrentItemKey(state: unknown = {}): string {
+  const item: unknown = selectCurrentItem(state);
+  if (!isObject(item)) return '';
+  if (filledText(item.itemId)) return item.itemId;
+  return filledText(item.id) ? item.id : '';
+}

@@ -1,9 +1,10 @@
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useOauthData } from '../../../client';
 import { isObject } from '../../../shared';
 import { selectSessionPackages } from '../../../store';
 import type { SessionItem } from '../../sessions';
 import { filledRecord } from '../checks';
+import { selectCurrentItemKey } from '../selectCurrentItem';
 import type { KavriRequestData } from './common';
 import {
   pickSubstitutes,
@@ -87,26 +88,46 @@ export function createItemHandlers(context: HandlerContext): ItemHandlers {
   };
 }
 
-/** The item actions for screens, bound to the session as the store holds it at this render. */
+/**
+ * The item actions for screens. Each reads the session from the store when it runs, so an action run
+ * after a question acts on the items as they are then; and it acts only while the item this render
+ * shows is still current: an answer for an item that another answer has already moved past does
+ * nothing (it returns what a refused action returns).
+ */
 export function useHandlerItems(): ItemHandlers {
   const { userData, oauthTokens } = useOauthData();
   const store = useStore();
   const dispatch = useDispatch();
-  const data = useSelector(selectActionsData, shallowEqual) as Partial<ActionsData>;
-  const sessionPackages = useSelector(selectSessionPackages);
-  const isMultiPicking = useSelector(selectIsMultiPicking);
-  const kavriRequestData: KavriRequestData = {
-    accessToken: oauthTokens?.accessToken,
-    client: (userData as { tcode?: string } | undefined)?.tcode,
-    sessionId: data.sessionId ?? '',
-    sessionToken: data.sessionToken ?? '',
+  const shownItem = useSelector(selectCurrentItemKey);
+  const accessToken = oauthTokens?.accessToken;
+  const client = (userData as { tcode?: string } | undefined)?.tcode;
+  const handlersNow = (): ItemHandlers | null => {
+    const state = store.getState();
+    if (selectCurrentItemKey(state) !== shownItem) return null;
+    const data = selectActionsData(state) as Partial<ActionsData>;
+    return createItemHandlers({
+      ...data,
+      dispatch: dispatch as HandlerContext['dispatch'],
+      getState: store.getState,
+      sessionPackages: selectSessionPackages(state),
+      isMultiPicking: selectIsMultiPicking(state),
+      kavriRequestData: {
+        accessToken,
+        client,
+        sessionId: data.sessionId ?? '',
+        sessionToken: data.sessionToken ?? '',
+      },
+    });
   };
-  return createItemHandlers({
-    ...data,
-    dispatch: dispatch as HandlerContext['dispatch'],
-    getState: store.getState,
-    sessionPackages,
-    isMultiPicking,
-    kavriRequestData,
-  });
+  return {
+    addSubstitutes: args => handlersNow()?.addSubstitutes(args) ?? [],
+    pick: args => handlersNow()?.pick(args) ?? [],
+    removeAllSubstitutes: args => handlersNow()?.removeAllSubstitutes(args) ?? [],
+    skip: () => handlersNow()?.skip() ?? [],
+    postpone: () => handlersNow()?.postpone() ?? false,
+    updateItemSummaryQty: args => handlersNow()?.updateItemSummaryQty(args) ?? [],
+    unPick: cb => handlersNow()?.unPick(cb) ?? [],
+    removeItem: args => handlersNow()?.removeItem(args) ?? false,
+    toggleIsCandidate: args => handlersNow()?.toggleIsCandidate(args) ?? false,
+  };
 }

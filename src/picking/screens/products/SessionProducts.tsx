@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { PICKING } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { getNextDummyPackageId } from '../../../packing';
@@ -37,6 +37,7 @@ export function getSessionIdentifier(data: { displayId?: unknown; id?: unknown }
 export function SessionProducts() {
   const navigate = useReturningNavigate();
   const dispatch = useDispatch();
+  const store = useStore();
   const data = useSelector((state: RootState) => selectSessionData(state)) as Record<string, unknown>;
   const items = useSelector((state: RootState) => selectSessionItems(state));
   const packages = useSelector((state: RootState) => selectSessionPackages(state));
@@ -78,8 +79,7 @@ export function SessionProducts() {
   const handleDeleteProductAdded = (item: SessionItem) =>
     confirmDeleteAddedProduct({
       item,
-      sessionItems: items,
-      sessionPackages: packages,
+      getState: store.getState,
       dispatch,
       navigate,
     });

@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
 import { COMMONS, PICKING } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { ACTIONS, appAnalytics } from '../../../client';
@@ -26,6 +27,7 @@ export function useItemActions(screen: SessionScreen, scan: ScanHandling) {
   const { summaryFlag, setSummaryFlag, summaryPickingResult, summaryHasSubstitutes, scanQuantity } = screen;
   const { trackTimeWithCallback, openItemSummary, closeItemSummary, fullQuantity, setQuantity } = screen;
   const { pick, skip, postpone, unPick } = useHandlerItems();
+  const store = useStore();
 
   const navigationHandler = (result: unknown) => {
     if (isArray(result) && result.length === sessionItems.length) {
@@ -158,8 +160,7 @@ export function useItemActions(screen: SessionScreen, scan: ScanHandling) {
     canDeleteNewItem: () =>
       confirmDeleteAddedProduct({
         item: currentItem,
-        sessionItems,
-        sessionPackages,
+        getState: store.getState,
         dispatch,
         navigate: route => navigation.navigate(route),
       }),

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { t } from '../../../app/translation';
 import { appAnalytics } from '../../../client';
 import { searchProducts } from '../../../masterdata';
 import { Alert, isPDA } from '../../../screen-components';
 import {
   alertItemAction,
+  selectCurrentItemKey,
   useScanner,
   type CollectedInfo,
   type DeferredStep,
@@ -29,6 +31,7 @@ export function useScanHandling(screen: SessionScreen, scanMode: ScanModeHandle)
   const { openItemSummary, handleCameraVisibility, requirePickingPosition } = screen;
   const { startPositionCapture, awaitBatch, currentMode, addPositionHandler } = scanMode;
   const { pickingScannedCode, classifyScannedCode } = useScanner();
+  const store = useStore();
   const onePress = useOnePress();
   const [batchModal, setBatchModal] = useState<BatchModal>({ visible: false });
   const [searchByRefId, setSearchByRefId] = useState(false);
@@ -106,6 +109,7 @@ export function useScanHandling(screen: SessionScreen, scanMode: ScanModeHandle)
 
   const laserHandler = async (code: string, source: Source) => {
     void appAnalytics.sendAction(productReadAction(source, isPDA()), SCREEN);
+    const readFor = selectCurrentItemKey(store.getState());
     // Classified once: the handler takes this answer instead of searching the catalog again.
     const isSubstituteEan = await classifyScannedCode(code);
     if (weightable || summaryFlag || isSubstituteEan || !((currentItem.purchasedQuantity ?? 0) > 1)) {
@@ -119,10 +123,13 @@ export function useScanHandling(screen: SessionScreen, scanMode: ScanModeHandle)
       );
       return;
     }
-    const accept = () =>
-      trackTimeWithCallback('finish', () =>
+    const accept = () => {
+      // Another read's OK may have moved past this item while the question was open: this OK only closes.
+      if (selectCurrentItemKey(store.getState()) !== readFor) return undefined;
+      return trackTimeWithCallback('finish', () =>
         pickingCallbackHandler({ scannedCode: code, eanCount: scanQuantity, isSubstituteEan }),
       );
+    };
     alertItemAction(
       'confirmUnitQuantity',
       [{ text: t('appCommon.action.cancel') }, { text: t('appCommon.action.ok'), onPress: accept }],

@@ -3,14 +3,20 @@ import Toast from 'react-native-toast-message';
 import { PICKING } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { Alert } from '../../../screen-components';
-import { actSetPackages, actUpdateCurrentIndex, actUpdateItems } from '../../../store/session';
+import {
+  actSetPackages,
+  actUpdateCurrentIndex,
+  actUpdateItems,
+  selectSessionItems,
+  selectSessionPackages,
+} from '../../../store/session';
 import { pickingTimeTracker, type SessionItem } from '../../sessions';
 import { removeSessionItem } from './removeSessionItem';
 
 export interface DeleteAddedProductParams {
   item: Partial<SessionItem>;
-  sessionItems: unknown;
-  sessionPackages: unknown;
+  /** Read at the OK: a pick made while the question was open stays. */
+  getState: () => unknown;
   dispatch: Dispatch;
   navigate: (route: typeof PICKING.PACKAGE_HANDLING) => void;
 }
@@ -21,8 +27,7 @@ export interface DeleteAddedProductParams {
  */
 export function confirmDeleteAddedProduct({
   item,
-  sessionItems,
-  sessionPackages,
+  getState,
   dispatch,
   navigate,
 }: DeleteAddedProductParams): void {
@@ -35,7 +40,10 @@ export function confirmDeleteAddedProduct({
         text: t('appCommon.action.ok'),
         onPress: () => {
           void pickingTimeTracker.deleteEventsById(item.id as string).catch(warn);
-          const { items, packages } = removeSessionItem(item, sessionItems, sessionPackages);
+          const state = getState();
+          const sessionItems = selectSessionItems(state);
+          const stored = sessionItems.find(element => element?.itemId === item.itemId) ?? item;
+          const { items, packages } = removeSessionItem(stored, sessionItems, selectSessionPackages(state));
           dispatch(actUpdateItems(items));
           dispatch(actSetPackages(packages as never));
           Toast.show({
