@@ -106,6 +106,11 @@ describe('round trips', () => {
           return;
         }
         const decoded = getWeightableDataByBarcode({ barcode: code, itemData, barcodeSchema: schema });
+        if (Number(values.price) === 0) {
+          // As by the rules: a price that truncates to 0 is written as zeros, which read as nothing.
+          expect(decoded).toEqual({});
+          return;
+        }
         expect(decoded.weightablePrice).toBe(Number(values.price) / 10 ** decimals);
         const rewritten = getWeightableVariablesByQuantity({
           quantity: decoded.weightableQuantity,

@@ -52,6 +52,10 @@ const decode = (barcode: string, item: WeightableItemData, schema: BarcodeSchema
   if (hasPriceVariable && weightableQuantity === null) {
     return {};
   }
+  // Variable digits of zeros weigh nothing and cost nothing: the code holds no reading.
+  if (weightablePrice === 0 && weightableQuantity === 0) {
+    return {};
+  }
   return { ean: barcode, weightablePrice, weightableQuantity };
 };
 

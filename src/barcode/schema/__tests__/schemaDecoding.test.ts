@@ -104,14 +104,14 @@ describe('getWeightableDataByBarcode', () => {
     });
   });
 
-  test('a quantity field without a unit is ignored and the quantity comes from the price', () => {
+  test('a quantity field without a unit is ignored: the quantity comes from a price the code lacks, so nothing is read', () => {
     const schema: BarcodeSchema = {
       ...gramSchema,
       variables: [{ type: 'quantity', position: { start: 7, end: 11 } }],
     };
     expect(
       getWeightableDataByBarcode({ barcode: '2012345015005', itemData: orderItem, barcodeSchema: schema }),
-    ).toEqual({ ean: '2012345015005', weightablePrice: 0, weightableQuantity: 0 });
+    ).toEqual({});
   });
 
   test('a quantity field whose units cannot be converted gives price 0 and quantity null', () => {
@@ -139,6 +139,13 @@ describe('getWeightableDataByBarcode', () => {
       { ...orderItem, catalogPrice: 0, productGroups: catalogGroups },
     ],
     ['an order price of 0', '2012345012509', priceSchema, { purchasedPrice: 0, sellingUnitMultiplier: 1 }],
+    ['a price field of zeros', '2012345000003', priceSchema, orderItem],
+    [
+      'a quantity field of zeros',
+      '2012345000003',
+      gramSchema,
+      { purchasedPricePerMeasurementUnit: 10, measurementUnit: 'kg' },
+    ],
     [
       'a selling-unit multiplier of 0',
       '2012345012509',

@@ -326,6 +326,27 @@ describe('road B: own weighed code', () => {
     expect(pick).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['without over-picking', {}, 'cannotExceedTheOriginalAmount'],
+    ['with over-picking', { canPickMoreThanOriginalQuantity: true }, 'CouldNotGetWeightableData'],
+  ])('a code of zeros by barcode schema reads as nothing and is refused %s', async (_name, extra, key) => {
+    const barcodeSchema = {
+      type: 'ean13',
+      variables: [{ type: 'price', position: { start: 7, end: 11 }, features: { decimals: 2 } }],
+      catalogation: {
+        referenceIdPosition: { start: 0, end: 6 },
+        completeWithZero: true,
+        useVerificationCode: true,
+      },
+    };
+    const { ctx, pick } = context(weighedItem({ eanRules: {}, barcodeSchema }), {
+      scannedCode: withCheckDigit('200123400000'),
+      settings: { ...permissive, ...extra },
+    });
+    await expect(pickingScannedCodeHandler(ctx)).rejects.toBe(`T:appPicking.message.${key}`);
+    expect(pick).not.toHaveBeenCalled();
+  });
+
   test('a group that needs a typed total asks for it first', async () => {
     const manual = {
       id: 'm',
