@@ -168,8 +168,9 @@ export function usePackageForm() {
         setPackageTypes(isArray(types) ? types : []);
         if (isEdit) {
           const stored = sessionPackages.find(pkg => pkg.packageId === editedId);
+          // Loading is no change of the worker's: leaving an untouched container asks nothing.
           if (stored) {
-            change(current => {
+            write(current => {
               const next = { ...current, ...stored };
               const dimensions = getPackageDimensions(next, types);
               return dimensions ? { ...next, dimensions } : next;

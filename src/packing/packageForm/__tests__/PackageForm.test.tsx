@@ -298,6 +298,20 @@ describe('PackageForm', () => {
     expect(screen.queryByText(handling)).toBeNull();
   });
 
+  it.each([
+    ['untouched, leaves without a question', false, 0],
+    ['changed, asks first', true, 1],
+  ])('an edited container %s', async (_name, typed, questions) => {
+    const alert = NativeAlert.alert as jest.Mock;
+    alert.mockClear();
+    await renderForm({ packageId: 'p1' });
+    if (typed) await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-1');
+    await act(async () => view.navigation.dispatch(StackActions.replace('package_handling')));
+    const asked = alert.mock.calls.filter(call => call[0] === 'appPicking.title.unsavedChanges');
+    expect(asked).toHaveLength(questions);
+    expect(screen.queryByText(handling) !== null).toBe(!typed);
+  });
+
   it('an edit keeps the id, shows no toast and goes back to package handling', async () => {
     const store = await renderForm({ packageId: 'p1' });
     await fireEvent.changeText(screen.getByTestId('form-code'), 'BX-1');
