@@ -83,8 +83,12 @@ export function useSavePackage({
       return undefined;
     }
     if (savingRef.current) return undefined;
-    // One code is one bag, and a bag holds the goods of one order.
-    const holder = isRepack ? '' : orderHoldingCode(workingPackages, values.ean ?? '', values.orderId);
+    // One code is one bag, and a bag holds the goods of one order: checked when the save gives a
+    // container a code it did not have, so an edit of a container's other fields is never refused.
+    const storedCode = isEdit ? storedPackages.find(pkg => pkg.packageId === editedId)?.ean : undefined;
+    const newCode = values.ean !== storedCode;
+    const holder =
+      isRepack || !newCode ? '' : orderHoldingCode(workingPackages, values.ean ?? '', values.orderId);
     if (holder !== '') {
       onCodeTaken(holder);
       return undefined;

@@ -96,7 +96,8 @@ export function SessionPackages() {
     const targetId = intention.kind === 'edit' ? intention.packageId : currentPackage;
     const target = packages.find(pkg => pkg.packageId === targetId);
     if (!target || targetId === '') return false;
-    const holder = orderHoldingCode(packages, code, target.orderId);
+    // Only a code the container did not have can clash with another order's.
+    const holder = target.ean === code ? '' : orderHoldingCode(packages, code, target.orderId);
     if (holder !== '') {
       setKeyboardVisible(false);
       showCodeTakenToast(getOrderCommerceId(sessionOrders, holder, 'commerceId'));

@@ -362,6 +362,29 @@ describe('PackageForm', () => {
       expect(screen.queryByText(handling) === null).toBe(refused);
       expect(mockPick).toHaveBeenCalledTimes(refused ? 0 : 1);
     });
+
+    it.each([
+      ['its position', async () => typePosition('A-5')],
+      ['its type', async () => fireEvent.press(screen.getByTestId('package-type-remove'))],
+    ])('an edit of %s keeps a code another order also holds: the code is not new', async (_name, edit) => {
+      // Stored before the check, or duplicates from the service.
+      const packages = [coded('p1', 'o1', 'BG-1'), coded('p2', 'o2', 'BG-1')];
+      mockLookup.mockResolvedValue({ positionKey: 'A-5' } as PositionRecord);
+      const store = await renderForm({ packageId: 'p2' }, packages, twoOrders);
+      await edit();
+      await fireEvent.press(screen.getByTestId('form-continue'));
+      await settle();
+      expect(
+        toast.mock.calls.some(([config]) =>
+          String(config?.text1).startsWith('appPicking.message.codeBelongsToAnotherOrder'),
+        ),
+      ).toBe(false);
+      expect(selectSessionPackages(store.getState()).map(pkg => `${pkg.orderId}:${pkg.ean}`)).toEqual([
+        'o1:BG-1',
+        'o2:BG-1',
+      ]);
+      expect(screen.getByText(handling)).toBeTruthy();
+    });
   });
 
   describe('scan dispatch', () => {

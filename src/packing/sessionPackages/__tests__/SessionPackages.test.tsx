@@ -238,17 +238,23 @@ describe('one code per order', () => {
       refused: false,
     },
     {
+      name: "a container's own code read again is kept, though another order's container holds it too",
+      current: 'b',
+      code: 'BG-1',
+      eans: ['BG-1', 'BG-1', null],
+      start: 'BG-1',
+      refused: false,
+    },
+    {
       name: 'a new code goes in as before',
       current: 'c',
       code: 'BG-5',
       eans: ['BG-1', null, 'BG-5'],
       refused: false,
     },
-  ])('$name', async ({ current: into, code, eans: expected, refused }) => {
-    const store = await renderScreen(
-      [coded('a', 'o1', 'BG-1'), placeholder('b', 'o1'), placeholder('c', 'o2')],
-      into,
-    );
+  ])('$name', async ({ current: into, code, eans: expected, refused, start }) => {
+    const second = start ? coded('b', 'o2', start) : placeholder('b', 'o1');
+    const store = await renderScreen([coded('a', 'o1', 'BG-1'), second, placeholder('c', 'o2')], into);
     await laser(code);
     expect(eans(store)).toEqual(expected);
     expect(toastTexts().includes(taken)).toBe(refused);
