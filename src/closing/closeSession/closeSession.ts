@@ -194,7 +194,8 @@ export function closeSession({
         // The send reads the items' times before the pausing writes its events.
         stopTrackingAndNavigate(first.timesRead);
         // OK leaves the work unsent: it stays counted so, and goes before the session is replaced.
-        void first.done.then(outcome => {
+        // The press gives the send, as Retry does, so that what waits on it knows when it is done.
+        return first.done.then(outcome => {
           if (outcome.sent) onSent?.();
           else reportUnsent(outcome, send, t, onSent);
         });

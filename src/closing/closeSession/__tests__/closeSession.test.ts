@@ -153,13 +153,12 @@ describe('closeSession', () => {
     ]);
     press(alerts[1], 'appCommon.action.retry');
     await until(() => alerts.length === 3);
-    press(alerts[2], 'appCommon.action.retry');
-    await until(() => received().length === 1);
+    await press(alerts[2], 'appCommon.action.retry');
+    expect(received()).toHaveLength(1);
     // Only now are the items no longer unsent.
-    await until(() => onSent.mock.calls.length === 1);
+    expect(onSent).toHaveBeenCalledTimes(1);
     expect(received()[0].body.items.map(item => item.id)).toEqual([String(seededItems()[0].id)]);
     expect(received()[0].body.token).toBe(token);
-    await new Promise(resolve => setTimeout(resolve, 100));
     expect(alerts).toHaveLength(3);
   });
 
@@ -179,10 +178,9 @@ describe('closeSession', () => {
 
     const onSent = jest.fn();
     close({ isInternetReachable: false, onSent });
-    press(alerts[3], 'appCommon.action.accept');
-    await until(() => alerts.length === 5);
+    await press(alerts[3], 'appCommon.action.accept');
+    expect(alerts).toHaveLength(5);
     press(alerts[4], 'appCommon.action.ok');
-    await new Promise(resolve => setTimeout(resolve, 100));
     expect(received()).toHaveLength(1);
     // OK leaves the work unsent, and it stays known as such.
     expect(onSent).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { requestClient } from '../../../client';
 import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { actInitSession, createAppStore, selectSessionItems } from '../../../store';
 import { initSession, pickingTimeTracker, type SessionItem } from '../../sessions';
+import * as commonActions from '../actions/common';
 import { createItemHandlers } from '../actions/useHandlerItems';
 import { selectCurrentIndex } from '../actions/selectors';
 import { selectCurrentItem } from '../selectCurrentItem';
@@ -12,11 +13,15 @@ jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 
 const platform = setUpLocalPlatform();
 let toasts: jest.SpyInstance;
+let sends: jest.SpyInstance<Promise<void>>;
 beforeEach(async () => {
   await pickingTimeTracker.removeEventsFolder();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  sends = jest.spyOn(commonActions, 'commitAndSend');
 });
-afterEach(() => toasts.mockRestore());
+afterEach(() => jest.restoreAllMocks());
+// Every send that the committed actions started so far, done.
+const sendsDone = () => Promise.all(sends.mock.results.map(result => result.value));
 
 let stores = 0;
 async function startedSession(sessionId: string, online = true) {
@@ -122,7 +127,7 @@ describe('the pick request on the local platform', () => {
     const { handlers, store } = await startedSession('s-001', false);
     const current = selectCurrentItem(store.getState()) as SessionItem;
     handlers().pick({ scannedCode: current.ean, pickedQuantity: current.purchasedQuantity });
-    await new Promise(resolve => setTimeout(resolve, 200));
+    await sendsDone();
     expect(received('s-001')).toEqual([]);
     expect(selectSessionItems(store.getState()).find(item => item.itemId === current.itemId)?.status).toBe(
       'picked',
@@ -148,8 +153,8 @@ describe('the pick request on the local platform', () => {
     handlers().pick({ scannedCode: second.ean, pickedQuantity: second.purchasedQuantity });
     choose(first.itemId);
     handlers().pick({ scannedCode: first.ean, pickedQuantity: first.purchasedQuantity });
-    await until(() => received('s-001').length === 2);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await sendsDone();
+    expect(received('s-001')).toHaveLength(2);
 
     const sent = serverItem('s-001', 'oi-5001-8').pickingResult as {
       pickingRouteIndex: number;

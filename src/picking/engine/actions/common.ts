@@ -165,8 +165,11 @@ export async function sendAfterCommit({
   }
 }
 
-/** Stores the packages a committed action left and sends it (`sendAfterCommit`) without waiting. */
-export function commitAndSend(args: SendArgs): void {
+/**
+ * Stores the packages a committed action left and starts its send (`sendAfterCommit`); the action does
+ * not wait for it. The returned send settles once it is done, sent or not.
+ */
+export function commitAndSend(args: SendArgs): Promise<void> {
   args.dispatch(actSetPackages(args.packages));
-  void sendAfterCommit(args);
+  return sendAfterCommit(args);
 }
