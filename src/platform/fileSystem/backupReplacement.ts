@@ -8,6 +8,7 @@ import { joinPath } from './paths';
 
 export interface RenameOperations {
   exists(path: string): Promise<boolean>;
+  isDirectory(path: string): Promise<boolean>;
   /** Renames a file; whenever this module calls it, nothing stands at `to`. */
   rename(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
@@ -71,7 +72,9 @@ export function createBackupReplacement(operations: () => RenameOperations): Bac
 
   const replace = (source: string, target: string): Promise<void> =>
     onPath(target, async () => {
-      const { exists, rename, remove } = operations();
+      const { exists, isDirectory, rename, remove } = operations();
+      // A folder's backup would go with everything in it.
+      if (await isDirectory(target)) throw new Error(`is a folder: ${target}`);
       const backup = backupPathFor(target);
       const hadFile = await exists(target);
       if (hadFile) await rename(target, backup);

@@ -22,6 +22,7 @@ const guard = createBackupReplacement(() => {
   const { fs } = blobUtil();
   return {
     exists: path => fs.exists(path),
+    isDirectory: path => fs.isDir(path),
     rename: async (from, to) => {
       await fs.mv(from, to);
     },

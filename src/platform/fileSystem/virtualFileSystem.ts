@@ -208,6 +208,7 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
       if (!entry || entry.kind !== 'file') throw failure('ENOENT', `no such file: ${source}`);
       const target = normalizePath(to);
       await ensureParent(target);
+      if ((await store.get(target))?.kind === 'directory') throw failure('EISDIR', `is a folder: ${target}`);
       await store.put(target, { ...entry, version: nextVersion(entry.data?.byteLength ?? 0) });
       await store.delete([source]);
       events.emit(source);

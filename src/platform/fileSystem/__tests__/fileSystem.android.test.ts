@@ -2,8 +2,13 @@ import { afterAll, beforeEach, describe, expect, jest, test } from '@jest/global
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
+import { archiveCases, checkArchiveCase, craftZip, seedFolder, tree } from '../__fixtures__/craftedArchives';
 import { fileSystem } from '../fileSystem.android';
 import type { FileSystemApi } from '../types';
+import { unzipFile } from '../zip';
+
+// Archives are extracted through this layer.
+jest.mock('../fileSystem', () => jest.requireActual('../fileSystem.android'));
 
 // react-native-blob-util's documented calls, over real files of a scratch folder. The answers of the
 // fetch come from `mockAnswers` by address. Its mv deletes an existing target and then renames, as the
@@ -330,6 +335,45 @@ describe('the file system on Android (blob-util)', () => {
     expect(found).toEqual(Array.from({ length: 30 }, () => true));
     expect(text(await fileSystem.readFile(pathIn('catalog.zip')))).toBe('second');
     expect(readdirSync(documents)).toEqual(['catalog.zip']);
+  });
+});
+
+describe('archives on Android', () => {
+  test.each(archiveCases)('%s', async (_case, entries, outcome) => {
+    await checkArchiveCase(fileSystem, pathIn('case'), entries, outcome);
+  });
+
+  test('a move that fails puts back what was replaced and leaves no staged file', async () => {
+    const folder = pathIn('case/out');
+    await seedFolder(fileSystem, folder);
+    await fileSystem.writeFile(
+      pathIn('case/archive.zip'),
+      craftZip([
+        { name: 'a.realm', content: 'new a' },
+        { name: 'keep.realm', content: 'new keep' },
+      ]),
+    );
+    const before = await tree(fileSystem, pathIn('case'));
+    // The new keep.realm fails to move in; putting the old one back works.
+    let refused = 0;
+    mockDisk.refuseMove = (from, to) =>
+      to.endsWith('keep.realm') && !from.endsWith('.partial') && (refused += 1) === 1;
+    await expect(unzipFile(pathIn('case/archive.zip'), folder)).rejects.toThrow('mv failed');
+    expect(await tree(fileSystem, pathIn('case'))).toEqual(before);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['written', () => fileSystem.writeFile(pathIn('d'), Buffer.from('x'))],
+    ['moved', () => fileSystem.moveFile(pathIn('x'), pathIn('d'))],
+    ['downloaded', () => fileSystem.downloadFile({ url: 'https://files.example/x', toFile: pathIn('d') })],
+  ])('a file %s over a folder is refused and the folder keeps its content', async (_case, replace) => {
+    mockAnswers.set('https://files.example/x', { status: 200, body: 'x' });
+    await fileSystem.makeDirectory(pathIn('d'));
+    await fileSystem.writeFile(pathIn('d/inside'), Buffer.from('kept'));
+    await fileSystem.writeFile(pathIn('x'), Buffer.from('x'));
+    await expect(replace()).rejects.toThrow('is a folder');
+    expect(text(await fileSystem.readFile(pathIn('d/inside')))).toBe('kept');
+    expect(readdirSync(documents).sort()).toEqual(['d', 'x']);
   });
 });
 

@@ -1,4 +1,13 @@
+import { archiveCases, checkArchiveCase } from '../__fixtures__/craftedArchives';
+import { fileSystem as browserFiles } from '../fileSystem';
 import { createMemoryEntryStore, createVirtualFileSystem } from '../virtualFileSystem';
+
+// Archives are extracted through the browser's layer here.
+jest.mock('../fileSystem', () => {
+  const { createMemoryEntryStore: store, createVirtualFileSystem: create } =
+    jest.requireActual<typeof import('../virtualFileSystem')>('../virtualFileSystem');
+  return { fileSystem: create({ store: store() }) };
+});
 
 const bytes = (value: string) => new TextEncoder().encode(value);
 
@@ -131,5 +140,26 @@ describe("the bound on a download's size", () => {
     expect(await fs.readFile('/documents/a.zip')).toEqual(bytes('old'));
     expect(await fs.readDirectory('/documents')).toEqual(['a.zip']);
     await expect(download(3000)).resolves.toEqual({ statusCode: 200, bytesWritten: 3000 });
+  });
+});
+
+describe("archives in the browser's file system", () => {
+  let run = 0;
+  test.each(archiveCases)('%s', async (_case, entries, outcome) => {
+    run += 1;
+    await checkArchiveCase(browserFiles, `/documents/case-${run}`, entries, outcome);
+  });
+
+  test.each([
+    ['written', (fs: ReturnType<typeof makeFs>) => fs.writeFile('/docs/d', bytes('x'))],
+    ['moved', (fs: ReturnType<typeof makeFs>) => fs.moveFile('/docs/x', '/docs/d')],
+  ])('a file %s over a folder is refused and the folder keeps its content', async (_case, replace) => {
+    const fs = makeFs();
+    await fs.makeDirectory('/docs/d');
+    await fs.writeFile('/docs/d/inside', bytes('kept'));
+    await fs.writeFile('/docs/x', bytes('x'));
+    await expect(replace(fs)).rejects.toMatchObject({ code: 'EISDIR' });
+    expect(await fs.stat('/docs/d')).toMatchObject({ isDirectory: true });
+    expect(await fs.readFile('/docs/d/inside')).toEqual(bytes('kept'));
   });
 });

@@ -2,6 +2,8 @@ import { promises as fsp } from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { zipSync } from 'fflate';
+import { archiveCases, checkArchiveCase, craftZip, seedFolder, tree } from '../__fixtures__/craftedArchives';
+import { fileSystem } from '../fileSystem';
 import { buildZip, unzipFile } from '../zip';
 
 const fixtures = nodePath.join(__dirname, '..', '__fixtures__');
@@ -120,6 +122,77 @@ describe('unzipFile', () => {
 
     expect(await fsp.readdir(target)).toEqual(['a.realm']);
     expect(await fsp.readFile(nodePath.join(target, 'a.realm'), 'utf8')).toBe('old');
+  });
+});
+
+describe('crafted archives on disk', () => {
+  test.each(archiveCases)('%s', async (_case, entries, outcome) => {
+    await checkArchiveCase(fileSystem, root, entries, outcome);
+  });
+});
+
+describe('an extraction that fails on the way', () => {
+  const replacing = craftZip([
+    { name: 'a.realm', content: 'new a' },
+    { name: 'keep.realm', content: 'new keep' },
+    { name: 'n/new.txt', content: 'new' },
+  ]);
+
+  // Moves: a.realm aside, the new one in, keep.realm aside, the new one in, n/new.txt in.
+  test.each([1, 2, 3, 4, 5])(
+    'a move that fails (move %i) puts back what was moved and leaves no staged file or new folder',
+    async failing => {
+      const folder = nodePath.join(root, 'out');
+      await seedFolder(fileSystem, folder);
+      const archive = nodePath.join(root, 'archive.zip');
+      await fsp.writeFile(archive, replacing);
+      const before = await tree(fileSystem, root);
+      const move = fileSystem.moveFile;
+      let moves = 0;
+      const spy = jest.spyOn(fileSystem, 'moveFile').mockImplementation(async (from, to) => {
+        moves += 1;
+        if (moves === failing) throw new Error('the disk is full');
+        return move(from, to);
+      });
+      try {
+        await expect(unzipFile(archive, folder)).rejects.toThrow('the disk is full');
+      } finally {
+        spy.mockRestore();
+      }
+      expect(await tree(fileSystem, root)).toEqual(before);
+    },
+  );
+
+  test('a damaged entry into a folder that is not there yet leaves no folder behind', async () => {
+    const bytes = craftZip([
+      { name: 'n/x.txt', content: 'x' },
+      { name: 'n/y.txt', content: 'price 12.50' },
+    ]);
+    bytes[Buffer.from(bytes).indexOf('12.50')] = '9'.charCodeAt(0);
+    const archive = nodePath.join(root, 'archive.zip');
+    await fsp.writeFile(archive, bytes);
+
+    await expect(unzipFile(archive, nodePath.join(root, 'realm', 'prices'))).rejects.toThrow(/damaged/);
+
+    expect(await fsp.readdir(root)).toEqual(['archive.zip']);
+  });
+});
+
+describe('staging folders', () => {
+  test('one left by an extraction that was stopped goes at the next extraction into its folder', async () => {
+    const folder = nodePath.join(root, 'out');
+    await seedFolder(fileSystem, folder);
+    const left = nodePath.join(root, '.out.k3v9q2x1.extracting');
+    await fsp.mkdir(left);
+    await fsp.writeFile(nodePath.join(left, '0'), 'half a catalog');
+    await fsp.writeFile(nodePath.join(root, '.out.notes'), 'not a staging folder');
+    const archive = nodePath.join(root, 'archive.zip');
+    await fsp.writeFile(archive, craftZip([{ name: 'a.realm', content: 'new a' }]));
+
+    await unzipFile(archive, folder);
+
+    expect((await fsp.readdir(root)).sort()).toEqual(['.out.notes', 'archive.zip', 'out']);
+    expect(await fsp.readFile(nodePath.join(folder, 'a.realm'), 'utf8')).toBe('new a');
   });
 });
 
