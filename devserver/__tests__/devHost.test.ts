@@ -63,6 +63,22 @@ describe('the dev host', () => {
     );
   });
 
+  test('a held answer comes after the request was applied, once released', async () => {
+    await dev().addFault({ service: 'picking', method: 'POST', route: '/api/account', holdAnswer: true });
+    const answered = http.post(
+      url('picking', '/api/account'),
+      { activePickingPointId: 'wh-harbour' },
+      asPicker,
+    );
+    const sub = platform.server.context.seed.findUserByName('picker')!.claims.sub;
+    for (let tries = 0; tries < 100 && !(await dev().world('pickers', sub)); tries += 1)
+      await new Promise(resolve => setTimeout(resolve, 10));
+    expect(await dev().world('pickers', sub)).toEqual({ activePickingPointId: 'wh-harbour' });
+    expect(await dev().releaseAnswers()).toBe(1);
+    expect((await answered).status).toBe(200);
+    expect(await dev().releaseAnswers()).toBe(0);
+  });
+
   test('DELETE /faults disarms every fault', async () => {
     await dev().addFault({ service: 'i18n', method: 'GET', route: '/api/language', status: 500, times: 5 });
     await dev().clearFaults();
@@ -74,6 +90,10 @@ describe('the dev host', () => {
     ['no effect', { service: 'i18n', method: 'GET', route: '/api/language', times: 1 }],
     ['a misspelt effect', { service: 'i18n', method: 'GET', route: '/x', stauts: 500, times: 1 }],
     ['a status that is a text', { service: 'i18n', method: 'GET', route: '/x', status: 'bad', times: 1 }],
+    [
+      'a held answer with a status',
+      { service: 'i18n', method: 'GET', route: '/x', holdAnswer: true, status: 500, times: 1 },
+    ],
     [
       'a dropped answer with a status',
       { service: 'i18n', method: 'GET', route: '/x', dropAnswer: true, status: 500, times: 1 },

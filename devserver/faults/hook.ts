@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { parseServiceHost } from '../lib/hosts';
 import type { Switchboard } from './switchboard';
 
-// Requests whose route runs and whose answer is then cut off.
+// Requests whose route runs and whose answer is then cut off, or held until released.
 const answersToDrop = new WeakSet<object>();
+const answersToHold = new WeakSet<object>();
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -30,6 +31,10 @@ export function applyFaults(app: FastifyInstance, faults: Switchboard, exempt: r
       answersToDrop.add(request.raw);
       return;
     }
+    if (fault.holdAnswer) {
+      answersToHold.add(request.raw);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -44,6 +49,7 @@ export function applyFaults(app: FastifyInstance, faults: Switchboard, exempt: r
   // The route has run: its answer is cut off after its first line. A connection closed before any byte
   // of an answer would make a browser send the request again on a fresh one.
   app.addHook('onSend', async (request, reply, payload) => {
+    if (answersToHold.delete(request.raw)) await faults.hold();
     if (!answersToDrop.delete(request.raw)) return payload;
     reply.hijack();
     const { socket } = request.raw;

@@ -1,6 +1,6 @@
 // The one place where the local platform fails on purpose: a fault answers a status, waits, drops the
-// connection, or applies the request and drops its answer, for requests of one service, method and
-// route, a given number of times.
+// connection, or applies the request and drops or holds its answer, for requests of one service,
+// method and route, a given number of times.
 export interface Fault {
   // The host's first label ("picking", "catalog", …).
   service: string;
@@ -17,6 +17,8 @@ export interface Fault {
   drop?: boolean;
   // Lets the route apply the request, then closes the connection without its answer.
   dropAnswer?: boolean;
+  // Lets the route apply the request, then holds its answer until `release`.
+  holdAnswer?: boolean;
   // The message of a status answer.
   message?: string;
   // How many requests it catches.
@@ -41,6 +43,10 @@ export interface Switchboard {
   clear: () => void;
   // The fault for this request, if one is armed; counts it down.
   take: (target: FaultTarget) => Fault | undefined;
+  // Resolves when the held answers are released (or the faults cleared).
+  hold: () => Promise<void>;
+  // Lets every held answer go, in the order they were held; how many there were.
+  release: () => number;
 }
 
 function splitRoute(route: string): { path: string; query: URLSearchParams } {
@@ -62,11 +68,20 @@ function matches(fault: Fault, target: FaultTarget): boolean {
 
 export function problemOfFault(fault: Fault): string | undefined {
   if (!fault.service || !fault.method || !fault.route) return 'service, method and route are required';
-  if (fault.status === undefined && fault.delayMs === undefined && !fault.drop && !fault.dropAnswer) {
-    return 'a fault needs a status, a delayMs, drop or dropAnswer';
+  if (
+    fault.status === undefined &&
+    fault.delayMs === undefined &&
+    !fault.drop &&
+    !fault.dropAnswer &&
+    !fault.holdAnswer
+  ) {
+    return 'a fault needs a status, a delayMs, drop, dropAnswer or holdAnswer';
   }
   if (fault.dropAnswer && (fault.drop || fault.status !== undefined)) {
     return 'dropAnswer applies the request: it goes with neither drop nor a status';
+  }
+  if (fault.holdAnswer && (fault.drop || fault.dropAnswer || fault.status !== undefined)) {
+    return 'holdAnswer applies the request: it goes with neither drop, dropAnswer nor a status';
   }
   if (
     fault.status !== undefined &&
@@ -84,6 +99,13 @@ export function problemOfFault(fault: Fault): string | undefined {
 
 export function createSwitchboard(): Switchboard {
   let armed: Fault[] = [];
+  let held: (() => void)[] = [];
+  const release = () => {
+    const waiting = held;
+    held = [];
+    for (const go of waiting) go();
+    return waiting.length;
+  };
   return {
     add(fault) {
       const problem = problemOfFault(fault);
@@ -93,6 +115,7 @@ export function createSwitchboard(): Switchboard {
     list: () => armed.map(fault => ({ ...fault })),
     clear() {
       armed = [];
+      release();
     },
     take(target) {
       const fault = armed.find(candidate => matches(candidate, target));
@@ -105,5 +128,7 @@ export function createSwitchboard(): Switchboard {
       if (fault.times <= 0) armed = armed.filter(candidate => candidate !== fault);
       return { ...fault };
     },
+    hold: () => new Promise<void>(go => held.push(go)),
+    release,
   };
 }

@@ -4,6 +4,8 @@ import type { Fault } from '../faults/switchboard';
 export interface DevHostClient {
   addFault: (fault: Omit<Fault, 'times'> & { times?: number }) => Promise<void>;
   clearFaults: () => Promise<void>;
+  // Lets the answers held by `holdAnswer` faults go; how many there were.
+  releaseAnswers: () => Promise<number>;
   reset: () => Promise<void>;
   setClock: (now: number) => Promise<number>;
   advanceClock: (ms: number) => Promise<number>;
@@ -68,6 +70,8 @@ export function devHostClient(address: string, env = 'qa'): DevHostClient {
     clearFaults: async () => {
       await expectOk('DELETE', '/faults');
     },
+    releaseAnswers: async () =>
+      ((await expectOk('POST', '/faults/release')) as { released: number }).released,
     reset: async () => {
       await expectOk('POST', '/reset');
     },

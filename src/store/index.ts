@@ -49,10 +49,10 @@ export {
   actSetPackages,
   actSetCurrentPackage,
   actSetSessionProductsFilters,
-  actMarkUnsent,
   actMarkSent,
   actUpdateSessionLabels,
 } from './session/actions';
+export { unsentKeyOf, migrateStoredSession } from './session/unsentWork';
 
 export * from './control/types';
 export { controlReducer, getInitialControlState } from './control/reducer';

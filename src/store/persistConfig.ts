@@ -1,6 +1,7 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import { isObject } from '../shared';
 import { guardRestore } from './restoreGuard';
+import { migrateStoredSession } from './session/unsentWork';
 import type { CatalogState } from './catalog/types';
 import type { PricesState } from './prices/types';
 import type { RootState } from './rootState';
@@ -41,6 +42,12 @@ const interruptedLoadsTransform = createTransform(
   { whitelist: ['positions', 'repack'] },
 );
 
+const storedSessionTransform = createTransform(
+  (inbound: unknown) => inbound,
+  (outbound: unknown) => migrateStoredSession(outbound),
+  { whitelist: ['session'] },
+);
+
 // Generic over the state type, which the combined reducer fixes.
 export function createRootPersistConfig<S = RootState>({
   storage,
@@ -52,7 +59,7 @@ export function createRootPersistConfig<S = RootState>({
     storage: guardRestore(storage),
     timeout,
     blacklist: ['settings', 'languages', 'prices', 'catalog'],
-    transforms: [interruptedLoadsTransform],
+    transforms: [interruptedLoadsTransform, storedSessionTransform],
   };
 }
 

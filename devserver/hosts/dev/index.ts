@@ -6,7 +6,8 @@ import { findInWorld, isAggregateName } from '../../world';
 // The host that drives the platform from a test: "dev.<env>.localhost". No fault applies to it.
 //
 //   POST   /faults                  {service, method, route, status?, delayMs?, drop?, dropAnswer?,
-//                                     message?, times, skip?}
+//                                     holdAnswer?, message?, times, skip?}
+//   POST   /faults/release          lets the held answers go → {released}
 //   GET    /faults                  the faults still armed
 //   DELETE /faults                  disarms every fault
 //   POST   /reset                   the world back to the seed, no fault, the clock back to its start
@@ -25,6 +26,7 @@ const faultSchema = {
       delayMs: { type: 'integer', minimum: 0 },
       drop: { type: 'boolean' },
       dropAnswer: { type: 'boolean' },
+      holdAnswer: { type: 'boolean' },
       message: { type: 'string' },
       times: { type: 'integer', minimum: 1 },
       skip: { type: 'integer', minimum: 0 },
@@ -72,6 +74,8 @@ export const devService: DevService = {
     });
 
     app.get('/faults', async () => ({ faults: faults.list() }));
+
+    app.post('/faults/release', async () => ({ released: faults.release() }));
 
     app.delete('/faults', async (_request, reply) => {
       faults.clear();

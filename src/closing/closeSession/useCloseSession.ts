@@ -5,8 +5,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { t } from '../../app/translation';
 import { useOauthData } from '../../client';
 import { isObject } from '../../shared';
-import { actMarkSent, selectUnsentChanges, type RootState } from '../../store';
-import { useUnsavedChanges } from '../../picking/engine';
+import { actMarkSent, type RootState } from '../../store';
+import { sentMarkOf, useUnsavedChanges } from '../../picking/engine';
 import { closeSession, selectCloseSessionData, type CloseSessionData } from './closeSession';
 
 // Memoized on the two slices it reads, so a redraw without their change gets the same record.
@@ -29,8 +29,8 @@ export function useCloseSession(): () => void {
   const accessToken = isObject(oauthTokens) ? oauthTokens.accessToken : undefined;
   const client = isObject(userData) ? userData.tcode : undefined;
   return useCallback(() => {
-    const { changes } = selectUnsentChanges(store.getState());
-    const sessionId = data.sessionId ?? '';
+    // The finish carries everything the store holds now.
+    const mark = sentMarkOf(store.getState(), true);
     closeSession({
       navigate: navigation.navigate,
       sessionItems: data.sessionItems ?? [],
@@ -42,7 +42,7 @@ export function useCloseSession(): () => void {
       t,
       resetItem,
       hasUnsavedChanges,
-      onSent: () => dispatch(actMarkSent({ sessionId, changes })),
+      onSent: () => dispatch(actMarkSent(mark)),
     });
   }, [navigation, store, dispatch, data, accessToken, client, resetItem, hasUnsavedChanges]);
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { PackageType } from '../../masterdata';
-import { selectSessionId, selectSessionToken } from '../../picking/engine';
+import { selectSessionId, selectSessionToken, sentMarkOf } from '../../picking/engine';
 import type { SessionItem } from '../../picking/sessions';
 import {
   actMarkSent,
@@ -11,7 +11,6 @@ import {
   selectSessionItems,
   selectSessionPackages,
   selectSettingsState,
-  selectUnsentChanges,
 } from '../../store';
 import type { SessionPackage } from '../model/types';
 import { finishPicking } from './finishPicking';
@@ -38,7 +37,8 @@ export function useFinishPicking(packageTypes: PackageType[], setLoading: (loadi
   return useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    const { changes } = selectUnsentChanges(store.getState());
+    // The finish carries everything the store holds now.
+    const mark = sentMarkOf(store.getState(), true);
     try {
       await finishPicking({
         items,
@@ -52,7 +52,7 @@ export function useFinishPicking(packageTypes: PackageType[], setLoading: (loadi
         routeName: route.name,
         navigate: navigation.navigate,
         setLoading,
-        onSent: () => dispatch(actMarkSent({ sessionId, changes })),
+        onSent: () => dispatch(actMarkSent(mark)),
       });
     } finally {
       busy.current = false;

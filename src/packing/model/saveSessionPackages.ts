@@ -1,9 +1,17 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { boundedWait } from '../../client';
-// The engine's index loads this model: take the pick request from its own module.
+// The engine's index loads this model: take the pick request from its own modules.
+import { patchableItems, sentMarkOf } from '../../picking/engine/request/carriedWork';
 import { pickSession } from '../../picking/engine/request/pickSession';
 import { isObject, isString } from '../../shared';
-import { actSetPackages, selectNetworkStatus, selectSessionData, selectSessionItems } from '../../store';
+import {
+  actMarkSent,
+  actSetPackages,
+  selectNetworkStatus,
+  selectSessionData,
+  selectSessionItems,
+  selectSessionPackages,
+} from '../../store';
 import type { SessionPackage } from './types';
 
 export interface PackagesStore {
@@ -25,16 +33,19 @@ const tokenOf = (state: unknown): string => {
  */
 export async function sendSessionPackages(
   list: SessionPackage[],
-  { getState }: Pick<PackagesStore, 'getState'>,
+  { getState, dispatch }: Partial<PackagesStore> & Pick<PackagesStore, 'getState'>,
 ): Promise<PackagesSaveOutcome> {
   const state = getState();
   if (!selectNetworkStatus(state)) return 'offline';
+  // Taken by the platform only when they are the stored ones.
+  const stored = JSON.stringify(selectSessionPackages(state)) === JSON.stringify(list);
+  const mark = stored ? sentMarkOf(state) : undefined;
   try {
     await boundedWait(
       pickSession({
         sessionId: selectSessionData(state).id,
         sessionToken: tokenOf(state),
-        items: selectSessionItems(state),
+        items: patchableItems(selectSessionItems(state)),
         packages: list,
         method: 'PATCH',
       }),
@@ -42,6 +53,7 @@ export async function sendSessionPackages(
   } catch {
     return 'failed';
   }
+  if (mark && dispatch) dispatch(actMarkSent(mark));
   return 'sent';
 }
 

@@ -68,6 +68,7 @@ export {
 } from './request/parseItemsForKavri';
 export { pickSession, buildPickRequestBody } from './request/pickSession';
 export { keepUnsentPicks, sendUnsentPicks } from './request/unsentPicks';
+export { carriedKeys, patchableItems, sentMarkOf } from './request/carriedWork';
 export type { StoreAccess, UnsentSendOutcome } from './request/unsentPicks';
 export type { PickRequestBody, PickRequestItem, PickSessionParams } from './request/types';
 

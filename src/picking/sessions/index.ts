@@ -107,6 +107,7 @@ export {
 export { StartSession } from './start/StartSession';
 export type { StartSessionProps } from './start/StartSession';
 export { initSession } from './start/initSession';
+export { storeStartedSession } from './start/keepDeviceWork';
 export type { SessionData, SessionInitResult, InitSessionParams } from './start/initSession';
 export { startSession } from './start/sessionRequests';
 export { parseOrdersFromKavri, getSessionProductsImages } from './start/sessionParsers';

@@ -217,9 +217,35 @@ describe('persistence', () => {
       }),
     );
     const { store } = await launch(storage);
-    expect(store.getState().session).toStrictEqual(session);
+    expect(store.getState().session).toStrictEqual({
+      ...session,
+      unsent: { start: 0, change: 0, items: {}, packages: 0 },
+    });
     expect(store.getState().session).not.toHaveProperty('labels');
   });
+
+  test.each([
+    ['more changes than the platform took', 1, { '0-a': 1 }, 1],
+    ['every change taken', 2, {}, 0],
+  ])(
+    'a session stored with counts, %s, keeps its unsent work after the update',
+    async (_name, sentChanges, items, packages) => {
+      const storage = freshStorage();
+      const done = { id: 'a', itemId: '0-a', status: 'picked', pickingResult: [{ id: 'a-01' }] };
+      const open = { id: 'b', itemId: '1-b', status: 'pending', pickingResult: null };
+      const session = { token: 't', data: { id: 's1' }, items: [done, open], changes: 2, sentChanges };
+      await storage.setItem(
+        'root',
+        JSON.stringify({
+          session: JSON.stringify(session),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+      const { store } = await launch(storage);
+      expect(store.getState().session.unsent).toMatchObject({ items, packages });
+      expect(store.getState().session).not.toHaveProperty('changes');
+    },
+  );
 
   test('an entry that cannot be read leaves its slices at their initial states', async () => {
     const storage = freshStorage();

@@ -2,6 +2,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import stored from '../__fixtures__/storedState.json';
 import { createAppStore } from '../createAppStore';
 import { resetInterruptedLoads } from '../persistConfig';
+import { migrateStoredSession } from '../session/unsentWork';
 import { actUpdateCurrentIndex } from '../session/actions';
 import { waitForRestore } from '../testing/waitForRestore';
 
@@ -39,13 +40,16 @@ describe("today's stored state", () => {
     const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
     const { _persist: _root, ...root } = fields(ENTRIES.root);
     for (const [slice, value] of Object.entries(root)) {
-      expect(state[slice]).toEqual(resetInterruptedLoads(value, slice));
+      const restored = resetInterruptedLoads(value, slice);
+      // The session gains the record of what the platform has not been told, empty for this one.
+      expect(state[slice]).toEqual(slice === 'session' ? migrateStoredSession(restored) : restored);
     }
     for (const key of ['catalog', 'prices'] as const) {
       const { _persist: _entry, ...entry } = fields(ENTRIES[key]);
       expect(state[key]).toMatchObject(entry);
     }
     expect(state.session.currentIndex).toBe(1);
+    expect(state.session.unsent).toEqual({ start: 0, change: 0, items: {}, packages: 0 });
     expect(state.catalog.catalogWarehouseId).toBe('W1');
     expect(state.prices.salesChannelsIds).toEqual(['sc1', 'sc2']);
   });

@@ -47,13 +47,9 @@ export function actSetSessionProductsFilters(
   return { type: sessionTypes.SET_SESSION_PRODUCTS_FILTERS, payload };
 }
 
-/** A committed change the platform has not received yet. */
-export function actMarkUnsent(): Action<T['MARK_UNSENT']> {
-  return { type: sessionTypes.MARK_UNSENT };
-}
-
+/** A send the platform accepted; it clears what it carried that did not change since it was built. */
 export function actMarkSent(
-  payload: SentChangesPayload = { sessionId: '', changes: 0 },
+  payload: SentChangesPayload = { sessionId: '', start: 0, change: 0, items: [], packages: false },
 ): PayloadAction<SentChangesPayload, T['MARK_SENT']> {
   return { type: sessionTypes.MARK_SENT, payload };
 }

@@ -3,3 +3,4 @@ export * from './actions';
 export * from './selectors';
 export { selectCurrentItem } from './selectCurrentItem';
 export { sessionReducer, getInitialSessionState } from './reducer';
+export { unsentKeyOf } from './unsentWork';

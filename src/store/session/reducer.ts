@@ -1,15 +1,34 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { isNumber, isObject } from '../../shared';
+import { isObject } from '../../shared';
+import type { PackageRecord, SessionItem } from '../recordTypes';
 import { copyList, mergeRecord } from '../sliceHelpers';
-import { sessionTypes, type SessionState } from './types';
-
-const countOf = (value: unknown): number => (isNumber(value) ? value : 0);
+import { sessionTypes, type InitSessionPayload, type SentChangesPayload, type SessionState } from './types';
+import {
+  emptyUnsentRecord,
+  readUnsentRecord,
+  recordItemChanges,
+  recordPackagesChange,
+  recordSent,
+  recordStart,
+} from './unsentWork';
 
 // A send answered after another session took the slice says nothing about this one.
 function markSent(state: SessionState, payload: unknown): SessionState {
   if (!isObject(payload) || !isObject(state.data) || state.data.id !== payload.sessionId) return state;
-  const sent = Math.max(countOf(state.sentChanges), countOf(payload.changes));
-  return sent === state.sentChanges ? state : { ...state, sentChanges: sent };
+  const record = readUnsentRecord(state.unsent);
+  const next = recordSent(record, payload as unknown as SentChangesPayload);
+  return next === record ? state : { ...state, unsent: next };
+}
+
+function initSession(state: SessionState, payload: unknown): SessionState {
+  const { keepUnsent, ...fields } = (isObject(payload) ? payload : {}) as InitSessionPayload;
+  const sameSession =
+    isObject(state.data) &&
+    isObject(fields.data) &&
+    state.data.id !== undefined &&
+    state.data.id === fields.data.id;
+  const unsent = recordStart(readUnsentRecord(state.unsent), sameSession, keepUnsent);
+  return { ...mergeRecord(state, fields), unsent };
 }
 
 // Downloads that end after another session took the slice leave it alone.
@@ -38,8 +57,7 @@ export function getInitialSessionState(): SessionState {
     currentPackage: '',
     sessionProductsFilters: [],
     labels: '',
-    changes: 0,
-    sentChanges: 0,
+    unsent: emptyUnsentRecord(),
   };
 }
 
@@ -49,24 +67,27 @@ export function sessionReducer(
 ): SessionState {
   switch (action.type) {
     case sessionTypes.INIT_SESSION:
-      // The new session starts with nothing unsent.
-      return { ...mergeRecord(state, action.payload), changes: 0, sentChanges: 0 };
+      return initSession(state, action.payload);
     case sessionTypes.SET_LOADING:
       return { ...state, loading: action.payload as boolean };
     case sessionTypes.CLEAR_SESSION:
       return getInitialSessionState();
-    case sessionTypes.UPDATE_ITEMS:
-      return { ...state, items: copyList(action.payload) };
+    case sessionTypes.UPDATE_ITEMS: {
+      const items = copyList<SessionItem>(action.payload);
+      const unsent = recordItemChanges(readUnsentRecord(state.unsent), state.items, items);
+      return { ...state, items, unsent };
+    }
     case sessionTypes.UPDATE_CURRENT_INDEX:
       return { ...state, currentIndex: action.payload as number };
-    case sessionTypes.SET_PACKAGES:
-      return { ...state, packages: copyList(action.payload) };
+    case sessionTypes.SET_PACKAGES: {
+      const packages = copyList<PackageRecord>(action.payload);
+      const unsent = recordPackagesChange(readUnsentRecord(state.unsent), state.packages, packages);
+      return { ...state, packages, unsent };
+    }
     case sessionTypes.SET_CURRENT_PACKAGE:
       return { ...state, currentPackage: action.payload as string };
     case sessionTypes.SET_SESSION_PRODUCTS_FILTERS:
       return { ...state, sessionProductsFilters: copyList(action.payload) };
-    case sessionTypes.MARK_UNSENT:
-      return { ...state, changes: countOf(state.changes) + 1 };
     case sessionTypes.MARK_SENT:
       return markSent(state, action.payload);
     case sessionTypes.UPDATE_LABELS:

@@ -2,6 +2,7 @@ import { isArray, isNumber } from '../../shared';
 import type { PackageRecord, SessionItem } from '../recordTypes';
 import { isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
 import type { SessionRecord } from './types';
+import { hasUnsentWork, readUnsentRecord, type UnsentRecord } from './unsentWork';
 
 // The same empty answer each time, so a screen showing "nothing" does not redraw on every change.
 const NO_DATA = Object.freeze({}) as SessionRecord;
@@ -32,10 +33,12 @@ export function selectHasEstimatedPickingTime(state: unknown = {}): boolean {
   return isNumber(time) && time > 0;
 }
 
-/** The count of committed changes of the stored session, and whether the platform lacks some of them. */
-export function selectUnsentChanges(state: unknown = {}): { changes: number; unsent: boolean } {
-  const session = readSlice(state, 'session');
-  const changes = isNumber(session?.changes) ? session.changes : 0;
-  const sent = isNumber(session?.sentChanges) ? session.sentChanges : 0;
-  return { changes, unsent: changes > sent };
+/** What the platform has not been told of the stored session. */
+export function selectUnsentRecord(state: unknown = {}): UnsentRecord {
+  return readUnsentRecord(readSlice(state, 'session')?.unsent);
+}
+
+/** Whether the platform lacks some of the stored session's work. */
+export function selectHasUnsentWork(state: unknown = {}): boolean {
+  return hasUnsentWork(selectUnsentRecord(state));
 }

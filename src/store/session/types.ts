@@ -1,5 +1,6 @@
 import type { PackageRecord, SessionItem } from '../recordTypes';
 import type { StoredRecord } from '../sliceHelpers';
+import type { UnsentRecord } from './unsentWork';
 
 export const sessionTypes = {
   INIT_SESSION: 'session/INIT_SESSION',
@@ -11,7 +12,6 @@ export const sessionTypes = {
   SET_PACKAGES: 'session/SET_PACKAGES',
   SET_CURRENT_PACKAGE: 'session/SET_CURRENT_PACKAGE',
   SET_SESSION_PRODUCTS_FILTERS: 'session/SET_SESSION_PRODUCTS_FILTERS',
-  MARK_UNSENT: 'session/MARK_UNSENT',
   MARK_SENT: 'session/MARK_SENT',
   UPDATE_LABELS: 'session/UPDATE_LABELS',
 } as const;
@@ -28,16 +28,11 @@ export interface SessionState {
   currentPackage: string;
   sessionProductsFilters: unknown[];
   labels: string;
-  /** Committed changes of the stored session, counted; the platform holds those up to `sentChanges`. */
-  changes: number;
-  sentChanges: number;
+  /** What the platform has not been told of the stored session. */
+  unsent: UnsentRecord;
 }
 
-/** A send of the session's state that the platform accepted: the changes counted when it was built. */
-export interface SentChangesPayload {
-  sessionId: string;
-  changes: number;
-}
+export type { SentChangesPayload, UnsentRecord } from './unsentWork';
 
 export interface InitSessionPayload {
   token?: string | null;
@@ -45,6 +40,8 @@ export interface InitSessionPayload {
   items?: SessionItem[];
   packages?: PackageRecord[];
   labels?: string;
+  /** A start of the stored session: the device's work it keeps, still unsent. */
+  keepUnsent?: { items: string[]; packages: boolean };
 }
 
 /** The labels of a session as its downloads left them: merged into its data. */

@@ -6,7 +6,7 @@ import {
   actInitControl,
   actInitRepack,
   actInitSession,
-  actMarkUnsent,
+  actSetPackages,
   actPickerDataSuccess,
   actSetPickerDataLoaded,
   actUpdateNetworkStatus,
@@ -120,7 +120,10 @@ describe('UserMenu', () => {
 
   test('picks the platform lacks go first: a failed send asks; Cancel keeps everything, discard logs out', async () => {
     mockPush.cancel.mockResolvedValue(undefined);
-    const offline = [actMarkUnsent(), actUpdateNetworkStatus({ isInternetReachable: false })];
+    const offline = [
+      actSetPackages([{ packageId: 'P-unsent' }]),
+      actUpdateNetworkStatus({ isInternetReachable: false }),
+    ];
     const { view, handleLogout } = await renderMenu(false, offline);
     await fireEvent.press(view.getByTestId('menu-logout'));
     await tapAlertButton(0, 'appCommon.action.ok');

@@ -3,6 +3,7 @@ import {
   actInitSession,
   actUpdateNetworkStatus,
   createRootReducer,
+  selectHasUnsentWork,
   selectSessionPackages,
 } from '../../../store';
 import { fakeItem } from '../../../store/testing';
@@ -36,24 +37,28 @@ beforeEach(() => mockPick.mockReset());
 
 describe('saveSessionPackages', () => {
   test.each([
-    ['online, taken', true, () => mockPick.mockResolvedValue({}), 'sent', 1],
-    ['online, refused', true, () => mockPick.mockRejectedValue('500 down'), 'failed', 1],
-    ['offline', false, () => undefined, 'offline', 0],
-  ])('%s: the list is stored whatever the send does', async (_name, online, answer, outcome, sends) => {
-    const store = sessionStore(online);
-    answer();
-    await expect(saveSessionPackages(after, store)).resolves.toBe(outcome);
-    expect(selectSessionPackages(store.getState())).toEqual(after);
-    expect(mockPick).toHaveBeenCalledTimes(sends);
-  });
+    ['online, taken', true, () => mockPick.mockResolvedValue({}), 'sent', 1, false],
+    ['online, refused', true, () => mockPick.mockRejectedValue('500 down'), 'failed', 1, true],
+    ['offline', false, () => undefined, 'offline', 0, true],
+  ])(
+    '%s: the list is stored whatever the send does, unsent until the platform takes it',
+    async (_name, online, answer, outcome, sends, unsent) => {
+      const store = sessionStore(online);
+      answer();
+      await expect(saveSessionPackages(after, store)).resolves.toBe(outcome);
+      expect(selectSessionPackages(store.getState())).toEqual(after);
+      expect(mockPick).toHaveBeenCalledTimes(sends);
+      expect(selectHasUnsentWork(store.getState())).toBe(unsent);
+    },
+  );
 
-  test("the send carries the stored session's id, token and items with the new list", async () => {
+  test("the send carries the stored session's id, token and done items (a pending one would read as missing) with the new list", async () => {
     mockPick.mockResolvedValue({});
     await saveSessionPackages(after, sessionStore(true));
     expect(mockPick).toHaveBeenCalledWith({
       sessionId: 's-1',
       sessionToken: 'tk-1',
-      items,
+      items: [items[0]],
       packages: after,
       method: 'PATCH',
     });

@@ -17,13 +17,13 @@ import { pickingTimeTracker } from '../../../picking/sessions';
 import { emitLaserRead } from '../../../platform/scanner';
 import {
   actInitSession,
-  actMarkUnsent,
+  sessionSlice,
   actPickerDataSuccess,
   actSettingsSuccess,
   actUpdateNetworkStatus,
   createRootReducer,
   selectSessionPackages,
-  selectUnsentChanges,
+  selectHasUnsentWork,
 } from '../../../store';
 import { PackageHandling } from '../..';
 
@@ -331,7 +331,8 @@ describe('finishing', () => {
     const read = readBack('picking');
     const store = await renderScreen({ packages: [{ ...placedBox, location: { positionKey: 'A-12' } }] });
     // A pick whose send failed: only the finish that the platform takes makes it received.
-    store.dispatch(actMarkUnsent());
+    const repicked = { ...picked[0], pickingResult: [{ id: 'i1-01', ean: '779', eanCount: 2 }] };
+    store.dispatch(sessionSlice.actUpdateItems([repicked] as never));
     mockPick.mockRejectedValueOnce('Session already finished');
     await act(async () => fireEvent.press(screen.getByTestId('finish-button')));
     await settle();
@@ -342,12 +343,12 @@ describe('finishing', () => {
       expect.anything(),
     );
     expect(screen.getByTestId('package-handling-screen')).toBeTruthy();
-    expect(selectUnsentChanges(store.getState()).unsent).toBe(true);
+    expect(selectHasUnsentWork(store.getState())).toBe(true);
 
     await act(async () => fireEvent.press(screen.getByTestId('finish-button')));
     await settle();
     expect(mockPick).toHaveBeenCalledTimes(2);
-    expect(selectUnsentChanges(store.getState()).unsent).toBe(false);
+    expect(selectHasUnsentWork(store.getState())).toBe(false);
     const finishes = (mockPick.mock.calls[1][0].timeTracking as { type: string }[]).filter(
       event => event.type === 'finish',
     );

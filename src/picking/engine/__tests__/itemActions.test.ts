@@ -372,10 +372,9 @@ describe('skip, postpone, unpick', () => {
       kavriRequestData,
     });
     expect(result.map(element => element.status)).toEqual(['skipped']);
-    expect(types().slice(0, 4)).toEqual([
+    expect(types().slice(0, 3)).toEqual([
       'session/UPDATE_ITEMS',
       'session/SET_PACKAGES',
-      'session/MARK_UNSENT',
       'session/UPDATE_CURRENT_INDEX',
     ]);
     await flush();

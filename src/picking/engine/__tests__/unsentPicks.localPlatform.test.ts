@@ -7,7 +7,7 @@ import {
   actUpdateNetworkStatus,
   createAppStore,
   selectSessionItems,
-  selectUnsentChanges,
+  selectHasUnsentWork,
 } from '../../../store';
 import { waitForRestore } from '../../../store/testing/waitForRestore';
 import { initSession, pickingTimeTracker, type SessionItem } from '../../sessions';
@@ -98,7 +98,7 @@ async function startedSession(sessionId: string, online: boolean) {
   return { app, storage, store, pickFirst };
 }
 
-const unsent = (store: { getState: () => unknown }) => selectUnsentChanges(store.getState()).unsent;
+const unsent = (store: { getState: () => unknown }) => selectHasUnsentWork(store.getState());
 const access = (store: { getState: () => unknown; dispatch: unknown }) => ({
   getState: store.getState,
   dispatch: store.dispatch as never,

@@ -15,14 +15,14 @@ import { getToastConfig } from '../../../screen-components';
 import { isArray, isFunction, isNumber, isObject } from '../../../shared';
 import {
   actMarkSent,
-  actMarkUnsent,
   actSetPackages,
   selectSessionItems,
-  selectUnsentChanges,
+  selectSessionPackages,
   sessionSlice,
 } from '../../../store';
 import { fetchIdTrackedTime, type PickingResultEntry, type SessionItem } from '../../sessions';
 import { filledList, filledRecord, filledText } from '../checks';
+import { patchableItems, sentMarkOf } from '../request/carriedWork';
 import { pickSession } from '../request/pickSession';
 
 export type AppDispatch = Dispatch<UnknownAction>;
@@ -123,7 +123,8 @@ function mergeTimeTracking(current: SessionItem[], timed: SessionItem): SessionI
 
 /**
  * After a committed action: attaches the item's time events, stores the items again and, online,
- * sends the PATCH pick request. Nothing is queued or retried.
+ * sends the PATCH pick request built from what the store holds then. Nothing is queued or retried;
+ * the answer clears in the store's record only what the send carried and did not change since.
  */
 export async function sendAfterCommit({
   dispatch,
@@ -135,10 +136,9 @@ export async function sendAfterCommit({
   kavriRequestData,
   onFailure,
 }: SendArgs): Promise<void> {
-  // Counted before anything can fail, so that a change the platform never got is known as unsent.
-  dispatch(actMarkUnsent());
-  const changes = isFunction(getState) ? selectUnsentChanges(getState()).changes : undefined;
-  let toSend = notPending(items);
+  let toSend = patchableItems(items);
+  let toSendPackages = packages;
+  let mark;
   try {
     const withTime = await fetchIdTrackedTime<SessionItem>(items, actedItem.id);
     const timed = withTime.find(item => isObject(item) && item.id === actedItem.id);
@@ -147,22 +147,30 @@ export async function sendAfterCommit({
     const merged = timed ? mergeTimeTracking(base, timed) : base;
     if (merged.length > 0) {
       dispatch(sessionSlice.actUpdateItems(merged));
-      toSend = notPending(merged);
+      toSend = patchableItems(merged);
     }
   } catch {
-    // Without the events the send goes on with the action's items; the store keeps what it has.
+    // Without the events the send goes on with what the store holds.
+  }
+  if (isFunction(getState)) {
+    // The send and what it marks as taken come from the same state.
+    const state = getState();
+    const stored = selectSessionItems(state);
+    if (stored.length > 0) {
+      toSend = patchableItems(stored);
+      toSendPackages = selectSessionPackages(state) as SessionPackage[];
+      mark = sentMarkOf(state);
+    }
   }
   if (isInternetReachable !== true) return;
   const requestData = (isObject(kavriRequestData) ? kavriRequestData : {}) as Partial<KavriRequestData>;
   try {
-    await pickSession({ ...requestData, items: toSend, packages, method: 'PATCH' });
+    await pickSession({ ...requestData, items: toSend, packages: toSendPackages, method: 'PATCH' });
   } catch (failure) {
     onFailure?.(typeof failure === 'string' ? failure : '');
     return;
   }
-  if (changes !== undefined && filledText(requestData.sessionId)) {
-    dispatch(actMarkSent({ sessionId: requestData.sessionId, changes }));
-  }
+  if (mark && mark.sessionId === requestData.sessionId) dispatch(actMarkSent(mark));
 }
 
 /**

@@ -5,15 +5,16 @@ import { Alert } from '../../../screen-components';
 import { isArray, isObject } from '../../../shared';
 import {
   actMarkSent,
+  selectHasUnsentWork,
   selectNetworkStatus,
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
-  selectUnsentChanges,
 } from '../../../store';
 import { addTrackedTimesToItems } from '../../sessions/time/sessionTimeEvents';
 import type { SessionItem } from '../../sessions/types';
 import { filledText } from '../checks';
+import { hasCarriableWork, patchableItems, sentMarkOf, uncarriedKeys } from './carriedWork';
 import { parsePackagesForKavri } from './parseItemsForKavri';
 import { pickSession } from './pickSession';
 
@@ -40,18 +41,19 @@ const sessionTokenOf = (state: unknown): string => {
 };
 
 /**
- * Sends the stored session's done items and packages once more (the PATCH the next pick would send)
- * when the platform lacks some of its committed changes. Resolves `sent` true when nothing was missing
- * or the platform took them.
+ * Sends the stored session once more (the PATCH the next pick would send) when the platform lacks
+ * some of what a PATCH carries. Resolves `sent` true when nothing such was missing or the platform
+ * took it.
  */
 export async function sendUnsentPicks({ getState, dispatch }: StoreAccess): Promise<UnsentSendOutcome> {
   const state = getState();
-  const { changes, unsent } = selectUnsentChanges(state);
   const sessionId = selectSessionData(state).id;
   const sessionToken = sessionTokenOf(state);
-  if (!unsent || !filledText(sessionId) || sessionToken === '') return { sent: true, message: '' };
+  if (!hasCarriableWork(state) || !filledText(sessionId) || sessionToken === '')
+    return { sent: true, message: '' };
   if (!selectNetworkStatus(state)) return { sent: false, message: t('appPicking.message.noInternetAccess') };
-  const done = selectSessionItems(state).filter(item => isObject(item) && item.status !== 'pending');
+  const mark = sentMarkOf(state);
+  const done = patchableItems(selectSessionItems(state));
   try {
     const items = await addTrackedTimesToItems<SessionItem>(done).catch(() => done);
     // The start or the logout waits for it: no answer within the bound counts as a failed send.
@@ -67,26 +69,46 @@ export async function sendUnsentPicks({ getState, dispatch }: StoreAccess): Prom
   } catch (failure) {
     return { sent: false, message: messageOf(failure) };
   }
-  dispatch(actMarkSent({ sessionId, changes }));
+  dispatch(actMarkSent(mark));
   return { sent: true, message: '' };
 }
 
+const ask = (message: string, buttons: { text: string; goOn: boolean | (() => Promise<boolean>) }[]) =>
+  new Promise<boolean>(resolve => {
+    Alert(
+      t('appPicking.title.unsentPicks'),
+      message,
+      buttons.map(({ text, goOn }) => ({
+        text,
+        onPress: () => resolve(typeof goOn === 'boolean' ? goOn : goOn()),
+      })),
+    );
+  });
+
 /**
- * Before the stored session is replaced or cleared: its unsent picks are sent first. When that fails an
- * alert offers to retry or to discard them; resolves true once they reached the platform or were
- * discarded, false when the picker cancels (the stored session then stays as it is).
+ * Before the stored session is replaced or cleared: what the platform lacks of it is sent first. A
+ * start of the same session keeps on the device whatever is still unsent, so it asks nothing. Any
+ * other way out asks when the send fails (Cancel, Discard or Retry) and when something no PATCH can
+ * carry is left (added products, unpicks, a split line's visit a PATCH leaves out; Cancel or Discard).
+ * Resolves true once nothing would be lost or the picker discarded it, false when the picker cancels
+ * (the stored session then stays as it is). `nextSessionId` is the session a start is about to start.
  */
-export async function keepUnsentPicks(access: StoreAccess): Promise<boolean> {
+export async function keepUnsentPicks(access: StoreAccess, nextSessionId?: string): Promise<boolean> {
+  const stored = access.getState();
+  if (!selectHasUnsentWork(stored)) return true;
+  const sameSession = filledText(nextSessionId) && selectSessionData(stored).id === nextSessionId;
   const outcome = await sendUnsentPicks(access);
-  if (outcome.sent) return true;
-  return new Promise<boolean>(resolve => {
+  if (sameSession) return true;
+  const cancel = { text: t('appCommon.action.cancel'), goOn: false };
+  // Only the replacement of the session drops them: until then they stay unsent.
+  const discard = { text: t('appPicking.action.discardUnsentPicks'), goOn: true };
+  if (!outcome.sent) {
     const message = [t('appPicking.message.unsentPicksCouldNotBeSent'), outcome.message]
       .filter(text => text !== '')
       .join('\n\n');
-    Alert(t('appPicking.title.unsentPicks'), message, [
-      { text: t('appCommon.action.cancel'), onPress: () => resolve(false) },
-      { text: t('appPicking.action.discardUnsentPicks'), onPress: () => resolve(true) },
-      { text: t('appCommon.action.retry'), onPress: () => resolve(keepUnsentPicks(access)) },
-    ]);
-  });
+    const retry = { text: t('appCommon.action.retry'), goOn: () => keepUnsentPicks(access, nextSessionId) };
+    return ask(message, [cancel, discard, retry]);
+  }
+  if (uncarriedKeys(access.getState()).length === 0) return true;
+  return ask(t('appPicking.message.unsentWorkOnlyWithFinish'), [cancel, discard]);
 }

@@ -8,7 +8,7 @@ import { translatorReady } from '../../../app/translation';
 import {
   actClearSession,
   actInitSession,
-  actMarkUnsent,
+  actSetPackages,
   actUpdateNetworkStatus,
   actClearSettings,
   actSetLoadingCatalog,
@@ -125,7 +125,7 @@ describe('StartSession', () => {
   test('picks of the stored session the platform lacks: a failed send asks first; Cancel starts nothing, discard starts', async () => {
     init.mockResolvedValue(result());
     store.dispatch(actInitSession({ token: 'old', data: { id: 's0' }, items: [], packages: [], labels: '' }));
-    store.dispatch(actMarkUnsent());
+    store.dispatch(actSetPackages([{ packageId: 'P-unsent' }]));
     store.dispatch(actUpdateNetworkStatus({ isInternetReachable: false }));
     const alert = Alert.alert as jest.Mock;
     const choose = async (text: string) => {
@@ -146,7 +146,7 @@ describe('StartSession', () => {
     await press();
     await choose('Discard the picks');
     expect(init).toHaveBeenCalledTimes(1);
-    expect(store.getState().session).toMatchObject({ token: 'tok', changes: 0, sentChanges: 0 });
+    expect(store.getState().session).toMatchObject({ token: 'tok', unsent: { items: {}, packages: 0 } });
   });
 
   test('a failed start shows the error alert with its text and stores nothing; it can be retried', async () => {

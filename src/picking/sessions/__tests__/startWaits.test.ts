@@ -4,10 +4,10 @@ import { noAnswerMessage, requestClient } from '../../../client';
 import { keepUnsentPicks } from '../../engine';
 import {
   actInitSession,
-  actMarkUnsent,
+  actSetPackages,
   actUpdateNetworkStatus,
   createRootReducer,
-  selectUnsentChanges,
+  selectHasUnsentWork,
 } from '../../../store';
 import { initSession } from '..';
 
@@ -55,7 +55,7 @@ describe('the session start waits at most 60 s for each of its reads', () => {
     store.dispatch(
       actInitSession({ token: 'tok', data: { id: 's-1' }, items: [], packages: [], labels: '' }),
     );
-    store.dispatch(actMarkUnsent());
+    store.dispatch(actSetPackages([{ packageId: 'P-unsent' }]));
     store.dispatch(actUpdateNetworkStatus({ isInternetReachable: true }));
     jest.spyOn(requestClient, 'patch').mockImplementation(never);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -69,6 +69,6 @@ describe('the session start waits at most 60 s for each of its reads', () => {
     const buttons = alert.mock.calls[0]?.[2] as { text: string; onPress?: () => void }[];
     buttons.find(button => button.text === 'appCommon.action.cancel')?.onPress?.();
     await expect(kept).resolves.toBe(false);
-    expect(selectUnsentChanges(store.getState()).unsent).toBe(true);
+    expect(selectHasUnsentWork(store.getState())).toBe(true);
   });
 });

@@ -9,9 +9,6 @@ import { preloadImages } from '../../../platform/imageCache';
 import { Alert, getToastConfig } from '../../../screen-components';
 import { isArray, isObject, isString } from '../../../shared';
 import {
-  actInitSession,
-  actSetCurrentPackage,
-  actSetSessionProductsFilters,
   actUpdateCurrentIndex,
   selectNetworkStatus,
   selectProductGrupsState,
@@ -21,6 +18,7 @@ import {
 import { keepUnsentPicks } from '../../engine/request/unsentPicks';
 import { hasLabelsToPrint } from '../../../closing/labels';
 import { initSession } from './initSession';
+import { storeStartedSession } from './keepDeviceWork';
 import { getSessionProductsImages } from './sessionParsers';
 
 const catalogLoadingOf = (state: unknown): boolean =>
@@ -57,7 +55,7 @@ export function useStartSession(selectedSession: string | null) {
         return;
       }
       // The stored session is about to be replaced: what the platform lacks of it goes first.
-      if (!(await keepUnsentPicks({ getState: store.getState, dispatch }))) {
+      if (!(await keepUnsentPicks({ getState: store.getState, dispatch }, sessionId ?? ''))) {
         setLoading(false);
         return;
       }
@@ -83,11 +81,12 @@ export function useStartSession(selectedSession: string | null) {
         );
         return;
       }
-      const { dataSession, token, items, packages, labels, currentPackage, currentIndex, pendingItems } =
-        result;
-      dispatch(actSetCurrentPackage(currentPackage));
-      dispatch(actSetSessionProductsFilters([]));
-      dispatch(actInitSession({ token, data: dataSession, items, packages: packages, labels }));
+      const { dataSession } = result;
+      const { items, currentIndex, pendingItems } = storeStartedSession(
+        { getState: store.getState, dispatch },
+        sessionId ?? '',
+        result,
+      );
       preloadImages(getSessionProductsImages(items));
 
       if (!pendingItems) {

@@ -4,7 +4,6 @@ import {
   actClearSession,
   actInitSession,
   actMarkSent,
-  actMarkUnsent,
   actSetCurrentPackage,
   actSetLoading,
   actSetPackages,
@@ -20,9 +19,10 @@ import {
   selectSessionItems,
   selectSessionLabels,
   selectSessionPackages,
-  selectUnsentChanges,
+  selectUnsentRecord,
 } from '../selectors';
 import { sessionTypes, type SessionState } from '../types';
+import { migrateStoredSession } from '../unsentWork';
 
 const started = () =>
   deepFreeze({
@@ -47,8 +47,14 @@ describe('session action creators', () => {
     ],
     ['actSetLoading', actSetLoading(), { type: 'session/SET_LOADING', payload: false }],
     ['actClearSession', actClearSession(), { type: 'session/CLEAR_SESSION' }],
-    ['actMarkUnsent', actMarkUnsent(), { type: 'session/MARK_UNSENT' }],
-    ['actMarkSent', actMarkSent(), { type: 'session/MARK_SENT', payload: { sessionId: '', changes: 0 } }],
+    [
+      'actMarkSent',
+      actMarkSent(),
+      {
+        type: 'session/MARK_SENT',
+        payload: { sessionId: '', start: 0, change: 0, items: [], packages: false },
+      },
+    ],
     ['actUpdateItems', actUpdateItems(), { type: 'session/UPDATE_ITEMS', payload: [] }],
     ['actUpdateCurrentIndex', actUpdateCurrentIndex(), { type: 'session/UPDATE_CURRENT_INDEX', payload: 0 }],
     ['actSetPackages', actSetPackages(), { type: 'session/SET_PACKAGES', payload: [] }],
@@ -80,6 +86,7 @@ describe('session reducer', () => {
       items: [],
       packages: [],
       labels: 'L',
+      unsent: { start: 1, change: 0, items: {}, packages: 0 },
     });
     expect(next.currentIndex).toBe(5);
     expect(next.loading).toBe(true);
@@ -121,53 +128,108 @@ describe('session reducer', () => {
   });
 });
 
-describe('counting what the platform has not received', () => {
-  const after = (...actions: Parameters<typeof sessionReducer>[1][]) =>
-    actions.reduce<SessionState>(sessionReducer, started());
-  const unsentOf = (state: SessionState) => selectUnsentChanges({ session: state });
+describe('the record of what the platform has not been told', () => {
+  const visit = (key: string, status: string, entries: unknown[] | null = null) =>
+    fakeItem({ id: key, itemId: `0-${key}`, status, skipped: status === 'skipped', pickingResult: entries });
+  const A = visit('a', 'pending');
+  const B = visit('b', 'pending');
+  const ENTRY = { id: 'a-01', ean: '1', eanCount: 1 };
+  const base = () =>
+    deepFreeze({
+      ...getInitialSessionState(),
+      token: 'tok',
+      data: { id: 's1' },
+      items: [A, B],
+    }) as SessionState;
+  const pickA = actUpdateItems([visit('a', 'picked', [ENTRY]), B]);
+  const sent = (fields: Partial<Parameters<typeof actMarkSent>[0]>) =>
+    actMarkSent({ sessionId: 's1', start: 0, change: 1, items: ['0-a'], packages: true, ...fields });
+  const startOf = (id: string, keepUnsent?: { items: string[]; packages: boolean }) =>
+    actInitSession({ token: 't', data: { id }, items: [A, B], packages: [], labels: '', keepUnsent });
+  const unsentOf = (...actions: Parameters<typeof sessionReducer>[1][]) => {
+    const record = selectUnsentRecord({ session: actions.reduce(sessionReducer, base()) });
+    return { items: Object.keys(record.items), packages: record.packages > 0 };
+  };
 
   test.each([
-    ['nothing committed', [], { changes: 0, unsent: false }],
-    ['one change', [actMarkUnsent()], { changes: 1, unsent: true }],
+    ['nothing changed', [], [], false],
+    ['a pick', [pickA], ['0-a'], false],
     [
-      'a send of the first of two changes answered last',
+      'only the summary or the times changed',
       [
-        actMarkUnsent(),
-        actMarkUnsent(),
-        actMarkSent({ sessionId: 's1', changes: 2 }),
-        actMarkSent({ sessionId: 's1', changes: 1 }),
+        actUpdateItems([
+          { ...A, itemSummary: { unsavedChanges: true, pickingResult: [] }, timeTracking: [] },
+          B,
+        ]),
       ],
-      { changes: 2, unsent: false },
+      [],
+      false,
+    ],
+    ['an added product', [actUpdateItems([A, B, visit('n', 'picked', [ENTRY])])], ['0-n'], false],
+    [
+      'an added product deleted again',
+      [actUpdateItems([A, B, visit('n', 'picked')]), actUpdateItems([A, B])],
+      [],
+      false,
+    ],
+    ['a container change', [actSetPackages([{ packageId: 'P1' }])], [], true],
+    ['a pick taken', [pickA, sent({})], [], false],
+    [
+      'a pick taken with the containers',
+      [pickA, actSetPackages([{ packageId: 'P1' }]), sent({ change: 2 })],
+      [],
+      false,
     ],
     [
-      'only the first of two changes taken',
-      [actMarkUnsent(), actMarkUnsent(), actMarkSent({ sessionId: 's1', changes: 1 })],
-      { changes: 2, unsent: true },
+      'a change after the send was built',
+      [pickA, actUpdateItems([visit('a', 'pending'), B]), sent({})],
+      ['0-a'],
+      false,
     ],
+    ['a send that did not carry the item', [pickA, sent({ items: ['0-b'] })], ['0-a'], false],
+    ['a send of another start', [pickA, sent({ start: 1 })], ['0-a'], false],
+    ['a send of another session', [pickA, sent({ sessionId: 's0' })], ['0-a'], false],
+    ['a start of another session', [pickA, startOf('s2', { items: ['0-a'], packages: false })], [], false],
     [
-      "another session's send",
-      [actMarkUnsent(), actMarkSent({ sessionId: 's0', changes: 1 })],
-      { changes: 1, unsent: true },
+      'a start of the same session keeping the item',
+      [pickA, startOf('s1', { items: ['0-a'], packages: false })],
+      ['0-a'],
+      false,
     ],
+    ['a start of the same session keeping nothing', [pickA, startOf('s1')], [], false],
     [
-      'a new session',
-      [
-        actMarkUnsent(),
-        actInitSession({ token: 't', data: { id: 's2' }, items: [], packages: [], labels: '' }),
-      ],
-      { changes: 0, unsent: false },
+      'a late answer of the start before',
+      [pickA, startOf('s1', { items: ['0-a'], packages: false }), sent({})],
+      ['0-a'],
+      false,
     ],
-    ['the session cleared', [actMarkUnsent(), actClearSession()], { changes: 0, unsent: false }],
-  ])('%s', (_name, actions, expected) => {
-    expect(unsentOf(after(...actions))).toStrictEqual(expected);
+    ['the session cleared', [pickA, actClearSession()], [], false],
+  ])('%s', (_name, actions, items, packages) => {
+    expect(unsentOf(...actions)).toStrictEqual({ items, packages });
   });
 
-  test('a state stored before the counts existed has nothing unsent and counts from 0', () => {
-    const old = { ...started() } as Partial<ReturnType<typeof started>>;
-    delete old.changes;
-    delete old.sentChanges;
-    expect(selectUnsentChanges({ session: old })).toStrictEqual({ changes: 0, unsent: false });
-    expect(sessionReducer(old as never, actMarkUnsent()).changes).toBe(1);
+  test.each([
+    [
+      'with more changes than taken: its done items and containers',
+      { changes: 3, sentChanges: 1 },
+      ['0-a'],
+      true,
+    ],
+    ['with every change taken: nothing', { changes: 3, sentChanges: 3 }, [], false],
+    ['without counts: nothing', {}, [], false],
+  ])('a session stored before the record, %s', (_name, counts, items, packages) => {
+    const stored = { ...base(), items: [visit('a', 'picked', [ENTRY]), B], ...counts } as Record<
+      string,
+      unknown
+    >;
+    delete stored.unsent;
+    const migrated = migrateStoredSession(stored) as Record<string, unknown>;
+    expect(migrated).not.toHaveProperty('changes');
+    const record = selectUnsentRecord({ session: migrated });
+    expect({ items: Object.keys(record.items), packages: record.packages > 0 }).toStrictEqual({
+      items,
+      packages,
+    });
   });
 });
 
