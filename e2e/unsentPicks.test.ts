@@ -20,12 +20,13 @@ const FIRST_ITEM = '8478037793134';
 const FIRST_POSITION = 'S01-R01-L1';
 const SECOND_ITEM_TEXT = 'SKU000025';
 
-// The counts of the stored session in the page's persisted "root".
-const storedCounts = (page: Page) =>
+// Whether the stored session in the page's persisted "root" holds work the platform has not taken.
+const storedUnsent = (page: Page) =>
   page.evaluate(() => {
     const root = localStorage.getItem('root');
     const session = root ? (JSON.parse(JSON.parse(root).session ?? '{}') as Record<string, unknown>) : {};
-    return { changes: Number(session.changes ?? 0), sent: Number(session.sentChanges ?? 0) };
+    const unsent = (session.unsent ?? {}) as { items?: object; packages?: number };
+    return Object.keys(unsent.items ?? {}).length > 0 || Number(unsent.packages ?? 0) > 0;
   });
 
 describe('picks acknowledged on the device reach the platform', () => {
@@ -69,10 +70,7 @@ describe('picks acknowledged on the device reach the platform', () => {
     await pickWithLaser(page, FIRST_ITEM, FIRST_POSITION);
     await page.getByText(SECOND_ITEM_TEXT).waitFor(LONG);
     assert.equal(await firstStatus(), 'pending');
-    await waitUntil(async () => {
-      const { changes, sent } = await storedCounts(page);
-      return changes > sent;
-    }, 'the unsent pick in the stored session');
+    await waitUntil(() => storedUnsent(page), 'the unsent pick in the stored session');
 
     await openTileAfterReload(page, app, 'picking');
     await startAgainOnSecondItem(page);
@@ -82,10 +80,7 @@ describe('picks acknowledged on the device reach the platform', () => {
   test('a pick made offline, the page closed, back online: the next start sends it', async () => {
     await goOffline(browser, page);
     await pickWithLaser(page, FIRST_ITEM, FIRST_POSITION);
-    await waitUntil(async () => {
-      const { changes, sent } = await storedCounts(page);
-      return changes > sent;
-    }, 'the offline pick in the stored session');
+    await waitUntil(() => storedUnsent(page), 'the offline pick in the stored session');
     await page.close();
     await browser.setOffline(false);
 
