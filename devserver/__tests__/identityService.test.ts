@@ -2,7 +2,15 @@ import axios from 'axios';
 import { startDevServer, type DevServer } from '..';
 import { createClock } from '../clock';
 import { forgetLoginCookies, localhostLookup, loginThroughPage, logoutThroughPage } from '../testing';
-import { authorizeUrlOf, form, signIn, tokenUrlOf, type Tokens } from '../__fixtures__/authorizeRequest';
+import {
+  authorizeUrlOf,
+  form,
+  pkce,
+  REDIRECT,
+  signIn,
+  tokenUrlOf,
+  type Tokens,
+} from '../__fixtures__/authorizeRequest';
 
 // The identity service behaves as a careful one: rotated tokens are spent, families are revoked,
 // refresh tokens expire and end at logout, and the login page resists framing, forgery and guessing.
@@ -82,6 +90,49 @@ describe('access tokens', () => {
     expect(await account(other.access_token)).toBe(200);
     expect((await refresh(other.refresh_token)).status).toBe(200);
   });
+});
+
+describe('the logout', () => {
+  const logoutUrl = (redir: string) => `${server.serviceUrl('accounts')}/logout?redir=${redir}`;
+  // A code handed out by the login page and not exchanged yet.
+  const codeOfLogin = async () => {
+    const { verifier, challenge } = pkce();
+    const back = new URL(await loginThroughPage(authorizeUrl(challenge)));
+    return () =>
+      http.post(
+        tokenUrl(),
+        form({
+          grant_type: 'authorization_code',
+          code: back.searchParams.get('code') ?? '',
+          code_verifier: verifier,
+          client_id: 'client-1',
+          redirect_uri: REDIRECT,
+        }),
+      );
+  };
+
+  test("a code of the signed-out browser gives no tokens; another browser's code still does", async () => {
+    const otherBrowser = await codeOfLogin();
+    forgetLoginCookies();
+    const signedOut = await codeOfLogin();
+    await logoutThroughPage(logoutUrl('com.rezoruderuvoro:/logout'));
+    expect((await signedOut()).status).toBe(400);
+    expect((await otherBrowser()).status).toBe(200);
+  });
+
+  test.each([
+    ['a line break', 'com.rezoruderuvoro:/logout%0D%0ASet-Cookie:%20x=1'],
+    ['a NUL', 'com.rezoruderuvoro:/logout%00'],
+    ['a character beyond Latin-1', 'http://localhost:5173/%E2%82%AC'],
+    ['a space', 'com.rezoruderuvoro:/log%20out'],
+  ])(
+    'a return address with %s is refused with a 400, and the sign-in ends all the same',
+    async (_case, redir) => {
+      const exchange = await codeOfLogin();
+      await expect(logoutThroughPage(logoutUrl(redir))).rejects.toThrow('400');
+      expect((await exchange()).status).toBe(400);
+    },
+  );
 });
 
 describe('the login page', () => {

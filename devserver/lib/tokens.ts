@@ -61,7 +61,8 @@ export interface TokenService {
   rotateRefreshToken: (refreshToken: string, clientId: string) => RefreshGrant | undefined;
   userOfAccessToken: (accessToken: string) => DemoUser | undefined;
   revokeAllOf: (sub: string) => void;
-  // The logout of a browser's sign-in revokes every family that came from it, access tokens included.
+  // The logout of a browser's sign-in revokes every family that came from it, access tokens included,
+  // and the codes it handed out that were not exchanged yet.
   revokeLoginSession: (loginSession: string) => void;
   stats: { tokenRequests: number; refreshes: number; refusedRefreshes: number; revokedFamilies: number };
 }
@@ -77,7 +78,9 @@ export function createTokenService(data: DemoData, settings: DevServerSettings, 
   const accessTokens = new Map<string, Lineage>();
   const revokedAccess = new Set<string>();
   const stats = { tokenRequests: 0, refreshes: 0, refusedRefreshes: 0, revokedFamilies: 0 };
-  const revokeWhere = (matches: (record: Lineage) => boolean): void => {
+  // Codes have no family yet: a family's revocation leaves them, a sign-in's or a user's takes them.
+  const revokeWhere = (matches: (record: Partial<Lineage>) => boolean): void => {
+    for (const [code, grant] of codes) if (matches(grant)) codes.delete(code);
     const families = new Set<string>();
     for (const [token, record] of refreshTokens)
       if (matches(record)) {

@@ -31,6 +31,7 @@ const PARAM_NAMES: (keyof AuthorizeParams)[] = [
 const authorizeQuery = { querystring: optionalTexts(...PARAM_NAMES) };
 const authorizeForm = { body: optionalTexts(...PARAM_NAMES, 'username', 'password', 'action', 'csrf') };
 const logoutQuery = { querystring: optionalTexts('redir') };
+const SENDABLE_ADDRESS = /^[\x21-\x7e]+$/;
 
 function readParams(source: unknown): AuthorizeParams {
   const record = (typeof source === 'object' && source !== null ? source : {}) as Record<string, unknown>;
@@ -178,7 +179,12 @@ export const accountsService: DevService = {
         tokens.revokeLoginSession(ended);
         void reply.header('set-cookie', sessionCookie('', 0));
       }
-      if (redir && isAllowedReturnAddress(redir, settings.appSchemes)) return reply.redirect(redir);
+      if (redir && isAllowedReturnAddress(redir, settings.appSchemes)) {
+        // A Location header carries visible ASCII only: an address with anything else is refused.
+        if (!SENDABLE_ADDRESS.test(redir))
+          return badRequest(reply, 'You are signed out; redir cannot be used.');
+        return reply.redirect(redir);
+      }
       return html(reply, 200, page('Signed out', '<p>You are signed out.</p>'));
     });
   },
