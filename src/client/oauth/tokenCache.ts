@@ -1,5 +1,5 @@
 import { isObject } from '../../shared';
-import { setRedactedSecret } from '../../platform/crash';
+import { addRedactedSecret } from '../../platform/crash';
 import { secureStorage } from '../../platform/secureStorage';
 import { subjectOf } from './claims';
 import { OAUTH_TOKENS_EXPIRATION_KEY, OAUTH_TOKENS_KEY } from './constants';
@@ -13,8 +13,8 @@ let cachedSubject: string | undefined;
 
 // The tokens the app holds are redacted by value from crash reports and analytics.
 function redactTokens(oauthTokens: OAuthTokens | undefined): void {
-  setRedactedSecret('accessToken', oauthTokens?.accessToken);
-  setRedactedSecret('refreshToken', oauthTokens?.refreshToken);
+  addRedactedSecret(oauthTokens?.accessToken);
+  addRedactedSecret(oauthTokens?.refreshToken);
 }
 
 export async function storeTokensCache(oauthTokens: OAuthTokens): Promise<true> {

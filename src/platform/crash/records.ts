@@ -6,7 +6,7 @@ export {
   attributeText,
   isSensitiveKey,
   REDACTED,
-  setRedactedSecret,
+  addRedactedSecret,
 } from './redact';
 
 // Stands in for the crash-reporting service: keeps what it is given, in memory, for tests and the

@@ -15,11 +15,12 @@ export const REDACTED = '[redacted]';
 
 export const isSensitiveKey = (key: string): boolean => SENSITIVE_KEY.test(key);
 
-// Secrets the app holds (tokens, the PKCE verifier, the authorization code), by what they are, in
-// every form a text may carry them: as they are, URL- or form-encoded (twice too), and escaped
-// inside a JSON text. Shorter values would redact ordinary words.
+// Secrets the app has held this run (tokens, the PKCE verifier, the authorization code), in every
+// form a text may carry them: as they are, URL- or form-encoded (twice too), and escaped inside a
+// JSON text. A rotated or cleared secret stays: texts written while it was held still carry it.
+// Shorter values would redact ordinary words.
 const MIN_SECRET_LENGTH = 8;
-const secrets = new Map<string, string>();
+const secrets = new Set<string>();
 let secretForms: string[] = [];
 
 function formsOf(value: string): string[] {
@@ -36,12 +37,12 @@ function formsOf(value: string): string[] {
   ];
 }
 
-/** The secret the app now holds under `slot`, or none: texts that carry it are redacted. */
-export function setRedactedSecret(slot: string, value: unknown): void {
-  if (typeof value === 'string' && value.length >= MIN_SECRET_LENGTH) secrets.set(slot, value);
-  else secrets.delete(slot);
+/** A secret the app now holds: texts that carry it are redacted for the rest of the run. */
+export function addRedactedSecret(value: unknown): void {
+  if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH || secrets.has(value)) return;
+  secrets.add(value);
   // Longest first, so that no form is cut by a shorter one it contains.
-  secretForms = [...new Set([...secrets.values()].flatMap(formsOf))].sort((a, b) => b.length - a.length);
+  secretForms = [...new Set([...secretForms, ...formsOf(value)])].sort((a, b) => b.length - a.length);
 }
 
 function redactSecrets(text: string): string {

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { setRedactedSecret } from '../crash';
+import { addRedactedSecret } from '../crash';
 import { assertSecureEndpoint } from './endpoints';
 import { oauthHttpClient } from './http';
 import { challengeOf, createState, createVerifier } from './pkce';
@@ -48,8 +48,8 @@ function tokensOf(body: unknown, previousRefreshToken = ''): OAuthTokenResponse 
   }
   // An absurd lifetime (1e20 s) is no date at all: no token is kept longer than a day.
   const expiresIn = Math.min(Number(record.expires_in), MAX_TOKEN_LIFETIME_SECONDS);
-  setRedactedSecret('accessToken', record.access_token);
-  if (typeof record.refresh_token === 'string') setRedactedSecret('refreshToken', record.refresh_token);
+  addRedactedSecret(record.access_token);
+  addRedactedSecret(record.refresh_token);
   return {
     accessToken: record.access_token,
     accessTokenExpirationDate:
@@ -101,7 +101,7 @@ function callbackParams(callbackUrl: string, pending: PendingAuthorization): str
     });
   }
   const code = params.get('code');
-  setRedactedSecret('authorizationCode', code);
+  addRedactedSecret(code);
   if (!code) throw new OAuthFlowError('invalid', 'authorization response has no code');
   return code;
 }
@@ -111,7 +111,7 @@ async function exchange(
   pending: PendingAuthorization,
   callbackUrl: string,
 ): Promise<OAuthTokenResponse> {
-  setRedactedSecret('codeVerifier', pending.codeVerifier);
+  addRedactedSecret(pending.codeVerifier);
   const code = callbackParams(callbackUrl, pending);
   const body = await postToken(endpoints(config).token, {
     grant_type: 'authorization_code',
@@ -131,7 +131,7 @@ export async function authorize(config: OAuthClientConfig): Promise<OAuthTokenRe
 
   const { authorization, token } = endpoints(config);
   const codeVerifier = createVerifier();
-  setRedactedSecret('codeVerifier', codeVerifier);
+  addRedactedSecret(codeVerifier);
   const state = createState();
   const redirectUrl = resolveRedirectUrl(config.redirectUrl);
   const url = new URL(authorization);

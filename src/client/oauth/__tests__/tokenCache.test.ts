@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { crashSink, readCrashRecords, resetCrashRecords } from '../../../platform/crash';
 import { secureStorage } from '../../../platform/secureStorage';
 import { OAUTH_TOKENS_EXPIRATION_KEY, OAUTH_TOKENS_KEY } from '../constants';
 import { isExpired, parseExpirationDate } from '../expiry';
@@ -102,5 +103,47 @@ describe('identity changes reach the reporters', () => {
     await clearAuthorizeTokens();
     expect(resets).toHaveBeenCalledTimes(2);
     stop();
+  });
+});
+
+describe('tokens the app no longer holds stay out of the crash records', () => {
+  let run = 0;
+  // Values with characters that URL and JSON encodings change, new for each case.
+  const held = (refreshToken?: string): OAuthTokens => ({
+    ...tokens('2099-01-01T00:00:00.000Z'),
+    accessToken: `acc3ss/${run}+token="x"`,
+    refreshToken: refreshToken ?? `r3fresh/${run}~token "y"&z`,
+  });
+  const forms = (value: string): string[] => [
+    value,
+    encodeURIComponent(value),
+    new URLSearchParams({ v: value }).toString().slice(2),
+    encodeURIComponent(encodeURIComponent(value)),
+    JSON.stringify(value).slice(1, -1),
+    JSON.stringify(JSON.stringify(value)).slice(3, -3),
+  ];
+
+  test.each([
+    ['rotated by a refresh', () => storeTokensCache({ ...held(), refreshToken: 'n3w-refresh-token' })],
+    ['replaced by tokens without a refresh token', () => storeTokensCache(held(''))],
+    [
+      'cleared at logout, before the next sign-in',
+      async () => {
+        await clearAuthorizeTokens();
+        await storeTokensCache({ ...held(), accessToken: 'next-access-token', refreshToken: 'next-refresh' });
+      },
+    ],
+  ])('a token %s is redacted in every form', async (_case, change) => {
+    run += 1;
+    resetCrashRecords();
+    const first = held();
+    await storeTokensCache(first);
+    await change();
+    for (const value of [first.accessToken, first.refreshToken])
+      for (const form of forms(value)) await crashSink.log(`refresh failed: ${form}`);
+    const { logs } = readCrashRecords();
+    const secrets = [first.accessToken, first.refreshToken].flatMap(forms);
+    expect(logs.filter(line => secrets.some(form => line.includes(form)))).toEqual([]);
+    expect(logs).toContain('refresh failed: [redacted]');
   });
 });

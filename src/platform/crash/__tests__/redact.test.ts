@@ -1,7 +1,7 @@
 import { analyticsSink, readAnalyticsRecords, resetAnalyticsRecords } from '../../analytics';
 import { crashSink, readCrashRecords, resetCrashRecords } from '..';
 import { inspect } from 'node:util';
-import { redactText, redactValue, setRedactedSecret } from '../redact';
+import { addRedactedSecret, redactText, redactValue } from '../redact';
 
 const JWT_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJwaWNrZXIifQ.c2lnbmF0dXJlLXZhbHVl';
 const SECRETS = ['opaque-7f3a9c', 'p4ssw0rd!', JWT_TOKEN, 'abcDEF123456'];
@@ -88,10 +88,7 @@ describe('redaction of the secrets the app holds, by value', () => {
       ].some(form => text.toLowerCase().includes(form.toLowerCase())),
     );
   beforeAll(() => {
-    for (const [slot, value] of Object.entries(held)) setRedactedSecret(slot, value);
-  });
-  afterAll(() => {
-    for (const slot of Object.keys(held)) setRedactedSecret(slot, undefined);
+    for (const value of values) addRedactedSecret(value);
   });
 
   const forms: [string, (value: string) => string][] = [
@@ -129,16 +126,16 @@ describe('redaction of the secrets the app holds, by value', () => {
     expect(carriesAny(JSON.stringify(readAnalyticsRecords()))).toBe(false);
   });
 
-  test('only the value now held is redacted; short values and other texts stay as they were', () => {
-    setRedactedSecret('accessToken', 'n3w-access-token');
+  test('a secret held before stays redacted once others are held; short values and other texts stay', () => {
+    addRedactedSecret('n3w-access-token');
     expect(redactText('old acc3ss.T0ken/value+1= and n3w-access-token')).toBe(
-      'old acc3ss.T0ken/value+1= and [redacted]',
+      'old [redacted] and [redacted]',
     );
-    setRedactedSecret('accessToken', 'short');
+    addRedactedSecret('short');
+    addRedactedSecret(undefined);
     expect(redactText('a short line')).toBe('a short line');
     expect(redactText(JSON.stringify({ sku: 'A1', screen: 'Picking' }))).toBe(
       '{"sku":"A1","screen":"Picking"}',
     );
-    setRedactedSecret('accessToken', held.accessToken);
   });
 });
