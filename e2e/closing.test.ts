@@ -193,7 +193,7 @@ describe('order labels against the local platform', () => {
   });
 
   test('only the good links are labels, numbered without gaps; the selected ones print in list order', async () => {
-    ({ browser, page } = await signIn(app));
+    ({ browser, page } = await signIn(app, { laser: true }));
     await openSessionList(page);
     await startSession(page, 's-008');
     const dialog = page.getByTestId('alert-dialog');
@@ -225,7 +225,47 @@ describe('order labels against the local platform', () => {
       assert.match(document, new RegExp(`\\(Label ${place + 1}\\)`));
     });
   });
+
+  test('after a print, laser reads reach the screen again: the page has the focus, not the print frame', async () => {
+    const printed = (await printedDocuments(page)).length;
+    await page.getByTestId('label-card-o-5009-1').click();
+    await page.getByTestId('labels-print').click();
+    await waitUntil(async () => (await printedDocuments(page)).length > printed, 'the print');
+    assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME');
+    await page.goBack();
+    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+    // No tap on the page before the read: a tap would take the focus back by itself.
+    await readAsTheBrowserRoutesKeys(page, ITEM_CODE);
+    await page
+      .getByTestId('alert-dialog')
+      .or(page.getByText('Waiting for the scan of the position of the picked product'))
+      .first()
+      .waitFor(LONG);
+  });
 });
+
+// The only line of s-008.
+const ITEM_CODE = '8434453485343';
+
+/**
+ * A wedge's read, its keys sent where the browser sends typed keys: to the focused element, inside the
+ * frame that has the focus when one has it (a frame the page cannot reach takes them out of its sight).
+ */
+async function readAsTheBrowserRoutesKeys(page: Page, code: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.evaluate(text => {
+    let target: Element | null = document.activeElement;
+    while (target instanceof HTMLIFrameElement) {
+      const inner = target.contentDocument;
+      if (!inner) return;
+      target = inner.activeElement ?? inner.body;
+    }
+    const into = target ?? document.body;
+    for (const key of [...text, 'Enter']) {
+      into.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    }
+  }, code);
+}
 
 // A list that loaded offline shows no sessions until its retry.
 async function listAgainOnline(page: Page): Promise<void> {

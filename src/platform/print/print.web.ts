@@ -28,6 +28,10 @@ function printInFrame(bytes: Uint8Array): Promise<void> {
       try {
         frame.contentWindow?.focus();
         frame.contentWindow?.print();
+        // The dialog has the document: the page takes the focus back, or a wedge's keys would go to the
+        // hidden frame until it is removed.
+        if (document.activeElement === frame) frame.blur();
+        window.focus();
         resolve();
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
