@@ -205,6 +205,35 @@ describe('package form against the local platform', () => {
     assert.equal(patchesOf(picks).length, 1);
   });
 
+  test('S1: a save whose PATCH never answers ends after the wait as a failed send: stored, unreported, on to package handling', async () => {
+    await newContainer();
+    // The platform holds the answer far beyond the app's wait.
+    await app.dev.addFault({
+      service: 'picking',
+      method: 'PATCH',
+      route: '/api/session/:id/pick',
+      delayMs: 30 * 60_000,
+    });
+    const picks = recordPicks<PickBody>(page);
+    await page.getByTestId('form-code').fill('BXM-79');
+    await page.getByText('Medium box').first().waitFor(LONG);
+    await page.getByTestId('form-position').fill('a-5');
+    await positionReads(page, 'A-5');
+    // The page's clock, so that the wait's 60 s pass at once; the app's wait is its own.
+    await page.clock.install();
+    await page.getByTestId('form-continue').click(LONG);
+    await waitUntil(() => patchesOf(picks).length === 1, 'the held PATCH');
+    await page.getByText('Wait while we process the data').first().waitFor(LONG);
+    await page.clock.fastForward(59_000);
+    assert.ok(await page.getByTestId('form-code').isVisible(), 'the form left before the wait ended');
+    await page.clock.fastForward(1_000);
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    await page.getByTestId('form-code').waitFor({ state: 'detached', timeout: 10000 });
+    await cards(page).getByText('BXM-79').waitFor(LONG);
+    assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+    await page.getByText(ADDED).first().waitFor(LONG);
+  });
+
   test('S1: leaving with changes asks first: Cancel stays, Accept leaves', async () => {
     await newContainer();
     await page.getByTestId('form-code').fill('BXM-78');
