@@ -7,6 +7,7 @@ import {
   removeDirectory,
   removeFile,
 } from '../../platform/fileSystem';
+import { LABEL_MAX_BYTES } from '../../platform/print';
 import { isArray, isObject, isString } from '../../shared';
 import { getOrderCommerceId } from '../../picking/sessions/functions/orderHelpers';
 
@@ -22,9 +23,6 @@ export interface LabelToPrint {
 }
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-
-/** The largest label taken: a larger download is no label. */
-export const LABEL_MAX_BYTES = 16 * 1024 * 1024;
 
 /** How long a session start waits for its labels in all; the rest are fetched when they are needed. */
 export const LABELS_START_WAIT_MS = 15_000;

@@ -6,7 +6,6 @@ export {
   labelDownloadsOf,
   labelsFolder,
   startLabelDownloads,
-  LABEL_MAX_BYTES,
   LABELS_START_WAIT_MS,
 } from './downloadOrdersLabels';
 export type { LabelDownloads, LabelToPrint } from './downloadOrdersLabels';

@@ -35,4 +35,9 @@ export const moveFile = fileSystem.moveFile;
 export const removeFile = fileSystem.removeFile;
 export const downloadFile = fileSystem.downloadFile;
 export const onFileChange = fileSystem.onFileChange;
-export { getDownloadSettings, setDownloadSettings, type DownloadSettings } from './downloadSettings';
+export {
+  getDownloadSettings,
+  setDownloadSettings,
+  tooLargeMessage,
+  type DownloadSettings,
+} from './downloadSettings';

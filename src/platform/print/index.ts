@@ -1,3 +1,3 @@
 export { print, printDocument } from './print';
 export type { PrintApi, PrintDocument, PrintResult } from './types';
-export { startsAsPdf } from './pdf';
+export { LABEL_MAX_BYTES, startsAsPdf } from './pdf';
