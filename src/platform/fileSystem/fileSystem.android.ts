@@ -1,13 +1,14 @@
 // Android: real files under the app's documents folder, through react-native-blob-util. Every
 // replacement is written beside its target and moved over it through a backup, so neither a broken
-// write or download nor a process killed in the middle ever costs the good file.
+// write or download nor a process killed in the middle ever costs the good file; what a killed one
+// left beside it goes when its folder is next written.
 import type BlobUtilModule from 'react-native-blob-util';
 import { base64ToBytes, bytesToBase64, lazyNativeModule } from '../native';
 import { createBackupReplacement } from './backupReplacement';
 import { endsBefore } from './bytes';
 import { tooLargeMessage, withDownloadDefaults } from './downloadSettings';
 import { createFileEvents } from './fileEvents';
-import { normalizePath } from './paths';
+import { joinPath, normalizePath, parentPath } from './paths';
 import type { DownloadOptions, DownloadResult, FileInfo, FileSystemApi, OpenedFile } from './types';
 
 type BlobUtil = typeof BlobUtilModule;
@@ -42,9 +43,16 @@ function replaced(path: string): void {
   events.emit(path);
 }
 
+// Partial files of this process's writes and reads under way; any other one was left by a process
+// killed before it could rename or remove it.
+const ownPartials = new Set<string>();
+const PARTIAL_NAME = /\.[0-9a-z]+\.partial$/;
+
 function tempPathFor(path: string): string {
   tempCounter += 1;
-  return `${path}.${Date.now().toString(36)}${tempCounter}.partial`;
+  const partial = `${path}.${Date.now().toString(36)}${tempCounter}.partial`;
+  ownPartials.add(partial);
+  return partial;
 }
 
 async function removeIfPresent(path: string): Promise<void> {
@@ -52,9 +60,26 @@ async function removeIfPresent(path: string): Promise<void> {
   if (await fs.exists(path)) await fs.unlink(path);
 }
 
+/** Removes the partial files of the folder that no write or read of this process owns. */
+async function removeLeftPartials(folder: string): Promise<void> {
+  const { fs } = blobUtil();
+  let names: string[];
+  try {
+    if (!(await fs.isDir(folder))) return;
+    names = await fs.ls(folder);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const path = joinPath(folder, name);
+    if (PARTIAL_NAME.test(name) && !ownPartials.has(path)) await removeIfPresent(path).catch(() => undefined);
+  }
+}
+
 async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   const { url, toFile, headers, onProgress, idleTimeoutMs, maxBytes } = withDownloadDefaults(options);
   const target = normalizePath(toFile);
+  await removeLeftPartials(parentPath(target));
   const partial = tempPathFor(target);
   const util = blobUtil();
   let tooLarge: Error | undefined;
@@ -94,6 +119,8 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
   } catch (error) {
     await removeIfPresent(partial).catch(() => undefined);
     throw tooLarge ?? error;
+  } finally {
+    ownPartials.delete(partial);
   }
 }
 
@@ -110,6 +137,7 @@ async function readPart(path: string, size: number, position: number, into: Uint
     into.set(bytes);
   } finally {
     await removeIfPresent(part).catch(() => undefined);
+    ownPartials.delete(part);
   }
 }
 
@@ -142,6 +170,7 @@ async function openFile(path: string): Promise<OpenedFile> {
 /** Writes the new content beside the file, then moves it over the file. */
 async function replaceWith(path: string, write: (partial: string) => Promise<void>): Promise<void> {
   const target = normalizePath(path);
+  await removeLeftPartials(parentPath(target));
   const partial = tempPathFor(target);
   try {
     await write(partial);
@@ -149,6 +178,8 @@ async function replaceWith(path: string, write: (partial: string) => Promise<voi
   } catch (error) {
     await removeIfPresent(partial).catch(() => undefined);
     throw error;
+  } finally {
+    ownPartials.delete(partial);
   }
   replaced(target);
 }

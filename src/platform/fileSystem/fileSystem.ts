@@ -21,10 +21,44 @@ import { loopbackLookup } from '../network/loopbackLookup';
 const events = createFileEvents();
 let documentsDir = process.env.APP_DOCUMENTS_DIR || nodePath.join(os.tmpdir(), 'handheld-app', 'documents');
 let tempCounter = 0;
+// Partial files of this process's writes under way: any other partial file of this process's id is
+// one that a run with the same id left.
+const ownPartials = new Set<string>();
+const PARTIAL_NAME = /\.(\d+)\.\d+\.partial$/;
 
 function tempPathFor(path: string): string {
   tempCounter += 1;
-  return `${path}.${process.pid}.${tempCounter}.partial`;
+  const partial = `${path}.${process.pid}.${tempCounter}.partial`;
+  ownPartials.add(partial);
+  return partial;
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the partial files of the folder that no write owns: those a killed process left, whose
+ * rename never came. Another running process's are left to it.
+ */
+async function removeLeftPartials(folder: string): Promise<void> {
+  let names: string[];
+  try {
+    names = await fsp.readdir(folder);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = Number(PARTIAL_NAME.exec(name)?.[1]);
+    const path = nodePath.join(folder, name);
+    if (!pid || ownPartials.has(path) || (pid !== process.pid && isRunning(pid))) continue;
+    await fsp.rm(path, { force: true });
+  }
 }
 
 function isMissing(error: unknown): boolean {
@@ -80,6 +114,7 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
     response.destroy();
     throw new Error(tooLargeMessage(maxBytes));
   }
+  await removeLeftPartials(nodePath.dirname(toFile));
   // Written beside the target and moved over it at the end, so a broken transfer keeps the old file.
   const partial = tempPathFor(toFile);
   let bytesWritten = 0;
@@ -110,12 +145,15 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResult> {
     if (!out.closed) await new Promise<void>(closed => out.destroy().once('close', () => closed()));
     await fsp.rm(partial, { force: true });
     throw error;
+  } finally {
+    ownPartials.delete(partial);
   }
   events.emit(toFile);
   return { statusCode, bytesWritten };
 }
 
 async function writeFileChunks(path: string, chunks: ByteChunks): Promise<void> {
+  await removeLeftPartials(nodePath.dirname(path));
   const partial = tempPathFor(path);
   try {
     const handle = await fsp.open(partial, 'w');
@@ -128,6 +166,8 @@ async function writeFileChunks(path: string, chunks: ByteChunks): Promise<void> 
   } catch (error) {
     await fsp.rm(partial, { force: true });
     throw error;
+  } finally {
+    ownPartials.delete(partial);
   }
   events.emit(path);
 }

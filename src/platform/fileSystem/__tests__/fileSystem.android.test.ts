@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { archiveCases, checkArchiveCase, craftZip, seedFolder, tree } from '../__fixtures__/craftedArchives';
@@ -449,11 +449,42 @@ describe('a replacement on Android killed between two of its steps', () => {
       await firstLook[call](restarted, expected);
       expect(text(await restarted.readFile(target))).toBe(expected);
       expect(readdirSync(documents).filter(name => name.endsWith('.backup'))).toEqual([]);
-      // and the file can be replaced again
+      // and the file can be replaced again, which takes away what the killed write left
       await restarted.writeFile(target, Buffer.from('later catalog'));
       expect(text(await restarted.readFile(target))).toBe('later catalog');
+      expect(readdirSync(documents).filter(name => name.endsWith('.partial'))).toEqual([]);
     },
   );
+
+  test('a partial file goes only from the folder written, and one of a write under way stays', async () => {
+    await start().writeFile(target, Buffer.from('old catalog'));
+    await replace(start(), 'write', 1);
+    const restarted = start();
+    await restarted.makeDirectory(pathIn('other'));
+    writeFileSync(pathIn('other/prices.zip.m1x2.partial'), 'left');
+    let release!: () => void;
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    let started!: () => void;
+    const firstPiece = new Promise<void>(resolve => {
+      started = resolve;
+    });
+    async function* slow() {
+      yield Buffer.from('first ');
+      started();
+      await gate;
+      yield Buffer.from('second');
+    }
+    const writing = restarted.writeFileChunks(pathIn('items.db'), slow());
+    await firstPiece;
+    await restarted.writeFile(pathIn('notes.json'), Buffer.from('{}'));
+    release();
+    await writing;
+    expect(text(await restarted.readFile(pathIn('items.db')))).toBe('first second');
+    expect(readdirSync(documents).sort()).toEqual(['catalog.zip', 'items.db', 'notes.json', 'other']);
+    expect(readdirSync(pathIn('other'))).toEqual(['prices.zip.m1x2.partial']);
+  });
 
   test('a file removed after a killed replacement does not come back at the start after', async () => {
     await start().writeFile(target, Buffer.from('old catalog'));

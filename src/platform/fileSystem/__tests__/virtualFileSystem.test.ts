@@ -1,5 +1,6 @@
-import { archiveCases, checkArchiveCase } from '../__fixtures__/craftedArchives';
+import { archiveCases, checkArchiveCase, craftZip, seedFolder } from '../__fixtures__/craftedArchives';
 import { fileSystem as browserFiles } from '../fileSystem';
+import { unzipFile } from '../zip';
 import { createMemoryEntryStore, createVirtualFileSystem } from '../virtualFileSystem';
 
 // Archives are extracted through the browser's layer here.
@@ -148,6 +149,21 @@ describe("archives in the browser's file system", () => {
   test.each(archiveCases)('%s', async (_case, entries, outcome) => {
     run += 1;
     await checkArchiveCase(browserFiles, `/documents/case-${run}`, entries, outcome);
+  });
+
+  // The browser keeps a file whole in one record; what a closed tab can leave is an extraction's
+  // staging folder.
+  test('a staging folder left by a page closed mid-extraction goes at the next extraction', async () => {
+    const folder = '/documents/left/out';
+    await seedFolder(browserFiles, folder);
+    await browserFiles.makeDirectory('/documents/left/.out.q7w2e9r41.extracting');
+    await browserFiles.writeFile('/documents/left/.out.q7w2e9r41.extracting/0', bytes('half'));
+    await browserFiles.writeFile('/documents/left/a.zip', craftZip([{ name: 'a.realm', content: 'new a' }]));
+
+    await unzipFile('/documents/left/a.zip', folder);
+
+    expect((await browserFiles.readDirectory('/documents/left')).sort()).toEqual(['a.zip', 'out']);
+    expect(await browserFiles.readFile(`${folder}/a.realm`)).toEqual(bytes('new a'));
   });
 
   test.each([
