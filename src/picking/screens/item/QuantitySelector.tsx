@@ -51,10 +51,10 @@ function QuantitySelectorView({
   const big = kind === 'big';
   if (big && (!isFunction(handleQuantityPlus) || !isFunction(handleQuantityMinus))) return null;
   const counted = isNumber(quantity) ? quantity : 0;
-  // Minus stops at the lower bound for every unit: below it a confirm would still count one unit, and a
-  // negative quantity hides the selector. Only items counted in units are bound above.
-  const minusDisabled = counted <= lower;
-  const plusDisabled = measurementUnit === 'un' && counted >= maxQuantity;
+  // Only items counted in units are bound: a weighed item's buttons open its quantity dialog at any value.
+  const counts = measurementUnit === 'un';
+  const minusDisabled = counts && counted <= lower;
+  const plusDisabled = counts && counted >= maxQuantity;
   const text = getQuantityText(isNumber(quantity) ? quantity : null, maxQuantity, status, measurementUnit);
   const button = (icon: string, disabled: boolean, onPress: (() => void) | undefined, testID: string) => (
     <Pressable

@@ -192,7 +192,9 @@ export function Session() {
             handleQuantityMinus={() => {
               if (weightable) askQuantity();
               else if (isPickedWithMultipleEans) openItemSummary();
-              else setQuantity(previous => (previous ?? 0) - 1);
+              // Never below one, whatever the unit: a confirm would still count one, and a negative
+              // quantity hides the selector.
+              else setQuantity(previous => ((previous ?? 0) - 1 >= 1 ? (previous ?? 0) - 1 : previous));
             }}
           />
         </View>

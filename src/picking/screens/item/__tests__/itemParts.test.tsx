@@ -33,17 +33,18 @@ describe('quantity selector', () => {
   });
 
   it.each([
-    // quantity, unit, minus acts, plus acts
+    // quantity, unit, minus acts, plus acts: only units are bound
     [1, 'un', false, true],
     [2, 'un', true, true],
     [3, 'un', true, false],
-    [1, 'kg', false, true],
-    [0.5, 'kg', false, true],
+    [null, 'un', false, true],
+    [1, 'kg', true, true],
+    [0.5, 'kg', true, true],
     [1.5, 'kg', true, true],
     [4, 'kg', true, true],
-    [1, '', false, true],
-    [0, '', false, true],
-    [null, '', false, true],
+    [1, '', true, true],
+    [0, '', true, true],
+    [null, '', true, true],
     [5, '', true, true],
   ])('%p %p of at most 3: minus acts %p, plus acts %p', async (quantity, unit, minus, plus) => {
     const shown = props(quantity, unit);

@@ -250,6 +250,22 @@ describe('the Session screen', () => {
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('1 kg');
   });
 
+  it.each([
+    ['minus', 'quantity-minus'],
+    ['plus', 'quantity-plus'],
+  ])('%s of a weighed item of 0.5 kg opens its quantity dialog', async (_name, button) => {
+    const weighed = unitItem(0, {
+      itemType: 'weightable',
+      measurementUnit: 'kg',
+      parsedMeasurementUnit: 'kg',
+      purchasedQuantity: 0.5,
+    });
+    await showSession([weighed, unitItem(1)]);
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('0.5 kg');
+    await fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByTestId('inputID')).toBeTruthy();
+  });
+
   it.each(['9,0', '1.2.3', '.'])(
     'a typed quantity %j that does not read is refused and the selector keeps its quantity',
     async typed => {
