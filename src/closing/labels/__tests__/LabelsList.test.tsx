@@ -179,6 +179,32 @@ describe('LabelsList', () => {
       expect(getPrintJobs().map(job => new TextDecoder().decode(job.bytes))).toEqual(['%PDF-1.4 A 1']);
     });
 
+    it.each([
+      [
+        'every one fails: their orders are named once, with nothing to print',
+        [],
+        ['error', 'error'],
+        ['C-B, C-D'],
+      ],
+      ['one is fetched: the failures wait for a print to be named', [], ['error', 'b1'], []],
+      ['a label was there already and every later one fails: they are named', ['A'], ['error'], ['C-B']],
+    ])('labels left for later, %s', async (_name, shown, links, named) => {
+      // The first link is of order B, the others of D.
+      const pendingLabelsLinks = links.map((link, place) => ({
+        order: place === 0 ? 'B' : 'D',
+        link: `${base}/${link}`,
+      }));
+      const { store } = await renderScreen(LabelsList, {
+        keys: true,
+        actions: [session({ labelsToPrint: shown.map(order => label(order, 1)), pendingLabelsLinks })],
+      });
+      await waitFor(() => expect(selectSessionData(store.getState()).pendingLabelsLinks).toEqual([]));
+      await waitFor(() => expect(screen.queryByTestId('labels-downloading')).toBeNull());
+      expect(toast.mock.calls.map(([config]) => [config.type, config.text1, config.text2])).toEqual(
+        named.map(names => ['error', 'appPicking.message.theLabelsOfTheseOrdersCouldNotBePrinted', names]),
+      );
+    });
+
     it('prints without a toast when every label printed', async () => {
       await renderScreen(LabelsList, { keys: true, actions: [session({ labelsToPrint: [label('A', 1)] })] });
       await fireEvent.press(screen.getByTestId('label-card-A-1'));

@@ -47,7 +47,23 @@ const orderNames = (orders: unknown, ids: unknown[], field: string): string[] =>
   ...new Set(ids.map(id => getOrderCommerceId(orders, id, field)).filter(name => name !== '')),
 ];
 
-/** Downloads the session's labels that its start had no time for, and stores them. */
+/** Names the orders whose labels could not be printed or downloaded; nothing when there are none. */
+function showNotPrinted(names: string[]): void {
+  if (names.length === 0) return;
+  Toast.show(
+    getToastConfig('', {
+      type: 'error',
+      text1: t('appPicking.message.theLabelsOfTheseOrdersCouldNotBePrinted'),
+      text2: names.join(', '),
+    }),
+  );
+}
+
+/**
+ * Downloads the session's labels that its start had no time for, and stores them. When none of them
+ * could be fetched, the failed ones are named at once: there may be nothing to print that would name
+ * them.
+ */
 function usePendingLabels(data: Record<string, unknown>): boolean {
   const dispatch = useDispatch();
   const field = useSelector(selectDisplayField);
@@ -60,6 +76,15 @@ function usePendingLabels(data: Record<string, unknown>): boolean {
     setDownloading(true);
     void downloadPendingLabels(labelDownloadsOf(data), data.orders, { sessionDisplayIdField: field })
       .then(({ labels, pending: left, failed }) => {
+        if (labels.length === labelDownloadsOf(data).labels.length) {
+          showNotPrinted(
+            orderNames(
+              data.orders,
+              failed.map(link => link.order),
+              field,
+            ),
+          );
+        }
         dispatch(
           actUpdateSessionLabels({
             sessionId: String(data.id),
@@ -112,15 +137,7 @@ export function LabelsList() {
         [...notPrinted.map(label => label.order), ...labelDownloadsOf(data).failed.map(link => link.order)],
         field,
       );
-      if (names.length > 0) {
-        Toast.show(
-          getToastConfig('', {
-            type: 'error',
-            text1: t('appPicking.message.theLabelsOfTheseOrdersCouldNotBePrinted'),
-            text2: names.join(', '),
-          }),
-        );
-      }
+      showNotPrinted(names);
     }, [labels, data, field]),
   );
 
