@@ -1,11 +1,16 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { CONTROL_DEMO } from '../devserver/data/controlDemo';
 import {
   closeSheets,
   collectPageErrors,
   declareLaser,
+  laserBurst,
+  openTileAfterReload,
   scanWithLaser,
+  signInAsPicker,
+  signInAtIdentityPage,
   startSessionAsPicker,
   useLocalApp,
   waitUntil,
@@ -83,5 +88,77 @@ describe('a second read while the quantity question is open', () => {
       [2],
     );
     assert.deepEqual(errors, []);
+  });
+});
+
+// The main order's control with one container controlled on the device, nothing ended.
+async function controlOneContainer(page: Page, app: LocalApp): Promise<void> {
+  await openTileAfterReload(page, app, 'control');
+  await page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`).click(LONG);
+  await page.getByText('Start control').click();
+  await page.getByTestId('order-control').waitFor(LONG);
+  await page.getByText('0 / 3').waitFor(LONG);
+  await laserBurst(page, CONTROL_DEMO.mainContainers[1]);
+  await page.getByText(`Container #${CONTROL_DEMO.mainContainers[1]}`).waitFor(LONG);
+  await page.getByTestId('content-view').getByText('NEXT', { exact: true }).click();
+  await page.getByText('1 / 3').waitFor(LONG);
+}
+
+const storedControl = (page: Page) =>
+  page.evaluate(() => {
+    const root = localStorage.getItem('root');
+    const control = root ? (JSON.parse(JSON.parse(root).control ?? '{}') as Record<string, unknown>) : {};
+    return { id: (control.data as { id?: string } | undefined)?.id, token: control.token };
+  });
+
+describe('a control with lines controlled on the device', () => {
+  let app: LocalApp;
+  let page: Page;
+  const question = (on: Page) => on.getByTestId('alert-dialog').filter({ hasText: 'Work not finished' });
+
+  const suite = useLocalApp('kept-work-control', {
+    prepare: async (page, app) => {
+      await app.dev.reset();
+      await declareLaser(page);
+      await signInAsPicker(page, app);
+      await controlOneContainer(page, app);
+    },
+  });
+  beforeEach(() => ({ app, page } = suite));
+
+  test("another control's start asks first; Cancel starts nothing and keeps the work", async () => {
+    await openTileAfterReload(page, app, 'control');
+    await page.getByPlaceholder('Search order').fill(CONTROL_DEMO.pendingToFixOrder);
+    await page.getByTestId(`control-card-${CONTROL_DEMO.pendingToFixOrder}`).click(LONG);
+    await page.getByText('Start control').click();
+    await question(page)
+      .getByText(/checked on this device/)
+      .waitFor(LONG);
+    const kept = await storedControl(page);
+    await question(page).getByText('Cancel', { exact: true }).click();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('order-control').count(), 0);
+    assert.deepEqual(await storedControl(page), kept);
+  });
+
+  test('a logout asks first: Cancel stays signed in with the work; Discard logs out', async () => {
+    await openTileAfterReload(page, app, 'control');
+    const kept = await storedControl(page);
+    await page.getByTestId('tab-account').click(LONG);
+    const logout = async () => {
+      await page.getByTestId('menu-logout').click(LONG);
+      await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
+      await question(page).waitFor(LONG);
+    };
+    await logout();
+    await question(page).getByText('Cancel', { exact: true }).click();
+    await page.getByTestId('menu-logout').waitFor(LONG);
+    assert.deepEqual(await storedControl(page), kept);
+
+    await logout();
+    await question(page).getByText('Discard', { exact: true }).click();
+    await signInAtIdentityPage(page, { action: 'cancel' });
+    await page.getByTestId('login-screen').waitFor(LONG);
+    assert.equal((await storedControl(page)).token ?? null, null);
   });
 });

@@ -3,8 +3,8 @@ export { BasePressable } from './pressable';
 export type { BasePressableProps } from './pressable';
 export { BaseChip, Chip, SummaryRow } from './chips';
 export type { BaseChipProps, ChipProps, SummaryRowProps } from './chips';
-export { Alert, AlertHost, parseButtons, parseAlertOptions } from './alert';
-export type { AlertButton, AlertOptions } from './alert';
+export { Alert, AlertHost, askToDiscardKeptWork, parseButtons, parseAlertOptions } from './alert';
+export type { AlertButton, AlertOptions, KeptWork } from './alert';
 export {
   baseConfig,
   toastActionsConfig,

@@ -67,6 +67,7 @@ export {
   selectRepackItems,
   selectRepackPackages,
   selectRepackSettings,
+  selectRepackHasUnsavedChanges,
 } from './repack/selectors';
 
 export * from './catalog/types';

@@ -8,6 +8,7 @@ import { ACTIONS, appAnalytics, boundedWait, requestClient } from '../../client'
 import { Alert, getToastConfig } from '../../screen-components';
 import { isObject, isString, promiseWrapper } from '../../shared';
 import {
+  actInitControl,
   selectControlData,
   selectControlItems,
   selectControlPackages,
@@ -90,6 +91,8 @@ export function useFinishControl(screenName: string) {
         return;
       }
     }
+    // The end spent the token: the lines kept on the device are the service's now, nothing is unsent.
+    store.dispatch(actInitControl({ token: null }));
     const showAlert = pending.status === 'pendingToFix';
     if (!showAlert) void appAnalytics.sendAction(ACTIONS.FINISH_CONTROL, screenName);
     Toast.show(

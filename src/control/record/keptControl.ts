@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import {
   selectControlData,
+  selectControlHasKeptWork,
   selectControlItems,
   selectControlPackages,
   selectControlToken,
@@ -9,7 +10,7 @@ import type { InitControlResult } from './types';
 
 /**
  * The control the slice holds, with the new start's token, when it is the control just started and
- * holds work the checker did since its own start: a line marked controlled, and no end since (the
+ * holds work the checker did since its own start: a line controlled since then, and no end since (the
  * control's results are those it had then). Nothing otherwise.
  */
 export function keptControl(state: unknown, started: InitControlResult): InitControlResult | undefined {
@@ -18,7 +19,6 @@ export function keptControl(state: unknown, started: InitControlResult): InitCon
   const packages = selectControlPackages(state);
   if (selectControlToken(state) === '' || data.id === undefined || data.id !== started.data.id)
     return undefined;
-  const worked = [...items, ...packages].some(line => line.status === 'controlled');
-  if (!worked || !dequal(data.results, started.data.results)) return undefined;
+  if (!selectControlHasKeptWork(state) || !dequal(data.results, started.data.results)) return undefined;
   return { data, items, packages, token: started.token };
 }

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { t } from '../../app/translation';
 import { useOauthData } from '../../client';
-import { Alert } from '../../screen-components';
-import { actInitControl } from '../../store/control';
+import { Alert, askToDiscardKeptWork } from '../../screen-components';
+import { actInitControl, selectControlData, selectControlHasKeptWork } from '../../store/control';
 import { promiseWrapper } from '../../shared';
 import { getClientAndAccessToken } from './getClientAndAccessToken';
 import { initControl } from './initControl';
@@ -29,8 +29,9 @@ function askToContinue(kept: InitControlResult, started: InitControlResult): Pro
  * Starts a control and stores it in the control slice; a failure shows its alert. When the slice
  * holds work done on this control since its last start (a restart of the app in between), the checker
  * continues it, with the new token, or starts again; `fresh` starts again without asking (the
- * adjustment after an end). `starting` is set meanwhile, for the screen's loading layer. Resolves with
- * the control stored, or nothing.
+ * adjustment after an end). Another control's start asks first when the kept one has such work.
+ * `starting` is set meanwhile, for the screen's loading layer. Resolves with the control stored, or
+ * nothing.
  */
 export function useStartControl() {
   const dispatch = useDispatch();
@@ -42,6 +43,10 @@ export function useStartControl() {
     controlId: unknown,
     { fresh = false }: { fresh?: boolean } = {},
   ): Promise<InitControlResult | undefined> => {
+    // Another control's start replaces the kept one: its unsent work goes only when the checker says so.
+    const state = store.getState();
+    const replacesKeptWork = selectControlHasKeptWork(state) && selectControlData(state).id !== controlId;
+    if (!fresh && replacesKeptWork && !(await askToDiscardKeptWork({ control: true }))) return undefined;
     setStarting(true);
     const [result, error] = await promiseWrapper(() =>
       initControl({ ...getClientAndAccessToken(oauthData), controlId }),

@@ -111,6 +111,8 @@ export function OrderRepack() {
         newPackages: packages,
       });
       void appAnalytics.sendAction(ACTIONS.FINISH_REPACKING, REPACK.ORDER_REPACK);
+      // The finish saved the changes: nothing of this repack is left unsaved on the device.
+      dispatch(repackSlice.actInitRepack({ data: { ...order, hasUnsavedChanges: false } }));
       setFinishing(false);
       setSuccess(true);
     } catch (failure) {

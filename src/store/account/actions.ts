@@ -51,3 +51,7 @@ export function actUpdateUserData(
 export function actClearAccount(): Action<T['CLEAR_ACCOUNT']> {
   return { type: accountTypes.CLEAR_ACCOUNT };
 }
+
+export function actSetWorkOwner(payload: string): PayloadAction<string, T['SET_WORK_OWNER']> {
+  return { type: accountTypes.SET_WORK_OWNER, payload };
+}

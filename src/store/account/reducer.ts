@@ -64,6 +64,8 @@ export function accountReducer(
       return { ...state, userData: { ...state.userData, data: payloadRecord(action) } };
     case accountTypes.CLEAR_ACCOUNT:
       return getInitialAccountState();
+    case accountTypes.SET_WORK_OWNER:
+      return { ...state, workOwner: typeof action.payload === 'string' ? action.payload : '' };
     default:
       // USER_DATA_ERROR and SET_USER_DATA_LOADED are known types with nothing to record.
       return state;

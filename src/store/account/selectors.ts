@@ -52,3 +52,9 @@ const warehouses = createSelector([readPickerData], (pickerData): WarehousesSele
 export function selectWarehouses(state: unknown = {}): WarehousesSelection {
   return warehouses(state);
 }
+
+/** The `sub` of the person the stored work belongs to; "" while none is known. */
+export function selectWorkOwner(state: unknown = {}): string {
+  const owner = readSlice(state, 'account')?.workOwner;
+  return isFilledString(owner) ? owner : '';
+}

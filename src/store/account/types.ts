@@ -10,6 +10,7 @@ export const accountTypes = {
   SET_USER_DATA_LOADED: 'account/SET_USER_DATA_LOADED',
   UPDATE_USER_DATA: 'account/UPDATE_USER_DATA',
   CLEAR_ACCOUNT: 'account/CLEAR_ACCOUNT',
+  SET_WORK_OWNER: 'account/SET_WORK_OWNER',
 } as const;
 
 // One of the user's warehouses; the picking service sends more fields than these.
@@ -42,6 +43,8 @@ export type UserAccountRecord = StoredRecord & { lang?: string; employeeId?: str
 export interface AccountState {
   pickerData: PickerDataState;
   userData: { data: UserAccountRecord };
+  // The id token's `sub` of the person the work stored on the device belongs to; absent until known.
+  workOwner?: string;
 }
 
 export interface PickerDataSuccessPayload {

@@ -21,3 +21,24 @@ export function selectControlToken(state: unknown = {}): string {
   const token = readSlice(state, 'control')?.token;
   return isFilledString(token) ? token : '';
 }
+
+// A line by what it is: its kind, its id (or ids) and its container.
+const lineKey = (line: ControlContentEntry): string =>
+  JSON.stringify([line.type, line.id ?? null, line.packageId ?? null]);
+
+/**
+ * Whether the kept control holds work that nothing has sent yet: a line controlled since the control's
+ * start (the record keeps its lines as they started), on a control whose token is not spent by an end.
+ */
+export function selectControlHasKeptWork(state: unknown = {}): boolean {
+  if (selectControlToken(state) === '') return false;
+  const content = selectControlData(state).content;
+  const started = new Set(
+    (isArray(content) ? (content as ControlContentEntry[]) : [])
+      .filter(line => line?.status === 'controlled')
+      .map(lineKey),
+  );
+  return [...selectControlItems(state), ...selectControlPackages(state)].some(
+    line => line?.status === 'controlled' && !started.has(lineKey(line)),
+  );
+}

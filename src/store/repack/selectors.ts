@@ -26,3 +26,8 @@ export function selectRepackSettings(state: unknown = {}): Partial<RepackSetting
   const settings = readSlice(state, 'repack')?.settings;
   return isObject(settings) ? settings : NO_RECORD;
 }
+
+/** Whether the kept repack has changes of its containers that no finish has saved. */
+export function selectRepackHasUnsavedChanges(state: unknown = {}): boolean {
+  return selectRepackData(state).hasUnsavedChanges === true;
+}

@@ -141,6 +141,70 @@ describe('UserMenu', () => {
     expect(view.store.getState().session.token).toBeNull();
   });
 
+  const controlled = actInitControl({
+    token: 'control-token',
+    data: { id: 'c1', content: [{ type: 'item', id: 'i-2', packageId: null, status: 'controlled' }] },
+    items: [
+      { type: 'item', id: 'i-1', packageId: null, status: 'controlled' },
+      { type: 'item', id: 'i-2', packageId: null, status: 'controlled' },
+    ],
+    packages: [],
+  } as never);
+  const unsaved = actInitRepack({ data: { id: 'order-1', hasUnsavedChanges: true } } as never);
+  const spentControl = actInitControl({ token: null });
+  test.each([
+    ['a control with a line controlled since its start', [controlled], ['control']],
+    ['a repack with unsaved changes', [unsaved], ['repack']],
+    ['both', [controlled, unsaved], ['control', 'repack']],
+  ])('kept work, %s: one question; Cancel keeps all, Discard logs out', async (_name, kept, named) => {
+    mockPush.cancel.mockResolvedValue(undefined);
+    const { view, handleLogout } = await renderMenu(false, kept);
+    await fireEvent.press(view.getByTestId('menu-logout'));
+    await tapAlertButton(0, 'appCommon.action.ok');
+    const [title, message, buttons] = alertSpy.mock.calls[1] ?? [];
+    expect(title).toBe('appPicking.title.workNotFinished');
+    const messages = {
+      control: 'appPicking.message.controlWorkWillBeDiscarded',
+      repack: 'appPicking.message.repackChangesWillBeDiscarded',
+    };
+    expect(message).toBe(named.map(kind => messages[kind as keyof typeof messages]).join('\n\n'));
+    expect((buttons as Button[]).map(button => button.text)).toEqual([
+      'appCommon.action.cancel',
+      'appCommon.action.discard',
+    ]);
+    const before = view.store.getState();
+    await pressAlertButton(1, 'appCommon.action.cancel');
+    expect(handleLogout).not.toHaveBeenCalled();
+    expect(view.store.getState().control).toBe(before.control);
+    expect(view.store.getState().repack).toBe(before.repack);
+
+    await fireEvent.press(view.getByTestId('menu-logout'));
+    await tapAlertButton(2, 'appCommon.action.ok');
+    await pressAlertButton(3, 'appCommon.action.discard');
+    await act(async () => undefined);
+    expect(handleLogout).toHaveBeenCalledTimes(1);
+    expect(view.store.getState().control).toMatchObject({ token: null, items: [] });
+    expect(view.store.getState().repack.data).toEqual({});
+  });
+
+  test.each([
+    [
+      'lines controlled only before the start',
+      [
+        controlled,
+        actInitControl({ items: [{ type: 'item', id: 'i-2', packageId: null, status: 'controlled' }] }),
+      ],
+    ],
+    ['a control whose end spent its token', [controlled, spentControl]],
+  ])('no question for %s', async (_name, kept) => {
+    mockPush.cancel.mockResolvedValue(undefined);
+    const { view, handleLogout } = await renderMenu(false, kept);
+    await fireEvent.press(view.getByTestId('menu-logout'));
+    await pressAlertButton(0, 'appCommon.action.ok');
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(handleLogout).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed cancelling asks: Cancel keeps the login, logout goes on', async () => {
     mockPush.cancel.mockRejectedValue(new Error('push is down'));
     const { view, handleLogout } = await renderMenu(false);

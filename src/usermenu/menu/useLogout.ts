@@ -3,19 +3,10 @@ import { useDispatch, useStore } from 'react-redux';
 import { t } from '../../app';
 import { crashReporter, useOauthData } from '../../client';
 import { usePushNotification } from '../../platform/push';
-import { keepUnsentPicks } from '../../picking/engine';
 import { pickingTimeTracker } from '../../picking/sessions';
 import { Alert } from '../../screen-components';
-import {
-  actClearAccount,
-  actClearProductGroups,
-  actClearSession,
-  actClearSettings,
-  actInitControl,
-  actInitRepack,
-  actUpdateSettings,
-  persistor,
-} from '../../store';
+import { actClearProductGroups, actClearSettings, actUpdateSettings, persistor } from '../../store';
+import { clearLeavingUserWork, keepWorkOfLeavingUser } from './leavingUser';
 import { removeAsyncStorageData } from './removeAsyncStorageData';
 
 const messageOf = (failure: unknown): string =>
@@ -34,19 +25,16 @@ export function useLogout() {
     removeAsyncStorageData({ excludedKeys: ['schemas'] }).catch(() => undefined);
     void persistor.purge();
     dispatch(actClearSettings());
-    dispatch(actClearAccount());
     dispatch(actClearProductGroups());
-    // The next user on this device gets no session, control or repack of the one who left.
-    dispatch(actClearSession());
-    dispatch(actInitControl({ data: {}, token: null, items: [], packages: [] }));
-    dispatch(actInitRepack({ data: {}, items: [], packages: [] }));
+    // The next user on this device gets no session, control, repack or account of the one who left.
+    clearLeavingUserWork(dispatch);
     dispatch(actUpdateSettings({ lastUpdate: null }));
   }, [dispatch, oauth]);
 
   const handleCloseSession = useCallback(async () => {
     try {
-      // Logging out clears the stored session: what the platform lacks of it goes first.
-      if (!(await keepUnsentPicks({ getState: store.getState, dispatch }))) return;
+      // Logging out clears the stored work: what the platform lacks of it goes first, or is let go.
+      if (!(await keepWorkOfLeavingUser({ getState: store.getState, dispatch }))) return;
       const events = getSubscribedEvents();
       try {
         await pickingTimeTracker.removeEventsFolder();

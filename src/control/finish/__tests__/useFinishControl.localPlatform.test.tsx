@@ -47,18 +47,20 @@ describe('finishing a control whose answers get lost, on the local platform', ()
       wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
     });
     const finish = () => act(() => result.current.handleFinishControl());
-    return { controlId, finish };
+    return { controlId, finish, token: () => store.getState().control.token };
   }
 
   const openedStats = () =>
     mockNavigate.mock.calls.find(([, target]) => target?.screen === 'final_control_stats')?.[1];
 
   test('an end applied whose answer is lost opens the judged statistics', async () => {
-    const { finish } = await startedControl();
+    const { finish, token } = await startedControl();
     await dev().addFault({ service: 'control', method: 'POST', route: END, dropAnswer: true });
     await finish();
     expect(alert).not.toHaveBeenCalled();
     expect(openedStats()).toMatchObject({ params: { showAlert: true, control: { status: 'pendingToFix' } } });
+    // The end spent the token: the device keeps nothing of this control unsent.
+    expect(token()).toBeNull();
   });
 
   test('a failed wait for the verdict alerts; the new press, refused for its spent token, goes on', async () => {
@@ -79,7 +81,7 @@ describe('finishing a control whose answers get lost, on the local platform', ()
   });
 
   test('an end refused before it is applied alerts with its text', async () => {
-    const { controlId, finish } = await startedControl();
+    const { controlId, finish, token } = await startedControl();
     await dev().addFault({
       service: 'control',
       method: 'POST',
@@ -96,6 +98,8 @@ describe('finishing a control whose answers get lost, on the local platform', ()
     );
     expect(openedStats()).toBeUndefined();
     expect(await dev().world('controls', controlId)).toMatchObject({ status: 'inProgress' });
+    expect(token()).not.toBe('');
+    expect(token()).not.toBeNull();
   });
 
   test('a wait for the verdict that fails while the service judges: the read after it goes on', async () => {

@@ -125,6 +125,29 @@ describe('ListControls', () => {
     },
   );
 
+  test.each([
+    ['Cancel starts nothing and keeps it', 'appCommon.action.cancel', false],
+    ['Discard starts the other control', 'appCommon.action.discard', true],
+  ])(
+    'starting another control while the kept one has work asks first: %s',
+    async (_name, button, started) => {
+      const alerts = watchAlerts();
+      const service = platform(record({ id: 'c-2', entityReferenceId: '1002' }));
+      const view = await open([storedWork]);
+      await startRow('1002');
+      expect(alerts.last()).toStrictEqual([
+        'appPicking.title.workNotFinished',
+        'appPicking.message.controlWorkWillBeDiscarded',
+      ]);
+      expect(service.start).not.toHaveBeenCalled();
+      await alerts.press('appPicking.title.workNotFinished', button);
+      await act(async () => undefined);
+      expect(service.start).toHaveBeenCalledTimes(started ? 1 : 0);
+      expect(selectControlToken(view.store.getState())).toBe(started ? 'token-new' : 'token-old');
+      expect(screen.queryByText(/route:NoTabStack/) !== null).toBe(started);
+    },
+  );
+
   test('a control ended since the work was kept starts again without asking', async () => {
     const alerts = watchAlerts();
     platform(record({ status: 'pendingToFix', results: { items: { expected: 2, found: 2 } } }));

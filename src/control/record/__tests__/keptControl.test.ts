@@ -35,6 +35,10 @@ describe('keptControl', () => {
     ['no control stored', { data: {}, token: '' }],
     ['no token (never started)', { ...stored, token: '' }],
     ['nothing controlled yet', { ...stored, items: [{ id: 'i-1', status: 'pending' }] }],
+    [
+      'only lines that were controlled when it started',
+      { ...stored, data: { ...stored.data, content: [{ id: 'i-1', status: 'controlled' }] } },
+    ],
     ['an end since (other results)', { ...stored, data: { ...stored.data, results: undefined } }],
   ])('%s: nothing is kept', (_name, control) => {
     expect(keptControl(stateOf(control), started)).toBeUndefined();

@@ -106,6 +106,16 @@ describe('OrderRepack', () => {
     expect(analytics).toHaveBeenCalledWith('finish_repacking', 'order_repack');
   });
 
+  it('a finish that saves the changes leaves nothing unsaved on the device', async () => {
+    const store = await renderRepack();
+    await fireEvent.press(screen.getByTestId('repack-package-C1-remove'));
+    expect(selectRepackData(store.getState()).hasUnsavedChanges).toBe(true);
+    await fireEvent.press(screen.getByTestId('repack-finish'));
+    await wait();
+    expect(alert).not.toHaveBeenCalled();
+    expect(selectRepackData(store.getState()).hasUnsavedChanges).toBe(false);
+  });
+
   it('two presses of Finish send the sequence once', async () => {
     await renderRepack({ packages: [] });
     const finish = screen.getByTestId('repack-finish');
