@@ -162,3 +162,40 @@ describe('a control with lines controlled on the device', () => {
     assert.equal((await storedControl(page)).token ?? null, null);
   });
 });
+
+describe('a control start that gets no answer', () => {
+  let app: LocalApp;
+  let page: Page;
+  const suite = useLocalApp('kept-work-control-start-bound', {
+    prepare: async (page, app) => {
+      await app.dev.reset();
+      await declareLaser(page);
+      await signInAsPicker(page, app);
+    },
+  });
+  beforeEach(() => ({ app, page } = suite));
+
+  test('ends after the wait with its error alert, and its late answer stores nothing', async () => {
+    await app.dev.addFault({
+      service: 'control',
+      method: 'POST',
+      route: '/api/control/:id/start',
+      delayMs: 64000,
+      times: 1,
+    });
+    await openTileAfterReload(page, app, 'control');
+    await page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`).click(LONG);
+    await page.getByText('Start control').click();
+    const failure = page
+      .getByTestId('alert-dialog')
+      .filter({ hasText: 'The service did not answer in time' });
+    await failure.waitFor({ timeout: 90000 });
+    assert.match(await failure.innerText(), /Error/);
+    await failure.getByText('OK', { exact: true }).click();
+    await page.getByText('Start control').waitFor(LONG);
+    // The late answer of the start comes and goes.
+    await page.waitForTimeout(6000);
+    assert.equal(await page.getByTestId('order-control').count(), 0);
+    assert.equal((await storedControl(page)).token ?? null, null);
+  });
+});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { t } from '../../app/translation';
-import { useOauthData } from '../../client';
+import { ANSWER_WAIT_MS, boundedWait, useOauthData } from '../../client';
 import { Alert, askToDiscardKeptWork } from '../../screen-components';
 import { actInitControl, selectControlData, selectControlHasKeptWork } from '../../store/control';
 import { promiseWrapper } from '../../shared';
@@ -48,8 +48,14 @@ export function useStartControl() {
     const replacesKeptWork = selectControlHasKeptWork(state) && selectControlData(state).id !== controlId;
     if (!fresh && replacesKeptWork && !(await askToDiscardKeptWork({ control: true }))) return undefined;
     setStarting(true);
+    // The veil waits as long as for a finish: without an answer the start fails as any other does, and
+    // its late answer stores nothing.
     const [result, error] = await promiseWrapper(() =>
-      initControl({ ...getClientAndAccessToken(oauthData), controlId }),
+      boundedWait(
+        initControl({ ...getClientAndAccessToken(oauthData), controlId }),
+        ANSWER_WAIT_MS,
+        message => `initControl: ${message}`,
+      ),
     );
     setStarting(false);
     if (error !== undefined || !result) {

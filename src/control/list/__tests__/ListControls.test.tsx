@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
-import { requestClient } from '../../../client';
+import { ANSWER_WAIT_MS, noAnswerMessage, requestClient } from '../../../client';
 import { actPickerDataSuccess } from '../../../store';
 import { actInitControl, selectControlItems, selectControlToken } from '../../../store/control';
 import { answer, checkerOauth, watchAlerts } from '../../testing/screenTools';
@@ -156,6 +156,24 @@ describe('ListControls', () => {
     expect(alerts.shown).not.toHaveBeenCalled();
     expect(selectControlItems(view.store.getState())[0].status).toBe('pending');
     expect(opened('adjust_control')).toBeTruthy();
+  });
+
+  test('a start that gets no answer ends after the wait with its error, and its late answer stores nothing', async () => {
+    const alerts = watchAlerts();
+    platform();
+    let answerLate: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(requestClient, 'post')
+      .mockReturnValue(new Promise(resolve => (answerLate = resolve)) as never);
+    const view = await open([storedWork]);
+    await startRow('1001');
+    await act(async () => jest.advanceTimersByTime(ANSWER_WAIT_MS));
+    expect(alerts.last()).toStrictEqual(['appCommon.word.error', `initControl: ${noAnswerMessage()}`]);
+    expect(screen.getByText('appPicking.message.startControl')).toBeTruthy();
+
+    await act(async () => answerLate(answer({ token: 'token-late' })));
+    expect(selectControlToken(view.store.getState())).toBe('token-old');
+    expect(screen.queryByText(/route:NoTabStack/)).toBeNull();
   });
 
   test('a failed start says why and keeps the list and the selection', async () => {
