@@ -1,4 +1,4 @@
-import { downloadFile, makeDirectory, normalizePath, unzipFile } from '../../platform/fileSystem';
+import { downloadFile, makeDirectory, unzipFile } from '../../platform/fileSystem';
 import { isString } from '../../shared';
 import { prefixedError, TYPE_INVALID } from './errors';
 import { getArchivePath, getFolderPathByType, getRealmPath, isSafeFileName } from './paths';
@@ -24,12 +24,9 @@ export const downloadAndSaveRealm = async (params?: {
     const archivePath = getArchivePath({ fileName, type });
     const { statusCode } = await downloadFile({ url, toFile: archivePath });
     if (statusCode === FORBIDDEN) return false;
-    // Entries that would land outside the folder fail the extraction before anything is written.
-    const written = (await unzipFile(archivePath, folder)).map(normalizePath);
-    const databasePath = normalizePath(getRealmPath({ fileName, type }));
-    if (!written.includes(databasePath)) {
-      throw new Error(`the archive holds no ${fileName}.realm`);
-    }
+    // An archive without the database file, or with entries that would land outside the folder,
+    // fails the extraction before anything is written.
+    await unzipFile(archivePath, folder, { mustWrite: [getRealmPath({ fileName, type })] });
     return true;
   } catch (cause) {
     throw prefixedError('downloadAndSaveRealm: ', cause);

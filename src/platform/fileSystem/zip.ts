@@ -137,10 +137,14 @@ async function rollBack(moves: Moved[]): Promise<void> {
  * staging folder beside `folder`, each checked against its size and checksum, and only when all are
  * good do they replace the files; a failed move puts back what was replaced. So an archive that
  * fails replaces nothing and leaves nothing, neither staged files nor folders it made. The archive
- * is read a part at a time: its directory, then each entry as it inflates. Resolves with the paths
- * written.
+ * is read a part at a time: its directory, then each entry as it inflates. An archive without a
+ * file of `mustWrite` is refused like one that clashes. Resolves with the paths written.
  */
-export async function unzipFile(archivePath: string, into: string): Promise<string[]> {
+export async function unzipFile(
+  archivePath: string,
+  into: string,
+  { mustWrite = [] }: { mustWrite?: string[] } = {},
+): Promise<string[]> {
   const folder = normalizePath(into);
   stagingCounter += 1;
   const staging = joinPath(
@@ -162,6 +166,10 @@ export async function unzipFile(archivePath: string, into: string): Promise<stri
   stagingInUse.add(staging);
   try {
     const planned = plan(await readZipDirectory(archive), folder);
+    for (const path of mustWrite.map(normalizePath)) {
+      if (!planned.some(({ isDirectory, target }) => !isDirectory && target === path))
+        refuse(`the archive holds no ${baseName(path)}`);
+    }
     const missing = await foldersToMake(planned, folder);
     // A folder entry has no content to check, but its header must agree like any other.
     for (const { isDirectory, entry } of planned) {

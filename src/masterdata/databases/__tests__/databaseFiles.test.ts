@@ -165,10 +165,12 @@ describe('downloadAndSaveRealm', () => {
     expect(await exists(pricesPath())).toBe(false);
   });
 
-  test('an archive without the expected database file is a failure, not an empty catalog', async () => {
+  test('an archive without the expected database file is a failure, not an empty catalog, and writes nothing', async () => {
     await expect(
       downloadAndSaveRealm({ fileName: 'sc-1', type: 'prices', url: `${base}/other-name.zip` }),
     ).rejects.toThrow('downloadAndSaveRealm: the archive holds no sc-1.realm');
+    const folder = getFolderPathByType({ type: 'prices' });
+    expect(await exists(join(folder, 'someone-else.realm'))).toBe(false);
   });
 
   test('a transport failure carries its cause', async () => {
