@@ -1,0 +1,54 @@
+import React from 'react';
+import { FlatList, SectionList, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { setTestPlatformDomain } from '../../../client/testing/buildConfigMock';
+import * as config from '../../config';
+
+describe('the Jest set-up', () => {
+  test("a test's platform domain is the one the app's modules read", () => {
+    const before = config.PLATFORM_DOMAIN;
+    try {
+      setTestPlatformDomain('probe.localhost:4999');
+      expect(config.PLATFORM_DOMAIN).toBe('probe.localhost:4999');
+    } finally {
+      setTestPlatformDomain(before);
+    }
+  });
+
+  // A timer a list leaves behind an update fires outside that update's act(), and React warns.
+  describe('a list leaves no update for after the act() of a change', () => {
+    const rows = (count: number) => Array.from({ length: count }, (_, index) => `row ${index}`);
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      [
+        'a flat list',
+        (data: string[]) => (
+          <FlatList data={data} keyExtractor={row => row} renderItem={({ item }) => <Text>{item}</Text>} />
+        ),
+      ],
+      [
+        'a section list',
+        (data: string[]) => (
+          <SectionList
+            sections={[{ title: 'all', data }]}
+            keyExtractor={row => row}
+            renderItem={({ item }) => <Text>{item}</Text>}
+          />
+        ),
+      ],
+    ])('%s', async (_name, list) => {
+      const errors = jest.spyOn(console, 'error');
+      const view = await render(list(rows(2)));
+      await view.rerender(list(rows(3)));
+      expect(screen.getByText('row 2')).toBeTruthy();
+      // Whatever the change left to run later runs now, outside any act().
+      jest.runOnlyPendingTimers();
+      expect(errors.mock.calls.map(([message]) => String(message))).not.toContainEqual(
+        expect.stringContaining('not wrapped in act'),
+      );
+      errors.mockRestore();
+    });
+  });
+});
