@@ -295,6 +295,44 @@ describe('the session screen when things go wrong', () => {
   });
 });
 
+describe('a weighed code whose variable digits are all zero', () => {
+  const suite = useLocalApp('session-zero-weight', {
+    prepare: async (opened, local) => {
+      await declareLaser(opened);
+      await startSessionAsPicker(opened, local, 's-001');
+      await opened.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+    },
+  });
+  let app: LocalApp;
+  let page: Page;
+  beforeEach(() => ({ app, page } = suite));
+
+  test('reads as nothing: the read is refused and the bread line stays pending, nothing at zero', async () => {
+    // The bread line is the fourth: the three before it are skipped.
+    for (const next of ['SKU000025', 'SKU000010', 'SKU000020']) {
+      await closeSheets(page);
+      await page.getByTestId('session-extra-actions').click();
+      await page.getByText('Skip', { exact: true }).click();
+      await page.getByText(next).waitFor(LONG);
+    }
+    await closeSheets(page);
+    // The code the item shows: its price digits are zeros.
+    await scanWithLaser(page, '2400020000000');
+    // Without over-picking or thresholds the amount check refuses a code that reads as nothing first.
+    await page.getByText('You cannot exceed the ordered amount').first().waitFor(LONG);
+    await page.waitForTimeout(1000);
+    assert.equal(
+      await page.getByText('Waiting for the scan of the position of the picked product').count(),
+      0,
+    );
+    assert.equal(await page.getByTestId('item-summary').count(), 0);
+    const bread = (
+      await app.dev.world<{ items: { id: string; status: string }[] }>('sessions', 's-001')
+    )?.items.find(item => item.id === 'oi-5001-4');
+    assert.equal(bread?.status, 'pending');
+  });
+});
+
 describe('the laser and the focus of the page', () => {
   const suite = useLocalApp('session-typed-code', {
     prepare: async (opened, local) => {
