@@ -39,6 +39,21 @@ describe('the dev host', () => {
     expect((await http.get(url('picking', '/api/setting/app'), asPicker)).status).toBe(200);
   });
 
+  test('a redirect status answers with its location', async () => {
+    await dev().addFault({
+      service: 'id',
+      method: 'POST',
+      route: '/api/oauth/2.0/token',
+      status: 307,
+      location: 'http://127.0.0.1:9/token',
+    });
+    const answer = await http.post(url('id', '/api/oauth/2.0/token'), 'grant_type=refresh_token', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      maxRedirects: 0,
+    });
+    expect([answer.status, answer.headers.location]).toEqual([307, 'http://127.0.0.1:9/token']);
+  });
+
   test('a dropped connection gives no answer; a delay answers late', async () => {
     await dev().addFault({ service: 'i18n', method: 'GET', route: '/api/language', drop: true });
     await expect(http.get(url('i18n', '/api/language'), asPicker)).rejects.toThrow();
@@ -97,6 +112,10 @@ describe('the dev host', () => {
     [
       'a dropped answer with a status',
       { service: 'i18n', method: 'GET', route: '/x', dropAnswer: true, status: 500, times: 1 },
+    ],
+    [
+      'a location without a redirect status',
+      { service: 'i18n', method: 'GET', route: '/x', status: 500, location: 'http://x.localhost/', times: 1 },
     ],
   ])('a fault with %s is refused with a message', async (_name, body) => {
     const answer = await http.post(url('dev', '/faults'), body);

@@ -41,6 +41,7 @@ export function applyFaults(app: FastifyInstance, faults: Switchboard, exempt: r
       return;
     }
     if (fault.status !== undefined) {
+      if (fault.location !== undefined) void reply.header('location', fault.location);
       return reply
         .code(fault.status)
         .send({ message: fault.message ?? `injected fault ${fault.status}`, statusCode: fault.status });

@@ -21,6 +21,8 @@ export interface Fault {
   holdAnswer?: boolean;
   // The message of a status answer.
   message?: string;
+  // Where a redirect status (3xx) sends the client.
+  location?: string;
   // How many requests it catches.
   times: number;
   // How many matching requests go through untouched before it catches any (none by default).
@@ -88,6 +90,12 @@ export function problemOfFault(fault: Fault): string | undefined {
     !(Number.isInteger(fault.status) && fault.status >= 100 && fault.status <= 599)
   ) {
     return 'status must be an HTTP status';
+  }
+  if (
+    fault.location !== undefined &&
+    !(fault.status !== undefined && fault.status >= 300 && fault.status <= 399)
+  ) {
+    return 'location goes with a redirect status (3xx)';
   }
   if (fault.delayMs !== undefined && !(fault.delayMs >= 0)) return 'delayMs must not be negative';
   if (!(fault.times >= 1)) return 'times must be at least 1';

@@ -6,7 +6,7 @@ import { findInWorld, isAggregateName } from '../../world';
 // The host that drives the platform from a test: "dev.<env>.localhost". No fault applies to it.
 //
 //   POST   /faults                  {service, method, route, status?, delayMs?, drop?, dropAnswer?,
-//                                     holdAnswer?, message?, times, skip?}
+//                                     holdAnswer?, message?, location?, times, skip?}
 //   POST   /faults/release          lets the held answers go → {released}
 //   GET    /faults                  the faults still armed
 //   DELETE /faults                  disarms every fault
@@ -28,6 +28,7 @@ const faultSchema = {
       dropAnswer: { type: 'boolean' },
       holdAnswer: { type: 'boolean' },
       message: { type: 'string' },
+      location: { type: 'string', minLength: 1 },
       times: { type: 'integer', minimum: 1 },
       skip: { type: 'integer', minimum: 0 },
     },
