@@ -9,14 +9,16 @@ import okhttp3.Response
 
 /**
  * Follows redirects itself (the client it sits in has OkHttp's own following turned off) and refuses a
- * hop to another origin while the request carries the user's credential headers: those go only to
- * the origin they were sent to. A request without them (a signed address) follows anywhere.
+ * hop to another origin while the request carries the user's credential headers, or when it was sent
+ * with a body (the identity service's token requests carry their secret there): those go only to the
+ * origin they were sent to. A request with neither (a signed address) follows anywhere.
  */
 class CredentialRedirectInterceptor : Interceptor {
 
   override fun intercept(chain: Interceptor.Chain): Response {
     var request = chain.request()
     val origin = request.url
+    val sentBody = request.body != null
     var response = chain.proceed(request)
     var hops = 0
     while (response.isRedirect) {
@@ -26,7 +28,7 @@ class CredentialRedirectInterceptor : Interceptor {
         response.close()
         throw ProtocolException("Too many redirects: $hops")
       }
-      if (carriesCredentials(request) && !sameOrigin(origin, next)) {
+      if ((sentBody || carriesCredentials(request)) && !sameOrigin(origin, next)) {
         response.close()
         throw IOException(
             "the answer came from another origin (${next.scheme}://${next.host}:${next.port}): " +
