@@ -1,6 +1,7 @@
 // Our own reading of a zip archive's directory, so that every entry is verified before it is used:
 // anything this reader cannot check is refused, never extracted unchecked.
-import { Inflate, strFromU8 } from 'fflate';
+import { strFromU8 } from 'fflate';
+import { Inflater } from './inflate';
 import type { PartSource } from './types';
 
 export interface ZipLimits {
@@ -244,20 +245,45 @@ export async function readZipDirectory(
   return entries;
 }
 
-const CRC_TABLE = (() => {
-  const table = new Int32Array(256);
+/** CRC-32 tables for eight bytes at a step: table k gives a byte's effect k bytes further on. */
+const CRC_TABLES = (() => {
+  const tables = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n += 1) {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c;
+    tables[n] = c;
   }
-  return table;
+  for (let n = 0; n < 256; n += 1)
+    for (let k = 1; k < 8; k += 1) {
+      const previous = tables[(k - 1) * 256 + n];
+      tables[k * 256 + n] = (previous >>> 8) ^ tables[previous & 0xff];
+    }
+  return Array.from({ length: 8 }, (_, k) => tables.subarray(k * 256, (k + 1) * 256));
 })();
 
-/** CRC-32 of the bytes; pass the previous result to go on over the next piece. */
+/**
+ * CRC-32 of the bytes; pass the previous result to go on over the next piece. Eight bytes a step
+ * through eight tables: an interpreter pays per operation, and this takes a quarter of the
+ * operations of a byte at a time.
+ */
 export function crc32(data: Uint8Array, previous = 0): number {
+  const [t0, t1, t2, t3, t4, t5, t6, t7] = CRC_TABLES;
+  const length = data.length;
   let c = ~previous;
-  for (let i = 0; i < data.length; i += 1) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8);
+  let i = 0;
+  for (; i + 8 <= length; i += 8) {
+    const word = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
+    c =
+      t7[word & 0xff] ^
+      t6[(word >>> 8) & 0xff] ^
+      t5[(word >>> 16) & 0xff] ^
+      t4[word >>> 24] ^
+      t3[data[i + 4]] ^
+      t2[data[i + 5]] ^
+      t1[data[i + 6]] ^
+      t0[data[i + 7]];
+  }
+  for (; i < length; i += 1) c = t0[(c ^ data[i]) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }
 
@@ -290,7 +316,7 @@ async function* inflatePieces(archive: PartSource, entry: ZipEntry): AsyncGenera
   const inflater =
     entry.method === STORED
       ? null
-      : new Inflate(piece => {
+      : new Inflater(piece => {
           if (piece.length > 0) ready.push(piece);
         });
   let at = start;

@@ -81,30 +81,53 @@ function fromUtf8(bytes: Uint8Array): string {
 }
 
 const ASCII_RUN = 8192;
+const SHORTEST_RUN = 16;
+const NOT_ASCII = /[\x80-\xff]/;
 
 /**
  * UTF-8 decoding for engines without `TextDecoder`: runs of ASCII, most of a catalog's text, become
- * strings through the engine's native `String.fromCharCode`, a run at a time; only the bytes between
- * them go through the byte-by-byte decoder. An ASCII byte never continues a sequence, so every run
- * boundary is a character boundary.
+ * strings through the engine's native `String.fromCharCode`, a run at a time, and a native search
+ * finds where a run stops being ASCII; only the bytes from there to the next ASCII byte go through
+ * the byte-by-byte decoder. An ASCII byte never continues a sequence, so every run boundary is a
+ * character boundary. A run is made as long as the last one reached (up to 8 KiB), so text with many
+ * non-ASCII characters does not turn much more into strings than it keeps.
  */
 export function decodeUtf8WithoutDecoder(bytes: Uint8Array): string {
   const parts: string[] = [];
   const length = bytes.length;
+  let size = ASCII_RUN;
   let start = 0;
   while (start < length) {
-    let end = start;
-    const limit = Math.min(length, start + ASCII_RUN);
-    while (end < limit && bytes[end] < 0x80) end += 1;
-    if (end === start) {
-      while (end < length && bytes[end] >= 0x80) end += 1;
-      parts.push(strFromU8(bytes.subarray(start, end)));
-    } else {
-      parts.push(String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]));
+    const limit = Math.min(length, start + size);
+    const run = String.fromCharCode.apply(null, bytes.subarray(start, limit) as unknown as number[]);
+    const stop = run.search(NOT_ASCII);
+    if (stop < 0) {
+      parts.push(run);
+      start = limit;
+      size = Math.min(ASCII_RUN, size * 2);
+      continue;
     }
+    if (stop > 0) parts.push(run.slice(0, stop));
+    start += stop;
+    size = Math.max(SHORTEST_RUN, stop * 2);
+    let end = start;
+    while (end < length && bytes[end] >= 0x80) end += 1;
+    parts.push(strFromU8(bytes.subarray(start, end)));
     start = end;
   }
   return parts.join('');
+}
+
+/** The first `count` little-endian 32-bit words of the bytes (copied when they are not aligned). */
+function wordsOf(bytes: Uint8Array, count: number): Uint32Array {
+  if (littleEndianHost) {
+    const aligned = bytes.byteOffset % 4 === 0 ? bytes : bytes.slice(0, count * 4);
+    return new Uint32Array(aligned.buffer, aligned.byteOffset, count);
+  }
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const words = new Uint32Array(count);
+  for (let i = 0; i < count; i += 1) words[i] = view.getUint32(i * 4, true);
+  return words;
 }
 
 /**
@@ -120,17 +143,18 @@ class Murmur3 {
   }
   update(bytes: Uint8Array): this {
     const words = bytes.byteLength >>> 2;
-    const aligned = bytes.byteOffset % 4 === 0 && littleEndianHost;
-    const view = aligned ? null : new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    const array = aligned ? new Uint32Array(bytes.buffer, bytes.byteOffset, words) : null;
+    const array = wordsOf(bytes, words);
     let h = this.h;
+    let k: number;
+    // The products by the constants, modulo 2^32, from the constants' 16-bit halves (each product
+    // exact in a double): on an interpreter Math.imul is a call, twice as slow as this arithmetic.
     for (let i = 0; i < words; i += 1) {
-      let k = array ? array[i] : view!.getUint32(i * 4, true);
-      k = Math.imul(k, 0xcc9e2d51);
+      k = array[i];
+      k = (k * 0x2d51 + (((k * 0xcc9e) & 0xffff) << 16)) | 0;
       k = (k << 15) | (k >>> 17);
-      h ^= Math.imul(k, 0x1b873593);
+      h ^= (k * 0x3593 + (((k * 0x1b87) & 0xffff) << 16)) | 0;
       h = (h << 13) | (h >>> 19);
-      h = (Math.imul(h, 5) + 0xe6546b64) | 0;
+      h = (h * 5 + 0xe6546b64) | 0;
     }
     if (bytes.byteLength & 3) {
       let tail = 0;

@@ -11,6 +11,9 @@ describe('UTF-8 decoding without TextDecoder', () => {
     ['a character across the run length', `${'a'.repeat(8191)}é${'b'.repeat(8190)}€z`],
     ['three- and four-byte characters between ASCII', 'Größe 1 € — 🍅 tomato 🍅🍅 end'],
     ['non-ASCII at both ends', 'ñandú 123 çà'],
+    ['mostly non-ASCII, many runs long', 'Пельмени сибирские 500 г, '.repeat(2000)],
+    ['a non-ASCII character every other one', 'aé'.repeat(20000)],
+    ['long ASCII, then non-ASCII, then long ASCII', `${'x'.repeat(20000)}ü${'y'.repeat(40000)}`],
   ];
   it.each(cases)('%s decodes as TextDecoder does', (_name, text) => {
     const bytes = encode(text);
