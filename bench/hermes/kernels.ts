@@ -11,7 +11,10 @@ import {
   unzipFile,
   writeFile,
 } from '../../src/platform/fileSystem';
+import { Inflater } from '../../src/platform/fileSystem/inflate';
+import { crc32 } from '../../src/platform/fileSystem/zipReader';
 import { openObjectDatabase, type ObjectDatabase } from '../../src/platform/objectDatabase';
+import { checksum, decodeDatabase } from '../../src/platform/objectDatabase/format';
 import { updateStoredSchema } from '../../src/masterdata/databases/storedSchemas';
 import { buildPickRequestBody } from '../../src/picking/engine';
 import { parseItemsFromKavri } from '../../src/picking/sessions';
@@ -22,8 +25,9 @@ import { productsList } from '../productsList';
 import { buildOrders, buildSettings } from '../sessionBuildFixture';
 
 export interface KernelData {
-  /** Base64 of the catalog archive, of a price file and of the positions file. */
+  /** Base64 of the catalog archive, of its entry's deflated bytes, of a price file and of the positions file. */
   catalogZip: string;
+  catalogDeflated: string;
   prices: string;
   positions: string;
   products: number;
@@ -38,6 +42,8 @@ export interface KernelData {
 }
 
 declare const __BENCH_DATA__: KernelData;
+/** When set, only the kernels of these keys run (for a profile of one of them). */
+declare const __BENCH_ONLY__: string[] | undefined;
 
 const TEXT_QUERY =
   'eans CONTAINS[c] $0 || name CONTAINS[c] $0 || brand CONTAINS[c] $0 || refId CONTAINS[c] $0';
@@ -151,8 +157,53 @@ async function main(): Promise<void> {
     productGroups: [],
   };
 
+  // The parts of an ingest, each on its own: the entry's inflate, its CRC-32, the file's checksum
+  // and the decode of its columns (without the checksum).
+  const deflated = fromBase64(data.catalogDeflated);
+  let inflated = new Uint8Array(0);
+  const withFile = async () => {
+    if (inflated.length === 0) inflated = wholeFile();
+  };
+  const inflateAlone = () => {
+    const pieces: Uint8Array[] = [];
+    new Inflater(piece => pieces.push(piece)).push(deflated, true);
+    return pieces;
+  };
+  const wholeFile = () => {
+    const pieces = inflateAlone();
+    const whole = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
+    let offset = 0;
+    for (const piece of pieces) {
+      whole.set(piece, offset);
+      offset += piece.length;
+    }
+    return whole;
+  };
+
   const kernels: Kernel[] = [
     { key: 'ingest', run: ingest, samples: 3, single: true },
+    { key: 'ingestInflate', run: inflateAlone, samples: 3, single: true },
+    {
+      key: 'ingestCrc',
+      prepare: withFile,
+      run: () => crc32(inflated),
+      samples: 3,
+      single: true,
+    },
+    {
+      key: 'ingestChecksum',
+      prepare: withFile,
+      run: () => checksum(inflated.subarray(16)),
+      samples: 3,
+      single: true,
+    },
+    {
+      key: 'ingestDecode',
+      prepare: withFile,
+      run: () => decodeDatabase(inflated, { verify: false }),
+      samples: 3,
+      single: true,
+    },
     {
       key: 'firstLookup',
       prepare: ingest,
@@ -238,8 +289,14 @@ async function main(): Promise<void> {
     { key: 'productsList', run: () => recompute(), samples: 7 },
   ];
 
+  const only = typeof __BENCH_ONLY__ === 'undefined' ? null : __BENCH_ONLY__;
   const results: Record<string, number> = {};
-  for (const kernel of kernels) results[kernel.key] = await measure(kernel);
+  for (const kernel of kernels) {
+    if (only && !only.includes(kernel.key)) continue;
+    results[kernel.key] = await measure(kernel);
+    // The parts' copy of the catalog is let go once they are measured.
+    if (kernel.key === 'ingestDecode') inflated = new Uint8Array(0);
+  }
   console.log(`@@results ${JSON.stringify(results)}`);
 }
 
