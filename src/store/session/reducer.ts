@@ -70,8 +70,11 @@ export function sessionReducer(
       return initSession(state, action.payload);
     case sessionTypes.SET_LOADING:
       return { ...state, loading: action.payload as boolean };
-    case sessionTypes.CLEAR_SESSION:
-      return getInitialSessionState();
+    case sessionTypes.CLEAR_SESSION: {
+      // The numbers go on: an answer to a send of the cleared session never matches a later one.
+      const record = readUnsentRecord(state.unsent);
+      return { ...getInitialSessionState(), unsent: emptyUnsentRecord(record.start + 1, record.change) };
+    }
     case sessionTypes.UPDATE_ITEMS: {
       const items = copyList<SessionItem>(action.payload);
       const unsent = recordItemChanges(readUnsentRecord(state.unsent), state.items, items);

@@ -120,10 +120,13 @@ describe('session reducer', () => {
     expect(sessionReducer(started(), action)).toStrictEqual({ ...started(), ...change });
   });
 
-  test('CLEAR_SESSION gives a fresh copy of the initial state', () => {
+  test('CLEAR_SESSION gives a fresh copy of the initial state, its record numbered on', () => {
     const first = sessionReducer(started(), actClearSession());
     const second = sessionReducer(started(), actClearSession());
-    expect(first).toStrictEqual(getInitialSessionState());
+    expect(first).toStrictEqual({
+      ...getInitialSessionState(),
+      unsent: { start: 1, change: 0, items: {}, packages: 0 },
+    });
     expect(first.items).not.toBe(second.items);
   });
 });
@@ -204,6 +207,12 @@ describe('the record of what the platform has not been told', () => {
       false,
     ],
     ['the session cleared', [pickA, actClearSession()], [], false],
+    [
+      'a late answer after the session was cleared and started again',
+      [startOf('s1'), pickA, actClearSession(), startOf('s1'), pickA, sent({ start: 1 })],
+      ['0-a'],
+      false,
+    ],
   ])('%s', (_name, actions, items, packages) => {
     expect(unsentOf(...actions)).toStrictEqual({ items, packages });
   });
