@@ -61,6 +61,45 @@ async function startMainOrder(page: Page, app: LocalApp): Promise<void> {
 const actionsSent = (app: LocalApp) =>
   (app.platform.context.world.repackings.requests.get(MAIN_ID) ?? []).map(body => body.action);
 
+const serviceCodes = (app: LocalApp) =>
+  (app.platform.context.world.omsOrders.get(MAIN_ID)!.packages as Record<string, unknown>[]).map(
+    pkg => pkg.ean,
+  );
+
+// The second container gets another code on package details.
+async function recodeSecondContainer(page: Page, code: string): Promise<void> {
+  await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[1]}-card`).click(LONG);
+  await page.getByTestId('package-details').waitFor(LONG);
+  await page.getByTestId('details-code').fill(code);
+  await page.getByTestId('details-save').click();
+  await page.getByTestId(`repack-package-${code}-card`).waitFor(LONG);
+}
+
+// The order service answers the finish (the third POST: a deletion, a creation, the finish) with 500.
+async function refuseTheFinish(page: Page, app: LocalApp): Promise<void> {
+  await app.dev.addFault({
+    service: 'oms',
+    method: 'POST',
+    route: '/api/order/:id/repacking',
+    status: 500,
+    message: 'the order service is down',
+    skip: 2,
+  });
+  await page.getByTestId('repack-finish').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('finishRepack: the order service is down').waitFor(LONG);
+  await dialog.getByTestId('alert-button-0').click();
+  await dialog.waitFor({ state: 'hidden', ...LONG });
+}
+
+// From a fresh load: the list, the order chosen, its start pressed (what follows is the caller's).
+async function pressStart(page: Page, app: LocalApp, orderId: string, search: string): Promise<void> {
+  await openRepack(page, app);
+  await searchOrder(page, search);
+  await page.getByTestId(`repack-order-${orderId}`).click(LONG);
+  await page.getByTestId('repack-start').click();
+}
+
 describe('repack', () => {
   const suite = useLocalApp('repack', {
     prepare: signIn,
@@ -332,5 +371,78 @@ describe('repack', () => {
       ['createPackage', 'finish'],
     );
     assert.equal((sent[0] as Record<string, unknown>).position, 'A-20');
+  });
+
+  test('a refused finish leaves nothing held: pressed again, the repack finishes', async () => {
+    await app.dev.reset();
+    await startMainOrder(page, app);
+    await recodeSecondContainer(page, 'RPK-9001-9');
+    await refuseTheFinish(page, app);
+    assert.deepEqual(actionsSent(app), ['deletePackage', 'createPackage', 'reset']);
+    assert.deepEqual(serviceCodes(app), [...REPACK_DEMO.mainContainers]);
+
+    await page.getByTestId('repack-finish').click();
+    await page.getByText('You completed the packing successfully').waitFor(LONG);
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+    assert.deepEqual(serviceCodes(app), ['RPK-9001-1', 'RPK-9001-9']);
+  });
+
+  test('a refused finish, then discard: the order started again gets only what the new start sends', async () => {
+    await app.dev.reset();
+    await startMainOrder(page, app);
+    await recodeSecondContainer(page, 'RPK-9001-9');
+    await refuseTheFinish(page, app);
+    await page.goBack();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
+    await dialog.getByTestId('alert-button-1').click();
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+
+    await startMainOrder(page, app);
+    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[1]}-card`).waitFor(LONG);
+    await page.getByTestId('repack-new-container').click();
+    await page.getByTestId('form-code').waitFor(LONG);
+    await page.getByTestId('form-code').fill('NEW-1');
+    await page.getByTestId('form-continue').click();
+    await page.getByTestId('repack-package-NEW-1-card').waitFor(LONG);
+    await page.getByTestId('repack-finish').click();
+    await page.getByText('You completed the packing successfully').waitFor(LONG);
+    assert.deepEqual(serviceCodes(app), [...REPACK_DEMO.mainContainers, 'NEW-1']);
+  });
+
+  test('a kept repack: continued over the same containers relisted, asked about a changed order or another order', async () => {
+    await app.dev.reset();
+    await startMainOrder(page, app);
+    await touchSwipeLeft(page, page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-card`));
+    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[0]}-remove`).click(LONG);
+    await page.getByText('Containers (1)').waitFor(LONG);
+
+    // The service lists the same containers the other way round: the repack goes on, unasked.
+    const order = app.platform.context.world.omsOrders.get(MAIN_ID)!;
+    order.packages = [...(order.packages as Record<string, unknown>[])].reverse();
+    await startMainOrder(page, app);
+    await page.getByText('Containers (1)').waitFor(LONG);
+
+    // Another order's start asks first; Cancel keeps this repack.
+    const dialog = page.getByTestId('alert-dialog');
+    await pressStart(page, app, 'o-9002', REPACK_DEMO.withoutContainers);
+    await dialog.getByText('The open repack has changes on this device', { exact: false }).waitFor(LONG);
+    await dialog.getByText('Discard', { exact: true }).waitFor(LONG);
+    await dialog.getByTestId('alert-button-0').click();
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+
+    // A container changed on the service: asked, Cancel stays on the list, Start again reads it anew.
+    (order.packages as Record<string, unknown>[])[0].ean = 'RPK-9001-7';
+    await pressStart(page, app, MAIN_ID, REPACK_DEMO.mainOrder);
+    await dialog.getByText("This order's containers changed", { exact: false }).waitFor(LONG);
+    await dialog.getByTestId('alert-button-0').click();
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+    await page.getByTestId('repack-start').click();
+    await dialog.getByText('Start again', { exact: true }).waitFor(LONG);
+    await dialog.getByTestId('alert-button-1').click();
+    await page.getByTestId('order-repack').waitFor(LONG);
+    await page.getByText('Containers (2)').waitFor(LONG);
+    await page.getByTestId('repack-package-RPK-9001-7-card').waitFor(LONG);
+    await saveScreenshot(page, 'repack-started-again');
   });
 });

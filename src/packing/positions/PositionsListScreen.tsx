@@ -204,6 +204,8 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
       errorAlert(messageOf(reason));
       return;
     }
+    // The order service holds the repack now: nothing of it is unsaved.
+    dispatch(repackSlice.actInitRepack({ data: { ...repackData, hasUnsavedChanges: false } }));
     setLoading(false);
     setSuccessVisible(true);
   };

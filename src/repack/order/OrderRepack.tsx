@@ -229,7 +229,6 @@ export function OrderRepack() {
         subtitle={t('appPicking.message.readyToReturnToTheOrderList')}
         duration={3000}
         onEndDuration={() => {
-          // A finished repack keeps its unsaved flag until the next start; leaving it asks nothing.
           release();
           navigateToListOrders(navigation);
           setSuccess(false);

@@ -5,13 +5,13 @@ import { REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
 import { getPackageTypes, type PackageType } from '../../masterdata';
 import { parseItemsFromKavri } from '../../picking/sessions';
-import { Alert } from '../../screen-components';
+import { Alert, askToDiscardKeptWork } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
 import { actInitRepack, selectRepackData } from '../../store';
 import { navigateInNoTabStack } from '../navigation';
 import { getOrderById } from './getOrderById';
 import { parsePositionOmsPackages } from './parsePositionOmsPackages';
-import { isRepackInProgress } from './repackInProgress';
+import { keptRepack } from './repackInProgress';
 import { updateWeightableQuantityWithTotalQuantity } from './updateWeightableQuantityWithTotalQuantity';
 
 const messageOf = (failure: unknown): string => {
@@ -22,9 +22,25 @@ const messageOf = (failure: unknown): string => {
   return String(failure);
 };
 
+// The order changed on the service since the kept repack started: it never continues against it.
+function askToStartAgain(): Promise<boolean> {
+  return new Promise(resolve =>
+    Alert(
+      t('appPicking.title.unsavedChanges'),
+      t('appPicking.message.repackOrderChangedSinceStart'),
+      [
+        { text: t('appCommon.action.cancel'), onPress: () => resolve(false) },
+        { text: t('appPicking.action.startAgain'), onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    ),
+  );
+}
+
 /**
  * Reads the whole order, fills the repack and opens the order repack screen. The order's repack that the
- * device holds in progress (a restart since) is continued as it stands.
+ * device holds unsaved (a restart since) is continued while the service holds the order's containers as
+ * they were; otherwise, and for another order's, the repacker chooses before it is replaced.
  */
 export function useStartPacking(isInternetReachable: boolean) {
   const dispatch = useDispatch();
@@ -40,10 +56,18 @@ export function useStartPacking(isInternetReachable: boolean) {
     setStarting(true);
     try {
       const data = await getOrderById(order.id);
-      if (isRepackInProgress(selectRepackData(store.getState()), data)) {
+      const kept = keptRepack(selectRepackData(store.getState()), data);
+      if (kept === 'continue') {
         setStarting(false);
         navigateInNoTabStack(navigation, REPACK.ORDER_REPACK);
         return;
+      }
+      if (kept !== 'none') {
+        setStarting(false);
+        // Unsaved changes are dropped only when the repacker says so.
+        const replace = kept === 'changed' ? askToStartAgain() : askToDiscardKeptWork({ repack: true });
+        if (!(await replace)) return;
+        setStarting(true);
       }
       const items = await parseItemsFromKavri(data.items);
       let types: PackageType[] = [];

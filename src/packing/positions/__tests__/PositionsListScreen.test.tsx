@@ -344,7 +344,7 @@ describe('positions list, repack mode', () => {
   });
 
   it('finish sends the stored and the new containers, shows the success, then the order list', async () => {
-    await renderPositions({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
+    const store = await renderPositions({ ...repack, repackPackages: [pkg('n1', 'BX-1', 'A-6')] });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await fireEvent.press(screen.getByTestId('positions-finish'));
     await act(() => new Promise(resolve => setImmediate(resolve)));
@@ -355,6 +355,8 @@ describe('positions list, repack mode', () => {
     });
     expect(mockPick).not.toHaveBeenCalled();
     expect(screen.getByText('appPicking.message.completedThePackingSuccessfully')).toBeTruthy();
+    // The order service holds the repack: nothing of it is unsaved.
+    expect(selectRepackData(store.getState())).toMatchObject({ hasUnsavedChanges: false });
     expect(sendAction).not.toHaveBeenCalled();
     const home = 'route:TabStack {"screen":"HomeStack","params":{"screen":"list_orders","pop":true}}';
     await act(async () => jest.advanceTimersByTime(2999));

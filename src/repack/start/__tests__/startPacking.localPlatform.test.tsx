@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { REPACK_DEMO } from '../../../../devserver/data/repackDemo';
 import { createTestStore, renderScreen } from '../../../app/testing';
+import { t } from '../../../app/translation';
 import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
 import { actUpdateNetworkStatus, repackSlice, selectRepackData, selectRepackPackages } from '../../../store';
 import { finishRepack } from '../../finish/finishRepack';
@@ -38,8 +40,43 @@ async function restarted(app: TestStore): Promise<TestStore> {
 
 const codes = (app: TestStore) => selectRepackPackages(app.store.getState()).map(pkg => pkg.ean);
 
-describe('starting a repack the device holds in progress', () => {
-  it('continues the stored containers after a restart; a repack finished since starts anew', async () => {
+// Presses the main order's start; resolves once its screen opens or a question is shown.
+async function pressStart(view: Awaited<ReturnType<typeof showList>>) {
+  await fireEvent.press(await screen.findByTestId(`repack-order-${MAIN}`, {}, { timeout: 10_000 }));
+  await fireEvent.press(screen.getByTestId('repack-start'));
+  await waitFor(() => expect(screen.queryByText(/^route:NoTabStack/) ?? question()).toBeTruthy(), {
+    timeout: 10_000,
+  });
+  if (screen.queryByText(/^route:NoTabStack/)) await act(async () => view.navigation.goBack());
+}
+
+const alert = jest.spyOn(Alert, 'alert');
+beforeEach(() => alert.mockReset());
+// The question of the last alert: its title, message and buttons.
+const question = () => {
+  const call = alert.mock.calls.at(-1);
+  return call && { title: call[0], message: call[1], buttons: (call[2] ?? []).map(button => button.text) };
+};
+const answer = async (key: string) => {
+  const button = (alert.mock.calls.at(-1)?.[2] ?? []).find(entry => entry.text === t(key));
+  await act(async () => button?.onPress?.());
+  await waitFor(() => expect(screen.queryByText(/Wait while|waitWhileWeProcessData/)).toBeNull());
+};
+
+const world = () => platform.server.context.world;
+const servicePackages = () => world().omsOrders.get(MAIN)!.packages as Record<string, unknown>[];
+
+// A repack of the main order started, its first container removed on the device.
+async function unsavedRepack() {
+  const app = await createTestStore();
+  const view = await showList(app);
+  await startMain(view);
+  app.store.dispatch(repackSlice.actUpdatePackages(selectRepackPackages(app.store.getState()).slice(1)));
+  return { app, view };
+}
+
+describe('starting a repack the device holds unsaved', () => {
+  it('continues the stored containers after a restart', async () => {
     const first = await createTestStore();
     const before = await showList(first);
     await startMain(before);
@@ -53,21 +90,105 @@ describe('starting a repack the device holds in progress', () => {
     await startMain(after);
     expect(codes(second)).toEqual([REPACK_DEMO.mainContainers[1]]);
     expect(selectRepackData(second.store.getState()).hasUnsavedChanges).toBe(true);
-
-    // Finished: the order service holds other containers than the stored repack started from.
-    const data = selectRepackData(second.store.getState());
-    await act(() =>
-      finishRepack({
-        orderId: MAIN,
-        currentPackages: data.packages,
-        newPackages: selectRepackPackages(second.store.getState()),
-      }),
-    );
-    await startMain(after);
-    expect(codes(second)).toEqual([REPACK_DEMO.mainContainers[1]]);
-    expect(selectRepackData(second.store.getState()).hasUnsavedChanges).toBeUndefined();
+    expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['in another order', (list: Record<string, unknown>[]) => [...list].reverse()],
+    [
+      'each with a field the service added',
+      (list: Record<string, unknown>[]) => list.map(pkg => ({ ...pkg, updatedAt: '2026-12-28T08:00:00Z' })),
+    ],
+  ])('the same containers listed %s: the repack continues, unasked', async (_name, relist) => {
+    const { app, view } = await unsavedRepack();
+    world().omsOrders.get(MAIN)!.packages = relist(servicePackages());
+    await pressStart(view);
+    expect(alert).not.toHaveBeenCalled();
+    expect(codes(app)).toEqual([REPACK_DEMO.mainContainers[1]]);
+  });
+
+  // Finished elsewhere (or a finish whose success the device never learnt): the service holds other
+  // containers than the stored repack started from.
+  const finishedElsewhere = (app: TestStore) => {
+    const data = selectRepackData(app.store.getState());
+    return act(() =>
+      finishRepack({ orderId: MAIN, currentPackages: data.packages, newPackages: [] }).then(() => undefined),
+    );
+  };
+
+  it.each([
+    ['changed a container code', () => Object.assign(servicePackages()[1], { ean: 'RPK-9001-7' })],
+    ['changed a container contents', () => Object.assign(servicePackages()[0], { orderItems: [] })],
+    ['removed a container', () => void servicePackages().pop()],
+  ])('the service %s: the repacker is asked', async (_name, change) => {
+    const { view } = await unsavedRepack();
+    change();
+    await pressStart(view);
+    expect(question()).toEqual({
+      title: t('appPicking.title.unsavedChanges'),
+      message: t('appPicking.message.repackOrderChangedSinceStart'),
+      buttons: [t('appCommon.action.cancel'), t('appPicking.action.startAgain')],
+    });
+  });
+
+  it.each([
+    ['Cancel keeps the repack and stays on the list', 'appCommon.action.cancel', 'kept'],
+    ['Start again reads the order anew', 'appPicking.action.startAgain', 'anew'],
+  ])('an order changed since: %s', async (_name, button, outcome) => {
+    const { app, view } = await unsavedRepack();
+    await finishedElsewhere(app);
+    await pressStart(view);
+    await answer(button);
+    if (outcome === 'kept') {
+      expect(screen.queryByText(/^route:NoTabStack/)).toBeNull();
+      expect(codes(app)).toEqual([REPACK_DEMO.mainContainers[1]]);
+      expect(selectRepackData(app.store.getState()).hasUnsavedChanges).toBe(true);
+    } else {
+      await screen.findByText(/^route:NoTabStack/);
+      expect(codes(app)).toEqual([]);
+      expect(selectRepackData(app.store.getState()).hasUnsavedChanges).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['Cancel keeps it and stays on the list', 'appCommon.action.cancel', 'kept'],
+    ['Discard starts this order', 'appCommon.action.discard', 'anew'],
+  ])("another order's unsaved repack: %s", async (_name, button, outcome) => {
+    const { app, view } = await unsavedRepack();
+    const data = selectRepackData(app.store.getState());
+    app.store.dispatch(repackSlice.actInitRepack({ data: { ...data, id: 'o-9002', commerceId: 'RP-9002' } }));
+    await pressStart(view);
+    expect(question()).toEqual({
+      title: t('appPicking.title.workNotFinished'),
+      message: t('appPicking.message.repackChangesWillBeDiscarded'),
+      buttons: [t('appCommon.action.cancel'), t('appCommon.action.discard')],
+    });
+    await answer(button);
+    if (outcome === 'kept') {
+      expect(screen.queryByText(/^route:NoTabStack/)).toBeNull();
+      expect(selectRepackData(app.store.getState()).id).toBe('o-9002');
+    } else {
+      await screen.findByText(/^route:NoTabStack/);
+      expect(selectRepackData(app.store.getState()).id).toBe(MAIN);
+      expect(codes(app)).toEqual(REPACK_DEMO.mainContainers);
+    }
+  });
+
+  it('a stored repack without unsaved changes is replaced by the order as read, unasked', async () => {
+    const app = await createTestStore();
+    const view = await showList(app);
+    await startMain(view);
+    const data = selectRepackData(app.store.getState());
+    app.store.dispatch(
+      repackSlice.actInitRepack({ data: { ...data, hasUnsavedChanges: false }, packages: [] }),
+    );
+    await startMain(view);
+    expect(alert).not.toHaveBeenCalled();
+    expect(codes(app)).toEqual(REPACK_DEMO.mainContainers);
+  });
+});
+
+describe('starting a repack', () => {
   it('a container the order had carries its type from the master data: a returnable Cooler', async () => {
     const app = await createTestStore();
     // Online, the package types are read from the packing service.
@@ -85,18 +206,5 @@ describe('starting a repack the device holds in progress', () => {
       }),
     ]);
     await act(async () => view.navigation.goBack());
-  });
-
-  it.each([
-    ['no unsaved change', { hasUnsavedChanges: false }],
-    ['another order', { id: 'o-9002', hasUnsavedChanges: true }],
-  ])('a stored repack with %s is replaced by the order as read', async (_name, stored) => {
-    const app = await createTestStore();
-    const view = await showList(app);
-    await startMain(view);
-    const data = selectRepackData(app.store.getState());
-    app.store.dispatch(repackSlice.actInitRepack({ data: { ...data, ...stored }, packages: [] }));
-    await startMain(view);
-    expect(codes(app)).toEqual(REPACK_DEMO.mainContainers);
   });
 });
