@@ -1,4 +1,4 @@
-import { requestClient } from '../../client';
+import { boundedWait, requestClient } from '../../client';
 import { isObject, isString } from '../../shared';
 
 const reasonOf = (failure: unknown): string => {
@@ -13,7 +13,7 @@ export async function getOrderById(orderId: unknown): Promise<Record<string, unk
     if (!isString(orderId) || orderId === '') throw new Error('orderId is invalid or null');
     let answer: { result?: unknown };
     try {
-      answer = await requestClient.get({ service: 'oms', namespace: 'order', id: orderId });
+      answer = await boundedWait(requestClient.get({ service: 'oms', namespace: 'order', id: orderId }));
     } catch (rejection) {
       throw isObject(rejection) && rejection.result !== undefined ? rejection.result : rejection;
     }

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
+import { boundedWait } from '../../client';
 import { getPackageTypes, type PackageType } from '../../masterdata';
 import { parseItemsFromKavri } from '../../picking/sessions';
 import { Alert, askToDiscardKeptWork } from '../../screen-components';
@@ -40,7 +41,8 @@ function askToStartAgain(): Promise<boolean> {
 /**
  * Reads the whole order, fills the repack and opens the order repack screen. The order's repack that the
  * device holds unsaved (a restart since) is continued while the service holds the order's containers as
- * they were; otherwise, and for another order's, the repacker chooses before it is replaced.
+ * they were; otherwise, and for another order's, the repacker chooses before it is replaced. Each read
+ * of the start waits at most the answer wait: the order's then fails the start, and nothing is stored.
  */
 export function useStartPacking(isInternetReachable: boolean) {
   const dispatch = useDispatch();
@@ -72,7 +74,7 @@ export function useStartPacking(isInternetReachable: boolean) {
       const items = await parseItemsFromKavri(data.items);
       let types: PackageType[] = [];
       try {
-        const read = await getPackageTypes({ isInternetReachable });
+        const read = await boundedWait(getPackageTypes({ isInternetReachable }));
         types = isArray(read) ? read : [];
       } catch {
         // Without types the containers carry no icon.

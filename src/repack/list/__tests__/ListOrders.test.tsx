@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Alert, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { renderScreen } from '../../../app/testing';
-import { requestClient } from '../../../client';
+import { noAnswerMessage, requestClient } from '../../../client';
 import { emitLaserRead } from '../../../platform/scanner';
-import { actUpdateSettings } from '../../../store';
+import { actUpdateSettings, selectRepackData } from '../../../store';
 import { ListOrders } from '../ListOrders';
 
 const mockSearch = jest.fn();
@@ -135,5 +135,24 @@ describe('ListOrders', () => {
       }),
     );
     expect(mockSearch.mock.calls[0][0]).toMatchObject({ statuses: [] });
+  });
+
+  it('a start whose order read gets no answer ends after 60 s with the error alert, nothing stored', async () => {
+    const store = await renderList(fresh);
+    await wait(700);
+    get.mockImplementation(async options =>
+      options?.namespace === 'order' ? new Promise<never>(() => undefined) : ({ result: {} } as never),
+    );
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await fireEvent.press(screen.getByTestId('repack-order-o1'));
+    await fireEvent.press(screen.getByTestId('repack-start'));
+    await act(() => jest.advanceTimersByTimeAsync(59_999));
+    expect(alert).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(alert.mock.calls.map(call => call.slice(0, 2))).toEqual([
+      ['appCommon.word.error', `getOrderById: ${noAnswerMessage()}`],
+    ]);
+    expect(selectRepackData(store.getState())).toEqual({});
+    expect(screen.getByTestId('repack-list-orders')).toBeTruthy();
   });
 });
