@@ -332,7 +332,9 @@ describe('finishing', () => {
     const store = await renderScreen({ packages: [{ ...placedBox, location: { positionKey: 'A-12' } }] });
     // A pick whose send failed: only the finish that the platform takes makes it received.
     const repicked = { ...picked[0], pickingResult: [{ id: 'i1-01', ean: '779', eanCount: 2 }] };
-    store.dispatch(sessionSlice.actUpdateItems([repicked] as never));
+    await act(async () => {
+      store.dispatch(sessionSlice.actUpdateItems([repicked] as never));
+    });
     mockPick.mockRejectedValueOnce('Session already finished');
     await act(async () => fireEvent.press(screen.getByTestId('finish-button')));
     await settle();
