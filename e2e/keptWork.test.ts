@@ -2,12 +2,14 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { CONTROL_DEMO } from '../devserver/data/controlDemo';
+import { DEMO_USERS } from '../devserver';
 import {
   closeSheets,
   collectPageErrors,
   declareLaser,
   laserBurst,
   openTileAfterReload,
+  pickWithLaser,
   scanWithLaser,
   signInAsPicker,
   signInAtIdentityPage,
@@ -180,22 +182,102 @@ describe('a control start that gets no answer', () => {
       service: 'control',
       method: 'POST',
       route: '/api/control/:id/start',
-      delayMs: 64000,
+      delayMs: 15000,
       times: 1,
     });
     await openTileAfterReload(page, app, 'control');
     await page.getByTestId(`control-card-${CONTROL_DEMO.mainOrder}`).click(LONG);
+    // The page's clock, so that the wait's 60 s pass at once while the platform still holds the answer.
+    await page.clock.install();
     await page.getByText('Start control').click();
+    await page.getByText('Wait while we process the data').first().waitFor(LONG);
+    await page.clock.fastForward(60_000);
     const failure = page
       .getByTestId('alert-dialog')
       .filter({ hasText: 'The service did not answer in time' });
-    await failure.waitFor({ timeout: 90000 });
+    await failure.waitFor(LONG);
     assert.match(await failure.innerText(), /Error/);
     await failure.getByText('OK', { exact: true }).click();
     await page.getByText('Start control').waitFor(LONG);
-    // The late answer of the start comes and goes.
-    await page.waitForTimeout(6000);
+    // The late answer of the start comes (the platform holds it 15 s) and goes.
+    await page.waitForTimeout(16000);
     assert.equal(await page.getByTestId('order-control').count(), 0);
     assert.equal((await storedControl(page)).token ?? null, null);
+  });
+});
+
+// A slice of the page's persisted "root".
+const storedSlice = (page: Page, name: string) =>
+  page.evaluate(slice => {
+    const root = localStorage.getItem('root');
+    return (root ? JSON.parse(JSON.parse(root)[slice] ?? '{}') : {}) as Record<string, unknown>;
+  }, name);
+
+describe('a sign-in after a refused refresh', () => {
+  const [picker, , picker2] = DEMO_USERS;
+  let app: LocalApp;
+  let page: Page;
+  const firstStatus = async () =>
+    (await app.dev.world<{ items: { status: string }[] }>('sessions', 's-001'))?.items[0]?.status;
+
+  const suite = useLocalApp('kept-work-sign-in', {
+    browser: 'test',
+    prepare: async (page, app) => {
+      await app.dev.reset();
+      await declareLaser(page);
+      await startSessionAsPicker(page, app, 's-001');
+      await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+      await closeSheets(page);
+    },
+    afterEachTest: local => local.dev.clearFaults(),
+  });
+  beforeEach(() => ({ app, page } = suite));
+
+  // Signed out at the identity service itself (which revokes the refresh token), and two hours on the
+  // page's clock: the next load of the app refreshes the expired access token, the identity service
+  // refuses, and its login page opens. The app ran no logout.
+  const refuseRefreshAndReload = async () => {
+    await page.goto(`${app.platform.serviceUrl('accounts')}/logout`);
+    await page.getByText('You are signed out').waitFor(LONG);
+    await page.clock.setSystemTime(Date.now() + 2 * 3600_000);
+    await page.goto(app.url);
+  };
+  const signInAs = async (username: string) => {
+    await signInAtIdentityPage(page, { username });
+    await page.getByTestId('home-screen').waitFor(LONG);
+  };
+
+  test('the same person keeps the stored session and account', async () => {
+    await pickWithLaser(page, '8478037793134', 'S01-R01-L1');
+    await page.getByText('SKU000025').waitFor(LONG);
+    const session = await storedSlice(page, 'session');
+    assert.equal((await storedSlice(page, 'account')).workOwner, picker.claims.sub);
+
+    await refuseRefreshAndReload();
+    await signInAs('picker');
+    await page.waitForTimeout(1500);
+    assert.deepEqual((await storedSlice(page, 'session')).items, session.items);
+    assert.equal((await storedSlice(page, 'session')).token, session.token);
+    assert.equal((await storedSlice(page, 'account')).workOwner, picker.claims.sub);
+  });
+
+  test("another person: the unsent pick goes first, then the one before's session is cleared", async () => {
+    await app.dev.addFault({
+      service: 'picking',
+      method: 'PATCH',
+      route: '/api/session/:id/pick',
+      status: 500,
+      times: 1,
+    });
+    await pickWithLaser(page, '8478037793134', 'S01-R01-L1');
+    await page.getByText('SKU000025').waitFor(LONG);
+    assert.equal(await firstStatus(), 'pending');
+
+    await refuseRefreshAndReload();
+    await signInAs('picker2');
+    await waitUntil(async () => (await storedSlice(page, 'session')).token === null, 'the session cleared');
+    assert.equal(await firstStatus(), 'picked');
+    assert.equal((await storedSlice(page, 'account')).workOwner, picker2.claims.sub);
+    assert.deepEqual((await storedSlice(page, 'session')).items, []);
   });
 });

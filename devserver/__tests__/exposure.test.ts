@@ -50,7 +50,7 @@ describe('start-up banner', () => {
       { DEVSERVER_DEMO_PASSWORD: 'kept-secret-42' },
       /DEVSERVER_DEMO_PASSWORD/,
     ],
-    ['the default: printed beside the users', {}, /"picker", "viewer" with password "demo"/],
+    ['the default: printed beside the users', {}, /"picker", "viewer", "picker2" with password "demo"/],
   ])('names the demo users and their password (%s)', (_name, env, shown) => {
     const text = startupBanner({ platformAddress: 'http://127.0.0.1:4000', webPort: 5173, env });
     expect(text).toContain('"picker"');

@@ -63,4 +63,24 @@ export const DEMO_USERS: readonly DemoUser[] = [
     avatar: 'avatar-viewer.svg',
     clientImage: 'client-demo-market.svg',
   },
+  // A second picker of the same client, for a sign-in by another person on a device.
+  {
+    username: 'picker2',
+    isPicker: true,
+    claims: {
+      sub: seededUuid(1003),
+      email: 'jonas.berg@demo-market.example',
+      name: 'Jonas Berg',
+      given_name: 'Jonas',
+      family_name: 'Berg',
+      locale: 'en',
+      tcode: DEMO_CLIENT.tcode,
+      tname: DEMO_CLIENT.tname,
+      tcurrency: DEMO_CLIENT.tcurrency,
+      tcurrencyDisplay: 'symbol',
+      isDev: false,
+    },
+    avatar: 'avatar-picker2.svg',
+    clientImage: 'client-demo-market.svg',
+  },
 ];

@@ -55,3 +55,4 @@ export { CatalogAndPriceInfo } from './info/CatalogAndPriceInfo';
 export { OtherSettings } from './info/OtherSettings';
 export { InfoList } from './info/InfoList';
 export { formatCatalogAndPriceInfo, formatValue } from './info/formatCatalogAndPriceInfo';
+export { keepWorkOfLeavingUser, clearLeavingUserWork } from './menu/leavingUser';

@@ -9,6 +9,7 @@ function svg(letter: string, colour: string): string {
 const IMAGES: Record<string, string> = {
   'avatar-picker.svg': svg('L', '#453AA4'),
   'avatar-viewer.svg': svg('M', '#1E88E5'),
+  'avatar-picker2.svg': svg('J', '#00897B'),
   'client-demo-market.svg': svg('D', '#2E7D32'),
 };
 

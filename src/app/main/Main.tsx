@@ -9,6 +9,7 @@ import { AuthStackScreen, MainStackScreen } from '../navigation';
 import { TRANSLATION_NAMESPACES, t, translator } from '../translation';
 import { getPushRegistrationValues } from './pushRegistration';
 import { useMainReactions } from './useMainReactions';
+import { useWorkOwner } from './useWorkOwner';
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },
@@ -21,11 +22,14 @@ export function Main() {
   // Waits for both namespaces; draws again when the language changes.
   const { i18n } = useTranslation([...TRANSLATION_NAMESPACES]);
   const { isLogged = false, loading = false } = useOauthData();
-  const pushWarehouse = useMainReactions(isLogged);
+  // A person signed in over another one's stored work sees the app once that work is settled; a logout
+  // under way (loading) clears the work and its owner, which the leaving person does not take back.
+  const owns = useWorkOwner(isLogged && !loading);
+  const pushWarehouse = useMainReactions(isLogged && owns);
   const language = i18n?.language ?? translator.language;
   const push = useMemo(() => getPushRegistrationValues(language, pushWarehouse), [language, pushWarehouse]);
 
-  if (loading) {
+  if (loading || (isLogged && !owns)) {
     return (
       <LoadingFullScreen
         isLoading

@@ -11,5 +11,6 @@ export { getUserInfo, getAccessToken } from './readers';
 export { asyncWrap } from './asyncWrap';
 export { logout } from './logout';
 export { onIdentityReset } from './identityEvents';
+export { subjectOf } from './claims';
 export { resetTokenSession } from './tokenSession';
 export type { OAuthTokens, LoginState, UserInfo, OauthData, UserImages } from './types';

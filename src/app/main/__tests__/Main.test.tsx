@@ -1,10 +1,20 @@
 import React, { Suspense } from 'react';
-import { Text } from 'react-native';
+import { Alert as NativeAlert, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { OauthContext, requestClient, type OauthData } from '../../../client';
 import { pickingTimeTracker } from '../../../picking/sessions';
-import { actClearAccount, actPickerDataSuccess, actUpdateUserData, store } from '../../../store';
+import {
+  actClearAccount,
+  actInitControl,
+  actInitSession,
+  actPickerDataSuccess,
+  actSetWorkOwner,
+  actUpdateUserData,
+  selectWorkOwner,
+  store,
+} from '../../../store';
+import { clearLeavingUserWork } from '../../../usermenu';
 import { dateFormatter } from '../../helpers';
 import { translator, translatorReady } from '../../translation';
 import { Main } from '../Main';
@@ -233,5 +243,79 @@ describe('Main: app-wide listeners', () => {
     await view.unmount();
     expect(mockNetwork.unsubscribed).toBe(1);
     expect(stopListening).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Main: whose work the device keeps', () => {
+  const idToken = (sub: string) => `${btoa('{}')}.${btoa(JSON.stringify({ sub }))}.signature`;
+  const signedIn = (sub: string, fields: Partial<OauthData> = {}) =>
+    oauth({ isLogged: true, oauthTokens: { accessToken: 'at', idToken: idToken(sub) } as never, ...fields });
+  const session = { token: 'st', data: { id: 's-1' }, items: [], packages: [], labels: '' };
+  const checked = { type: 'item', id: 'i-1', packageId: null, status: 'controlled' };
+  const keptControl = { token: 'ct', data: { id: 'c-1', content: [] }, items: [checked], packages: [] };
+  beforeEach(() => {
+    clearLeavingUserWork(store.dispatch);
+    store.dispatch(actInitSession(session as never));
+    store.dispatch(actUpdateUserData({ lang: translator.language }));
+  });
+  const question = () =>
+    jest.mocked(NativeAlert.alert).mock.calls.filter(([title]) => title === 'Work not finished');
+
+  test.each([
+    ['the first person signed in comes to own it', ''],
+    ['the same person signed in again keeps it all', 'sub-a'],
+  ])('%s', async (_name, owner) => {
+    if (owner !== '') store.dispatch(actSetWorkOwner(owner));
+    await render(<Tree value={signedIn('sub-a')} />);
+    await settle();
+    expect(screen.getByText('main stack')).toBeTruthy();
+    expect(selectWorkOwner(store.getState())).toBe('sub-a');
+    expect(store.getState().session.token).toBe('st');
+    expect(accountGet).not.toHaveBeenCalled();
+  });
+
+  test('a logout clears the owner with the work, and the leaving person does not take it back', async () => {
+    store.dispatch(actSetWorkOwner('sub-a'));
+    const view = await render(<Tree value={signedIn('sub-a')} />);
+    await view.rerender(<Tree value={signedIn('sub-a', { loading: true })} />);
+    await act(async () => clearLeavingUserWork(store.dispatch));
+    await settle();
+    expect(selectWorkOwner(store.getState())).toBe('');
+  });
+
+  test("another person with nothing unsent: the one before's work and account go, then the app", async () => {
+    store.dispatch(actSetWorkOwner('sub-a'));
+    await render(<Tree value={signedIn('sub-b')} />);
+    await settle();
+    expect(screen.getByText('main stack')).toBeTruthy();
+    expect(selectWorkOwner(store.getState())).toBe('sub-b');
+    expect(store.getState().session.token).toBeNull();
+    // The account is the new person's: loaded anew.
+    expect(accountGet).toHaveBeenCalledTimes(1);
+    expect(store.getState().account.userData.data).toEqual({ id: 'u1', lang: 'es-ES' });
+  });
+
+  test.each([
+    ['Cancel keeps the work and signs the new person out', 'Cancel', false],
+    ['Discard clears it and lets the new person in', 'Discard', true],
+  ])('another person over a kept control asks first: %s', async (_name, button, discarded) => {
+    jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+    store.dispatch(actSetWorkOwner('sub-a'));
+    store.dispatch(actInitControl(keptControl as never));
+    const handleLogout = jest.fn(async () => undefined);
+    await render(<Tree value={signedIn('sub-b', { handleLogout })} />);
+    await settle();
+    expect(question()).toHaveLength(1);
+    expect(screen.queryByText('main stack')).toBeNull();
+    expect(screen.getByText('Wait while we process the data')).toBeTruthy();
+
+    const [, , buttons] = question()[0];
+    await act(async () => buttons?.find(entry => entry.text === button)?.onPress?.());
+    await settle();
+    expect(handleLogout).toHaveBeenCalledTimes(discarded ? 0 : 1);
+    expect(selectWorkOwner(store.getState())).toBe(discarded ? 'sub-b' : 'sub-a');
+    expect(store.getState().control.token).toBe(discarded ? null : 'ct');
+    expect(store.getState().session.token).toBe(discarded ? null : 'st');
+    expect(screen.queryByText('main stack') !== null).toBe(discarded);
   });
 });
