@@ -9,8 +9,6 @@ export { ContentView } from './content/ContentView';
 export { FinalControlStats } from './stats/FinalControlStats';
 export { AdjustControl } from './adjust/AdjustControl';
 
-export { getPackageByItemId } from '../packing/model';
-export type { PackageWithOrderItems } from '../packing/model';
 export { getClientAndAccessToken } from './record/getClientAndAccessToken';
 export { startControl } from './record/startControl';
 export { initControl } from './record/initControl';
@@ -25,16 +23,6 @@ export type {
   InitControlResult,
   StartControlAnswer,
 } from './record/types';
-export {
-  actInitControl,
-  actUpdateItems,
-  actUpdatePackages,
-  controlTypes,
-  selectControlData,
-  selectControlPackages,
-  selectControlItems,
-  selectControlToken,
-} from '../store/control';
 
 export { ControlCard } from './list/ControlCard';
 export type { ControlCardProps } from './list/ControlCard';
@@ -48,7 +36,6 @@ export { showListFailure } from './list/showListFailure';
 export { SelectableCard } from './list/SelectableCard';
 export type { SelectableCardProps } from './list/SelectableCard';
 export type { CardListProps } from './list/CardList';
-export { EmptyListIllustration } from '../ui-native/components/illustrations';
 export { handleFetch } from './list/handleFetch';
 
 export { getPendingControl } from './create/getPendingControl';

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { shallowEqual, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
-import { CardList, EmptyListIllustration, showListFailure } from '../../control';
+import { CardList, showListFailure } from '../../control';
 import { useGetProductGroups } from '../../masterdata';
 import {
   CameraScanner,
@@ -25,6 +25,7 @@ import {
 } from '../../store';
 import { LoadingFullScreen } from '../../ui-native';
 import { getColor } from '../../ui-native/components/atoms';
+import { EmptyListIllustration } from '../../ui-native/components/illustrations';
 import { useGetRepackingSettings } from '../settings/useGetRepackingSettings';
 import { useStartPacking } from '../start/useStartPacking';
 import { Header } from './Header';
