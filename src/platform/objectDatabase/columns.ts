@@ -1,7 +1,16 @@
 // Read side of the columns of a loaded table. Values are decoded on demand; indexes and folded
 // copies are built the first time a query needs them and live as long as the loaded file.
 import type { Property, StoredValue } from './schema';
-import { foldRuns, isNullRun, RunIndex, runsBytes, runStart, textBytes, type TextRuns } from './textIndex';
+import {
+  foldRuns,
+  isNullRun,
+  longestRun,
+  RunIndex,
+  runsBytes,
+  runStart,
+  textBytes,
+  type TextRuns,
+} from './textIndex';
 
 export interface Column {
   readonly property: Property;
@@ -23,6 +32,8 @@ export interface TextColumn extends Column {
   folded(): TextRuns;
   index(): RunIndex;
   foldedIndex(): RunIndex;
+  /** The length of the longest run, of the folded text when `caseless`. */
+  longestRun(caseless: boolean): number;
 }
 
 function bit(nulls: Uint8Array | null, row: number): boolean {
@@ -33,7 +44,14 @@ abstract class TextColumnBase {
   private foldedRuns: TextRuns | null = null;
   private exact: RunIndex | null = null;
   private caseless: RunIndex | null = null;
+  private longest = -1;
+  private longestFolded = -1;
   constructor(readonly runs: TextRuns) {}
+  longestRun(caseless: boolean): number {
+    if (!caseless) return this.longest < 0 ? (this.longest = longestRun(this.runs)) : this.longest;
+    if (this.longestFolded < 0) this.longestFolded = longestRun(this.folded());
+    return this.longestFolded;
+  }
   folded(): TextRuns {
     return (this.foldedRuns ??= foldRuns(this.runs));
   }

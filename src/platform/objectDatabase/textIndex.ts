@@ -37,6 +37,18 @@ export function runEquals(runs: TextRuns, index: number, key: string): boolean {
   return runs.ends[index] - start === key.length && runs.text.startsWith(key, start);
 }
 
+/** The length of the longest run (0 for none). */
+export function longestRun(runs: TextRuns): number {
+  const { ends, count } = runs;
+  let longest = count > 0 ? ends[0] : 0;
+  let length: number;
+  for (let i = 1; i < count; i += 1) {
+    length = ends[i] - ends[i - 1] - 1;
+    if (length > longest) longest = length;
+  }
+  return longest;
+}
+
 export function runIncludes(runs: TextRuns, index: number, term: string): boolean {
   const start = runStart(runs, index);
   const end = runs.ends[index];
@@ -90,80 +102,100 @@ export function foldRuns(runs: TextRuns): TextRuns {
   return { text: parts.join('\0'), count: runs.count, ends, nulls: runs.nulls };
 }
 
-// Characters hashed at the end of a value: codes differ in their last digits, and an interpreter
-// pays for every character read, so a long value costs no more than a short one. Values that share
-// their end land in one bucket and are told apart by comparison.
+// Characters hashed at the end of a value that is not a number: codes differ in their last digits,
+// and an interpreter pays for every character read, so a long value costs no more than a short one.
+// Values that share their end land in one chain and are told apart by comparison.
 const HASHED_TAIL = 8;
+/** Runs cut out of the text at once while an index is built. */
+const BUILD_BLOCK = 4096;
 
-function hashRange(text: string, start: number, end: number): number {
+/**
+ * The hash of text[start, end), whose conversion to a number is `number`. A value that reads as a
+ * number (a code, mostly) hashes as that number: the engine converts it natively, where an
+ * interpreter would make a call for every character read. Any other value hashes its last eight
+ * characters. Only the low bits are used, which the number's low digits spread well.
+ */
+function hashOf(number: number, text: string, start: number, end: number): number {
+  if (number === number) return (number >>> 0) ^ (((number / 4294967296) | 0) * 0x9e3779b1);
   let hash = end - start;
   for (let i = end - HASHED_TAIL > start ? end - HASHED_TAIL : start; i < end; i += 1)
     hash = ((hash << 5) - hash + text.charCodeAt(i)) | 0;
   hash = Math.imul(hash ^ (hash >>> 16), 0x45d9f3b);
-  return (hash ^ (hash >>> 16)) >>> 0;
+  return hash ^ (hash >>> 16);
 }
 
+/** The hash of a whole text, as the index hashes its runs. */
+export const hashText = (key: string): number => hashOf(+key, key, 0, key.length);
+
 /**
- * Exact-match index from run text to run numbers: runs bucketed by the high bits of their hash
- * with a stable counting sort, so a lookup compares the key with the few runs of one bucket and
- * the runs of one key come out ascending (the database's order). Built in sequential passes, which
- * keeps it cheap to build right after a file is loaded; the hashes are only needed while building.
+ * Exact-match index from run text to run numbers: the runs chained by bucket, in one pass over the
+ * column, so that it is cheap to build right after a file is loaded. The runs are cut out a block at
+ * a time with one split, which an interpreter does natively. A lookup compares the key with the runs
+ * of one chain; a chain holds its runs descending, and a lookup turns them ascending (the database's
+ * order).
  */
 export class RunIndex {
-  private readonly order: Uint32Array;
-  private readonly bucketStarts: Uint32Array;
-  private readonly shift: number;
+  /** The last run of each bucket, or -1. */
+  private readonly heads: Int32Array;
+  /** The run before each run in its bucket, or -1. */
+  private readonly chain: Int32Array;
+  private readonly mask: number;
 
   constructor(private readonly runs: TextRuns) {
-    const { count, text, ends } = runs;
+    const { count, text, ends, nulls } = runs;
     const bits = Math.min(17, Math.max(4, Math.round(Math.log2(Math.max(count, 1) / 4))));
-    this.shift = 32 - bits;
-    const buckets = 1 << bits;
-    const bucketOf = new Uint32Array(count);
-    const counts = new Uint32Array(buckets + 1);
-    const { nulls } = runs;
-    const shift = this.shift;
+    const mask = (1 << bits) - 1;
+    const heads = new Int32Array(mask + 1).fill(-1);
+    const chain = new Int32Array(count);
     let start = 0;
-    for (let i = 0; i < count; i += 1) {
-      const end = ends[i];
-      if (nulls === null || (nulls[i >> 3] & (1 << (i & 7))) === 0) {
-        const bucket = hashRange(text, start, end) >>> shift;
-        bucketOf[i] = bucket;
-        counts[bucket + 1] += 1;
+    let end: number;
+    let bucket: number;
+    let number: number;
+    let values: string[];
+    let at: number;
+    for (let first = 0; first < count; first += BUILD_BLOCK) {
+      const last = Math.min(count, first + BUILD_BLOCK);
+      values = text.slice(start, ends[last - 1]).split('\0');
+      // A value holding a NUL splits in two: that block reads its values one by one.
+      const whole = values.length === last - first;
+      at = 0;
+      for (let i = first; i < last; i += 1) {
+        end = ends[i];
+        if (nulls === null || (nulls[i >> 3] & (1 << (i & 7))) === 0) {
+          // The numeric case of hashOf, inline: a call costs more than the rest of the turn.
+          number = +(whole ? values[at] : text.slice(start, end));
+          bucket =
+            (number === number
+              ? (number >>> 0) ^ (((number / 4294967296) | 0) * 0x9e3779b1)
+              : hashOf(number, text, start, end)) & mask;
+          chain[i] = heads[bucket];
+          heads[bucket] = i;
+        }
+        start = end + 1;
+        at += 1;
       }
-      start = end + 1;
     }
-    for (let b = 1; b <= buckets; b += 1) counts[b] += counts[b - 1];
-    const order = new Uint32Array(counts[buckets]);
-    const cursor = counts.slice(0, buckets);
-    for (let i = 0; i < count; i += 1)
-      if (nulls === null || (nulls[i >> 3] & (1 << (i & 7))) === 0) order[cursor[bucketOf[i]]++] = i;
-    this.order = order;
-    this.bucketStarts = counts;
+    this.heads = heads;
+    this.chain = chain;
+    this.mask = mask;
   }
 
   get bytes(): number {
-    return this.order.byteLength + this.bucketStarts.byteLength;
-  }
-
-  private bucketOf(key: string): number {
-    return hashRange(key, 0, key.length) >>> this.shift;
+    return this.heads.byteLength + this.chain.byteLength;
   }
 
   /** At least the number of runs equal to `key`, found without comparing any. */
   bucketSize(key: string): number {
-    const bucket = this.bucketOf(key);
-    return this.bucketStarts[bucket + 1] - this.bucketStarts[bucket];
+    let size = 0;
+    for (let run = this.heads[hashText(key) & this.mask]; run >= 0; run = this.chain[run]) size += 1;
+    return size;
   }
 
   /** Runs equal to `key`, ascending. */
   lookup(key: string): number[] {
-    const bucket = this.bucketOf(key);
     const found: number[] = [];
-    for (let at = this.bucketStarts[bucket]; at < this.bucketStarts[bucket + 1]; at += 1) {
-      const run = this.order[at];
+    for (let run = this.heads[hashText(key) & this.mask]; run >= 0; run = this.chain[run])
       if (runEquals(this.runs, run, key)) found.push(run);
-    }
-    return found;
+    return found.reverse();
   }
 }

@@ -266,6 +266,48 @@ describe('searches of a column long enough to be read in place', () => {
   });
 });
 
+describe('a CONTAINS of a term as long as every value of its column', () => {
+  // Codes of one length: a term that long is found only where it is the whole value.
+  const codes = Array.from({ length: 3000 }, (_, i) => ({
+    refId: `SKU${String(i).padStart(5, '0')}`,
+    name: i === 7 ? 'İSKU0000' : `Name ${i % 10}`,
+    brand: i % 5 === 0 ? null : `B${i % 3}`,
+    eans: i % 4 === 0 ? [] : [`78${String(i % 1500).padStart(11, '0')}`],
+    um: i % 2,
+  }));
+  const queries: [string, unknown[]][] = [
+    ['refId CONTAINS[c] $0', ['sku00042']],
+    ['refId CONTAINS $0', ['SKU02999']],
+    ['refId CONTAINS $0', ['sku00042']],
+    ['refId CONTAINS[c] $0', ['SKU99999']],
+    ['refId CONTAINS[c] $0', ['SKU000420']],
+    ['eans CONTAINS[c] $0', ['7800000000042']],
+    ['brand CONTAINS $0', ['B1']],
+    // Folding makes the İ value one longer than its text: the term of that length finds it.
+    ['name CONTAINS[c] $0', ['i̇sku0000']],
+    ['name CONTAINS[c] $0', ['İSKU0000']],
+    ['refId CONTAINS[c] $0 || eans CONTAINS[c] $0', ['sku00042', '7800000000043']],
+    ['refId CONTAINS[c] $0 && brand = $1', ['sku00043', 'B1']],
+    ['(refId CONTAINS[c] $0 || refId CONTAINS[c] $1) && brand = $2', ['sku00010', 'sku00011', 'B2']],
+  ];
+  let codesDb: ObjectDatabase;
+  beforeAll(async () => {
+    const path = nodePath.join(dir, 'codes.realm');
+    await writeDatabaseFile(path, schema, codes);
+    codesDb = await openObjectDatabase({ path, schema });
+  });
+  afterAll(() => codesDb.close());
+
+  test.each(queries)('%s %j agrees with a row-by-row evaluation', (query, args) => {
+    const node = parseQuery(query);
+    const expected = codes.filter(row => naiveHolds(node, row, args)).map(row => row.refId);
+    const results = codesDb.objects<{ refId: string }>('Catalog').filtered(query, ...args);
+    expect(results.toArray().map(row => row.refId)).toEqual(expected);
+    expect(results.slice(0, 1).map(row => row.refId)).toEqual(expected.slice(0, 1));
+    expect(results.length).toBe(expected.length);
+  });
+});
+
 describe('texts outside the main fixture', () => {
   const loose: ObjectSchema = {
     name: 'Loose',

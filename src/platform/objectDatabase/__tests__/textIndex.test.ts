@@ -58,4 +58,47 @@ describe('RunIndex', () => {
       expect(large.lookup(key)).toEqual(expected);
     }
   });
+
+  it('tells apart values that read as one number, and finds those that read as none', () => {
+    // Over several blocks of the build, one with a value that holds a NUL.
+    const odd = [
+      '1',
+      '01',
+      '001',
+      ' 1',
+      '1 ',
+      '1.0',
+      '1e0',
+      '0x1',
+      '+1',
+      '',
+      'Infinity',
+      '1e400',
+      'NaN',
+      '1\u00001',
+    ];
+    const many = [
+      ...odd,
+      ...Array.from({ length: 9000 }, (_, i) => (i % 3 === 0 ? `SKU-${i}` : i % 3 === 1 ? `${i}` : `0${i}`)),
+      ...odd,
+      '123456789012345678901234567890',
+      '923456789012345678901234567890',
+    ];
+    const large = new RunIndex(runsOf(many));
+    for (const key of [
+      ...odd,
+      'SKU-3',
+      '4',
+      '04',
+      '2',
+      '02',
+      '123456789012345678901234567890',
+      '1.00',
+      'x',
+    ]) {
+      const expected = many.flatMap((value, i) => (value === key ? [i] : []));
+      expect(large.lookup(key)).toEqual(expected);
+      expect(large.bucketSize(key)).toBeGreaterThanOrEqual(expected.length);
+    }
+  });
 });

@@ -201,13 +201,24 @@ function textContains(table: Table, column: TextColumn, value: unknown, caseless
     return false;
   };
   if (term === '') return scanPlan(table, test);
+  let listed: number[] | null | undefined;
   return {
     // A walk costs far less per row than testing rows one by one: an index lookup still wins.
     cost: table.length / 8,
     test,
     range: (from, to) => containsInRange(column, runs(), term, from, to, null),
     alone: (from, to) => containsInRange(column, runs(), term, from, to, memo),
-    list: () => null,
+    // A run no longer than the term contains it only by being equal to it: when no run is longer
+    // (a search of a whole code in a column of codes), the equality index answers without a walk.
+    list() {
+      if (listed === undefined) {
+        listed =
+          term.length < column.longestRun(caseless)
+            ? null
+            : runsRows(column, (caseless ? column.foldedIndex() : column.index()).lookup(term));
+      }
+      return listed;
+    },
   };
 }
 
