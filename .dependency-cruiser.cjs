@@ -94,7 +94,7 @@ module.exports = {
         "picking's catalog and price debugger as one of its screens.",
       from: {
         path: `^src/${FEATURES}/`,
-        pathNot: [TESTS, '^src/usermenu/(index|UserMenuStackScreen)\\.tsx?$'],
+        pathNot: [TESTS, '^src/usermenu/UserMenuStackScreen\\.tsx$'],
       },
       to: {
         path: [`^src/${FEATURES}/screens?/`, `^src/${FEATURES}/[a-zA-Z]+/screens?/`],

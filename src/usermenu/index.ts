@@ -1,4 +1,3 @@
-export { ALLOWEDSCREENS, FORBIDDENSCREENS } from '../app/routes';
 export {
   PushRegistrationProvider,
   PUSH_APP_NAME,
@@ -33,8 +32,6 @@ export {
 export type { AskForUpdatesModalProps, UpdateOffer, UpdateCheckResult } from './updates';
 export { getLanguages, selectUserLanguage } from './languages';
 export { UserMenuStackScreen } from './UserMenuStackScreen';
-export { ButtonList } from '../screen-components';
-export type { ButtonListProps } from '../screen-components';
 export { OnlyDev } from './menu/OnlyDev';
 export { userIsDev } from './menu/userIsDev';
 export { removeAsyncStorageData } from './menu/removeAsyncStorageData';
@@ -48,7 +45,6 @@ export { ConfigurationMenu } from './configuration/ConfigurationMenu';
 export { LanguagesMenu } from './configuration/LanguagesMenu';
 export { DeveloperMenu } from './developer/DeveloperMenu';
 export { AppSettings } from './developer/AppSettings';
-export { CatalogPriceDebugger } from '../picking/screens';
 export { settingsSchema, groupedSettings } from './developer/settingsSchema';
 export type { SettingsSchemaEntry, SettingsSection } from './developer/settingsSchema';
 export { CatalogAndPriceInfo } from './info/CatalogAndPriceInfo';

@@ -1,12 +1,13 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { WithNotifications, handleAppForegroundNotification } from '../../usermenu';
 import {
   ALLOWEDSCREENS,
   FORBIDDENSCREENS,
-  WithNotifications,
-  handleAppForegroundNotification,
-} from '../../usermenu';
-import { NAVIGATORS, returningStackRouter, type MainStackParamList } from '../routes';
+  NAVIGATORS,
+  returningStackRouter,
+  type MainStackParamList,
+} from '../routes';
 import { CustomTabStack } from './CustomTabStack';
 import { NoTabStackScreen } from './NoTabStackScreen';
 

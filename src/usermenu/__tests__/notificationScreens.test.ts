@@ -1,5 +1,4 @@
-import { ALLOWEDSCREENS, FORBIDDENSCREENS } from '..';
-import { COMMONS, CONTROL, PICKING, USER_MENU } from '../../app/routes';
+import { ALLOWEDSCREENS, COMMONS, CONTROL, FORBIDDENSCREENS, PICKING, USER_MENU } from '../../app/routes';
 
 test('foreground notifications are allowed on these routes, in this order, and forbidden on none', () => {
   expect(ALLOWEDSCREENS).toEqual([

@@ -12,7 +12,7 @@ import { DataContext, t, translatorReady } from '../../../app';
 import { actSetIsTranslationsKeyVisible, store } from '../../../store';
 import { setTestPlatformDomain } from '../../../client/testing/buildConfigMock';
 import { configToast } from '../../../screen-components';
-import { ALLOWEDSCREENS, FORBIDDENSCREENS } from '../..';
+import { ALLOWEDSCREENS, FORBIDDENSCREENS } from '../../../app/routes';
 import {
   handleAppForegroundNotification,
   PUSH_APP_NAME,
