@@ -1,7 +1,7 @@
 import { navigateInHomeStack, PICKING, type NavigateWithOptions } from '../../app/routes';
 import { Alert } from '../../screen-components';
 import { isArray, isBoolean, isFunction, isObject, isString } from '../../shared';
-import { pickSession, parsePackagesForKavri } from '../../picking/engine';
+import { patchableItems, pickSession, parsePackagesForKavri } from '../../picking/engine';
 import { addTrackedTimesToItems, getSessionItemIds, pickingTimeTracker } from '../../picking/sessions';
 import type { SessionItem } from '../../picking/sessions';
 
@@ -176,7 +176,7 @@ export function closeSession({
     stopTrackingAndNavigate();
     return;
   }
-  const items = (sessionItems as SessionItem[]).filter(item => isObject(item) && item.status !== 'pending');
+  const items = patchableItems(sessionItems);
   if (items.length === 0 && !hasUnsavedChanges) {
     stopTrackingAndNavigate();
     return;

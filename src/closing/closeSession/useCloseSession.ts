@@ -29,8 +29,8 @@ export function useCloseSession(): () => void {
   const accessToken = isObject(oauthTokens) ? oauthTokens.accessToken : undefined;
   const client = isObject(userData) ? userData.tcode : undefined;
   return useCallback(() => {
-    // The finish carries everything the store holds now.
-    const mark = sentMarkOf(store.getState(), true);
+    // What this PATCH carries, as the store holds it now.
+    const mark = sentMarkOf(store.getState());
     closeSession({
       navigate: navigation.navigate,
       sessionItems: data.sessionItems ?? [],

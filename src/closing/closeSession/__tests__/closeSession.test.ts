@@ -128,6 +128,23 @@ describe('closeSession', () => {
     expect(events.map(event => event.type)).toEqual(['start', 'pause']);
   });
 
+  test('a line visited twice, declared missing at one visit while the other is pending, is left out', async () => {
+    const alerts = recordAlerts();
+    const [split, done, ...others] = seededItems();
+    const entry = { id: `${String(done.id)}-01`, ean: done.ean, eanCount: 1, refId: done.refId };
+    close({
+      sessionItems: [
+        { ...split, itemId: `0-${String(split.id)}`, status: 'missing', pickingResult: [] },
+        { ...split, itemId: `1-${String(split.id)}`, status: 'pending', pickingResult: null },
+        { ...done, status: 'picked', pickingResult: [entry] },
+        ...others.map(item => ({ ...item, status: 'pending' })),
+      ],
+    });
+    press(alerts[0], 'appCommon.action.accept');
+    await until(() => received().length === 1);
+    expect(received()[0].body.items.map(item => item.id)).toEqual([done.id]);
+  });
+
   test('a refused send alerts over the list; Retry sends the same items again, OK leaves them unsent', async () => {
     const alerts = recordAlerts();
     platform.faults.add({
