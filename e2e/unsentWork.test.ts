@@ -1,0 +1,112 @@
+import { beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import {
+  closeSheets,
+  declareLaser,
+  openTileAfterReload,
+  recordPicks,
+  scanWithLaser,
+  startSessionAsPicker,
+  useLocalApp,
+  waitUntil,
+  type LocalApp,
+} from './harness';
+
+const LONG = { timeout: 60000 };
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+type StoredItem = { id: string; status: string; pickingResult: unknown[] | null };
+const storedItem = async (app: LocalApp, sessionId: string, id: string) =>
+  (await app.dev.world<{ items: StoredItem[] }>('sessions', sessionId))?.items.find(item => item.id === id);
+
+async function openSessionScreen(page: Page, app: LocalApp, sessionId: string) {
+  await startSessionAsPicker(page, app, sessionId);
+  await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+  await closeSheets(page);
+}
+
+/** After a reload, starts the session again from its card. */
+async function startAgain(page: Page, app: LocalApp, sessionId: string, screen = 'session-screen') {
+  await openTileAfterReload(page, app, 'picking');
+  await page.getByTestId(`session-card-${sessionId}`).click(LONG);
+  await page.getByTestId('start-session-button').click(LONG);
+  await page.getByTestId(screen).waitFor({ state: 'attached', ...LONG });
+  await closeSheets(page);
+}
+
+async function extraAction(page: Page, title: string) {
+  await page.getByTestId('session-extra-actions').click();
+  await page.getByTestId('extra-actions').waitFor(LONG);
+  await page.getByText(title, { exact: true }).click();
+}
+
+describe('work the platform has not been told survives a start of the same session', () => {
+  let app: LocalApp;
+
+  let page: Page;
+  const suite = useLocalApp('unsent-work', {
+    browser: 'test',
+    prepare: page => declareLaser(page),
+    afterEachTest: local => local.dev.reset(),
+  });
+  beforeEach(() => ({ app, page } = suite));
+
+  // s-010 visits its first line twice, 2 units and then 3.
+  const LINE = 'oi-5011-1';
+  const declare = {
+    missing: async () => {
+      await page.getByTestId('missing-button').click();
+      await page.getByTestId('alert-dialog').waitFor(LONG);
+      await page.getByTestId('alert-button-1').click();
+      await page.getByText('Product declared missing').waitFor(LONG);
+    },
+    skipped: async () => {
+      await extraAction(page, 'Skip');
+      await page.getByText('Product marked as skipped').waitFor(LONG);
+    },
+  };
+  for (const [what, act] of Object.entries(declare)) {
+    test(`a split line's first visit ${what}: the start offers the other visit's 3 units`, async () => {
+      const calls = recordPicks(page);
+      await openSessionScreen(page, app, 's-010');
+      await page.getByText('SKU000027').waitFor(LONG);
+      await act();
+      await waitUntil(() => calls.length === 1, 'the send of the visit');
+      // The line stays as the platform had it: a PATCH cannot tell one visit from the other.
+      assert.equal((await storedItem(app, 's-010', LINE))?.status, 'pending');
+
+      await startAgain(page, app, 's-010');
+      await page.getByText('SKU000027').waitFor(LONG);
+      assert.match(await visible(page, 'quantity-value').innerText(), /^3/);
+    });
+  }
+
+  test('a container stored while the platform refuses the send survives the start and reaches the platform', async () => {
+    await startSessionAsPicker(page, app, 's-pk1');
+    await page.getByTestId('package-handling-screen').waitFor(LONG);
+    await app.dev.addFault({
+      service: 'picking',
+      method: 'PATCH',
+      route: '/api/session/:id/pick',
+      status: 500,
+    });
+    await scanWithLaser(page, 'BG-0101');
+    const card = page.locator('[data-testid^="package-card-"]');
+    await card.getByText('BG-0101').waitFor(LONG);
+
+    // The start's send is refused: the device keeps the container.
+    await startAgain(page, app, 's-pk1', 'package-handling-screen');
+    await card.getByText('BG-0101').waitFor(LONG);
+    const containers = async () =>
+      (await app.dev.world<{ packages: { ean?: string }[] }>('sessions', 's-pk1'))?.packages.map(
+        pkg => pkg.ean,
+      );
+    assert.deepEqual(await containers(), []);
+
+    // The next start sends it first.
+    await startAgain(page, app, 's-pk1', 'package-handling-screen');
+    await card.getByText('BG-0101').waitFor(LONG);
+    assert.deepEqual(await containers(), ['BG-0101']);
+  });
+});
