@@ -7,13 +7,9 @@ export {
   getSessionMenuOptions,
 } from './titlebar';
 export type { SessionTitlebarProps, SessionTimeControllerProps, TimerDirection } from './titlebar';
-export { ProductCounter } from '../../screen-components';
-export type { ProductCounterProps, PalettePair } from '../../screen-components';
 export { Session, isConfirmButton, getExpectedPrice } from './session/Session';
 export { SubstitutesSearchList, CatalogPriceDebugger, ProductsList } from './search';
 export type { ProductsListProps, ListedProduct } from './search';
-export { useUnsavedChanges, unsavedChangesAlert, reset } from '../engine';
-export type { UnsavedChanges } from '../engine';
 export * from './item';
 export * from './summary';
 export * from './extraActions';
