@@ -19,8 +19,5 @@ export { getOrdersByPackageEan } from './list/searches';
 export { getOrderCardData, getlooseItemQuantity } from './list/orderCardData';
 export { OrderCard } from './list/OrderCard';
 export { Header } from './list/Header';
-// The list's placeholder card is the control list's.
-export { SkeletonControlCard } from '../control';
 export { useGetRepackingSettings } from './settings/useGetRepackingSettings';
 export { getAndSaveRepackSettings } from './settings/getAndSaveRepackSettings';
-export { selectRepackData, selectRepackItems, selectRepackPackages, selectRepackSettings } from '../store';
