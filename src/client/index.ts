@@ -6,8 +6,5 @@ export * from './crash';
 export * from './analytics';
 export { plainHttpClient } from './http/plainHttpClient';
 export { setHttpTransport, registerHttpClient } from './http/transport';
-export { actUpdateNetworkStatus } from '../store/network/actions';
-export type { NetworkState } from '../store/network/types';
 // Both libraries name their required-key test so; the top level gives analytics' one.
 export { includesAllProperties } from './analytics';
-export { includesAllProperties as includesAllCrashProperties } from './crash';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { actUpdateNetworkStatus, subscribeNetwork, unsubscribeNetwork } from '../../client';
+import { subscribeNetwork, unsubscribeNetwork } from '../../client';
 import { pickingTimeTracker } from '../../picking/sessions';
 import { hideLaunchScreen } from '../../platform/launchScreen';
-import { selectPickerDataState } from '../../store';
+import { actUpdateNetworkStatus, selectPickerDataState } from '../../store';
 import { selectUserLanguage } from '../../usermenu';
 import { dateFormatter } from '../helpers';
 import { translator } from '../translation';
