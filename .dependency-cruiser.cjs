@@ -1,7 +1,8 @@
 // The layers of src/, checked by `npm run lint` (depcruise). Imports flow one way:
 //   app shell (main, navigation, home, login, tabbar, App, entry)
 //     → feature folders (picking, packing, closing, control, repack, usermenu)
-//     → screen components → store, client, masterdata, barcode → ui-native
+//     → sync (the session's sends to the platform) → screen components → store, client, masterdata, barcode
+//     → ui-native
 //     → app base (config, helpers, translation, routes, hooks, DataContext) → shared, platform.
 // Type imports count as imports. Tests may reach across layers; production code may not. When a rule fires, move the shared function to the lowest layer that
 // needs it (a leaf module both sides may import) and keep re-exporting it where its callers find it.
@@ -48,7 +49,7 @@ module.exports = {
         'components: move the shared function or type down into the lower folder (or src/shared) and ' +
         're-export it from the feature index.',
       from: { path: '^src/(store|client|masterdata|barcode)/', pathNot: TESTS },
-      to: { path: [`^src/${FEATURES}/`, '^src/screen-components/'] },
+      to: { path: [`^src/${FEATURES}/`, '^src/(sync|screen-components)/'] },
     },
     {
       name: 'screen-components-import-no-feature',
@@ -57,7 +58,27 @@ module.exports = {
         'src/screen-components sits below the feature folders: move the shared function into a leaf module ' +
         'of a lower layer (store, masterdata, src/shared) and re-export it where the feature exports it.',
       from: { path: '^src/screen-components/', pathNot: TESTS },
-      to: { path: `^src/${FEATURES}/` },
+      to: { path: [`^src/${FEATURES}/`, '^src/sync/'] },
+    },
+    {
+      name: 'sync-imports-no-feature',
+      severity: 'error',
+      comment:
+        'src/sync (the pick request, the record of what the platform lacks, the container and unsent-work ' +
+        'sends) sits below the feature folders: the engine, the sessions and the screens call it, it calls ' +
+        'none of them. Take a record type from the store, a rule that a send needs into src/sync.',
+      from: { path: '^src/sync/', pathNot: TESTS },
+      to: { path: [`^src/${FEATURES}/`, SHELL] },
+    },
+    {
+      name: 'container-model-imports-no-feature-code',
+      severity: 'error',
+      comment:
+        "packing/model is the container model that picking's engine and sessions and every packing screen " +
+        'use: it imports no feature folder, not even the rest of packing. Move the rule into the model, or ' +
+        'the screen helper up to its screen.',
+      from: { path: '^src/packing/model/', pathNot: TESTS },
+      to: { path: `^src/${FEATURES}/`, pathNot: '^src/packing/model/' },
     },
     {
       name: 'app-base-imports-only-shared-platform',
@@ -69,7 +90,7 @@ module.exports = {
       from: { path: BASE, pathNot: TESTS },
       to: {
         path: [
-          '^src/(store|client|masterdata|barcode|screen-components|ui-native)/',
+          '^src/(store|client|masterdata|barcode|sync|screen-components|ui-native)/',
           `^src/${FEATURES}/`,
           SHELL,
         ],

@@ -134,7 +134,7 @@ async function bundle(out: string): Promise<void> {
         if (file.endsWith(path.join('fileSystem', 'fileSystem.android.ts')))
           return { type: 'sourceFile', filePath: file.replace(/\.android\.ts$/, '.web.ts') };
         if (
-          file.endsWith(path.join('engine', 'request', 'pickSession.ts')) &&
+          file.endsWith(path.join('src', 'sync', 'pickSession.ts')) &&
           context.originModulePath !== here('pickSession.ts')
         )
           return { type: 'sourceFile', filePath: here('pickSession.ts') };

@@ -3,14 +3,14 @@
 // dispatched: median under 16 ms; the pick request body of 300 items: median under 10 ms.
 import { performance } from 'node:perf_hooks';
 import Toast from 'react-native-toast-message';
-import { buildPickRequestBody } from '../src/picking/engine';
+import { buildPickRequestBody } from '../src/sync';
 import { pickingTimeTracker, type SessionItem } from '../src/picking/sessions';
 import { engineSession, scanOnce, weighedCodeOf } from './pickingSession';
 import { failsOnMiss, sized } from './size';
 
 jest.mock('../src/app/translation', () => ({ t: (key: string) => key }));
-jest.mock('../src/picking/engine/request/pickSession', () => ({
-  ...jest.requireActual('../src/picking/engine/request/pickSession'),
+jest.mock('../src/sync/pickSession', () => ({
+  ...jest.requireActual('../src/sync/pickSession'),
   pickSession: async () => ({ id: 's', status: 'picking' }),
 }));
 

@@ -16,7 +16,7 @@ import { crc32 } from '../../src/platform/fileSystem/zipReader';
 import { openObjectDatabase, type ObjectDatabase } from '../../src/platform/objectDatabase';
 import { checksum, decodeDatabase } from '../../src/platform/objectDatabase/format';
 import { updateStoredSchema } from '../../src/masterdata/databases/storedSchemas';
-import { buildPickRequestBody } from '../../src/picking/engine';
+import { buildPickRequestBody } from '../../src/sync';
 import { parseItemsFromKavri } from '../../src/picking/sessions';
 import { catalogSchema, positionSchema, priceSchema, WEIGHABLE_GROUP, zeroedCandidates } from '../catalog';
 import type { Product } from '../catalog';

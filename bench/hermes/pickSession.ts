@@ -1,4 +1,4 @@
 // The pick request answered at once: the kernels time the engine, not a server.
-export * from '../../src/picking/engine/request/pickSession';
+export * from '../../src/sync/pickSession';
 
 export const pickSession = async () => ({ id: 's', status: 'picking' });

@@ -1,4 +1,4 @@
-import type { PickRequestBody, PickRequestItem } from '../../src/picking/engine';
+import type { PickRequestBody, PickRequestItem } from '../../src/sync';
 import type { DemoSession } from '../data';
 import { defineAggregate, type Collection } from './aggregate';
 import { refusal } from './refusal';

@@ -1,13 +1,13 @@
-import { isArray, isObject } from '../../../shared';
+import { isArray, isObject } from '../shared';
 import {
   selectSessionData,
   selectSessionItems,
   selectUnsentRecord,
   unsentKeyOf,
   type SentChangesPayload,
-} from '../../../store';
-import type { SessionItem } from '../../sessions/types';
-import { filledList } from '../checks';
+  type SessionItem,
+} from '../store';
+import { filledList } from './checks';
 
 const hasEntries = (item: SessionItem): boolean => filledList(item.pickingResult);
 const isPending = (item: SessionItem): boolean => item.status === 'pending';

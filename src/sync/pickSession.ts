@@ -1,8 +1,8 @@
-import { boundedWait, checkFinishAnswer, requestClient } from '../../../client';
-import { isArray, isObject, isString } from '../../../shared';
-import { parseTimeEventsForKavri } from '../../sessions/time/sessionTimeEvents';
-import { filledList, filledText } from '../checks';
+import { boundedWait, checkFinishAnswer, requestClient } from '../client';
+import { isArray, isObject, isString } from '../shared';
+import { filledList, filledText } from './checks';
 import { filterItemsToSend, parseItemsForKavri, parsePackagesForKavri } from './parseItemsForKavri';
+import { parseTimeEventsForKavri } from './trackedTimes';
 import type { PickRequestBody, PickSessionParams } from './types';
 
 const validationFailure = (params: unknown): string | null => {

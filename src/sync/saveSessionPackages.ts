@@ -1,9 +1,5 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { boundedWait } from '../../client';
-// The engine's index loads this model: take the pick request from its own modules.
-import { patchableItems, sentMarkOf } from '../../picking/engine/request/carriedWork';
-import { pickSession } from '../../picking/engine/request/pickSession';
-import { isObject, isString } from '../../shared';
+import { boundedWait } from '../client';
+import { isObject, isString } from '../shared';
 import {
   actMarkSent,
   actSetPackages,
@@ -11,13 +7,10 @@ import {
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
-} from '../../store';
-import type { SessionPackage } from './types';
-
-export interface PackagesStore {
-  getState: () => unknown;
-  dispatch: Dispatch<UnknownAction>;
-}
+} from '../store';
+import { patchableItems, sentMarkOf } from './carriedWork';
+import { pickSession } from './pickSession';
+import type { PackageRecord, StoreAccess } from './types';
 
 /** `failed`: stored, but the platform refused them or could not be reached. */
 export type PackagesSaveOutcome = 'sent' | 'offline' | 'failed';
@@ -32,8 +25,8 @@ const tokenOf = (state: unknown): string => {
  * Nothing is stored here. A screen waits for it behind a veil: no answer in time counts as failed.
  */
 export async function sendSessionPackages(
-  list: SessionPackage[],
-  { getState, dispatch }: Partial<PackagesStore> & Pick<PackagesStore, 'getState'>,
+  list: PackageRecord[],
+  { getState, dispatch }: Partial<StoreAccess> & Pick<StoreAccess, 'getState'>,
 ): Promise<PackagesSaveOutcome> {
   const state = getState();
   if (!selectNetworkStatus(state)) return 'offline';
@@ -61,10 +54,7 @@ export async function sendSessionPackages(
  * Stores the session's containers, then sends them (`sendSessionPackages`). A failed send keeps them
  * stored: the next send of the session carries them again.
  */
-export function saveSessionPackages(
-  list: SessionPackage[],
-  store: PackagesStore,
-): Promise<PackagesSaveOutcome> {
+export function saveSessionPackages(list: PackageRecord[], store: StoreAccess): Promise<PackagesSaveOutcome> {
   store.dispatch(actSetPackages(list));
   return sendSessionPackages(list, store);
 }

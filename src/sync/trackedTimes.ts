@@ -1,30 +1,11 @@
-import type { TimeTrackingEvent, TimeTrackingEventType } from '../../../platform/timeTracker';
-import { isArray, isObject, isString } from '../../../shared';
-import { pickingTimeTracker } from '../../../client';
-import type { TimeTrackingMark } from '../../../store';
+import { isArray, isObject, isString } from '../shared';
+import { pickingTimeTracker } from '../client';
+import type { TimeTrackingMark } from '../store';
 
 type WithId = { id?: unknown; [field: string]: unknown };
 
 const filledRecord = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
-
-/** Records one time event of a session or an item; without a time the tracker stamps the current one. */
-export function handleAddTrackedTime(
-  id: string,
-  type: TimeTrackingEventType,
-  time?: string | null,
-  payload?: Record<string, unknown>,
-): Promise<TimeTrackingEvent> {
-  return pickingTimeTracker.addEvent({ id, type, time, payload });
-}
-
-/** The `id` of every item that has one, in list order (a shared id once per item). */
-export function getSessionItemIds(items?: unknown): string[] {
-  if (!isArray(items)) return [];
-  return items
-    .filter(item => isObject(item) && isString(item.id) && item.id !== '')
-    .map(item => (item as { id: string }).id);
-}
 
 /** The events in the form the picking service takes: {type, time} of each record. */
 export function parseTimeEventsForKavri(events?: unknown): TimeTrackingMark[] {

@@ -1,4 +1,5 @@
-import type { PickingResultEntry, SessionItem, TimeTrackingMark } from '../../sessions/types';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { PickingResultEntry, SessionItem, TimeTrackingMark } from '../store';
 
 export type PackageRecord = Record<string, unknown>;
 
@@ -32,3 +33,9 @@ export interface PickSessionParams {
 }
 
 export type { PickingResultEntry, SessionItem };
+
+/** What a send reads and marks: the store's state and its dispatch. */
+export interface StoreAccess {
+  getState: () => unknown;
+  dispatch: Dispatch<UnknownAction>;
+}

@@ -1,8 +1,7 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { t } from '../../../app/translation';
-import { boundedWait } from '../../../client';
-import { Alert } from '../../../screen-components';
-import { isArray, isObject } from '../../../shared';
+import { t } from '../app/translation';
+import { boundedWait } from '../client';
+import { Alert } from '../screen-components';
+import { isArray, isObject } from '../shared';
 import {
   actMarkSent,
   selectHasUnsentWork,
@@ -10,18 +9,14 @@ import {
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
-} from '../../../store';
-import { addTrackedTimesToItems } from '../../sessions/time/sessionTimeEvents';
-import type { SessionItem } from '../../sessions/types';
-import { filledText } from '../checks';
+  type SessionItem,
+} from '../store';
 import { hasCarriableWork, patchableItems, sentMarkOf, uncarriedKeys } from './carriedWork';
+import { filledText } from './checks';
 import { parsePackagesForKavri } from './parseItemsForKavri';
 import { pickSession } from './pickSession';
-
-export interface StoreAccess {
-  getState: () => unknown;
-  dispatch: Dispatch<UnknownAction>;
-}
+import { addTrackedTimesToItems } from './trackedTimes';
+import type { StoreAccess } from './types';
 
 export interface UnsentSendOutcome {
   sent: boolean;

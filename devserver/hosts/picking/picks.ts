@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { PickRequestBody } from '../../../src/picking/engine';
+import type { PickRequestBody } from '../../../src/sync';
 import { textParams } from '../../lib/schemas';
 import type { DevServerContext } from '../../types';
 import { receivePick } from '../../world/sessionPicks';

@@ -1,9 +1,9 @@
 import { navigateInHomeStack, PICKING, type NavigateWithOptions } from '../../app/routes';
 import { Alert } from '../../screen-components';
 import { isArray, isBoolean, isFunction, isObject, isString } from '../../shared';
-import { patchableItems, pickSession, parsePackagesForKavri } from '../../picking/engine';
-import { addTrackedTimesToItems, getSessionItemIds, pickingTimeTracker } from '../../picking/sessions';
+import { getSessionItemIds, pickingTimeTracker } from '../../picking/sessions';
 import type { SessionItem } from '../../picking/sessions';
+import { addTrackedTimesToItems, parsePackagesForKavri, patchableItems, pickSession } from '../../sync';
 
 type Translate = (key: string) => string;
 

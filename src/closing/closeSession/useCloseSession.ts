@@ -6,7 +6,8 @@ import { t } from '../../app/translation';
 import { useOauthData } from '../../client';
 import { isObject } from '../../shared';
 import { actMarkSent, type RootState } from '../../store';
-import { sentMarkOf, useUnsavedChanges } from '../../picking/engine';
+import { useUnsavedChanges } from '../../picking/engine';
+import { sentMarkOf } from '../../sync';
 import { closeSession, selectCloseSessionData, type CloseSessionData } from './closeSession';
 
 // Memoized on the two slices it reads, so a redraw without their change gets the same record.

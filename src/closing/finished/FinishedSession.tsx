@@ -33,7 +33,7 @@ import {
   printServerHeaders,
 } from './sessionSummary';
 import { printWithinWait } from '../labels/printLabels';
-import { usePrintGuard } from './usePrintGuard';
+import { usePrintGuard } from '../labels/usePrintGuard';
 
 const selectSettingsData = (state: unknown) => selectSettingsState(state).data as Record<string, unknown>;
 

@@ -3,7 +3,6 @@ import { navigateInHomeStack, PICKING, type NavigateWithOptions } from '../../ap
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics, boundedWait, requestClient } from '../../client';
 import type { PackageType } from '../../masterdata';
-import { pickSession } from '../../picking/engine';
 import {
   mustIgnorePackageBySessionReason,
   pickingTimeTracker,
@@ -12,6 +11,7 @@ import {
 } from '../../picking/sessions';
 import { Alert, getToastConfig } from '../../screen-components';
 import { isObject, isString } from '../../shared';
+import { pickSession } from '../../sync';
 import type { SessionPackage } from '../model/types';
 import { canFinishSession, getPkgsWithoutPositionAndRequired } from './finishRules';
 

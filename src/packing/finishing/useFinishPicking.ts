@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { PackageType } from '../../masterdata';
-import { selectSessionId, selectSessionToken, sentMarkOf } from '../../picking/engine';
+import { selectSessionId, selectSessionToken } from '../../picking/engine';
+import { sentMarkOf } from '../../sync';
 import type { SessionItem } from '../../picking/sessions';
 import {
   actMarkSent,

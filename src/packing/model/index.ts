@@ -31,7 +31,6 @@ export type { MultiplePackagesParams } from './formHelpers';
 export { removePackage } from './removePackage';
 export type { RemovePackageParams } from './removePackage';
 export { packageLabel, isListedPackage, packagePositionKey } from './packageLabel';
-export { saveSessionPackages, sendSessionPackages } from './saveSessionPackages';
-export type { PackagesStore, PackagesSaveOutcome } from './saveSessionPackages';
+export { lacksCode, orderHoldingCode } from './packageCodes';
 export { getPackageByItemId } from './getPackageByItemId';
 export type { PackageWithOrderItems } from './getPackageByItemId';

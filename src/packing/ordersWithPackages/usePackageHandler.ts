@@ -1,6 +1,7 @@
 import { useSelector, useStore } from 'react-redux';
 import { selectSessionPackages } from '../../store';
-import { saveSessionPackages, sendSessionPackages, type SessionPackage } from '../model';
+import { saveSessionPackages, sendSessionPackages } from '../../sync';
+import type { SessionPackage } from '../model';
 
 /** Removal of a package or of its position: stored first, then sent with a PATCH whose outcome is ignored. */
 export function usePackageHandler() {

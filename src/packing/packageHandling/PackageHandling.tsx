@@ -28,16 +28,16 @@ import {
   selectSessionPackages,
   selectSettingsState,
 } from '../../store';
+import { saveSessionPackages } from '../../sync';
 import { LoadingFullScreen } from '../../ui-native';
 import { useFinishPicking } from '../finishing/useFinishPicking';
 import { createValidNewPackage } from '../model/sessionPackages';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
+import { orderHoldingCode } from '../model/packageCodes';
 import { loadPackageTypes } from '../model/loadPackageTypes';
-import { saveSessionPackages } from '../model/saveSessionPackages';
 import { selectActivePickingPointId } from '../model/selectActivePickingPointId';
 import type { SessionPackage } from '../model/types';
 import { OrdersWithPackages } from '../ordersWithPackages/OrdersWithPackages';
-import { orderHoldingCode } from '../sessionPackages/packagesScreen';
 import { showCodeTakenToast } from '../sessionPackages/toasts';
 import { BottomButtons } from './BottomButtons';
 import {

@@ -32,7 +32,8 @@ import {
 } from '../../store';
 import { FullScreenMessage, LoadingFullScreen } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
-import { saveSessionPackages, type SessionPackage } from '../model';
+import { saveSessionPackages } from '../../sync';
+import type { SessionPackage } from '../model';
 import { PackagesModal } from './components/PackagesModal';
 import { PositionsList as PositionRows } from './components/PositionsList';
 import { SummaryListCard } from './components/SummaryListCard';

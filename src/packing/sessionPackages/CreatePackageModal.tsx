@@ -9,10 +9,10 @@ import { isArray, isFunction, isObject, isString } from '../../shared';
 import { actSetCurrentPackage, actSetPackages, selectSessionData, selectSessionPackages } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
+import { orderHoldingCode } from '../model/packageCodes';
 import { selectActivePickingPointId } from '../model/selectActivePickingPointId';
 import { createPackage } from '../model/sessionPackages';
 import type { SessionPackage } from '../model/types';
-import { orderHoldingCode } from './packagesScreen';
 import { showCodeTakenToast, showPackagesToast } from './toasts';
 
 export interface CreatePackageModalProps {

@@ -25,6 +25,7 @@ import {
 } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
+import { lacksCode, orderHoldingCode } from '../model/packageCodes';
 import { loadPackageTypes } from '../model/loadPackageTypes';
 import { updatePackage } from '../model/orderItems';
 import type { SessionPackage } from '../model/types';
@@ -34,8 +35,6 @@ import {
   getKeyboardModalTexts,
   getNextEmptyPackageId,
   isBackButtonDisabled,
-  lacksCode,
-  orderHoldingCode,
   selectCurrentPackage,
 } from './packagesScreen';
 import { PackagesList } from './PackagesList';

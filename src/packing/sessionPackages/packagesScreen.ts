@@ -1,4 +1,5 @@
 import { isArray, isFunction, isObject, isString } from '../../shared';
+import { lacksCode } from '../model/packageCodes';
 import { getNextDummyPackageId } from '../model/sessionPackages';
 import type { SessionPackage } from '../model/types';
 
@@ -10,9 +11,6 @@ export interface CodeDialogTexts {
 }
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
-
-/** A container lacks a code while its `ean` is absent or empty (a placeholder also lacks a type). */
-export const lacksCode = (pkg: unknown): boolean => !isObject(pkg) || !filled(pkg.ean);
 
 /** The container in focus on the session-packages screen; an empty text when there is none. */
 export function selectCurrentPackage(state: unknown): string {
@@ -57,16 +55,4 @@ export function getKeyboardModalTexts(translate?: unknown): CodeDialogTexts {
     errorText: tr('appCommon.message.pleaseInputACode'),
     placeholder: tr('appCommon.message.inputText'),
   };
-}
-
-/**
- * The order of another container that already carries this code, or "" when none does: one code is one
- * bag, and a bag holds the goods of one order.
- */
-export function orderHoldingCode(packages: unknown, ean: string, orderId: unknown): string {
-  if (!isArray(packages) || ean === '') return '';
-  const holder = packages.find(
-    pkg => isObject(pkg) && pkg.ean === ean && filled(pkg.orderId) && pkg.orderId !== orderId,
-  ) as SessionPackage | undefined;
-  return holder && filled(holder.orderId) ? holder.orderId : '';
 }

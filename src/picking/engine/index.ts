@@ -58,20 +58,6 @@ export type { InputInfo } from './screenHelpers/getInputInfo';
 export { getSessionInfoChipsData, filterSessionProducts } from './sessionProducts';
 export type { SessionProductsFilter } from './sessionProducts';
 
-// The pick request.
-export {
-  filterItemsToSend,
-  mergeItemPickingResults,
-  cleanPickingResultForKavri,
-  parseItemsForKavri,
-  parsePackagesForKavri,
-} from './request/parseItemsForKavri';
-export { pickSession, buildPickRequestBody } from './request/pickSession';
-export { keepUnsentPicks, sendUnsentPicks } from './request/unsentPicks';
-export { carriedKeys, patchableItems, sentMarkOf } from './request/carriedWork';
-export type { StoreAccess, UnsentSendOutcome } from './request/unsentPicks';
-export type { PickRequestBody, PickRequestItem, PickSessionParams } from './request/types';
-
 // Item actions and their handlers.
 export { updateItemByAction } from './entries/updateItemByAction';
 export type { ItemAction } from './entries/updateItemByAction';

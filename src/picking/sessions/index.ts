@@ -39,14 +39,7 @@ export { getRelatedItems } from './substitution/getRelatedItems';
 export type { RelatedItem, RelatedItemsContext } from './substitution/getRelatedItems';
 
 // Time events of sessions and items.
-export {
-  handleAddTrackedTime,
-  getSessionItemIds,
-  parseTimeEventsForKavri,
-  addItemTrackingTime,
-  fetchIdTrackedTime,
-  addTrackedTimesToItems,
-} from './time/sessionTimeEvents';
+export { handleAddTrackedTime, getSessionItemIds } from './time/sessionTimeEvents';
 
 // Session functions.
 export {

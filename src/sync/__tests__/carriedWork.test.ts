@@ -1,6 +1,6 @@
-import type { SessionItem } from '../../sessions';
-import { carriedKeys, patchableItems } from '../request/carriedWork';
-import { parseItemsForKavri } from '../request/parseItemsForKavri';
+import type { SessionItem } from '../../picking/sessions';
+import { carriedKeys, patchableItems } from '../carriedWork';
+import { parseItemsForKavri } from '../parseItemsForKavri';
 
 // One visit of line `id` at route place `place`.
 const visit = (id: string, place: number, status: string, count = 0, extra: object = {}): SessionItem =>

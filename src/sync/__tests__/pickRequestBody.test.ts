@@ -4,7 +4,7 @@ import {
   mergeItemPickingResults,
   parseItemsForKavri,
   parsePackagesForKavri,
-} from '../request/parseItemsForKavri';
+} from '../parseItemsForKavri';
 
 const manualGroup = {
   id: 'm',

@@ -1,5 +1,5 @@
-import { noAnswerMessage, requestClient } from '../../../client';
-import { pickSession } from '../request/pickSession';
+import { noAnswerMessage, requestClient } from '../../client';
+import { pickSession } from '../pickSession';
 
 const valid = { sessionId: 's-1', sessionToken: 'tok', items: [], packages: [], method: 'PATCH' };
 

@@ -5,13 +5,13 @@ import {
   createRootReducer,
   selectHasUnsentWork,
   selectSessionPackages,
-} from '../../../store';
-import { fakeItem } from '../../../store/testing';
+} from '../../store';
+import { fakeItem } from '../../store/testing';
 import { saveSessionPackages, sendSessionPackages } from '../saveSessionPackages';
-import type { SessionPackage } from '../types';
+import type { SessionPackage } from '../../packing/model/types';
 
 const mockPick = jest.fn<Promise<unknown>, [Record<string, unknown>]>();
-jest.mock('../../../picking/engine/request/pickSession', () => ({
+jest.mock('../pickSession', () => ({
   pickSession: (params: Record<string, unknown>) => mockPick(params),
 }));
 

@@ -1,19 +1,13 @@
-import {
-  addItemTrackingTime,
-  addTrackedTimesToItems,
-  fetchIdTrackedTime,
-  getSessionItemIds,
-  handleAddTrackedTime,
-  parseTimeEventsForKavri,
-  pickingTimeTracker,
-} from '..';
+import { pickingTimeTracker } from '../../client';
+import { addItemTrackingTime, addTrackedTimesToItems, fetchIdTrackedTime, parseTimeEventsForKavri } from '..';
 
 const at = (minute: number) => `2026-01-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
 beforeEach(() => pickingTimeTracker.removeEventsFolder());
 
 const record = async (id: string, events: [string, number][]) => {
-  for (const [type, minute] of events) await handleAddTrackedTime(id, type as never, at(minute));
+  for (const [type, minute] of events)
+    await pickingTimeTracker.addEvent({ id, type: type as never, time: at(minute) });
 };
 
 describe('item time lists', () => {
@@ -37,8 +31,8 @@ describe('item time lists', () => {
   });
 
   test('of two finishes at the same time the first is taken', async () => {
-    await handleAddTrackedTime('i', 'finish', at(4), { n: 1 });
-    await handleAddTrackedTime('i', 'finish', at(4), { n: 2 });
+    await pickingTimeTracker.addEvent({ id: 'i', type: 'finish', time: at(4), payload: { n: 1 } });
+    await pickingTimeTracker.addEvent({ id: 'i', type: 'finish', time: at(4), payload: { n: 2 } });
     expect((await addItemTrackingTime({ id: 'i' })).timeTracking).toEqual([{ type: 'finish', time: at(4) }]);
   });
 
@@ -91,13 +85,4 @@ test('parseTimeEventsForKavri keeps type and time of records only', () => {
     { type: 'start', time: 't' },
   ]);
   expect(parseTimeEventsForKavri('x')).toEqual([]);
-});
-
-test('getSessionItemIds lists every non-empty id once per item', () => {
-  expect(getSessionItemIds([{ id: 'a' }, { id: '' }, { id: 'a' }, null, { id: 'b' }])).toEqual([
-    'a',
-    'a',
-    'b',
-  ]);
-  expect(getSessionItemIds([])).toEqual([]);
 });

@@ -1,22 +1,22 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
+import { setUpLocalPlatform } from '../../client/testing/localPlatform';
 import {
   actInitSession,
   actUpdateNetworkStatus,
   createAppStore,
   selectSessionItems,
   selectHasUnsentWork,
-} from '../../../store';
-import { waitForRestore } from '../../../store/testing/waitForRestore';
-import { initSession, pickingTimeTracker, type SessionItem } from '../../sessions';
-import { createItemHandlers } from '../actions/useHandlerItems';
-import { selectCurrentIndex } from '../actions/selectors';
-import { keepUnsentPicks } from '../request/unsentPicks';
-import { selectCurrentItem } from '../selectCurrentItem';
+} from '../../store';
+import { waitForRestore } from '../../store/testing/waitForRestore';
+import { initSession, pickingTimeTracker, type SessionItem } from '../../picking/sessions';
+import { createItemHandlers } from '../../picking/engine/actions/useHandlerItems';
+import { selectCurrentIndex } from '../../picking/engine/actions/selectors';
+import { keepUnsentPicks } from '../unsentPicks';
+import { selectCurrentItem } from '../../picking/engine/selectCurrentItem';
 
-jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
+jest.mock('../../app/translation', () => ({ t: (key: string) => key }));
 
 const platform = setUpLocalPlatform();
 beforeEach(async () => {

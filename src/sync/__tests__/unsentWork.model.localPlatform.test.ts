@@ -2,9 +2,9 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { userAuthorize } from '../../../client';
-import { startLocalPlatform, type LocalPlatform } from '../../../client/testing/localPlatform';
-import { saveSessionPackages } from '../../../packing/model';
+import { userAuthorize } from '../../client';
+import { startLocalPlatform, type LocalPlatform } from '../../client/testing/localPlatform';
+import { saveSessionPackages } from '../saveSessionPackages';
 import {
   actClearSession,
   actUpdateCurrentIndex,
@@ -17,20 +17,25 @@ import {
   selectUnsentRecord,
   sessionSlice,
   unsentKeyOf,
-} from '../../../store';
-import { waitForRestore } from '../../../store/testing/waitForRestore';
-import { prepareUpdatedItem, updateSessionItems } from '../../screens/addNewProduct/newItemBuilders';
-import { initSession, parseItemsFromKavri, pickingTimeTracker, storeStartedSession } from '../../sessions';
-import type { SessionItem } from '../../sessions';
-import { createItemHandlers } from '../actions/useHandlerItems';
-import { selectCurrentIndex } from '../actions/selectors';
-import * as pickRequest from '../request/pickSession';
-import { keepUnsentPicks } from '../request/unsentPicks';
-import { selectCurrentItem } from '../selectCurrentItem';
+} from '../../store';
+import { waitForRestore } from '../../store/testing/waitForRestore';
+import { prepareUpdatedItem, updateSessionItems } from '../../picking/screens/addNewProduct/newItemBuilders';
+import {
+  initSession,
+  parseItemsFromKavri,
+  pickingTimeTracker,
+  storeStartedSession,
+} from '../../picking/sessions';
+import type { SessionItem } from '../../picking/sessions';
+import { createItemHandlers } from '../../picking/engine/actions/useHandlerItems';
+import { selectCurrentIndex } from '../../picking/engine/actions/selectors';
+import * as pickRequest from '../pickSession';
+import { keepUnsentPicks } from '../unsentPicks';
+import { selectCurrentItem } from '../../picking/engine/selectCurrentItem';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../app/config/buildConfig', () => require('../../../client/testing/buildConfigMock'));
-jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
+jest.mock('../../app/config/buildConfig', () => require('../../client/testing/buildConfigMock'));
+jest.mock('../../app/translation', () => ({ t: (key: string) => key }));
 
 // A local soak: FC_RUNS=300 (and FC_SEED to replay a failure) on the command line.
 const RUNS = Number(process.env.FC_RUNS ?? 80);

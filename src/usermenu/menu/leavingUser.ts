@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { keepUnsentPicks } from '../../picking/engine';
+import { keepUnsentPicks } from '../../sync';
 import { askToDiscardKeptWork } from '../../screen-components';
 import {
   actClearAccount,

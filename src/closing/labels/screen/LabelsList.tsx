@@ -9,7 +9,7 @@ import { isArray, isObject, isString } from '../../../shared';
 import { actUpdateSessionLabels, selectSessionData, selectSettingsState } from '../../../store';
 import { Text } from '../../../ui-native';
 import { getColor } from '../../../ui-native/components/atoms';
-import { usePrintGuard } from '../../finished/usePrintGuard';
+import { usePrintGuard } from '../usePrintGuard';
 import { downloadPendingLabels, labelDownloadsOf, type LabelToPrint } from '../downloadOrdersLabels';
 import { getOrderCommerceId } from '../../../picking/sessions/functions/orderHelpers';
 import { printMultiplePDFs } from '../printLabels';

@@ -24,8 +24,8 @@ jest.mock('../../../masterdata', () => ({
   usePositions: () => ({ getPositionExactMatch: mockLookup }),
 }));
 // The engine's index and the container model both reach the pick request through its module.
-jest.mock('../../../picking/engine/request/pickSession', () => ({
-  ...jest.requireActual('../../../picking/engine/request/pickSession'),
+jest.mock('../../../sync/pickSession', () => ({
+  ...jest.requireActual('../../../sync/pickSession'),
   pickSession: (params: Record<string, unknown>) => mockPick(params),
 }));
 

@@ -18,8 +18,8 @@ import { SummaryListCard } from '../components/SummaryListCard';
 
 const mockPick = jest.fn<Promise<unknown>, [Record<string, unknown>]>();
 // The engine's index and the container model both reach the pick request through its module.
-jest.mock('../../../picking/engine/request/pickSession', () => ({
-  ...jest.requireActual('../../../picking/engine/request/pickSession'),
+jest.mock('../../../sync/pickSession', () => ({
+  ...jest.requireActual('../../../sync/pickSession'),
   pickSession: (params: Record<string, unknown>) => mockPick(params),
 }));
 

@@ -11,9 +11,9 @@ import {
   packageLabel,
   packagePositionKey,
   removePackage,
-  saveSessionPackages,
   type SessionPackage,
 } from '../../model';
+import { saveSessionPackages } from '../../../sync';
 import { SwipeableItem } from './SwipeableItem';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';

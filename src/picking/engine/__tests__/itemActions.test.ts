@@ -12,10 +12,10 @@ import {
   updateItemQuantity,
 } from '../actions/itemActions';
 import { createItemHandlers } from '../actions/useHandlerItems';
-import { pickSession } from '../request/pickSession';
+import { pickSession } from '../../../sync/pickSession';
 
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
-jest.mock('../request/pickSession', () => ({
+jest.mock('../../../sync/pickSession', () => ({
   pickSession: jest.fn(async () => ({ id: 's', status: 'picking' })),
 }));
 
@@ -391,7 +391,7 @@ describe('skip, postpone, unpick', () => {
     ],
     ['no text at all', {}, 'appCommon.message.somethingWentWrong'],
   ])('a failed skip with %s shows a text, never an empty toast', async (_name, failure, text) => {
-    const actual = jest.requireActual('../request/pickSession');
+    const actual = jest.requireActual('../../../sync/pickSession');
     send.mockImplementationOnce(() =>
       actual.pickSession({ ...kavriRequestData, items: [], packages: [], method: 'PATCH' }),
     );

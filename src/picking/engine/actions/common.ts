@@ -20,10 +20,9 @@ import {
   selectSessionPackages,
   sessionSlice,
 } from '../../../store';
-import { fetchIdTrackedTime, type PickingResultEntry, type SessionItem } from '../../sessions';
+import { fetchIdTrackedTime, patchableItems, pickSession, sentMarkOf } from '../../../sync';
+import type { PickingResultEntry, SessionItem } from '../../sessions';
 import { filledList, filledRecord, filledText } from '../checks';
-import { patchableItems, sentMarkOf } from '../request/carriedWork';
-import { pickSession } from '../request/pickSession';
 
 export type AppDispatch = Dispatch<UnknownAction>;
 

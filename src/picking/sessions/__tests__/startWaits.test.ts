@@ -1,7 +1,7 @@
 import { legacy_createStore } from '@reduxjs/toolkit';
 import { Alert } from 'react-native';
 import { noAnswerMessage, requestClient } from '../../../client';
-import { keepUnsentPicks } from '../../engine';
+import { keepUnsentPicks } from '../../../sync';
 import {
   actInitSession,
   actSetPackages,

@@ -15,7 +15,7 @@ import {
   selectSettingsState,
   selectWarehouses,
 } from '../../../store';
-import { keepUnsentPicks } from '../../engine/request/unsentPicks';
+import { keepUnsentPicks } from '../../../sync';
 import { hasLabelsToPrint } from '../../../closing/labels';
 import { initSession } from './initSession';
 import { storeStartedSession } from './keepDeviceWork';
