@@ -1,15 +1,6 @@
 export * from './model';
-// The progress colour bands are the kit's; callers of packing read them from here.
-export { getBarColor } from '../ui-native/components/progress';
-export {
-  ProgressBar,
-  OrderDetail,
-  PackageInfoCard,
-  OrdersWithPackages,
-  usePackageHandler,
-} from './ordersWithPackages';
+export { OrderDetail, PackageInfoCard, OrdersWithPackages, usePackageHandler } from './ordersWithPackages';
 export type {
-  ProgressBarProps,
   OrderDetailProps,
   PackageInfoCardProps,
   OrdersWithPackagesProps,

@@ -26,6 +26,8 @@ export {
 export { ButtonList } from './buttonList';
 export { ProductCounter } from './productCounter';
 export type { ProductCounterProps, PalettePair } from './productCounter';
+export { ProgressBar, getBarColor } from './progressBar';
+export type { ProgressBarProps } from './progressBar';
 export type { ButtonListProps } from './buttonList';
 export type { ButtonProps, FloatingButtonProps, ButtonSize, FloatingButtonSize } from './buttons';
 export {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { getPercentage } from '../../app/helpers';
+import { ProgressBar } from '../../screen-components';
 import { getColor, IconComponent } from '../../ui-native/components/atoms';
-import { ProgressBar } from './ProgressBar';
 import { Typography } from './Typography';
 
 export type OrderDetailProps = ViewProps & {

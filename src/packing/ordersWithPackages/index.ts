@@ -1,5 +1,3 @@
-export { ProgressBar } from './ProgressBar';
-export type { ProgressBarProps } from './ProgressBar';
 export { OrderDetail } from './OrderDetail';
 export type { OrderDetailProps } from './OrderDetail';
 export { PackageInfoCard } from './PackageInfoCard';

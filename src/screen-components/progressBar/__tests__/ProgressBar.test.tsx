@@ -27,13 +27,14 @@ describe('ProgressBar', () => {
   });
 });
 
-test('getBarColor gives the bands, each bound in the higher band', () => {
-  expect([74, 75, 50, 49, 25, 24].map(getBarColor)).toEqual([
+test('getBarColor gives the bands, each bound in the higher band, and the track colour for no number', () => {
+  expect([74, 75, 50, 49, 25, 24, NaN].map(getBarColor)).toEqual([
     palette.alert.main,
     palette.success.main,
     palette.alert.main,
     palette.warning.main,
     palette.warning.main,
     palette.error.main,
+    palette.white.main,
   ]);
 });
