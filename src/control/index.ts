@@ -26,16 +26,7 @@ export type {
 
 export { ControlCard } from './list/ControlCard';
 export type { ControlCardProps } from './list/ControlCard';
-export { formatChipData } from './list/formatChipData';
-export { FigureChips } from './list/FigureChips';
-export type { FigureChipsProps } from './list/FigureChips';
-export type { ChipData } from './list/formatChipData';
-export { SkeletonControlCard } from './list/SkeletonControlCard';
-export { CardList } from './list/CardList';
 export { showListFailure } from './list/showListFailure';
-export { SelectableCard } from './list/SelectableCard';
-export type { SelectableCardProps } from './list/SelectableCard';
-export type { CardListProps } from './list/CardList';
 export { handleFetch } from './list/handleFetch';
 
 export { getPendingControl } from './create/getPendingControl';

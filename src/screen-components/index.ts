@@ -28,6 +28,8 @@ export { ProductCounter } from './productCounter';
 export type { ProductCounterProps, PalettePair } from './productCounter';
 export { ProgressBar, getBarColor } from './progressBar';
 export type { ProgressBarProps } from './progressBar';
+export { CardList, SkeletonControlCard, SelectableCard, FigureChips, formatChipData } from './listCards';
+export type { CardListProps, SelectableCardProps, FigureChipsProps, ChipData } from './listCards';
 export type { ButtonListProps } from './buttonList';
 export type { ButtonProps, FloatingButtonProps, ButtonSize, FloatingButtonSize } from './buttons';
 export {

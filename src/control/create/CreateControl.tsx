@@ -10,6 +10,7 @@ import {
   LayoutWithBottomButtons,
   requestPermission,
   SearchInput,
+  SkeletonControlCard,
   usePdaWhileFocused,
 } from '../../screen-components';
 import { isArray, isNumber, isString } from '../../shared';
@@ -17,7 +18,6 @@ import { selectPickerDataState, type RootState } from '../../store';
 import { getColor, IconComponent } from '../../ui-native/components/atoms';
 import { LoadingFullScreen } from '../../ui-native/components/loading';
 import { ControlCard } from '../list/ControlCard';
-import { SkeletonControlCard } from '../list/SkeletonControlCard';
 import { navigateInNoTabStack, startedControlRoute } from '../navigation';
 import { useCreateControl } from './useCreateControl';
 import { useOrderSearch } from './useOrderSearch';

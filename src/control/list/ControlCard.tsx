@@ -1,11 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type PressableProps } from 'react-native';
 import { isArray, isString } from '../../shared';
-import { fontWeight } from '../../screen-components';
+import { FigureChips, fontWeight, formatChipData, SelectableCard } from '../../screen-components';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
-import { FigureChips } from './FigureChips';
-import { formatChipData } from './formatChipData';
-import { SelectableCard } from './SelectableCard';
 
 export type ControlCardProps = Omit<PressableProps, 'children'> & {
   displayId?: string;

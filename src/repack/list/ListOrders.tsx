@@ -4,10 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { shallowEqual, useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
-import { CardList, showListFailure } from '../../control';
+import { showListFailure } from '../../control';
 import { useGetProductGroups } from '../../masterdata';
 import {
   CameraScanner,
+  CardList,
   EmptyMessage,
   getToastConfig,
   requestPermission,

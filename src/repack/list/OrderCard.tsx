@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { FigureChips, formatChipData, SelectableCard } from '../../control';
-import { fontWeight } from '../../screen-components';
+import { FigureChips, fontWeight, formatChipData, SelectableCard } from '../../screen-components';
 import { isString } from '../../shared';
 import { getColor, Text } from '../../ui-native/components/atoms';
 
