@@ -40,6 +40,8 @@ export * from './session/selectors';
 export { selectCurrentItem } from './session/selectCurrentItem';
 // The records of a session's items, which the session slice holds.
 export type * from './session/itemTypes';
+// The containers of a session or a repack, which the session and repack slices hold.
+export type * from './packageTypes';
 export { sessionReducer, getInitialSessionState } from './session/reducer';
 export {
   actInitSession,

@@ -7,10 +7,11 @@ import {
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
+  type SessionPackage,
 } from '../store';
 import { patchableItems, sentMarkOf } from './carriedWork';
 import { pickSession } from './pickSession';
-import type { PackageRecord, StoreAccess } from './types';
+import type { StoreAccess } from './types';
 
 /** `failed`: stored, but the platform refused them or could not be reached. */
 export type PackagesSaveOutcome = 'sent' | 'offline' | 'failed';
@@ -25,7 +26,7 @@ const tokenOf = (state: unknown): string => {
  * Nothing is stored here. A screen waits for it behind a veil: no answer in time counts as failed.
  */
 export async function sendSessionPackages(
-  list: PackageRecord[],
+  list: SessionPackage[],
   { getState, dispatch }: Partial<StoreAccess> & Pick<StoreAccess, 'getState'>,
 ): Promise<PackagesSaveOutcome> {
   const state = getState();
@@ -54,7 +55,10 @@ export async function sendSessionPackages(
  * Stores the session's containers, then sends them (`sendSessionPackages`). A failed send keeps them
  * stored: the next send of the session carries them again.
  */
-export function saveSessionPackages(list: PackageRecord[], store: StoreAccess): Promise<PackagesSaveOutcome> {
+export function saveSessionPackages(
+  list: SessionPackage[],
+  store: StoreAccess,
+): Promise<PackagesSaveOutcome> {
   store.dispatch(actSetPackages(list));
   return sendSessionPackages(list, store);
 }

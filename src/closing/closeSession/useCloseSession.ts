@@ -8,7 +8,7 @@ import { isObject } from '../../shared';
 import { actMarkSent, type RootState } from '../../store';
 import { useUnsavedChanges } from '../../picking/engine';
 import { sentMarkOf } from '../../sync';
-import { closeSession, selectCloseSessionData, type CloseSessionData } from './closeSession';
+import { closeSession, selectCloseSessionData } from './closeSession';
 
 // Memoized on the two slices it reads, so a redraw without their change gets the same record.
 const selectMemoizedCloseSessionData = createSelector(
@@ -16,7 +16,7 @@ const selectMemoizedCloseSessionData = createSelector(
     (state: RootState) => (state as { session?: unknown })?.session,
     (state: RootState) => (state as { network?: unknown })?.network,
   ],
-  (session, network) => selectCloseSessionData({ session, network }) as Partial<CloseSessionData>,
+  (session, network) => selectCloseSessionData({ session, network }),
 );
 
 /** The close-session function bound to the state of the screen's last drawing. */
@@ -37,8 +37,7 @@ export function useCloseSession(): () => void {
       sessionItems: data.sessionItems ?? [],
       sessionPackages: data.sessionPackages ?? [],
       // A retry from the alert asks the network slice again.
-      isInternetReachable: () =>
-        (selectCloseSessionData(store.getState()) as Partial<CloseSessionData>).isInternetReachable === true,
+      isInternetReachable: () => selectCloseSessionData(store.getState()).isInternetReachable === true,
       kavriRequestData: { accessToken, client, sessionId: data.sessionId, sessionToken: data.sessionToken },
       t,
       resetItem,

@@ -35,7 +35,7 @@ import {
 import { printWithinWait } from '../labels/printLabels';
 import { usePrintGuard } from '../labels/usePrintGuard';
 
-const selectSettingsData = (state: unknown) => selectSettingsState(state).data as Record<string, unknown>;
+const selectSettingsData = (state: unknown) => selectSettingsState(state).data;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('base', 'white') },
@@ -63,7 +63,7 @@ export async function printPDF(url: string): Promise<void> {
 /** The summary of a finished session, its barcode, its print buttons and the way back to the list. */
 export function FinishedSession() {
   const navigation = useNavigation();
-  const data = useSelector(selectSessionData) as Record<string, unknown>;
+  const data = useSelector(selectSessionData);
   const items = useSelector(selectSessionItems);
   const packages = useSelector(selectSessionPackages);
   const labels = useSelector(selectSessionLabels);

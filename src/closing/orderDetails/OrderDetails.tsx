@@ -168,8 +168,8 @@ export function OrdersList({
 
 /** The session's orders: one card, or an accordion for several. */
 export function OrderDetails() {
-  const data = useSelector(selectSessionData) as Row;
-  const currentItem = useSelector(selectCurrentItem) as Row;
+  const data = useSelector(selectSessionData);
+  const currentItem = useSelector(selectCurrentItem);
   const { field } = useSelector(selectDetailSettings, shallowEqual);
   const orders = isArray(data.orders) && data.orders.length > 0 ? data.orders : [];
   const rawId = getSessionId(data.displayId, orders, field).sessionId;

@@ -36,7 +36,7 @@ export const downloadPositions = async (dispatch: Dispatch, getState: () => unkn
   const state = getState();
   const { hasToDownloadPositions, positionSchemaToDownload = [] } = selectPositionsData(state);
   if (!hasToDownloadPositions || running) return false;
-  const warehouseId = selectWarehouses(state).activeWarehouse?.id as string;
+  const warehouseId = selectWarehouses(state).activeWarehouse?.id ?? '';
   running = true;
   try {
     dispatch(actSetLoadingPositions(true));

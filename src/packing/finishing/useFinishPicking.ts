@@ -4,7 +4,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { PackageType } from '../../masterdata';
 import { selectSessionId, selectSessionToken } from '../../picking/engine';
 import { sentMarkOf } from '../../sync';
-import type { SessionItem } from '../../picking/sessions';
 import {
   actMarkSent,
   selectNetworkStatus,
@@ -13,7 +12,6 @@ import {
   selectSessionPackages,
   selectSettingsState,
 } from '../../store';
-import type { SessionPackage } from '../model/types';
 import { finishPicking } from './finishPicking';
 
 /**
@@ -24,13 +22,13 @@ import { finishPicking } from './finishPicking';
 export function useFinishPicking(packageTypes: PackageType[], setLoading: (loading: boolean) => void) {
   const navigation = useNavigation();
   const route = useRoute();
-  const items = useSelector(selectSessionItems) as SessionItem[];
-  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const items = useSelector(selectSessionItems);
+  const packages = useSelector(selectSessionPackages);
   const sessionId = useSelector(selectSessionId);
   const sessionToken = useSelector(selectSessionToken);
   const sessionData = useSelector(selectSessionData);
   const isInternetReachable = useSelector(selectNetworkStatus);
-  const settings = useSelector(selectSettingsState).data as Record<string, unknown>;
+  const settings = useSelector(selectSettingsState).data;
   const busy = useRef(false);
   const store = useStore();
   const dispatch = useDispatch();

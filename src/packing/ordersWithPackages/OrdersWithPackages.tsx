@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { COMMONS } from '../../app/routes';
 import type { PackageType } from '../../masterdata';
 import { selectIsMultiPicking } from '../../picking/engine';
-import { filterItemsByStatus, getSessionId, type SessionItem } from '../../picking/sessions';
+import { filterItemsByStatus, getSessionId } from '../../picking/sessions';
 import { Collapsible } from '../../screen-components';
 import { isObject, isString } from '../../shared';
 import { selectSessionItems, selectSettingsState } from '../../store';
@@ -47,9 +47,9 @@ export function OrdersWithPackages({
   ...rest
 }: OrdersWithPackagesProps) {
   const navigation = useNavigation();
-  const items = useSelector(selectSessionItems) as SessionItem[];
+  const items = useSelector(selectSessionItems);
   const isMultiPicking = useSelector(selectIsMultiPicking);
-  const settings = useSelector(selectSettingsState).data as Record<string, unknown> | undefined;
+  const settings = useSelector(selectSettingsState).data;
   const displayField = isString(settings?.sessionDisplayIdField)
     ? settings.sessionDisplayIdField
     : 'commerceId';

@@ -6,7 +6,7 @@ import type { SessionPackage } from '../model';
 /** Removal of a package or of its position: stored first, then sent with a PATCH whose outcome is ignored. */
 export function usePackageHandler() {
   const store = useStore();
-  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const packages = useSelector(selectSessionPackages);
 
   const handleSendPackages = async (list: SessionPackage[]): Promise<void> => {
     // the final send of the session carries the whole list again

@@ -58,13 +58,13 @@ export function usePackageForm() {
   const isEdit = editedId !== '';
   const isRepack = repackOrderID !== '';
 
-  const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
+  const sessionPackages = useSelector(selectSessionPackages);
   const sessionItems = useSelector(selectSessionItems);
-  const sessionData = useSelector(selectSessionData) as Record<string, unknown>;
+  const sessionData = useSelector(selectSessionData);
   const sessionId = useSelector(selectSessionId);
   const isMultiPicking = useSelector(selectIsMultiPicking);
   const isOnline = useSelector(selectNetworkStatus);
-  const repackPackages = useSelector((state: RootState) => selectRepackPackages(state)) as SessionPackage[];
+  const repackPackages = useSelector((state: RootState) => selectRepackPackages(state));
   const repackItems = useSelector((state: RootState) => selectRepackItems(state));
   const { getPositionExactMatch } = usePositions();
 

@@ -84,12 +84,12 @@ export function PackageHandling() {
   const dispatch = useDispatch();
   const store = useStore();
   const orders = useSelector(selectSessionOrders);
-  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const packages = useSelector(selectSessionPackages);
   const sessionData = useSelector(selectSessionData);
   const sessionId = useSelector(selectSessionId);
   const isMultiPicking = useSelector(selectIsMultiPicking);
   const isInternetReachable = useSelector(selectNetworkStatus);
-  const settings = useSelector(selectSettingsState).data as Record<string, unknown> | undefined;
+  const settings = useSelector(selectSettingsState).data;
   const activePickingPointId = useSelector(selectActivePickingPointId);
   const { getPositionExactMatch } = usePositions();
 

@@ -42,7 +42,7 @@ const { verticalScale } = getScale();
 export function PackageValidation() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as ValidationParams;
-  const currentItem = useSelector(selectCurrentItem) as Record<string, unknown> | undefined;
+  const currentItem = useSelector(selectCurrentItem);
   const packages = useSelector(selectSessionPackages);
   const items = useSelector(selectSessionItems);
   const sessionId = useSelector(selectSessionId);

@@ -14,7 +14,6 @@ import {
   type KeyboardPickerTexts,
 } from '../../screen-components';
 import { selectSessionPackages } from '../../store';
-import type { SessionPackage } from '../model';
 import { PackagesList as PackageRows } from './components/PackagesList';
 import { SummaryListCard } from './components/SummaryListCard';
 
@@ -28,7 +27,7 @@ const KEYBOARD_TEXTS = {
 /** The session's containers: found by their code, created, placed, and on to package handling. */
 export function PackagesList() {
   const navigation = useNavigation();
-  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const packages = useSelector(selectSessionPackages);
   const isMultiPicking = useSelector(selectIsMultiPicking);
   const [cameraVisible, setCameraVisible] = useState(false);
   const [keyboardVisible, setKeyboardVisible] = useState(false);

@@ -97,9 +97,9 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
 
   const dispatch = useDispatch();
   const store = useStore();
-  const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
-  const repackPackages = useSelector((state: RootState) => selectRepackPackages(state)) as SessionPackage[];
-  const repackData = useSelector((state: RootState) => selectRepackData(state)) as Record<string, unknown>;
+  const sessionPackages = useSelector(selectSessionPackages);
+  const repackPackages = useSelector((state: RootState) => selectRepackPackages(state));
+  const repackData = useSelector((state: RootState) => selectRepackData(state));
   const isOnline = useSelector(selectNetworkStatus);
   const positions = usePositions() as unknown as PositionLookup;
 

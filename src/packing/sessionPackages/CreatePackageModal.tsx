@@ -12,7 +12,6 @@ import { getPackageTypeByEan } from '../model/getPackageTypeByEan';
 import { orderHoldingCode } from '../model/packageCodes';
 import { selectActivePickingPointId } from '../model/selectActivePickingPointId';
 import { createPackage } from '../model/sessionPackages';
-import type { SessionPackage } from '../model/types';
 import { showCodeTakenToast, showPackagesToast } from './toasts';
 
 export interface CreatePackageModalProps {
@@ -41,8 +40,8 @@ export function CreatePackageModal({
   defaultPackageIcon = {},
 }: CreatePackageModalProps) {
   const dispatch = useDispatch();
-  const sessionData = useSelector(selectSessionData) as { orders?: unknown } | undefined;
-  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const sessionData = useSelector(selectSessionData);
+  const packages = useSelector(selectSessionPackages);
   const activePickingPointId = useSelector(selectActivePickingPointId);
   const [orderId, setOrderId] = useState('');
 

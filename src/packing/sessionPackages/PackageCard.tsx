@@ -92,9 +92,9 @@ export function PackageCard({
   icon,
 }: PackageCardProps) {
   const dispatch = useDispatch();
-  const sessionData = useSelector(selectSessionData) as { orders?: unknown } | undefined;
+  const sessionData = useSelector(selectSessionData);
   const displayIdField = useSelector((state: unknown) => {
-    const settings = selectSettingsState(state).data as Record<string, unknown> | undefined;
+    const settings = selectSettingsState(state).data;
     return settings?.sessionDisplayIdField;
   });
   const row = useRef<SwipeRowHandle>(null);

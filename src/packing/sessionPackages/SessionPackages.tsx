@@ -58,11 +58,11 @@ export function SessionPackages() {
   const route = useRoute();
   const showCreateAlert =
     (route.params as { showCreateAlert?: boolean } | undefined)?.showCreateAlert === true;
-  const packages = useSelector(selectSessionPackages) as SessionPackage[];
+  const packages = useSelector(selectSessionPackages);
   const currentPackage = useSelector(selectCurrentPackage);
   const isInternetReachable = useSelector(selectNetworkStatus);
   const sessionId = useSelector(selectSessionId);
-  const sessionOrders = (useSelector(selectSessionData) as { orders?: unknown } | undefined)?.orders;
+  const sessionOrders = useSelector(selectSessionData)?.orders;
 
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [cameraVisible, setCameraVisible] = useState(false);

@@ -68,7 +68,7 @@ export function PackageDetails() {
   const prevScannedBarcode = filled(params.prevScannedBarcode) ? params.prevScannedBarcode : '';
 
   const dispatch = useDispatch();
-  const packages = useSelector(selectRepackPackages) as SessionPackage[];
+  const packages = useSelector(selectRepackPackages);
   const items = useSelector(selectRepackItems);
   const isOnline = useSelector(selectNetworkStatus);
   const { getPositionExactMatch } = usePositions();

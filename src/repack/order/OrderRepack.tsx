@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { COMMONS, REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
-import { removePackage, type SessionPackage } from '../../packing';
+import { removePackage } from '../../packing';
 import {
   Alert,
   getToastConfig,
@@ -42,7 +42,7 @@ export function OrderRepack() {
   const dispatch = useDispatch();
   const order = useSelector(selectRepackData);
   // The card checks at run time every field it reads; the type says what the slice holds.
-  const packages = useSelector(selectRepackPackages) as SessionPackage[];
+  const packages = useSelector(selectRepackPackages);
   const items = useSelector(selectRepackItems);
   const isOnline = useSelector(selectNetworkStatus);
   const displayField = useSelector((state: RootState) => {

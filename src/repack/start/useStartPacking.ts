@@ -5,6 +5,7 @@ import { REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
 import { boundedWait } from '../../client';
 import { getPackageTypes, type PackageType } from '../../masterdata';
+import type { SessionPackage } from '../../packing';
 import { parseItemsFromKavri } from '../../picking/sessions';
 import { Alert, askToDiscardKeptWork } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
@@ -79,7 +80,7 @@ export function useStartPacking(isInternetReachable: boolean) {
       } catch {
         // Without types the containers carry no icon.
       }
-      const packages = parsePositionOmsPackages(data.packages, types) as Record<string, unknown>[];
+      const packages = parsePositionOmsPackages(data.packages, types) as SessionPackage[];
       dispatch(actInitRepack({ data, items: updateWeightableQuantityWithTotalQuantity(items), packages }));
       setStarting(false);
       navigateInNoTabStack(navigation, REPACK.ORDER_REPACK);

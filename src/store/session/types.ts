@@ -16,7 +16,8 @@ export const sessionTypes = {
   UPDATE_LABELS: 'session/UPDATE_LABELS',
 } as const;
 
-export type SessionRecord = StoredRecord;
+// The picking service's session record; the slice reads no field of it, the screens read the id.
+export type SessionRecord = StoredRecord & { id?: string };
 
 export interface SessionState {
   token: string | null;

@@ -37,8 +37,7 @@ const labelsOf = (data: Record<string, unknown>, shown: ShownLabel[] = []): Show
     : [];
 
 const selectDisplayField = (state: unknown): string => {
-  const field = (selectSettingsState(state).data as Record<string, unknown> | undefined)
-    ?.sessionDisplayIdField;
+  const field = selectSettingsState(state).data?.sessionDisplayIdField;
   return isString(field) && field !== '' ? field : 'commerceId';
 };
 
@@ -102,7 +101,7 @@ function usePendingLabels(data: Record<string, unknown>): boolean {
 
 /** The session's downloaded labels: pick some and print them, in list order. */
 export function LabelsList() {
-  const data = useSelector(selectSessionData) as Record<string, unknown>;
+  const data = useSelector(selectSessionData);
   const field = useSelector(selectDisplayField);
   const [labels, setLabels] = useState<ShownLabel[]>(() => labelsOf(data));
   // eslint-disable-next-line react-hooks/exhaustive-deps -- Only new labels rebuild the list; the ticks made are kept.

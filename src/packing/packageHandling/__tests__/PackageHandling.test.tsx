@@ -24,6 +24,7 @@ import {
   createRootReducer,
   selectSessionPackages,
   selectHasUnsentWork,
+  type SessionPackage,
 } from '../../../store';
 import { PackageHandling } from '../..';
 
@@ -74,7 +75,7 @@ const TabStack = () => (
 
 interface Fixture {
   orderIds?: string[];
-  packages?: Record<string, unknown>[];
+  packages?: SessionPackage[];
   settings?: Record<string, unknown>;
   online?: boolean;
 }

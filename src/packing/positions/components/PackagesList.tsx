@@ -33,7 +33,7 @@ export function Package({
 }: PackageProps) {
   const navigation = useNavigation();
   const store = useStore();
-  const sessionPackages = useSelector(selectSessionPackages) as SessionPackage[];
+  const sessionPackages = useSelector(selectSessionPackages);
 
   if (!isListedPackage({ ean, name, nameId, packageId })) return null;
 

@@ -157,7 +157,7 @@ export async function sendAfterCommit({
     const stored = selectSessionItems(state);
     if (stored.length > 0) {
       toSend = patchableItems(stored);
-      toSendPackages = selectSessionPackages(state) as SessionPackage[];
+      toSendPackages = selectSessionPackages(state);
       mark = sentMarkOf(state);
     }
   }

@@ -104,7 +104,7 @@ export function useHandlerItems(): ItemHandlers {
   const handlersNow = (): ItemHandlers | null => {
     const state = store.getState();
     if (selectCurrentItemKey(state) !== shownItem) return null;
-    const data = selectActionsData(state) as Partial<ActionsData>;
+    const data = selectActionsData(state);
     return createItemHandlers({
       ...data,
       dispatch: dispatch as HandlerContext['dispatch'],

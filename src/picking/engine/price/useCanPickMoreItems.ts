@@ -80,7 +80,7 @@ export async function canChangeSubstitutionType(
 export function useCanPickMoreItems() {
   const session = useSelector((state: RootState) => state.session);
   const settingsSlice = useSelector((state: RootState) => state.settings);
-  const currentItem = selectCurrentItem({ session }) as Partial<SessionItem>;
+  const currentItem = selectCurrentItem({ session });
   const settings = selectSettingsState({ settings: settingsSlice }).data;
   return {
     canPickMoreByQty: (change: QuantityChange = {}) => canPickMoreByQty(currentItem, settings, change),

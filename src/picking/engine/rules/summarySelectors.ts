@@ -19,6 +19,6 @@ export function selectCurrentItemSummary(state: unknown = {}): ItemSummary | Rec
 /** The entries of the current item's summary, or an empty list. */
 export function selectSummaryPickingResult(state: unknown = {}): PickingResultEntry[] {
   if (!filledRecord(state)) return NO_ENTRIES;
-  const entries = (selectCurrentItemSummary(state) as Partial<ItemSummary>).pickingResult;
+  const entries = selectCurrentItemSummary(state).pickingResult;
   return isArray(entries) && entries.length > 0 ? entries : NO_ENTRIES;
 }

@@ -73,9 +73,7 @@ export function useUnsavedChanges(): UnsavedChanges {
   const sessionItems = useSelector((state: RootState) => selectSessionItems(state));
   const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
   const currentIndex = useSelector((state: RootState) => state.session.currentIndex);
-  const summary = useSelector((state: RootState) => selectCurrentItemSummary(state)) as {
-    unsavedChanges?: unknown;
-  };
+  const summary = useSelector((state: RootState) => selectCurrentItemSummary(state));
   const hasUnsavedChanges = summary.unsavedChanges === true;
   const resetItem = useCallback(() => {
     reset(currentItem, sessionItems, dispatch, currentIndex);

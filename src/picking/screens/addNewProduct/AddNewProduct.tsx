@@ -28,7 +28,7 @@ import { actUpdateCurrentIndex, actUpdateItems } from '../../../store/session';
 import { LoadingFullScreen } from '../../../ui-native';
 import { getColor } from '../../../ui-native/components/atoms';
 import { getItemWithWeightableData, selectCurrentItem, selectCurrentItemSCId } from '../../engine';
-import { pickingTimeTracker, type SessionItem } from '../../sessions';
+import { pickingTimeTracker } from '../../sessions';
 import { ProductsList, type ListedProduct } from '../search';
 import { SEARCH_DEBOUNCE_MS, SEARCH_FILTER } from '../search/SubstitutesSearchList';
 import { useOnePress } from '../shared/useOnePress';
@@ -51,10 +51,7 @@ const errorToast = (text1: string) => Toast.show({ type: 'error', position: 'bot
 export function AddNewProduct() {
   const navigate = useReturningNavigate();
   const dispatch = useDispatch();
-  const currentItem = useSelector(
-    (state: RootState) => selectCurrentItem(state),
-    shallowEqual,
-  ) as Partial<SessionItem>;
+  const currentItem = useSelector((state: RootState) => selectCurrentItem(state), shallowEqual);
   const currentItemSCId = useSelector((state: RootState) => selectCurrentItemSCId(state));
   const productGroups = useSelector((state: RootState) => selectProductGrupsState(state).data, shallowEqual);
   const warehouseId = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse?.id);

@@ -115,10 +115,10 @@ export function ExtraActions({
 }: ExtraActionsProps) {
   const route = useRoute();
   const onePress = useOnePress();
-  const settings = useSelector((state: RootState) => selectSettingsState(state).data) as Settings;
+  const settings = useSelector((state: RootState) => selectSettingsState(state).data);
   const catalogHasData = useSelector((state: RootState) => selectCatalogHasActiveWarehouseData(state));
   const orderIds = useSelector((state: RootState) => selectSessionData(state).orderIds);
-  const item = useSelector((state: RootState) => selectCurrentItem(state)) as Record<string, unknown>;
+  const item = useSelector((state: RootState) => selectCurrentItem(state));
   const flags = buildExtraActionFlags({
     settings: settings ?? {},
     catalogHasData,

@@ -38,14 +38,13 @@ export function SessionProducts() {
   const navigate = useReturningNavigate();
   const dispatch = useDispatch();
   const store = useStore();
-  const data = useSelector((state: RootState) => selectSessionData(state)) as Record<string, unknown>;
+  const data = useSelector((state: RootState) => selectSessionData(state));
   const items = useSelector((state: RootState) => selectSessionItems(state));
   const packages = useSelector((state: RootState) => selectSessionPackages(state));
   const filters = useSelector(selectSessionProductsFilters);
-  const currentItem = useSelector((state: RootState) => selectCurrentItem(state)) as Partial<SessionItem>;
+  const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
   const displayIdSetting = useSelector(
-    (state: RootState) =>
-      (selectSettingsState(state).data as { sessionDisplayIdField?: unknown })?.sessionDisplayIdField,
+    (state: RootState) => selectSettingsState(state).data?.sessionDisplayIdField,
   );
   const { hasUnsavedChanges, showUnsavedChangesAlert } = useUnsavedChanges();
 

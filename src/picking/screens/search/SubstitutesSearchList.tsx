@@ -63,12 +63,11 @@ export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: b
   const listType = params.listType === 'toPick' ? 'toPick' : undefined;
   const purchasedQuantity = params.purchasedQuantity ?? '1';
 
-  const currentItem = useSelector((state: RootState) => selectCurrentItem(state)) as Record<string, unknown>;
+  const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
   const currentItemSCId = useSelector((state: RootState) => selectCurrentItemSCId(state));
   const productGroups = useSelector((state: RootState) => selectProductGrupsState(state).data);
   const salesChannelsIds = useSelector((state: RootState) => selectPricesData(state).salesChannelsIds);
-  const activeWarehouse = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse) as
-    Record<string, unknown> | undefined;
+  const activeWarehouse = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse);
   const warehouseId = isString(activeWarehouse?.id) ? activeWarehouse.id : '';
   const requirePickingPosition = activeWarehouse?.requirePickingPosition === true;
   const { userData } = useOauthData();

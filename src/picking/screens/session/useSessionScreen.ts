@@ -11,6 +11,7 @@ import {
   selectPickerDataState,
   selectProductGrupsState,
   selectSessionData,
+  selectSessionPackages,
   selectWarehouses,
   type RootState,
 } from '../../../store';
@@ -21,7 +22,7 @@ import {
   selectIsMultiPicking,
 } from '../../engine';
 import { pickingTimeTracker, type SessionItem } from '../../sessions';
-import { selectSessionScreenData, type SessionScreenData } from '../item';
+import { selectSessionScreenData } from '../item';
 import { warn } from './readActions';
 
 export type SessionNavigation = NativeStackNavigationProp<AppParamList, typeof PICKING.SESSION>;
@@ -33,10 +34,7 @@ export function useSessionScreen() {
   const routeOpenSummary = route.params?.openSummary === true;
   const dispatch = useDispatch();
 
-  const data = useSelector(
-    (state: RootState) => selectSessionScreenData(state),
-    shallowEqual,
-  ) as SessionScreenData;
+  const data = useSelector((state: RootState) => selectSessionScreenData(state), shallowEqual);
   const {
     sessionItems = [],
     currentIndex = 0,
@@ -45,20 +43,15 @@ export function useSessionScreen() {
   } = data;
   const currentItem = (data.currentItem ?? {}) as Partial<SessionItem>;
   const settings = (data.settings ?? {}) as Record<string, unknown>;
-  const sessionPackages = useSelector(
-    (state: RootState) => selectSessionData(state) && state.session?.packages,
-  ) as unknown[];
+  const sessionPackages = useSelector((state: RootState) => selectSessionPackages(state));
   const isMultiPicking = useSelector((state: RootState) => selectIsMultiPicking(state));
-  const pickerData = useSelector((state: RootState) => selectPickerDataState(state)) as {
-    data?: { activePickingPointId?: string };
-  };
+  const pickerData = useSelector((state: RootState) => selectPickerDataState(state));
   const warehouseId = pickerData?.data?.activePickingPointId ?? '';
   const currentItemSCId = useSelector((state: RootState) => selectCurrentItemSCId(state));
   const productGroups = useSelector((state: RootState) => selectProductGrupsState(state).data);
-  const activeWarehouse = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse) as
-    Record<string, unknown> | undefined;
+  const activeWarehouse = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse);
   const requirePickingPosition = activeWarehouse?.requirePickingPosition === true;
-  const sessionId = useSelector((state: RootState) => selectSessionData(state).id) as string | undefined;
+  const sessionId = useSelector((state: RootState) => selectSessionData(state).id);
   const { userData } = useOauthData();
   const tcode = isObject(userData) ? userData.tcode : undefined;
 
@@ -73,11 +66,7 @@ export function useSessionScreen() {
   const fullQuantity = (currentItem.parsedSellingUnitMultiplier ?? 0) * (currentItem.purchasedQuantity ?? 0);
   const pickedTotal = getItemTotalPickedQuantity(unit, currentItem.pickingResult) ?? 0;
   const positions = isArray(currentItem.itemPositions) ? currentItem.itemPositions : [];
-  const lastPackage = (
-    getPackagesDataByOrderId(sessionPackages, currentItem.orderId) as {
-      lastPackage?: { package?: Record<string, unknown>; index?: number };
-    }
-  ).lastPackage;
+  const { lastPackage } = getPackagesDataByOrderId(sessionPackages, currentItem.orderId);
 
   const { setParams } = navigation;
   const openItemSummary = useCallback(() => {

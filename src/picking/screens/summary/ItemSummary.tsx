@@ -70,14 +70,11 @@ export function ItemSummary({
 }: ItemSummaryProps) {
   const dispatch = useDispatch();
   const onePress = useOnePress();
-  const currentItem = useSelector((state: RootState) => selectCurrentItem(state)) as Partial<SessionItem>;
+  const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
   const entries = useSelector((state: RootState) => selectSummaryPickingResult(state));
   const sessionItems = useSelector((state: RootState) => selectSessionItems(state));
   const productGroups = useSelector((state: RootState) => selectProductGrupsState(state).data);
-  const settings = useSelector((state: RootState) => selectSettingsState(state).data) as Record<
-    string,
-    unknown
-  >;
+  const settings = useSelector((state: RootState) => selectSettingsState(state).data);
   const { canPickMoreByQty } = useCanPickMoreItems();
   const { pickingScannedCode } = useScanner();
 

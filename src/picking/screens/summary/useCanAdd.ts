@@ -14,8 +14,7 @@ export function useCanAddCandidate(): boolean {
   return useSelector((state: RootState) => {
     const criteria = criteriaOf(state);
     if (!isString(criteria)) return false;
-    const list = (selectSettingsState(state).data as Record<string, unknown>)
-      .substituteCandidateSubstitutionCriterias;
+    const list = selectSettingsState(state).data.substituteCandidateSubstitutionCriterias;
     return isArray(list) && list.includes(criteria);
   });
 }
@@ -23,7 +22,7 @@ export function useCanAddCandidate(): boolean {
 /** Whether the current item's criterion is one under which it takes substitutes (free picking aside). */
 export function useCanAddSubstitutes(): boolean {
   return useSelector((state: RootState) => {
-    const settings = selectSettingsState(state).data as Record<string, unknown>;
+    const settings = selectSettingsState(state).data;
     const list = settings.substituteSubstitutionCriterias;
     return canSubstituteWithCriteria({
       substitutionCriteria: criteriaOf(state),

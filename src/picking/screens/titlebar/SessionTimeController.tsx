@@ -26,10 +26,7 @@ export type SessionTimeControllerProps = Omit<
 
 /** The time left of the session's estimate, counting down in green, then the overtime up in red. */
 export function SessionTimeController({ style, ...rest }: SessionTimeControllerProps) {
-  const { estimatedPickingTime, id } = useSelector(selectSessionData) as {
-    estimatedPickingTime?: unknown;
-    id?: unknown;
-  };
+  const { estimatedPickingTime, id } = useSelector(selectSessionData);
   const routeName = useRoute().name;
   const focused = useIsFocused();
   const [remaining, setRemaining] = useState<number | null>(null);

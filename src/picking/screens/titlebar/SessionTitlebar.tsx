@@ -48,11 +48,8 @@ export function SessionTitlebar({
     selectCounter,
     (a, b) => a.items === b.items && a.currentIndex === b.currentIndex,
   );
-  const { labelsToPrint, pendingLabelsLinks } = useSelector(selectSessionData) as {
-    labelsToPrint?: unknown;
-    pendingLabelsLinks?: unknown;
-  };
-  const isMultiPicking = useSelector(selectIsMultiPicking) as boolean;
+  const { labelsToPrint, pendingLabelsLinks } = useSelector(selectSessionData);
+  const isMultiPicking = useSelector(selectIsMultiPicking);
   const hasEstimate = useSelector(selectHasEstimatedPickingTime);
   const closeSession = useCloseSession();
   const nav = isObject(navigation) ? navigation : {};

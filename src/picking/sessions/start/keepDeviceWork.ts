@@ -9,13 +9,14 @@ import {
   selectSessionPackages,
   selectUnsentRecord,
   unsentKeyOf,
+  type SessionPackage,
 } from '../../../store';
 import type { SessionItem } from '../types';
 import type { SessionInitResult } from './initSession';
 
-export interface KeptWork<P> {
+export interface KeptWork {
   items: SessionItem[];
-  packages: P[];
+  packages: SessionPackage[];
   /** What the start keeps of the record: the device's items still unsent, and its containers. */
   keepUnsent: { items: string[]; packages: boolean };
 }
@@ -35,12 +36,12 @@ const deviceOver = (started: SessionItem, device: SessionItem): SessionItem => (
  * device's work the platform has not been told kept over them. An added product goes back after the
  * item it followed; another session's start keeps nothing.
  */
-export function keepDeviceWork<P>(
+export function keepDeviceWork(
   state: unknown,
   sessionId: string,
   startedItems: SessionItem[],
-  startedPackages: P[],
-): KeptWork<P> {
+  startedPackages: SessionPackage[],
+): KeptWork {
   const none = { items: startedItems, packages: startedPackages, keepUnsent: { items: [], packages: false } };
   if (selectSessionData(state).id !== sessionId) return none;
   const record = selectUnsentRecord(state);
@@ -71,7 +72,7 @@ export function keepDeviceWork<P>(
   const keepPackages = record.packages > 0;
   return {
     items,
-    packages: keepPackages ? (selectSessionPackages(state) as P[]) : startedPackages,
+    packages: keepPackages ? selectSessionPackages(state) : startedPackages,
     keepUnsent: { items: kept, packages: keepPackages },
   };
 }

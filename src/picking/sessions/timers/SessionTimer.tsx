@@ -31,10 +31,7 @@ export function SessionTimer({
   textStyles = {},
   ...rest
 }: SessionTimerProps) {
-  const { id, startPickingTime } = useSelector(selectSessionData) as {
-    id?: unknown;
-    startPickingTime?: unknown;
-  };
+  const { id, startPickingTime } = useSelector(selectSessionData);
   const hasStart = isString(startPickingTime) && startPickingTime !== '';
   const [bounds, setBounds] = useState<Bounds | null>(null);
   const [elapsed, setElapsed] = useState(ZERO);

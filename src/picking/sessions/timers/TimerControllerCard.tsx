@@ -24,10 +24,7 @@ const styles = StyleSheet.create({
 
 /** The worked time of a finished session against its estimate. */
 export function TimerControllerCard({ style, ...rest }: ViewProps) {
-  const { id, estimatedPickingTime } = useSelector(selectSessionData) as {
-    id?: string;
-    estimatedPickingTime?: unknown;
-  };
+  const { id, estimatedPickingTime } = useSelector(selectSessionData);
   const estimate = isNumber(estimatedPickingTime) ? estimatedPickingTime : 0;
   const [worked, setWorked] = useState(0);
   const [outOfTime, setOutOfTime] = useState(false);
