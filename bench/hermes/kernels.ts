@@ -159,14 +159,18 @@ async function main(): Promise<void> {
 
   // The parts of an ingest, each on its own: the entry's inflate, its CRC-32, the file's checksum
   // and the decode of its columns (without the checksum).
-  const deflated = fromBase64(data.catalogDeflated);
+  let deflated: Uint8Array | null = null;
+  const packed = async () => {
+    deflated ??= fromBase64(data.catalogDeflated);
+  };
   let inflated = new Uint8Array(0);
   const withFile = async () => {
+    await packed();
     if (inflated.length === 0) inflated = wholeFile();
   };
   const inflateAlone = () => {
     const pieces: Uint8Array[] = [];
-    new Inflater(piece => pieces.push(piece)).push(deflated, true);
+    new Inflater(piece => pieces.push(piece)).push(deflated!, true);
     return pieces;
   };
   const wholeFile = () => {
@@ -182,28 +186,6 @@ async function main(): Promise<void> {
 
   const kernels: Kernel[] = [
     { key: 'ingest', run: ingest, samples: 3, single: true },
-    { key: 'ingestInflate', run: inflateAlone, samples: 3, single: true },
-    {
-      key: 'ingestCrc',
-      prepare: withFile,
-      run: () => crc32(inflated),
-      samples: 3,
-      single: true,
-    },
-    {
-      key: 'ingestChecksum',
-      prepare: withFile,
-      run: () => checksum(inflated.subarray(16)),
-      samples: 3,
-      single: true,
-    },
-    {
-      key: 'ingestDecode',
-      prepare: withFile,
-      run: () => decodeDatabase(inflated, { verify: false }),
-      samples: 3,
-      single: true,
-    },
     {
       key: 'firstLookup',
       prepare: ingest,
@@ -287,6 +269,29 @@ async function main(): Promise<void> {
       samples: 7,
     },
     { key: 'productsList', run: () => recompute(), samples: 7 },
+    // The parts last, so that the memory they take does not weigh on the kernels above.
+    { key: 'ingestInflate', prepare: packed, run: inflateAlone, samples: 3, single: true },
+    {
+      key: 'ingestCrc',
+      prepare: withFile,
+      run: () => crc32(inflated),
+      samples: 3,
+      single: true,
+    },
+    {
+      key: 'ingestChecksum',
+      prepare: withFile,
+      run: () => checksum(inflated.subarray(16)),
+      samples: 3,
+      single: true,
+    },
+    {
+      key: 'ingestDecode',
+      prepare: withFile,
+      run: () => decodeDatabase(inflated, { verify: false }),
+      samples: 3,
+      single: true,
+    },
   ];
 
   const only = typeof __BENCH_ONLY__ === 'undefined' ? null : __BENCH_ONLY__;

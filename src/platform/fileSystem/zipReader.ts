@@ -245,43 +245,52 @@ export async function readZipDirectory(
   return entries;
 }
 
-/** CRC-32 tables for eight bytes at a step: table k gives a byte's effect k bytes further on. */
+/** CRC-32 tables for sixteen bytes at a step: table k gives a byte's effect k bytes further on. */
 const CRC_TABLES = (() => {
-  const tables = new Int32Array(8 * 256);
+  const tables = new Int32Array(16 * 256);
   for (let n = 0; n < 256; n += 1) {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     tables[n] = c;
   }
   for (let n = 0; n < 256; n += 1)
-    for (let k = 1; k < 8; k += 1) {
+    for (let k = 1; k < 16; k += 1) {
       const previous = tables[(k - 1) * 256 + n];
       tables[k * 256 + n] = (previous >>> 8) ^ tables[previous & 0xff];
     }
-  return Array.from({ length: 8 }, (_, k) => tables.subarray(k * 256, (k + 1) * 256));
+  return Array.from({ length: 16 }, (_, k) => tables.subarray(k * 256, (k + 1) * 256));
 })();
 
 /**
- * CRC-32 of the bytes; pass the previous result to go on over the next piece. Eight bytes a step
- * through eight tables: an interpreter pays per operation, and this takes a quarter of the
+ * CRC-32 of the bytes; pass the previous result to go on over the next piece. Sixteen bytes a step
+ * through sixteen tables: an interpreter pays per operation, and this takes about a quarter of the
  * operations of a byte at a time.
  */
 export function crc32(data: Uint8Array, previous = 0): number {
-  const [t0, t1, t2, t3, t4, t5, t6, t7] = CRC_TABLES;
+  const [t0, t1, t2, t3, t4, t5, t6, t7, t8, t9, t10, t11, t12, t13, t14, t15] = CRC_TABLES;
   const length = data.length;
   let c = ~previous;
   let i = 0;
-  for (; i + 8 <= length; i += 8) {
-    const word = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
+  let word: number;
+  for (; i + 16 <= length; i += 16) {
+    word = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
     c =
-      t7[word & 0xff] ^
-      t6[(word >>> 8) & 0xff] ^
-      t5[(word >>> 16) & 0xff] ^
-      t4[word >>> 24] ^
-      t3[data[i + 4]] ^
-      t2[data[i + 5]] ^
-      t1[data[i + 6]] ^
-      t0[data[i + 7]];
+      t15[word & 0xff] ^
+      t14[(word >>> 8) & 0xff] ^
+      t13[(word >>> 16) & 0xff] ^
+      t12[word >>> 24] ^
+      t11[data[i + 4]] ^
+      t10[data[i + 5]] ^
+      t9[data[i + 6]] ^
+      t8[data[i + 7]] ^
+      t7[data[i + 8]] ^
+      t6[data[i + 9]] ^
+      t5[data[i + 10]] ^
+      t4[data[i + 11]] ^
+      t3[data[i + 12]] ^
+      t2[data[i + 13]] ^
+      t1[data[i + 14]] ^
+      t0[data[i + 15]];
   }
   for (; i < length; i += 1) c = t0[(c ^ data[i]) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;

@@ -151,19 +151,20 @@ export class RunIndex {
     let end: number;
     let bucket: number;
     let number: number;
-    let values: string[];
+    let numbers: Float64Array | null;
     let at: number;
     for (let first = 0; first < count; first += BUILD_BLOCK) {
       const last = Math.min(count, first + BUILD_BLOCK);
-      values = text.slice(start, ends[last - 1]).split('\0');
-      // A value holding a NUL splits in two: that block reads its values one by one.
-      const whole = values.length === last - first;
+      const values = text.slice(start, ends[last - 1]).split('\0');
+      // The block's values as numbers, converted natively (NaN for a value that is none). A value
+      // holding a NUL splits in two: that block converts its values one by one.
+      numbers = values.length === last - first ? new Float64Array(values as unknown as number[]) : null;
       at = 0;
       for (let i = first; i < last; i += 1) {
         end = ends[i];
         if (nulls === null || (nulls[i >> 3] & (1 << (i & 7))) === 0) {
           // The numeric case of hashOf, inline: a call costs more than the rest of the turn.
-          number = +(whole ? values[at] : text.slice(start, end));
+          number = numbers !== null ? numbers[at] : +text.slice(start, end);
           bucket =
             (number === number
               ? (number >>> 0) ^ (((number / 4294967296) | 0) * 0x9e3779b1)

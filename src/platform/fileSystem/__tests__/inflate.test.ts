@@ -117,7 +117,7 @@ describe('Inflater refuses what is not deflate', () => {
   });
 });
 
-describe('crc32 eight bytes at a step against a byte at a time', () => {
+describe('crc32 sixteen bytes at a step against a byte at a time', () => {
   const table = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -128,12 +128,15 @@ describe('crc32 eight bytes at a step against a byte at a time', () => {
     for (const byte of data) c = table[(c ^ byte) & 0xff] ^ (c >>> 8);
     return ~c >>> 0;
   };
-  test.each([0, 1, 7, 8, 9, 15, 16, 17, 1000, 65_537])('%d bytes, at every start within a word', length => {
-    for (let offset = 0; offset < 8; offset += 1) {
-      const data = noise.subarray(offset, offset + length);
-      expect(crc32(data)).toBe(bytewise(data));
-    }
-  });
+  test.each([0, 1, 7, 8, 9, 15, 16, 17, 31, 32, 33, 1000, 65_537])(
+    '%d bytes, at every start within a word',
+    length => {
+      for (let offset = 0; offset < 8; offset += 1) {
+        const data = noise.subarray(offset, offset + length);
+        expect(crc32(data)).toBe(bytewise(data));
+      }
+    },
+  );
 
   test('goes on over pieces as over the whole', () => {
     const whole = catalogText.subarray(0, 100_003);
