@@ -21,11 +21,37 @@ import { getExpectedPrice } from './sessionChecks';
 import type { ScanHandling } from './useScanHandling';
 import type { SessionScreen } from './useSessionScreen';
 
-/** Confirm, missing and the extra actions of the current item. */
-export function useItemActions(screen: SessionScreen, scan: ScanHandling) {
-  const { navigation, dispatch, currentItem, settings, sessionItems, sessionPackages } = screen;
-  const { summaryFlag, setSummaryFlag, summaryPickingResult, summaryHasSubstitutes, scanQuantity } = screen;
-  const { trackTimeWithCallback, openItemSummary, closeItemSummary, fullQuantity, setQuantity } = screen;
+/** What the item's buttons and extra actions read of the screen. */
+export type ItemActionInputs = Pick<
+  SessionScreen,
+  | 'navigation'
+  | 'dispatch'
+  | 'currentItem'
+  | 'settings'
+  | 'sessionItems'
+  | 'sessionPackages'
+  | 'lastPackage'
+  | 'isMultiPicking'
+  | 'weightable'
+  | 'hasSimilarItems'
+  | 'summaryFlag'
+  | 'setSummaryFlag'
+  | 'summaryPickingResult'
+  | 'summaryHasSubstitutes'
+  | 'scanQuantity'
+  | 'fullQuantity'
+  | 'setQuantity'
+  | 'trackTimeWithCallback'
+  | 'openItemSummary'
+  | 'closeItemSummary'
+  | 'handleOpenCamera'
+>;
+
+/** Confirm, missing and the extra actions of the current item; a confirm without the summary is a read. */
+export function useItemActions(inputs: ItemActionInputs, scan: Pick<ScanHandling, 'pickingCallbackHandler'>) {
+  const { navigation, dispatch, currentItem, settings, sessionItems, sessionPackages } = inputs;
+  const { summaryFlag, setSummaryFlag, summaryPickingResult, summaryHasSubstitutes, scanQuantity } = inputs;
+  const { trackTimeWithCallback, openItemSummary, closeItemSummary, fullQuantity, setQuantity } = inputs;
   const { pick, skip, postpone, unPick } = useHandlerItems();
   const store = useStore();
 
@@ -38,7 +64,7 @@ export function useItemActions(screen: SessionScreen, scan: ScanHandling) {
     if (summaryFlag) closeItemSummary();
   };
 
-  const multiWithPackage = settings.hasToConfirmPackage === true && screen.isMultiPicking;
+  const multiWithPackage = settings.hasToConfirmPackage === true && inputs.isMultiPicking;
   const confirmButtonHandler = async () => {
     try {
       await validateOriginalQuantity(
@@ -106,7 +132,7 @@ export function useItemActions(screen: SessionScreen, scan: ScanHandling) {
     const declare = () => trackTimeWithCallback('finish', markAsMissingAndNavigate);
     alertItemAction(
       'missing',
-      screen.hasSimilarItems
+      inputs.hasSimilarItems
         ? [
             { text: t('appCommon.action.seeSuggestedProducts'), onPress: openItemSummary },
             { text: t('appCommon.action.declareAsMissing'), onPress: declare },
@@ -135,7 +161,7 @@ export function useItemActions(screen: SessionScreen, scan: ScanHandling) {
     canAddNewItems: () => navigation.navigate(PICKING.ADD_NEW_PRODUCT),
     canSearchSubstitute: () =>
       navigation.navigate(COMMONS.SUBSTITUTES_SEARCH_LIST, {
-        purchasedQuantity: screen.weightable ? 1 : fullQuantity,
+        purchasedQuantity: inputs.weightable ? 1 : fullQuantity,
       }),
     candidatesToPick: () =>
       navigation.navigate(COMMONS.SUBSTITUTES_SEARCH_LIST, {
@@ -144,7 +170,7 @@ export function useItemActions(screen: SessionScreen, scan: ScanHandling) {
       }),
     addCandidate: () => {
       void appAnalytics.sendAction(ACTIONS.ITEM_ADDED_CANDIDATE, SCREEN);
-      return screen.handleOpenCamera();
+      return inputs.handleOpenCamera();
     },
     freePicking: openItemSummary,
     canUnpickItem: () =>
@@ -165,7 +191,7 @@ export function useItemActions(screen: SessionScreen, scan: ScanHandling) {
         navigate: route => navigation.navigate(route),
       }),
   };
-  const { lastPackage } = screen;
+  const { lastPackage } = inputs;
   if (!lastPackage?.package || lastPackage.package.isFull !== true) {
     actions.packageIsFull = () => {
       const packageId = lastPackage?.package?.packageId as string | undefined;

@@ -7,13 +7,28 @@ import type { BottomSheetMethods } from '../../../ui-native/components/sheets/bo
 import { handleStartTimeTrackingForItem } from '../../engine';
 import type { SessionScreen } from './useSessionScreen';
 
+export type ItemLifecycleInputs = Pick<
+  SessionScreen,
+  | 'navigation'
+  | 'data'
+  | 'currentIndex'
+  | 'currentItem'
+  | 'routeOpenSummary'
+  | 'summaryFlag'
+  | 'openItemSummary'
+  | 'closeItemSummary'
+  | 'setQuantity'
+  | 'pickedTotal'
+  | 'fullQuantity'
+>;
+
 /**
  * What follows the current item: the summary sheet kept as the route says, the quantity, the sheets
  * that open by themselves, the item's time tracking, and the way out when there is no item.
  */
-export function useItemLifecycle(screen: SessionScreen) {
-  const { navigation, data, currentIndex, currentItem, routeOpenSummary, summaryFlag } = screen;
-  const { openItemSummary, closeItemSummary, setQuantity, pickedTotal, fullQuantity } = screen;
+export function useItemLifecycle(inputs: ItemLifecycleInputs) {
+  const { navigation, data, currentIndex, currentItem, routeOpenSummary, summaryFlag } = inputs;
+  const { openItemSummary, closeItemSummary, setQuantity, pickedTotal, fullQuantity } = inputs;
   const summarySheet = useRef<BottomSheetMethods>(null);
   const positionsSheet = useRef<BottomModalHandle>(null);
   const servicesSheet = useRef<BottomModalHandle>(null);

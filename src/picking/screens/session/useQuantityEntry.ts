@@ -17,12 +17,20 @@ export type QuantityRequest =
 
 const filled = (value: unknown) => (isObject(value) && Object.keys(value).length > 0 ? value : undefined);
 
+export type QuantityEntryInputs = Pick<
+  SessionScreen,
+  'currentItem' | 'settings' | 'weightable' | 'quantity' | 'setQuantity' | 'productGroups' | 'unit'
+>;
+
 /**
  * The quantity modal: for the current item, or for the code a quantity was asked for; its submit
  * turns a typed weight into a code and hands it over.
  */
-export function useQuantityEntry(screen: SessionScreen, handOver: (request: ScanRequest) => Promise<void>) {
-  const { currentItem, settings, weightable, quantity, setQuantity, productGroups, unit } = screen;
+export function useQuantityEntry(
+  inputs: QuantityEntryInputs,
+  handOver: (request: ScanRequest) => Promise<void>,
+) {
+  const { currentItem, settings, weightable, quantity, setQuantity, productGroups, unit } = inputs;
   const { canPickMoreByQty } = useCanPickMoreItems();
   const [quantityModalShown, setQuantityModalShown] = useState(false);
   const [quantityError, setQuantityError] = useState('');

@@ -17,7 +17,7 @@ import { showBatchRequiredToast } from '../shared/toasts';
 import { useOnePress } from '../shared/useOnePress';
 import { heldForPosition } from './scanMode';
 import { messageOf, productReadAction, SCREEN, type Source } from './readActions';
-import { useQuantityEntry } from './useQuantityEntry';
+import { useQuantityEntry, type QuantityEntryInputs } from './useQuantityEntry';
 import type { ScanModeHandle } from './useScanMode';
 import type { SessionScreen } from './useSessionScreen';
 
@@ -25,10 +25,31 @@ type SubstituteQuestion = Extract<ScanHandlingResult, { action: 'confirmSubstitu
 // `askPosition`: the deferred step takes a picked position after the batch (not every road sends one).
 type BatchModal = { visible: boolean; pickingCb?: DeferredStep; askPosition?: boolean };
 
+/** What the reads take of the screen: the item and its quantity, the search context, the summary. */
+export type ScanHandlingInputs = QuantityEntryInputs &
+  Pick<
+    SessionScreen,
+    | 'summaryFlag'
+    | 'scanQuantity'
+    | 'trackTimeWithCallback'
+    | 'openItemSummary'
+    | 'handleCameraVisibility'
+    | 'requirePickingPosition'
+    | 'warehouseId'
+    | 'currentItemSCId'
+    | 'tcode'
+  >;
+
+/** The steps of the scan mode that a read starts. */
+export type ScanModeSteps = Pick<
+  ScanModeHandle,
+  'startPositionCapture' | 'awaitBatch' | 'currentMode' | 'addPositionHandler' | 'cancelPositionCapture'
+>;
+
 /** Where a read, a typed code or a typed quantity goes, and what the handler's answer asks for next. */
-export function useScanHandling(screen: SessionScreen, scanMode: ScanModeHandle) {
-  const { currentItem, weightable, summaryFlag, scanQuantity, trackTimeWithCallback } = screen;
-  const { openItemSummary, handleCameraVisibility, requirePickingPosition } = screen;
+export function useScanHandling(inputs: ScanHandlingInputs, scanMode: ScanModeSteps) {
+  const { currentItem, weightable, summaryFlag, scanQuantity, trackTimeWithCallback } = inputs;
+  const { openItemSummary, handleCameraVisibility, requirePickingPosition } = inputs;
   const { startPositionCapture, awaitBatch, currentMode, addPositionHandler } = scanMode;
   const { pickingScannedCode, classifyScannedCode } = useScanner();
   const store = useStore();
@@ -77,7 +98,7 @@ export function useScanHandling(screen: SessionScreen, scanMode: ScanModeHandle)
       askPosition: required?.includes('pickedPosition') === true,
     });
   };
-  const quantityEntry = useQuantityEntry(screen, pickingCallbackHandler);
+  const quantityEntry = useQuantityEntry(inputs, pickingCallbackHandler);
 
   const confirmSubstituteQty = (result: SubstituteQuestion) => {
     const { cb } = result;
@@ -149,11 +170,11 @@ export function useScanHandling(screen: SessionScreen, scanMode: ScanModeHandle)
     let found: Awaited<ReturnType<typeof searchProducts>>;
     try {
       found = await searchProducts(code, {
-        warehouseId: screen.warehouseId,
-        currentItemSCId: screen.currentItemSCId,
-        client: screen.tcode,
+        warehouseId: inputs.warehouseId,
+        currentItemSCId: inputs.currentItemSCId,
+        client: inputs.tcode,
         filter: 'refId = $0',
-        productGroups: screen.productGroups as never,
+        productGroups: inputs.productGroups as never,
       });
     } catch {
       found = [];

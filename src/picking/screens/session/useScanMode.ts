@@ -12,13 +12,31 @@ import type { SessionScreen } from './useSessionScreen';
 
 type Capture = Omit<Extract<ScanModeChange, { type: 'capturePosition' }>, 'type'>;
 
+/** What the scan mode reads of the screen: the item's id and positions, and the camera and summary. */
+export type ScanModeInputs = Pick<
+  SessionScreen,
+  | 'pda'
+  | 'currentItem'
+  | 'positions'
+  | 'warehouseId'
+  | 'setCameraShown'
+  | 'handleOpenCamera'
+  | 'openItemSummary'
+>;
+
 /**
  * The scan mode: whether a read is a product code or the position a pending pick was taken from, and
  * the capture of that position (the wait sheet on a PDA, the camera elsewhere).
  */
-export function useScanMode(screen: SessionScreen) {
-  const { pda, currentItem, positions, warehouseId, setCameraShown, handleOpenCamera, openItemSummary } =
-    screen;
+export function useScanMode({
+  pda,
+  currentItem,
+  positions,
+  warehouseId,
+  setCameraShown,
+  handleOpenCamera,
+  openItemSummary,
+}: ScanModeInputs) {
   const { getPositionExactMatch } = usePositions();
   const [mode, dispatchMode] = useReducer(scanModeReducer, PRODUCT_MODE);
   // Handlers of one redraw read the mode a step before them left: the reducer's next state, at once.

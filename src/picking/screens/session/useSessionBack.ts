@@ -8,13 +8,30 @@ import type { SessionScreen } from './useSessionScreen';
 
 const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
 
+export type SessionBackInputs = Pick<
+  SessionScreen,
+  | 'navigation'
+  | 'dispatch'
+  | 'currentIndex'
+  | 'currentItem'
+  | 'sessionItems'
+  | 'setSummaryFlag'
+  | 'openItemSummary'
+>;
+
 /**
  * Back, by the hardware button or the navigator: the previous item, or closing the session on the
  * first; unsaved summary changes are asked about first. Never the navigator's own step.
  */
-export function useSessionBack(screen: SessionScreen) {
-  const { navigation, dispatch, currentIndex, currentItem, sessionItems, setSummaryFlag, openItemSummary } =
-    screen;
+export function useSessionBack({
+  navigation,
+  dispatch,
+  currentIndex,
+  currentItem,
+  sessionItems,
+  setSummaryFlag,
+  openItemSummary,
+}: SessionBackInputs) {
   const { hasUnsavedChanges, showUnsavedChangesAlert } = useUnsavedChanges();
   const closeSession = useCloseSession();
 
