@@ -18,3 +18,6 @@ export { initialPaging, rewindPaging } from './listPaging';
 export type { ListPaging } from './listPaging';
 export { readTypedQuantity } from './readTypedQuantity';
 export { useSvgId } from './useSvgId';
+export { hasContent } from './hasContent';
+export { useSelectChoice, filterOptions, isValueRecognised } from './selectChoice';
+export type { SelectChoiceInput, SelectOption } from './selectChoice';

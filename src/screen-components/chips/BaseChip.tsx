@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { isNumber, isString } from '../../shared';
+import { hasContent, isNumber, isString } from '../../shared';
 import { getColor, IconComponent } from '../../ui-native/components/atoms';
-import { hasContent } from '../../ui-native/components/text/hasContent';
 
 export type BaseChipProps = ViewProps & {
   children?: ReactNode;

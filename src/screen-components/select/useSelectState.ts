@@ -1,4 +1,4 @@
-import { useSelectChoice } from '../../ui-native/components/select';
+import { useSelectChoice } from '../../shared';
 import { formatPlaceholderMulti } from './formatPlaceholderMulti';
 import type { SelectOption } from './types';
 

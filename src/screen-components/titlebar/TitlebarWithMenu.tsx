@@ -1,9 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { getScale } from '../../app/helpers';
-import { isArray } from '../../shared';
+import { hasContent, isArray } from '../../shared';
 import { getColor, IconComponent } from '../../ui-native/components/atoms';
-import { hasContent } from '../../ui-native/components/text/hasContent';
 import { PaperMenu } from './PaperMenu';
 import type { MenuOption } from './types';
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dequal } from 'dequal';
 import { filterOptions } from './filterOptions';
-import { formatPlaceholderMulti } from './formatPlaceholderMulti';
 import { isValueRecognised } from './isValueRecognised';
 import type { SelectOption } from './types';
 
@@ -11,8 +10,8 @@ export type SelectChoiceInput = {
   isMulti?: boolean;
   multiOptionsText?: string;
   onSelectOption?: (chosen: SelectOption[]) => void;
-  /** The field text of a choice; the app's select words it its own way. */
-  formatChoice?: (chosen: ReadonlyArray<SelectOption>, multiOptionsText?: string) => string;
+  /** The field text of a choice: the kit's select and the app's word it each their own way. */
+  formatChoice: (chosen: ReadonlyArray<SelectOption>, multiOptionsText?: string) => string;
   /** Whether clearing the choice is reported to the caller (as an empty list). */
   reportsClear?: boolean;
 };
@@ -26,7 +25,7 @@ export function useSelectChoice({
   isMulti = false,
   multiOptionsText,
   onSelectOption,
-  formatChoice = formatPlaceholderMulti,
+  formatChoice,
   reportsClear = false,
 }: SelectChoiceInput) {
   const [text, setText] = useState('');

@@ -1,15 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { formatPlaceholderMulti } from '../../../ui-native/components/select/formatPlaceholderMulti';
 import { useSelectChoice, type SelectChoiceInput } from '../useSelectChoice';
 import type { SelectOption } from '../types';
 
 const opt = (label: string, value: string | number = label.toLowerCase()): SelectOption => ({ label, value });
 const fruits = [opt('Apple'), opt('Grape'), opt('Banana')];
 
-async function setup(input: SelectChoiceInput) {
+type Input = Partial<SelectChoiceInput>;
+
+// The choice is worded as the kit's select words it.
+async function setup(input: Input) {
   const onSelectOption = jest.fn();
-  const hook = await renderHook((props: SelectChoiceInput) => useSelectChoice({ onSelectOption, ...props }), {
-    initialProps: input,
-  });
+  const hook = await renderHook(
+    (props: Input) => useSelectChoice({ onSelectOption, formatChoice: formatPlaceholderMulti, ...props }),
+    { initialProps: input },
+  );
   return { ...hook, onSelectOption };
 }
 

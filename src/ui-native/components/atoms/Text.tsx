@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 import { Text as KitText } from '../text/Text';
-import { hasContent } from '../text/hasContent';
+import { hasContent } from '../../../shared';
 
 export type AppTextProps = TextProps & {
   children?: ReactNode;

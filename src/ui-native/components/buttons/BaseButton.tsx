@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { scaleM } from '../../theme/scaling';
-import { hasContent } from '../text/hasContent';
+import { hasContent } from '../../../shared';
 
 export type BaseButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: React.ReactNode;

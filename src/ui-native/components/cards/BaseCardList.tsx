@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { base, black, primary } from '../../theme/palette';
-import { hasContent } from '../text/hasContent';
+import { hasContent } from '../../../shared';
 
 export type BaseCardListProps = ViewProps & {
   children?: ReactNode;

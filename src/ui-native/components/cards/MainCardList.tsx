@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { black, primary, white } from '../../theme/palette';
-import { hasContent } from '../text/hasContent';
+import { hasContent } from '../../../shared';
 import { Text } from '../text/Text';
 import { BaseCardList, type BaseCardListProps } from './BaseCardList';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { base } from '../../theme/palette';
 import { scaleM } from '../../theme/scaling';
 import { Button } from '../buttons/Button';
-import { hasContent } from '../text/hasContent';
+import { hasContent } from '../../../shared';
 import {
   buttonWrapperVariantStyles,
   parseButtonsStyles,

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import { base, primary } from '../../theme/palette';
 import { scaleM } from '../../theme/scaling';
 import { Icon } from '../icons/Icon';
-import { hasContent } from '../text/hasContent';
+import { hasContent } from '../../../shared';
 import { Typography } from '../text/Typography';
 import { animationTypes, type AnimationType } from './animationTypes';
 

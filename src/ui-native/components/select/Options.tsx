@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { base, black, grey, primary, white } from '../../theme/palette';
 import { SwitcherComponent } from './SwitcherComponent';
-import { VariantOptions, type DropdownMeasures, type SelectOption } from './types';
+import type { SelectOption } from '../../../shared';
+import { VariantOptions, type DropdownMeasures } from './types';
 
 export type CustomOptionRenderer = (args: {
   renderedOption: SelectOption;

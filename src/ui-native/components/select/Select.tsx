@@ -16,8 +16,9 @@ import { black, grey, primary } from '../../theme/palette';
 import { scaleH, scaleM } from '../../theme/scaling';
 import { Icon } from '../icons/Icon';
 import { Options, type CustomOptionRenderer } from './Options';
-import { VariantOptions, type DropdownMeasures, type SelectOption } from './types';
-import { useSelectChoice } from './useSelectChoice';
+import { useSelectChoice, type SelectOption } from '../../../shared';
+import { formatPlaceholderMulti } from './formatPlaceholderMulti';
+import { VariantOptions, type DropdownMeasures } from './types';
 
 export type SelectProps = ViewProps & {
   options?: SelectOption[];
@@ -61,7 +62,14 @@ export function Select({
   ...outerProps
 }: SelectProps) {
   const { text, chosen, filteredOptions, isOpen, setIsOpen, onChangeText, chooseOption, resetOptions } =
-    useSelectChoice({ options, value, isMulti, multiOptionsText, onSelectOption });
+    useSelectChoice({
+      options,
+      value,
+      isMulti,
+      multiOptionsText,
+      onSelectOption,
+      formatChoice: formatPlaceholderMulti,
+    });
   const [measures, setMeasures] = useState<DropdownMeasures>({ width: 0, top: 0, left: 0 });
   const field = useRef<TextInputInstance>(null);
   const isActive = isOpen || text !== '';

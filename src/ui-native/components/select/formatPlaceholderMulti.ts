@@ -1,4 +1,4 @@
-import type { SelectOption } from './types';
+import type { SelectOption } from '../../../shared';
 
 /** Summary of a choice: the first label, then "(+n word)" for the others; the word is left out when empty. */
 export function formatPlaceholderMulti(

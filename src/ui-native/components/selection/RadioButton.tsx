@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { scaleH, scaleM } from '../../theme/scaling';
-import { hasContent } from '../text/hasContent';
+import { hasContent } from '../../../shared';
 import { Typography } from '../text/Typography';
 import { CheckBox } from './CheckBox';
 

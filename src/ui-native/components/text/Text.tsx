@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as NativeText, type TextProps } from 'react-native';
 import { scaleM } from '../../theme/scaling';
-import { hasContent } from './hasContent';
+import { hasContent } from '../../../shared';
 
 export type KitTextProps = TextProps;
 

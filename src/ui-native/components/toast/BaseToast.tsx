@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { palette } from '../../theme/palette';
-import { hasContent } from '../text/hasContent';
+import { hasContent } from '../../../shared';
 import { toastBackground } from './toastTypes';
 
 export type BaseToastProps = ViewProps & { type?: string };

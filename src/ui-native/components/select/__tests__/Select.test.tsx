@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { palette } from '../../../theme/palette';
 import { Select, type SelectProps } from '../Select';
-import type { SelectOption } from '../types';
+import type { SelectOption } from '../../../../shared';
 
 const opt = (label: string, value: string | number = label.toLowerCase()): SelectOption => ({ label, value });
 const fruits = [opt('Apple'), opt('Grape'), opt('Banana')];

@@ -1,5 +1,5 @@
 import { formatPlaceholderMulti } from '../formatPlaceholderMulti';
-import { filterOptions } from '../filterOptions';
+import { filterOptions } from '../../../../shared';
 
 const opt = (label: string, value: string | number = label) => ({ label, value });
 
