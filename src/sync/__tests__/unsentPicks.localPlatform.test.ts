@@ -6,8 +6,9 @@ import {
   actInitSession,
   actUpdateNetworkStatus,
   createAppStore,
-  selectSessionItems,
   selectHasUnsentWork,
+  selectSessionItems,
+  sessionSlice,
 } from '../../store';
 import { waitForRestore } from '../../store/testing/waitForRestore';
 import { initSession, pickingTimeTracker, type SessionItem } from '../../picking/sessions';
@@ -98,6 +99,7 @@ async function startedSession(sessionId: string, online: boolean) {
   return { app, storage, store, pickFirst };
 }
 
+type Started = Awaited<ReturnType<typeof startedSession>>;
 const unsent = (store: { getState: () => unknown }) => selectHasUnsentWork(store.getState());
 const access = (store: { getState: () => unknown; dispatch: unknown }) => ({
   getState: store.getState,
@@ -180,6 +182,70 @@ describe('picks the platform has not received, through the real store', () => {
       expect(serverStatus('s-001', picked.id)).toBe('pending');
       // Only the replacement of the session drops them: until then they stay counted as unsent.
       expect(unsent(store)).toBe(true);
+    },
+  );
+
+  // Work no PATCH carries: a product added on the device, and a pick put back after the platform took it.
+  const uncarried: [string, (store: Started['store'], pickFirst: Started['pickFirst']) => Promise<void>][] = [
+    [
+      'an added product',
+      async store => {
+        const items = selectSessionItems(store.getState());
+        const added = {
+          ...items[0],
+          id: 'R-added-1',
+          itemId: '99-R-added-1',
+          isNewItem: true,
+          status: 'picked',
+        };
+        store.dispatch(sessionSlice.actUpdateItems([...items, added as SessionItem]));
+      },
+    ],
+    [
+      'an unpick',
+      async (store, pickFirst) => {
+        const picked = pickFirst();
+        await until(() => !unsent(store));
+        const items = selectSessionItems(store.getState());
+        store.dispatch(
+          sessionSlice.actUpdateItems(
+            items.map(item =>
+              item.itemId === picked.itemId ? { ...item, status: 'pending', pickingResult: null } : item,
+            ),
+          ),
+        );
+      },
+    ],
+  ];
+  test.each(uncarried)(
+    '%s: a start of the same session goes on; any other way out asks, Cancel or Discard',
+    async (_name, arrange) => {
+      const { store, pickFirst } = await startedSession('s-001', true);
+      await arrange(store, pickFirst);
+      const sent = received('s-001').length;
+      const shown = recordAlerts();
+      await expect(keepUnsentPicks(access(store), 's-001')).resolves.toBe(true);
+      expect(shown).toEqual([]);
+
+      const leaving = keepUnsentPicks(access(store), 's-002');
+      await until(() => shown.length === 1);
+      expect(shown[0]).toMatchObject({
+        title: 'appPicking.title.unsentPicks',
+        message: 'appPicking.message.unsentWorkOnlyWithFinish',
+      });
+      expect(shown[0]?.buttons.map(button => button.text)).toEqual([
+        'appCommon.action.cancel',
+        'appPicking.action.discardUnsentPicks',
+      ]);
+      press(shown[0], 'appCommon.action.cancel');
+      await expect(leaving).resolves.toBe(false);
+
+      const loggingOut = keepUnsentPicks(access(store));
+      await until(() => shown.length === 2);
+      press(shown[1], 'appPicking.action.discardUnsentPicks');
+      await expect(loggingOut).resolves.toBe(true);
+      // Nothing a PATCH could carry was left: nothing more was sent.
+      expect(received('s-001')).toHaveLength(sent);
     },
   );
 
