@@ -1,10 +1,13 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   closeSheets,
   declareLaser,
+  goOffline,
+  goOnline,
   openTileAfterReload,
+  pickWithLaser,
   recordPicks,
   scanWithLaser,
   startSessionAsPicker,
@@ -41,16 +44,44 @@ async function extraAction(page: Page, title: string) {
   await page.getByText(title, { exact: true }).click();
 }
 
+// The menu, once the item's location sheet that opens after a move is closed.
+async function openMenu(page: Page) {
+  await page
+    .getByTestId('bottom-sheet-outside')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
+  await closeSheets(page);
+  await page.getByTestId('titlebar-menu-button').click(LONG);
+}
+
+/** Out of the session screen to the session list through its menu: Close session, Accept. */
+async function closeToList(page: Page, listed = true) {
+  await openMenu(page);
+  await page.getByText('Close session', { exact: true }).click(LONG);
+  await page.getByTestId('alert-dialog').waitFor(LONG);
+  await page.getByTestId('alert-button-1').click();
+  if (listed) await page.getByTestId('session-card-s-001').waitFor(LONG);
+}
+
+async function declareMissing(page: Page) {
+  await page.getByTestId('missing-button').click();
+  await page.getByTestId('alert-dialog').waitFor(LONG);
+  await page.getByTestId('alert-button-1').click();
+  await page.getByText('Product declared missing').waitFor(LONG);
+}
+
 describe('work the platform has not been told survives a start of the same session', () => {
   let app: LocalApp;
 
+  let browser: BrowserContext;
   let page: Page;
   const suite = useLocalApp('unsent-work', {
     browser: 'test',
     prepare: page => declareLaser(page),
     afterEachTest: local => local.dev.reset(),
   });
-  beforeEach(() => ({ app, page } = suite));
+  beforeEach(() => ({ app, browser, page } = suite));
 
   // s-010 visits its first line twice, 2 units and then 3.
   const LINE = 'oi-5011-1';
@@ -108,5 +139,74 @@ describe('work the platform has not been told survives a start of the same sessi
     await startAgain(page, app, 's-pk1', 'package-handling-screen');
     await card.getByText('BG-0101').waitFor(LONG);
     assert.deepEqual(await containers(), ['BG-0101']);
+  });
+  test('an unpick of a pick the platform holds: the start brings the item back pending', async () => {
+    await openSessionScreen(page, app, 's-001');
+    await pickWithLaser(page, '8478037793134', 'S01-R01-L1');
+    await page.getByText('SKU000025').waitFor(LONG);
+    await waitUntil(
+      async () => (await storedItem(app, 's-001', 'oi-5001-1'))?.status === 'picked',
+      'the pick',
+    );
+
+    await openMenu(page);
+    await page.getByText('Product list', { exact: true }).click(LONG);
+    await page.getByTestId('session-products').waitFor(LONG);
+    await page.getByTestId('session-product-0-oi-5001-1').click();
+    await page.getByTestId('session-screen').waitFor({ state: 'visible', ...LONG });
+    await page.getByText('SKU000001').waitFor(LONG);
+    await closeSheets(page);
+    await extraAction(page, 'Unpick');
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    await page.getByTestId('alert-button-1').click();
+    await page.getByText('Product successfully unpicked').waitFor(LONG);
+    // Nothing is sent for it: the platform still holds the pick.
+    assert.equal((await storedItem(app, 's-001', 'oi-5001-1'))?.status, 'picked');
+
+    await startAgain(page, app, 's-001');
+    // Opened on its first pending item: the one put back, not the second.
+    await page.getByText('SKU000001').waitFor(LONG);
+  });
+
+  test('a late answer to a send of the start before marks nothing of the new start as sent', async () => {
+    await openSessionScreen(page, app, 's-001');
+    // The first pick's answer comes only once released.
+    await app.dev.addFault({
+      service: 'picking',
+      method: 'PATCH',
+      route: '/api/session/:id/pick',
+      holdAnswer: true,
+    });
+    await pickWithLaser(page, '8478037793134', 'S01-R01-L1');
+    await page.getByText('SKU000025').waitFor(LONG);
+    await waitUntil(
+      async () => (await storedItem(app, 's-001', 'oi-5001-1'))?.status === 'picked',
+      'the pick',
+    );
+
+    // Out to the list and into the same session again, before the answer.
+    await closeToList(page);
+    await page.getByTestId('session-card-s-001').click(LONG);
+    await page.getByTestId('start-session-button').click(LONG);
+    await page.getByTestId('session-screen').waitFor({ state: 'attached', ...LONG });
+    await closeSheets(page);
+    await page.getByText('SKU000025').waitFor(LONG);
+    await goOffline(browser, page);
+    await declareMissing(page);
+    assert.equal(await app.dev.releaseAnswers(), 1);
+
+    // The missing item is still unsent: another start sends it first.
+    await closeToList(page, false);
+    await page.getByTestId('alert-dialog').getByText('No internet access').waitFor(LONG);
+    await page.getByTestId('alert-button-0').click();
+    await goOnline(browser, page);
+    // The list that could not load offline loads again on its retry.
+    const other = page.getByTestId('session-card-s-002');
+    await other.waitFor({ timeout: 5000 }).catch(() => page.getByText(/^retry$/i).click(LONG));
+    await other.click(LONG);
+    await page.getByTestId('start-session-button').click(LONG);
+    // s-002 holds two orders: it opens on their containers.
+    await page.getByText('DEMOBAG0001').waitFor(LONG);
+    assert.equal((await storedItem(app, 's-001', 'oi-5001-2'))?.status, 'missing');
   });
 });
