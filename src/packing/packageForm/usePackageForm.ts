@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
 import { getPackageTypes, usePositions, type PackageType } from '../../masterdata';
-import { getInputInfo, selectIsMultiPicking, selectSessionId } from '../../picking/engine';
+import { selectIsMultiPicking, selectSessionId } from '../../picking/engine';
 import { getOrderCommerceId } from '../../picking/sessions';
 import { Alert, getToastConfig } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
@@ -18,21 +18,18 @@ import {
   type RootState,
 } from '../../store';
 import {
-  addOrderItemsInPkg,
   generatePackageNameAndNameId,
   getPackageTypeByEan,
   getPickingResult,
-  parsePickingResultAsOrderItems,
   removeOrderItemsInPkg,
-  updateOrderItemsInPkg,
   type SessionPackage,
 } from '../model';
 import { getPackageDimensions } from './dimensions';
 import type { FormNavigation, FormRoute } from './formNavigation';
 import { showCodeTakenToast } from '../sessionPackages/toasts';
 import { getFormProducts } from './formProducts';
-import { getIntegerInputMsg, getPackQuantityMsg, readNumber } from './readNumber';
-import type { PackProduct } from './scannedProducts';
+import { useFormMessages } from './useFormMessages';
+import { useFormModals } from './useFormModals';
 import { useFormScan } from './useFormScan';
 import { useFormValues } from './useFormValues';
 import { usePendingPositionCheck, type PositionOutcome } from './usePendingPositionCheck';
@@ -48,7 +45,11 @@ const withoutType = (values: SessionPackage): SessionPackage => {
   return next;
 };
 
-/** The package form's state, rules and handlers: what the drawing shows and what its parts do. */
+/**
+ * The package form: its values (`useFormValues`), its messages (`useFormMessages`) and its modals
+ * (`useFormModals`), over what the store holds; loading on focus, the leave question, the save and the
+ * scans.
+ */
 export function usePackageForm() {
   const navigation = useNavigation<FormNavigation>();
   const route = useRoute<FormRoute>();
@@ -70,18 +71,10 @@ export function usePackageForm() {
 
   const form = useFormValues(params.scannedCode);
   const { values, valuesRef, unsaved, write, change, setPositionKey } = form;
+  const messages = useFormMessages(values);
+  const { packagesMsg, codeMsg, positionMsg } = messages;
   const [packagesText, setPackagesText] = useState('1');
-  const [packagesMsg, setPackagesMsg] = useState('');
-  const [codeMsg, setCodeMsg] = useState('');
-  const [positionMsg, setPositionMsg] = useState('');
   const [packageTypes, setPackageTypes] = useState<PackageType[]>([]);
-  const [typesVisible, setTypesVisible] = useState(false);
-  const [productsVisible, setProductsVisible] = useState(false);
-  const [dimensionsVisible, setDimensionsVisible] = useState(false);
-  const [selectedProducts, setSelectedProducts] = useState<PackProduct[]>([]);
-  const [scannedBarcode, setScannedBarcode] = useState('');
-  const [editedRow, setEditedRow] = useState<PackProduct | null>(null);
-  const [quantityError, setQuantityError] = useState('');
 
   const workingPackages = isRepack ? repackPackages : sessionPackages;
   const workingEntries = useMemo(
@@ -99,6 +92,7 @@ export function usePackageForm() {
       }),
     [workingEntries, workingPackages, values, editedId, isRepack],
   );
+  const modals = useFormModals(change, products);
 
   const severalPackages = packagesText !== '1';
   const offeredTypes = severalPackages ? packageTypes.filter(type => type.returnable !== true) : packageTypes;
@@ -141,10 +135,6 @@ export function usePackageForm() {
       chooseType((type as PackageType).id, (type as PackageType).returnable === true, packageTypes);
     }
   }, [values.ean, values.packageTypeId, packageTypes, chooseType]);
-
-  useEffect(() => {
-    setCodeMsg('');
-  }, [values.ean, values.packageTypeId]);
 
   const isOnlineRef = useRef(isOnline);
   isOnlineRef.current = isOnline;
@@ -215,7 +205,7 @@ export function usePackageForm() {
   );
 
   const reportPosition = (text: string, outcome: PositionOutcome) => {
-    setPositionMsg(outcome.kind === 'missing' ? t('appPicking.message.positionNotFound') : '');
+    messages.reportPosition(outcome);
     // A position scanned since the text was typed stays.
     if (outcome.kind === 'found' && valuesRef.current.location?.positionKey === text) {
       change(current => ({
@@ -241,24 +231,19 @@ export function usePackageForm() {
     packageTypes,
     packagesText,
     flushPositionCheck: positionCheck.flush,
-    onCodeMissing: () => setCodeMsg(t('appPicking.message.thisFieldIsRequired')),
+    onCodeMissing: messages.codeMissing,
     onCodeTaken: holder => showCodeTakenToast(getOrderCommerceId(sessionData?.orders, holder, 'commerceId')),
   });
 
   const scan = useFormScan({
     form,
     isRepack,
-    productsVisible,
-    onProductCode: setScannedBarcode,
-    onManualProducts: () => {
-      setSelectedProducts([]);
-      setProductsVisible(true);
-    },
-    clearPositionMsg: () => setPositionMsg(''),
+    productsVisible: modals.productsVisible,
+    onProductCode: modals.setScannedBarcode,
+    onManualProducts: modals.openManualProducts,
+    clearPositionMsg: messages.clearPositionMsg,
     save,
   });
-
-  const quantityInfo = getInputInfo(editedRow?.measurementUnit);
 
   return {
     sessionId,
@@ -282,20 +267,7 @@ export function usePackageForm() {
     showScan: !hasCode || positionKey === '',
     saving,
     scan,
-    typesVisible,
-    setTypesVisible,
-    productsVisible,
-    setProductsVisible,
-    dimensionsVisible,
-    setDimensionsVisible,
-    selectedProducts,
-    setSelectedProducts,
-    scannedBarcode,
-    setScannedBarcode,
-    editedRow,
-    quantityInfo,
-    quantityError,
-    setQuantityError,
+    ...modals,
     change,
     chooseType,
     save,
@@ -306,38 +278,10 @@ export function usePackageForm() {
       positionCheck.schedule(text);
     },
     removeProduct: (id: string) => change(current => removeOrderItemsInPkg([{ id }], current)),
-    editProduct: (id: string) => {
-      const row = products.find(product => product.id === id);
-      if (!row || row.itemType !== 'unitary') return;
-      setQuantityError('');
-      setEditedRow(row);
-    },
-    closeQuantity: () => setEditedRow(null),
-    saveProducts: () => {
-      setProductsVisible(false);
-      const items = parsePickingResultAsOrderItems(selectedProducts);
-      change(current => addOrderItemsInPkg(items, current));
-      setSelectedProducts([]);
-    },
     changePackagesQty: (text: string) => {
       change(current => ({ ...withoutType(current), orderItems: [] }));
       setPackagesText(text);
-      const message = getIntegerInputMsg(text);
-      setPackagesMsg(message === '' ? '' : t(message));
-    },
-    submitQuantity: (text: string) => {
-      if (!editedRow) return;
-      const quantity = readNumber(text);
-      const message = getPackQuantityMsg(
-        quantity,
-        (editedRow.quantityOutsidePackage ?? 0) + (editedRow.eanCount ?? 0),
-      );
-      if (message !== '') {
-        setQuantityError(t(message));
-        return;
-      }
-      change(current => updateOrderItemsInPkg([{ id: editedRow.id, quantity }], current));
-      setEditedRow(null);
+      messages.readPackagesText(text);
     },
   };
 }
