@@ -86,6 +86,12 @@ export default tseslint.config(
           selector: "CallExpression[callee.name='useNavigation'] TSAnyKeyword",
           message: 'No useNavigation<any>(): useNavigation() is typed over the app routes already.',
         },
+        {
+          selector:
+            "TSAsExpression:has(MemberExpression[property.name='params']:matches([object.name=/^route$|Route$/], [object.callee.name='useRoute']))",
+          message:
+            "No casts of a route's params: give useRoute() its route (useRoute<RouteProp<List, typeof NAME>>()) and the route lists type them.",
+        },
       ],
     },
   },

@@ -6,7 +6,7 @@ import { IconComponent } from '../../ui-native/components/atoms';
 import { Notifications, UserMenuStackScreen } from '../../usermenu';
 import { isObject, isString } from '../../shared';
 import { DataContext } from '../DataContext';
-import { COMMONS, NAVIGATORS, type TabStackParamList } from '../routes';
+import { COMMONS, NAVIGATORS, notificationsTabName, type TabStackParamList } from '../routes';
 import { CustomTabBar, TabAvatar } from '../tabbar';
 import { t } from '../translation';
 import { HomeStackScreen } from './HomeStackScreen';
@@ -59,7 +59,7 @@ export function CustomTabStack() {
         }}
       />
       <Tab.Screen
-        name={t('appCommon.title.notifications')}
+        name={notificationsTabName(t('appCommon.title.notifications'))}
         component={Notifications}
         listeners={tabPressListener(COMMONS.NOTIFICATIONS, screenName)}
         options={{

@@ -1,12 +1,13 @@
 export { SCREENS, COMMONS, CONTROL, REPACK, PICKING, USER_MENU, NAVIGATORS } from './screens';
 export type { ScreenName } from './screens';
-export { ALLOWEDSCREENS, FORBIDDENSCREENS } from './notificationScreens';
+export { ALLOWEDSCREENS, FORBIDDENSCREENS, notificationsTabName } from './notificationScreens';
 export type {
   AppParamList,
   AppRouteName,
   AuthStackParamList,
   HomeStackParamList,
   MainStackParamList,
+  NotificationsTabName,
   NoTabStackParamList,
   TabStackParamList,
   UserMenuStackParamList,

@@ -1,3 +1,4 @@
+import type { NotificationsTabName } from './paramLists';
 import { COMMONS, CONTROL, PICKING, USER_MENU } from './screens';
 
 // Routes on which a notification that arrives in the foreground may be shown, and those where it never is.
@@ -14,3 +15,6 @@ export const ALLOWEDSCREENS: readonly string[] = Object.freeze([
 ]);
 
 export const FORBIDDENSCREENS: readonly string[] = Object.freeze([]);
+
+/** The notifications tab's route name from its translated title. */
+export const notificationsTabName = (title: string): NotificationsTabName => title as NotificationsTabName;

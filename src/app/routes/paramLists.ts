@@ -68,10 +68,17 @@ type TabNavigatorsParamList = {
   [NAVIGATORS.USER_MENU_STACK]: UserMenuStackParams;
 };
 
+declare const notificationsTab: unique symbol;
+
+/**
+ * The notifications tab's route name: its translated title, a text known only at run time. Made by
+ * `notificationsTabName`, so that any other text is not a tab.
+ */
+export type NotificationsTabName = string & { readonly [notificationsTab]: true };
+
 export type TabStackParamList = TabNavigatorsParamList & {
-  // The notifications tab is registered under its translated title, a text known only at run time:
-  // any other name is that tab, which takes no parameters.
-  [notificationsTitle: string]: HomeStackParams | UserMenuStackParams;
+  // The notifications tab takes no parameters.
+  [notificationsTitle: NotificationsTabName]: undefined;
 };
 
 export type MainStackParamList = {

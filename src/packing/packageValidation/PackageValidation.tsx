@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { getScale } from '../../app/helpers';
-import { PICKING } from '../../app/routes';
+import { COMMONS, PICKING, type NoTabStackParamList } from '../../app/routes';
 import { t } from '../../app/translation';
 import { selectCurrentItem, selectSessionId, useHandlerItems } from '../../picking/engine';
 import { TimeTrackerElement } from '../../picking/sessions';
@@ -29,19 +29,12 @@ import {
   navigationHandler,
 } from './validationHelpers';
 
-interface ValidationParams {
-  isConfirm?: boolean;
-  pickedQuantity?: number;
-  batch?: string | null;
-  expirationDate?: string | null;
-}
-
 const { verticalScale } = getScale();
 
 /** Confirms the basket of the current item's order by its code before the pick is applied. */
 export function PackageValidation() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as ValidationParams;
+  const params = useRoute<RouteProp<NoTabStackParamList, typeof COMMONS.PACKAGE_VALIDATION>>().params ?? {};
   const currentItem = useSelector(selectCurrentItem);
   const packages = useSelector(selectSessionPackages);
   const items = useSelector(selectSessionItems);

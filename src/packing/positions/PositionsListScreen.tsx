@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { COMMONS, navigateInHomeStack, PICKING, REPACK } from '../../app/routes';
+import { COMMONS, navigateInHomeStack, PICKING, REPACK, type NoTabStackParamList } from '../../app/routes';
 import { t } from '../../app/translation';
 import { ACTIONS, appAnalytics } from '../../client';
 import { usePositions } from '../../masterdata';
@@ -20,7 +20,7 @@ import {
   usePdaWhileOpen,
   type KeyboardPickerTexts,
 } from '../../screen-components';
-import { isArray, isJSON, isObject, isString } from '../../shared';
+import { isArray, isJSON, isString } from '../../shared';
 import {
   actSetPackages,
   repackSlice,
@@ -57,7 +57,6 @@ const KEYBOARD_TEXTS = {
   errorText: 'appPicking.message.positionNotFound',
 };
 
-type PositionsParams = { orderId?: string; title?: string };
 type ReadSource = 'laser' | 'camera' | 'keyboard';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
@@ -89,10 +88,12 @@ export interface PositionsListProps {
 /** Places containers at consolidation positions: those of the picking session, or of the order repacked. */
 export function PositionsList({ finishRepack }: PositionsListProps = {}) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (isObject(route.params) ? route.params : {}) as PositionsParams;
+  const route = useRoute<RouteProp<NoTabStackParamList, typeof COMMONS.POSITIONS_LIST>>();
   // The mode is fixed when the screen opens.
-  const [orderId] = useState(() => (filled(params.orderId) ? params.orderId : ''));
+  const [orderId] = useState(() => {
+    const id = route.params?.orderId;
+    return filled(id) ? id : '';
+  });
   const isRepack = orderId !== '';
 
   const dispatch = useDispatch();

@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NAVIGATORS, PICKING } from '../../app/routes';
+import { NAVIGATORS, PICKING, type NoTabStackParamList } from '../../app/routes';
 import { t } from '../../app/translation';
 import { getOrderCommerceId } from '../../picking/sessions';
 import type { PackageType } from '../../masterdata';
@@ -55,9 +55,8 @@ const failureText = (reason: unknown): string => (reason instanceof Error ? reas
 export function SessionPackages() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const route = useRoute();
-  const showCreateAlert =
-    (route.params as { showCreateAlert?: boolean } | undefined)?.showCreateAlert === true;
+  const route = useRoute<RouteProp<NoTabStackParamList, typeof PICKING.SESSION_PACKAGES>>();
+  const showCreateAlert = route.params?.showCreateAlert === true;
   const packages = useSelector(selectSessionPackages);
   const currentPackage = useSelector(selectCurrentPackage);
   const isInternetReachable = useSelector(selectNetworkStatus);

@@ -1,5 +1,5 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { appNavigate, COMMONS, CONTROL, NAVIGATORS, PICKING } from '..';
+import { appNavigate, COMMONS, CONTROL, NAVIGATORS, notificationsTabName, PICKING } from '..';
 import type { AppParamList, NoTabStackParamList } from '..';
 
 // The compiler is the test: each `@ts-expect-error` fails the type check when the line it marks compiles.
@@ -12,7 +12,11 @@ function checkedByTheCompiler(navigation: NavigationProp<ReactNavigation.RootPar
     params: { screen: CONTROL.LIST_CONTROLS },
   });
   // The notifications tab goes by its translated title.
-  navigation.navigate(NAVIGATORS.TAB_STACK, { screen: 'Notificaciones' });
+  navigation.navigate(NAVIGATORS.TAB_STACK, { screen: notificationsTabName('Notificaciones') });
+  // @ts-expect-error a tab that does not exist
+  navigation.navigate(NAVIGATORS.TAB_STACK, { screen: 'typo' });
+  // @ts-expect-error the notifications tab takes no parameters
+  navigation.navigate(NAVIGATORS.TAB_STACK, { screen: notificationsTabName('Notificaciones'), params: {} });
   // @ts-expect-error a route that does not exist
   navigation.navigate('no_such_route');
   // @ts-expect-error a parameter of the wrong type

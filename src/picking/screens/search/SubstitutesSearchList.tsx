@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useSelector } from 'react-redux';
-import { COMMONS, PICKING } from '../../../app/routes';
+import { COMMONS, PICKING, type NoTabStackParamList } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { generateSubstituteEan } from '../../../barcode';
 import { appAnalytics, ACTIONS, useOauthData } from '../../../client';
@@ -49,19 +49,13 @@ interface PositionStep {
   callback: (pickedPosition: { positionKey: string; warehouseId: string }) => void;
   backToSession: boolean;
 }
-interface SearchParams {
-  listType?: string;
-  purchasedQuantity?: number | string;
-}
-
 const asRecord = (value: unknown): Record<string, unknown> => (isObject(value) ? value : {});
 
 export function SubstitutesSearchList({ isDebugMode = false }: { isDebugMode?: boolean }) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = asRecord(route.params) as SearchParams;
-  const listType = params.listType === 'toPick' ? 'toPick' : undefined;
-  const purchasedQuantity = params.purchasedQuantity ?? '1';
+  const route = useRoute<RouteProp<NoTabStackParamList, typeof COMMONS.SUBSTITUTES_SEARCH_LIST>>();
+  const listType = route.params?.listType === 'toPick' ? 'toPick' : undefined;
+  const purchasedQuantity = route.params?.purchasedQuantity ?? '1';
 
   const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
   const currentItemSCId = useSelector((state: RootState) => selectCurrentItemSCId(state));
