@@ -228,6 +228,8 @@ describe('order control', () => {
     await page.getByTestId(`order-card-${CONTROL_DEMO.newOrder}`).click(LONG);
     await saveScreenshot(page, 'control-create');
     await page.getByTestId('create-and-start-control').click();
+    // The control left in progress before holds containers counted on the device: discard them.
+    await answerAlert(page, 'Work not finished', 1);
     await page.getByTestId('order-control').waitFor(LONG);
     await page.getByText('0 / 2').waitFor(LONG);
     await page.getByTestId('titlebar-back').click();
