@@ -2,7 +2,7 @@
 // (`actUpdateItems`, `actUpdatePackages`, `actSetFileVersion`) are reached through the slice's
 // namespace, e.g. `controlSlice.actUpdateItems`, or through the slice folder's own index.
 export { store, persistor, rootReducer } from './store';
-export { createAppStore } from './createAppStore';
+export { createAppStore, whenStored } from './createAppStore';
 export type { AppStore, AppDispatch } from './createAppStore';
 export type { RootState } from './rootState';
 export { createRootReducer } from './rootReducer';
@@ -63,13 +63,14 @@ export * from './control/selectors';
 
 export * from './repack/types';
 export { repackReducer, getInitialRepackState, getInitialRepackSettingsState } from './repack/reducer';
-export { actInitRepack, actUpdateSettings } from './repack/actions';
+export { actInitRepack, actUpdateSettings, actMarkResetDue, actClearResetDue } from './repack/actions';
 export {
   selectRepackData,
   selectRepackItems,
   selectRepackPackages,
   selectRepackSettings,
   selectRepackHasUnsavedChanges,
+  selectRepackResetDue,
 } from './repack/selectors';
 
 export * from './catalog/types';

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -78,6 +79,8 @@ export type FinishRepack = (params: {
   orderId: string;
   currentPackages: unknown[];
   newPackages: unknown[];
+  // Keeps the order's mark of steps the order service may hold.
+  store: { getState: () => unknown; dispatch: (action: UnknownAction) => unknown };
 }) => Promise<unknown>;
 
 export interface PositionsListProps {
@@ -200,6 +203,7 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
         orderId,
         currentPackages: isArray(repackData.packages) ? repackData.packages : [],
         newPackages: repackPackages,
+        store,
       });
     } catch (reason) {
       setLoading(false);

@@ -1,6 +1,8 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { dequal } from 'dequal';
 import { boundedWait, checkFinishAnswer, requestClient } from '../../client';
 import { isArray, isNumber, isObject, isString } from '../../shared';
+import { actClearResetDue, actMarkResetDue, selectRepackResetDue, whenStored } from '../../store';
 import { parsePositionOmsPackages, type RepackPackage } from '../start/parsePositionOmsPackages';
 import type { PendingActions, RepackingRequestBody } from './types';
 
@@ -102,6 +104,34 @@ const sendRepacking = async (orderId: string, body: RepackingRequestBody) => {
   }
 };
 
+/** The store that keeps, per order, whether the order service may hold steps of a finish that did not end. */
+export interface RepackStore {
+  getState: () => unknown;
+  dispatch: (action: UnknownAction) => unknown;
+}
+
+const RESET = { action: 'reset', confirm: true } as const;
+
+// Sends the reset; only an answered success clears the order's mark.
+async function sendReset(orderId: string, store?: RepackStore): Promise<void> {
+  await sendRepacking(orderId, RESET);
+  store?.dispatch(actClearResetDue(orderId));
+}
+
+/**
+ * Sends the reset of an order whose service may still hold steps of a finish that did not end (the app
+ * was stopped during it, or its reset was lost or refused); nothing for an order without the mark. A
+ * failure keeps the mark and rejects with a text that begins "resetRepack: ".
+ */
+export async function resetRepackIfDue(orderId: string, store: RepackStore): Promise<void> {
+  if (!selectRepackResetDue(store.getState(), orderId)) return;
+  try {
+    await sendReset(orderId, store);
+  } catch (failure) {
+    throw new Error(`resetRepack: ${textOf(failure)}`, { cause: failure });
+  }
+}
+
 /** Creates the containers one after the other; stops at the first refusal. */
 export async function createPackages({ orderId, packages }: { orderId?: unknown; packages?: unknown } = {}) {
   try {
@@ -139,16 +169,19 @@ async function isRepackApplied(orderId: string, newPackages: unknown[]): Promise
  * Sends a repack to the order service: one deletion of every removed or changed container, one creation
  * per new or changed container, then the finish. Every failure is followed by the reset, so that the
  * service holds nothing of it; only a finish whose answer was lost and whose order already holds the
- * repack's containers is a success.
+ * repack's containers is a success. With a store, the order is marked on the device before the first
+ * step leaves, until the finish or a reset succeeds, and a marked order is reset before anything else.
  */
 export async function finishRepack({
   orderId,
   currentPackages,
   newPackages,
+  store,
 }: {
   orderId?: unknown;
   currentPackages?: unknown;
   newPackages?: unknown;
+  store?: RepackStore;
 } = {}): Promise<true> {
   let sending = false;
   let finishSent = false;
@@ -159,7 +192,14 @@ export async function finishRepack({
       currentPackages,
       newPackages,
     });
+    // Steps of an earlier finish still held would be applied with this one's.
+    if (store) await resetRepackIfDue(orderId, store);
     if (!hasPendingActions) return true;
+    if (store) {
+      store.dispatch(actMarkResetDue(orderId));
+      // A stop of the app after the first step left finds the mark.
+      await whenStored(store);
+    }
     sending = true;
     if (packageToDelete.length > 0) {
       await sendRepacking(orderId, { action: 'deletePackage', packages: packageToDelete });
@@ -167,6 +207,7 @@ export async function finishRepack({
     if (packageTocreate.length > 0) await createPackages({ orderId, packages: packageTocreate });
     finishSent = true;
     await sendRepacking(orderId, { action: 'finish', confirm: true });
+    store?.dispatch(actClearResetDue(orderId));
     return true;
   } catch (failure) {
     if (sending) {
@@ -174,8 +215,11 @@ export async function finishRepack({
       // A refusal is never settled by the read: a service that applies each step as it comes shows the
       // new containers also when it refused the finish.
       const lostFinish = finishSent && failure instanceof StepFailure && failure.lost;
-      if (lostFinish && (await isRepackApplied(order, newPackages as unknown[]))) return true;
-      await sendRepacking(order, { action: 'reset', confirm: true }).catch(() => undefined);
+      if (lostFinish && (await isRepackApplied(order, newPackages as unknown[]))) {
+        store?.dispatch(actClearResetDue(order));
+        return true;
+      }
+      await sendReset(order, store).catch(() => undefined);
     }
     throw new Error(`finishRepack: ${textOf(failure)}`, { cause: failure });
   }

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { COMMONS, REPACK } from '../../app/routes';
 import { t } from '../../app/translation';
@@ -40,6 +40,7 @@ import { showUnsavedChangesAlert } from './showUnsavedChangesAlert';
 export function OrderRepack() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
+  const store = useStore();
   const order = useSelector(selectRepackData);
   // The card checks at run time every field it reads; the type says what the slice holds.
   const packages = useSelector(selectRepackPackages);
@@ -109,6 +110,7 @@ export function OrderRepack() {
         orderId: order.id,
         currentPackages: isArray(order.packages) ? order.packages : [],
         newPackages: packages,
+        store,
       });
       void appAnalytics.sendAction(ACTIONS.FINISH_REPACKING, REPACK.ORDER_REPACK);
       // The finish saved the changes: nothing of this repack is left unsaved on the device.

@@ -10,6 +10,7 @@ import { parseItemsFromKavri } from '../../picking/sessions';
 import { Alert, askToDiscardKeptWork } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
 import { actInitRepack, selectRepackData } from '../../store';
+import { resetRepackIfDue } from '../finish/finishRepack';
 import { navigateInNoTabStack } from '../navigation';
 import { getOrderById } from './getOrderById';
 import { parsePositionOmsPackages } from './parsePositionOmsPackages';
@@ -44,6 +45,7 @@ function askToStartAgain(): Promise<boolean> {
  * device holds unsaved (a restart since) is continued while the service holds the order's containers as
  * they were; otherwise, and for another order's, the repacker chooses before it is replaced. Each read
  * of the start waits at most the answer wait: the order's then fails the start, and nothing is stored.
+ * An order whose last finish did not end is reset first; a failed reset fails the start the same way.
  */
 export function useStartPacking(isInternetReachable: boolean) {
   const dispatch = useDispatch();
@@ -58,6 +60,8 @@ export function useStartPacking(isInternetReachable: boolean) {
     running.current = true;
     setStarting(true);
     try {
+      // What an earlier finish may have left on the order service goes before anything is read.
+      await resetRepackIfDue(order.id, store);
       const data = await getOrderById(order.id);
       const kept = keptRepack(selectRepackData(store.getState()), data);
       if (kept === 'continue') {

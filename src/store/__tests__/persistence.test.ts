@@ -1,6 +1,6 @@
 import { fakeItem } from '../testing/fakeItem';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { createAppStore } from '../createAppStore';
+import { createAppStore, whenStored } from '../createAppStore';
 import { actPickerDataSuccess, actUpdateUserData } from '../account/actions';
 import { actInitControl } from '../control/actions';
 import {
@@ -275,6 +275,16 @@ describe('persistence', () => {
     expect(store.getState()).toBe(before);
     await persistor.flush();
     expect(setItem).not.toHaveBeenCalled();
+  });
+
+  test('whenStored resolves once the change just made is in the storage', async () => {
+    const storage = freshStorage();
+    const { store } = await launch(storage);
+    store.dispatch(actInitRepack({ data: { id: 'o1' }, items: [], packages: [] }));
+    await whenStored(store);
+    expect((await readEntry(storage, 'root'))?.repack).toMatchObject({ data: { id: 'o1' } });
+    // A store without persistence has nothing to wait for.
+    await expect(whenStored({})).resolves.toBeUndefined();
   });
 
   test('a purge deletes the entries, keeps the memory and the next change stores the whole entry again', async () => {

@@ -25,3 +25,11 @@ export function actUpdateSettings(
 ): PayloadAction<Partial<RepackSettingsState>, T['UPDATE_SETTINGS']> {
   return { type: repackTypes.UPDATE_SETTINGS, payload };
 }
+
+export function actMarkResetDue(orderId: string): PayloadAction<string, T['MARK_RESET_DUE']> {
+  return { type: repackTypes.MARK_RESET_DUE, payload: orderId };
+}
+
+export function actClearResetDue(orderId: string): PayloadAction<string, T['CLEAR_RESET_DUE']> {
+  return { type: repackTypes.CLEAR_RESET_DUE, payload: orderId };
+}

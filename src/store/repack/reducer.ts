@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { isString } from '../../shared';
 import { copyList, mergeRecord } from '../sliceHelpers';
 import { repackTypes, type RepackSettingsState, type RepackState } from './types';
 
@@ -28,6 +29,16 @@ export function repackReducer(
       };
     case repackTypes.UPDATE_SETTINGS:
       return { ...state, settings: mergeRecord(state.settings, action.payload) };
+    case repackTypes.MARK_RESET_DUE: {
+      const due = copyList<string>(state.resetDue);
+      if (!isString(action.payload) || due.includes(action.payload)) return state;
+      return { ...state, resetDue: [...due, action.payload] };
+    }
+    case repackTypes.CLEAR_RESET_DUE: {
+      const due = copyList<string>(state.resetDue);
+      if (!due.includes(action.payload as string)) return state;
+      return { ...state, resetDue: due.filter(id => id !== action.payload) };
+    }
     default:
       return state;
   }

@@ -31,3 +31,9 @@ export function selectRepackSettings(state: unknown = {}): Partial<RepackSetting
 export function selectRepackHasUnsavedChanges(state: unknown = {}): boolean {
   return selectRepackData(state).hasUnsavedChanges === true;
 }
+
+/** Whether the order service may still hold steps of a finish of this order that did not end. */
+export function selectRepackResetDue(state: unknown, orderId: string): boolean {
+  const due = readSlice(state, 'repack')?.resetDue;
+  return isArray(due) && due.includes(orderId);
+}

@@ -352,6 +352,7 @@ describe('positions list, repack mode', () => {
       orderId: 'ord-1',
       currentPackages: [pkg('old', 'OLD-1')],
       newPackages: [pkg('n1', 'BX-1', 'A-6')],
+      store,
     });
     expect(mockPick).not.toHaveBeenCalled();
     expect(screen.getByText('appPicking.message.completedThePackingSuccessfully')).toBeTruthy();

@@ -1,4 +1,6 @@
+import { createTestStore } from '../../../app/testing';
 import { noAnswerMessage, requestClient } from '../../../client';
+import { actMarkResetDue, selectRepackResetDue } from '../../../store';
 import { finishRepack, getPendingActions, parsePackageBody } from '../finishRepack';
 
 const current = [
@@ -43,6 +45,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const actions = () => sent.map(entry => entry.body.action);
+
+// As the request client rejects: an answer carries its status, a call without one only a message.
+const refused = (message: string, statusCode = 500) => ({
+  result: { message },
+  statusCode,
+  statusText: '',
+});
+const lost = (message: string) => ({ result: { message } });
 
 describe('getPendingActions', () => {
   test('containers that only gained their icon are unchanged', () => {
@@ -138,14 +148,6 @@ describe('finishRepack', () => {
     ).rejects.toThrow('finishRepack: createPackages: full');
     expect(actions()).toEqual(['deletePackage', 'createPackage', 'createPackage', 'reset']);
   });
-
-  // As the request client rejects: an answer carries its status, a call without one only a message.
-  const refused = (message: string, statusCode = 500) => ({
-    result: { message },
-    statusCode,
-    statusText: '',
-  });
-  const lost = (message: string) => ({ result: { message } });
 
   test.each([
     ['a refused deletion', 'deletePackage', refused('no container', 404), 'no container'],
@@ -285,5 +287,122 @@ describe('finishRepack', () => {
     [{ orderId: 'o1', currentPackages: null, newPackages: [] }, 'finishRepack: packages are invalid or null'],
   ])('bad arguments reject: %o', async (args, text) => {
     await expect(finishRepack(args)).rejects.toThrow(text);
+  });
+});
+
+describe('the mark of steps the order service may still hold', () => {
+  let app: Awaited<ReturnType<typeof createTestStore>>;
+  beforeEach(async () => {
+    app = await createTestStore();
+  });
+  const due = () => selectRepackResetDue(app.store.getState(), 'o1');
+  // What a restart of the app would find.
+  const storedDue = (): unknown => {
+    const root = JSON.parse(app.storage.entries.root ?? '{}') as Record<string, string>;
+    return (JSON.parse(root.repack ?? '{}') as { resetDue?: unknown }).resetDue;
+  };
+  const finish = (newPackages: unknown[] = [started[0]]) =>
+    finishRepack({ orderId: 'o1', currentPackages: current, newPackages, store: app.store });
+  const outcome = (finishing: Promise<true>) =>
+    finishing.then(
+      () => 'success',
+      (failure: Error) => failure.message,
+    );
+
+  test('is stored on the device before the first step leaves, and cleared by the finish', async () => {
+    const atFirstStep: unknown[] = [];
+    refuse = (_body, index) => {
+      if (index === 1) atFirstStep.push(due(), storedDue());
+      return undefined;
+    };
+    await expect(finish()).resolves.toBe(true);
+    expect(atFirstStep).toEqual([true, ['o1']]);
+    expect(due()).toBe(false);
+  });
+
+  const reject = (action: string, rejection: unknown) => (body: Record<string, unknown>) =>
+    body.action === action ? rejection : undefined;
+
+  test.each([
+    ['a refused deletion, its reset answered', reject('deletePackage', refused('no container', 404)), false],
+    [
+      'a refused deletion, its reset refused',
+      (body: Record<string, unknown>) => (body.action === 'finish' ? undefined : refused('down')),
+      true,
+    ],
+    [
+      'a refused finish, its reset lost',
+      (body: Record<string, unknown>) =>
+        body.action === 'finish'
+          ? refused('closed', 409)
+          : body.action === 'reset'
+            ? lost('offline')
+            : undefined,
+      true,
+    ],
+  ])('%s: the failure keeps the mark only while no reset succeeded', async (_name, refusal, kept) => {
+    refuse = refusal;
+    await expect(outcome(finish())).resolves.toMatch(/^finishRepack: /);
+    expect(actions().at(-1)).toBe('reset');
+    expect(due()).toBe(kept);
+  });
+
+  test('a lost finish that the read shows applied clears the mark', async () => {
+    refuse = reject('finish', lost('offline'));
+    held = { id: 'o1', packages: [current[0]] };
+    await expect(finish()).resolves.toBe(true);
+    expect(actions()).not.toContain('reset');
+    expect(due()).toBe(false);
+  });
+
+  describe('an order marked by an earlier finish', () => {
+    beforeEach(() => {
+      app.store.dispatch(actMarkResetDue('o1'));
+    });
+
+    test.each([
+      [
+        'the reset answered: then the repack',
+        undefined,
+        [started[0]],
+        'success',
+        ['reset', 'deletePackage', 'finish'],
+        false,
+      ],
+      ['nothing to send: only the reset', undefined, started, 'success', ['reset'], false],
+      [
+        'the reset refused: no step',
+        refused('down'),
+        [started[0]],
+        'finishRepack: resetRepack: down',
+        ['reset'],
+        true,
+      ],
+      [
+        'the reset lost: no step',
+        lost('offline'),
+        [started[0]],
+        'finishRepack: resetRepack: offline',
+        ['reset'],
+        true,
+      ],
+    ])('%s', async (_name, resetRejection, newPackages, result, sentActions, kept) => {
+      refuse = reject('reset', resetRejection);
+      await expect(outcome(finish(newPackages))).resolves.toBe(result);
+      expect(actions()).toEqual(sentActions);
+      expect(due()).toBe(kept);
+    });
+
+    test("another order's mark sends no reset; without a store nothing is marked or reset", async () => {
+      await finishRepack({
+        orderId: 'o2',
+        currentPackages: current,
+        newPackages: [started[0]],
+        store: app.store,
+      });
+      await finishRepack({ orderId: 'o1', currentPackages: current, newPackages: [started[0]] });
+      expect(actions()).toEqual(['deletePackage', 'finish', 'deletePackage', 'finish']);
+      expect(due()).toBe(true);
+    });
   });
 });

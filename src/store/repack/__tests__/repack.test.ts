@@ -1,11 +1,19 @@
 import { fakeItem } from '../../testing/fakeItem';
 import { deepFreeze } from '../../testing/deepFreeze';
-import { actInitRepack, actUpdateItems, actUpdatePackages, actUpdateSettings } from '../actions';
+import {
+  actClearResetDue,
+  actInitRepack,
+  actMarkResetDue,
+  actUpdateItems,
+  actUpdatePackages,
+  actUpdateSettings,
+} from '../actions';
 import { getInitialRepackState, repackReducer } from '../reducer';
 import {
   selectRepackData,
   selectRepackItems,
   selectRepackPackages,
+  selectRepackResetDue,
   selectRepackSettings,
 } from '../selectors';
 
@@ -129,5 +137,49 @@ describe('repack selectors', () => {
   test('an empty settings record is given as it is', () => {
     const settings = {};
     expect(selectRepackSettings({ repack: { data: {}, settings } })).toBe(settings);
+  });
+});
+
+describe('the reset mark of an order', () => {
+  // A slice stored before the mark existed has no `resetDue`.
+  const stored = deepFreeze({ ...getInitialRepackState(), data: { id: 'o1' } });
+  const marked = deepFreeze({ ...stored, resetDue: ['o1'] });
+
+  test.each([
+    ['marks an order of a slice stored without marks', stored, actMarkResetDue('o1'), ['o1']],
+    ['keeps one mark per order', marked, actMarkResetDue('o1'), ['o1']],
+    ['marks another order beside it', marked, actMarkResetDue('o2'), ['o1', 'o2']],
+    ['clears the order', marked, actClearResetDue('o1'), []],
+    [
+      'leaves the other orders',
+      deepFreeze({ ...stored, resetDue: ['o1', 'o2'] }),
+      actClearResetDue('o1'),
+      ['o2'],
+    ],
+  ])('%s', (_name, state, action, due) => {
+    const next = repackReducer(state, action);
+    expect(next.resetDue).toStrictEqual(due);
+    // The repack itself is untouched: the mark is about the order service, not about the device's work.
+    expect(next.data).toBe(state.data);
+  });
+
+  test('clearing an order that has no mark changes nothing', () => {
+    expect(repackReducer(stored, actClearResetDue('o1'))).toBe(stored);
+    expect(repackReducer(marked, actClearResetDue('o2'))).toBe(marked);
+  });
+
+  test('a start replaces the repack and keeps the marks', () => {
+    const next = repackReducer(marked, actInitRepack({ data: { id: 'o2' }, items: [], packages: [] }));
+    expect(next.resetDue).toStrictEqual(['o1']);
+  });
+
+  test.each([
+    ['no state', undefined, false],
+    ['a slice stored without marks', { repack: stored }, false],
+    ['marks that are no list', { repack: { ...stored, resetDue: 'o1' } }, false],
+    ["another order's mark", { repack: { ...stored, resetDue: ['o2'] } }, false],
+    ["the order's mark", { repack: marked }, true],
+  ])('the selector reads %s as %p', (_name, state, due) => {
+    expect(selectRepackResetDue(state, 'o1')).toBe(due);
   });
 });
