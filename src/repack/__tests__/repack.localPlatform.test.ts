@@ -1,7 +1,9 @@
 import { REPACK_DEMO } from '../../../devserver/data/repackDemo';
 import { refuseRepackCreation } from '../../../devserver/world/repackings';
+import { createTestStore } from '../../app/testing';
 import { setUpLocalPlatform } from '../../client/testing/localPlatform';
 import { parseItemsFromKavri } from '../../picking/sessions';
+import { selectRepackResetDue } from '../../store';
 import { finishRepack } from '../finish/finishRepack';
 import {
   getOrdersByPackageEan,
@@ -177,6 +179,60 @@ describe('the repack road on the local platform', () => {
         const newPackages = [...parsePositionOmsPackages(order.packages), added];
         await finishRepack({ orderId: 'o-9001', currentPackages: order.packages, newPackages });
         expect(await codes()).toEqual([...original, 'NEW-2']);
+      });
+    });
+
+    // The reset after the failure gets no success, so the service still holds the steps that reached it;
+    // the device keeps the order's mark, and the next finish resets first.
+    describe.each([
+      ['a refused creation', 1, 'refused'],
+      ['a refused finish', 3, 'refused'],
+      ['a lost finish', 3, 'lost'],
+    ] as const)('%s', (_failure, step, kind) => {
+      describe.each([
+        ['refused', answers.refused],
+        ['lost', answers.lost],
+        ['lost after applied', answers['lost after applied']],
+      ] as const)('whose reset is %s', (resetKind, resetAnswer) => {
+        const failedFinish = async () => {
+          const app = await createTestStore();
+          const order = await getOrderById('o-9001');
+          const [first, second] = parsePositionOmsPackages(order.packages);
+          const added = { packageId: 'new', ean: 'NEW-1', orderItems: [{ id: 'pr-9001-3', quantity: 1 }] };
+          const newPackages = [first, { ...second, ean: 'RPK-9001-9' }, added];
+          const finish = (packages = newPackages) =>
+            finishRepack({
+              orderId: 'o-9001',
+              currentPackages: order.packages,
+              newPackages: packages,
+              store: app.store,
+            });
+          // The step's fault catches its POST; the reset's then catches the next one, the reset.
+          platform.faults.add({ ...route, skip: step, ...answers[kind] });
+          platform.faults.add({ ...route, ...resetAnswer });
+          await expect(outcome(finish())).resolves.toMatch(/^finishRepack: /);
+          // A refused or dropped reset never reached the service: it still holds what came before.
+          expect(held() === null).toBe(resetKind === 'lost after applied');
+          expect(selectRepackResetDue(app.store.getState(), 'o-9001')).toBe(true);
+          return { app, order, finish };
+        };
+
+        test('the press again: only the repack reaches the order', async () => {
+          const { app, finish } = await failedFinish();
+          await expect(outcome(finish())).resolves.toBe('success');
+          expect(await codes()).toEqual(repacked);
+          expect(held()).toBeNull();
+          expect(selectRepackResetDue(app.store.getState(), 'o-9001')).toBe(false);
+        });
+
+        test('discarded and started again: only the new start reaches the order', async () => {
+          const { order, finish } = await failedFinish();
+          const added = { packageId: 'again', ean: 'NEW-2', orderItems: [{ id: 'pr-9001-3', quantity: 1 }] };
+          await expect(outcome(finish([...parsePositionOmsPackages(order.packages), added]))).resolves.toBe(
+            'success',
+          );
+          expect(await codes()).toEqual([...original, 'NEW-2']);
+        });
       });
     });
   });
