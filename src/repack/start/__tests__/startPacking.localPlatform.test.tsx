@@ -4,7 +4,14 @@ import { REPACK_DEMO } from '../../../../devserver/data/repackDemo';
 import { createTestStore, renderScreen } from '../../../app/testing';
 import { t } from '../../../app/translation';
 import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
-import { actUpdateNetworkStatus, repackSlice, selectRepackData, selectRepackPackages } from '../../../store';
+import {
+  actMarkResetDue,
+  actUpdateNetworkStatus,
+  repackSlice,
+  selectRepackData,
+  selectRepackPackages,
+  selectRepackResetDue,
+} from '../../../store';
 import { finishRepack } from '../../finish/finishRepack';
 import { ListOrders } from '../../list/ListOrders';
 
@@ -184,6 +191,104 @@ describe('starting a repack the device holds unsaved', () => {
     );
     await startMain(view);
     expect(alert).not.toHaveBeenCalled();
+    expect(codes(app)).toEqual(REPACK_DEMO.mainContainers);
+  });
+});
+
+describe('an order whose finish did not end', () => {
+  const route = { service: 'oms', method: 'POST', route: '/api/order/:id/repacking' };
+  // The bodies that reached the order service's repacking action.
+  const reached = () => (world().repackings.requests.get(MAIN) ?? []).map(body => body.action);
+  const added = (packageId: string, ean: string) => ({
+    packageId,
+    ean,
+    orderItems: [{ id: 'pr-9001-3', quantity: 1 }],
+  });
+  const finishOn = (app: TestStore) => {
+    const state = app.store.getState();
+    return finishRepack({
+      orderId: MAIN,
+      currentPackages: selectRepackData(state).packages,
+      newPackages: selectRepackPackages(state),
+      store: app.store,
+    });
+  };
+  const due = (app: TestStore) => selectRepackResetDue(app.store.getState(), MAIN);
+  // The finish of the stopped app, its answer held: afterwards it ends without reaching the order again,
+  // before the next case starts.
+  let cut: Promise<unknown> | undefined;
+  afterEach(async () => {
+    platform.faults.add({ ...route, status: 500, times: 5 });
+    platform.faults.release();
+    await act(async () => void (await cut));
+    cut = undefined;
+    platform.faults.clear();
+  });
+
+  // The repack changes the second container's code and adds one: a deletion, two creations, the finish.
+  // The app stops while the answer of one of them is on its way.
+  it.each([
+    ['the deletion', 0],
+    ['the first creation', 1],
+    ['the second creation', 2],
+  ])(
+    'stopped after %s reached the service: started again after the restart, the order gets only the last repack',
+    async (_name, step) => {
+      const first = await createTestStore();
+      await startMain(await showList(first));
+      const [one, two] = selectRepackPackages(first.store.getState());
+      first.store.dispatch(
+        repackSlice.actUpdatePackages([one, { ...two, ean: 'RPK-9001-9' }, added('new', 'NEW-1')]),
+      );
+      platform.faults.add({ ...route, skip: step, holdAnswer: true, times: 1 });
+      cut = finishOn(first).catch(() => undefined);
+      await waitFor(() => expect(reached()).toHaveLength(step + 1), { timeout: 10_000 });
+
+      // What the storage held when the app stopped.
+      const second = await createTestStore({ ...first.storage.entries });
+      expect(due(second)).toBe(true);
+      await pressStart(await showList(second));
+      expect(alert).not.toHaveBeenCalled();
+      expect(reached().at(-1)).toBe('reset');
+      expect(due(second)).toBe(false);
+      // The repacker puts the second container back and adds another one.
+      second.store.dispatch(repackSlice.actUpdatePackages([one, two, added('again', 'NEW-2')]));
+      await act(() => finishOn(second).then(() => undefined));
+      expect(servicePackages().map(pkg => pkg.ean)).toEqual([...REPACK_DEMO.mainContainers, 'NEW-2']);
+    },
+  );
+
+  it.each([
+    ['refused', { status: 500, message: 'the service refused it' }],
+    ['lost', { drop: true }],
+  ])(
+    'a start whose reset is %s fails with its alert, stores nothing and keeps the mark; the next start resets',
+    async (_name, fault) => {
+      const app = await createTestStore();
+      app.store.dispatch(actMarkResetDue(MAIN));
+      const view = await showList(app);
+      platform.faults.add({ ...route, times: 1, ...fault });
+      await pressStart(view);
+      expect(question()).toMatchObject({ title: t('appCommon.word.error') });
+      expect(question()?.message).toMatch(/^resetRepack: /);
+      expect(screen.queryByText(/^route:NoTabStack/)).toBeNull();
+      expect(selectRepackData(app.store.getState())).toEqual({});
+      expect(due(app)).toBe(true);
+      expect(reached()).toEqual([]);
+
+      alert.mockReset();
+      await pressStart(view);
+      expect(alert).not.toHaveBeenCalled();
+      expect(reached()).toEqual(['reset']);
+      expect(due(app)).toBe(false);
+      expect(codes(app)).toEqual(REPACK_DEMO.mainContainers);
+    },
+  );
+
+  it('an order without the mark, as a session stored before it: the start sends no reset', async () => {
+    const app = await createTestStore();
+    await startMain(await showList(app));
+    expect(reached()).toEqual([]);
     expect(codes(app)).toEqual(REPACK_DEMO.mainContainers);
   });
 });
