@@ -22,6 +22,29 @@ const hookDisableReason = {
   },
 };
 
+const SCANNER_FOLDERS = ['src/screen-components/scanner/**', 'src/platform/scanner/**'];
+const TEST_CODE = ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'];
+
+// Screens hear the laser through one of the scanner's listening hooks, never the handle itself.
+const laserThroughHooks = {
+  regex: '(^|/)(screen-components|platform/scanner)(/|$)',
+  importNames: ['usePDA', 'usePdaScanner'],
+  message: 'Hear the laser through usePdaWhileFocused or usePdaWhileOpen.',
+};
+
+// The kit (src/ui-native) is reached through its entry. Beside it sit the application's atoms
+// (components/atoms); the kit's drawings (components/illustrations) are drawn by name by the screens
+// that show them, at their own size, which the entry's Svg does not keep.
+const KIT_DEEP_PATH = '(^|/)ui-native/(?!components/(atoms|illustrations)$)';
+const KIT_MESSAGE =
+  "Import the kit from its entry (src/ui-native); the application's atoms from ui-native/components/atoms.";
+const kitThroughItsEntry = { regex: KIT_DEEP_PATH, message: KIT_MESSAGE };
+const kitDrawingsByName = {
+  regex: '(^|/)ui-native/components/illustrations$',
+  allowImportNames: ['EmptyIllustration', 'EmptyListIllustration', 'LoginIllustration', 'Notification'],
+  message: KIT_MESSAGE,
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'build/**', 'dist/**', 'coverage/**', 'e2e/artifacts/**', 'assets/**'] },
   js.configs.recommended,
@@ -47,17 +70,40 @@ export default tseslint.config(
     },
   },
   {
-    // Screens hear the laser through one of the scanner's listening hooks, never the handle itself.
-    ignores: ['src/screen-components/scanner/**', 'src/platform/scanner/**'],
+    ignores: SCANNER_FOLDERS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [laserThroughHooks] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui-native/**', ...SCANNER_FOLDERS, ...TEST_CODE],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [laserThroughHooks, kitThroughItsEntry, kitDrawingsByName] },
+      ],
+    },
+  },
+  {
+    files: SCANNER_FOLDERS,
+    ignores: TEST_CODE,
+    rules: { 'no-restricted-imports': ['error', { patterns: [kitThroughItsEntry, kitDrawingsByName] }] },
+  },
+  {
+    // The add-new-product screen's styles may take the kit's vertical scale itself, and nothing else of it.
+    files: ['src/picking/screens/addNewProduct/**'],
+    ignores: TEST_CODE,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            laserThroughHooks,
+            { ...kitThroughItsEntry, regex: KIT_DEEP_PATH.replace('(?!', '(?!theme/scaling$|') },
+            kitDrawingsByName,
             {
-              regex: '(^|/)(screen-components|platform/scanner)(/|$)',
-              importNames: ['usePDA', 'usePdaScanner'],
-              message: 'Hear the laser through usePdaWhileFocused or usePdaWhileOpen.',
+              regex: '(^|/)ui-native/theme/scaling$',
+              allowImportNames: ['verticalScale'],
+              message: KIT_MESSAGE,
             },
           ],
         },

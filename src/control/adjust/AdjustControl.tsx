@@ -8,7 +8,7 @@ import { isString } from '../../shared';
 import type { RootState } from '../../store';
 import { selectControlData, selectControlItems, selectControlPackages } from '../../store/control';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
-import { LoadingFullScreen } from '../../ui-native/components/loading';
+import { LoadingFullScreen } from '../../ui-native';
 import { useFinishControl } from '../finish/useFinishControl';
 import { getSections } from './adjustData';
 import { ProductList, ProductsTypeHeader } from './AdjustRows';

@@ -16,7 +16,7 @@ import {
 import { isArray, isNumber, isString } from '../../shared';
 import { selectPickerDataState, type RootState } from '../../store';
 import { getColor, IconComponent } from '../../ui-native/components/atoms';
-import { LoadingFullScreen } from '../../ui-native/components/loading';
+import { LoadingFullScreen } from '../../ui-native';
 import { ControlCard } from '../list/ControlCard';
 import { navigateInNoTabStack, startedControlRoute } from '../navigation';
 import { useCreateControl } from './useCreateControl';

@@ -10,7 +10,7 @@ import { Button, CardList, EmptyMessage, SearchInput, useSearcher } from '../../
 import { isArray, isString } from '../../shared';
 import { selectPickerDataState, type RootState } from '../../store';
 import { EmptyListIllustration } from '../../ui-native/components/illustrations';
-import { LoadingFullScreen } from '../../ui-native/components/loading';
+import { LoadingFullScreen } from '../../ui-native';
 import { getColor } from '../../ui-native/components/atoms';
 import { navigateInNoTabStack, startedControlRoute } from '../navigation';
 import { useStartControl } from '../record/useStartControl';

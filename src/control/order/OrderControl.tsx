@@ -16,7 +16,7 @@ import { isString } from '../../shared';
 import type { RootState } from '../../store';
 import { selectControlData, selectControlItems, selectControlPackages } from '../../store/control';
 import { getColor, Text } from '../../ui-native/components/atoms';
-import { LoadingFullScreen } from '../../ui-native/components/loading';
+import { LoadingFullScreen } from '../../ui-native';
 import { useFinishControl } from '../finish/useFinishControl';
 import { ControlCard } from '../list/ControlCard';
 import { navigateInNoTabStack, navigateToListControls } from '../navigation';

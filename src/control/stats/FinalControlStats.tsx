@@ -6,7 +6,7 @@ import { t } from '../../app/translation';
 import { Alert, LayoutWithBottomButtons } from '../../screen-components';
 import { isObject } from '../../shared';
 import { getColor } from '../../ui-native/components/atoms';
-import { LoadingFullScreen } from '../../ui-native/components/loading';
+import { LoadingFullScreen } from '../../ui-native';
 import { navigateInNoTabStack, navigateToListControls } from '../navigation';
 import { useStartControl } from '../record/useStartControl';
 import { isGoingBack, useLeaveGuard } from '../useLeaveGuard';

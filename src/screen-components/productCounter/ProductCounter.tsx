@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { fontWeight } from '../fonts';
 import { isArray, isFunction, isNumber, isObject, isString } from '../../shared';
-import { BaseButton } from '../../ui-native/components/buttons';
+import { BaseButton } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
 
 export type PalettePair = [string, string];

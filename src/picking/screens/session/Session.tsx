@@ -18,8 +18,7 @@ import {
   type BottomModalHandle,
 } from '../../../screen-components';
 import { isNumber, isString } from '../../../shared';
-import { BottomSheet } from '../../../ui-native/components/sheets/bottomSheet';
-import { CheckBox } from '../../../ui-native';
+import { CheckBox, SwipeUp } from '../../../ui-native';
 import { getColor, Text } from '../../../ui-native/components/atoms';
 import { getChipStockData, getStatusText } from '../../engine';
 import { pickingTimeTracker, TimeTrackerElement } from '../../sessions';
@@ -212,22 +211,25 @@ export function Session() {
           />
         )}
       </View>
-      <BottomSheet
+      <SwipeUp
         ref={summarySheet}
         snapPoints={['70%']}
-        index={-1}
+        snapPosition={-1}
         enablePanDownToClose
-        onChange={index => (index < 0 ? closeItemSummary() : openItemSummary())}
+        onChangeSnap={index => (index < 0 ? closeItemSummary() : openItemSummary())}
         testID="summary-sheet"
       >
-        {summaryFlag ? (
-          <ItemSummary
-            handlerToggleActions={handlerToggleActions}
-            showActions={extraActionsShown}
-            confirmSubstituteQty={scan.confirmSubstituteQty}
-          />
-        ) : null}
-      </BottomSheet>
+        {/* The fragment keeps the closed sheet mounted: the kit draws no sheet without children. */}
+        <>
+          {summaryFlag ? (
+            <ItemSummary
+              handlerToggleActions={handlerToggleActions}
+              showActions={extraActionsShown}
+              confirmSubstituteQty={scan.confirmSubstituteQty}
+            />
+          ) : null}
+        </>
+      </SwipeUp>
       <KeyboardPicker
         isVisible={scan.keyboardShown}
         setVisibility={scan.setKeyboardVisibility}

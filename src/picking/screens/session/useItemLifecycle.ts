@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentRef } from 'react';
 import { navigateInHomeStack, PICKING } from '../../../app/routes';
 import type { BottomModalHandle } from '../../../screen-components';
 import { isArray, isNumber, isObject, isString } from '../../../shared';
-import type { BottomSheetMethods } from '../../../ui-native/components/sheets/bottomSheet';
+import type { SwipeUp } from '../../../ui-native';
 import { handleStartTimeTrackingForItem } from '../../engine';
 import type { SessionScreen } from './useSessionScreen';
 
@@ -29,7 +29,7 @@ export type ItemLifecycleInputs = Pick<
 export function useItemLifecycle(inputs: ItemLifecycleInputs) {
   const { navigation, data, currentIndex, currentItem, routeOpenSummary, summaryFlag } = inputs;
   const { openItemSummary, closeItemSummary, setQuantity, pickedTotal, fullQuantity } = inputs;
-  const summarySheet = useRef<BottomSheetMethods>(null);
+  const summarySheet = useRef<ComponentRef<typeof SwipeUp>>(null);
   const positionsSheet = useRef<BottomModalHandle>(null);
   const servicesSheet = useRef<BottomModalHandle>(null);
 
