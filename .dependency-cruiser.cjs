@@ -71,14 +71,15 @@ module.exports = {
       to: { path: [`^src/${FEATURES}/`, SHELL] },
     },
     {
-      name: 'container-model-imports-no-feature-code',
+      name: 'shared-models-import-no-feature-code',
       severity: 'error',
       comment:
-        "packing/model is the container model that picking's engine and sessions and every packing screen " +
-        'use: it imports no feature folder, not even the rest of packing. Move the rule into the model, or ' +
-        'the screen helper up to its screen.',
-      from: { path: '^src/packing/model/', pathNot: TESTS },
-      to: { path: `^src/${FEATURES}/`, pathNot: '^src/packing/model/' },
+        "packing/model (the container model) and picking/orders (the session's order helpers) are what " +
+        "picking's engine and sessions, the packing screens and closing's labels all use: they import no " +
+        'other feature code, not even the rest of their own feature. Move the rule into the model, or the ' +
+        'screen helper up to its screen.',
+      from: { path: '^src/(packing/model|picking/orders)/', pathNot: TESTS },
+      to: { path: `^src/${FEATURES}/`, pathNot: '^src/$1/' },
     },
     {
       name: 'app-base-imports-only-shared-platform',

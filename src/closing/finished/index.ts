@@ -1,6 +1,6 @@
 export { FinishedSession, printPDF } from './FinishedSession';
-export { groupByPosition } from '../../picking/sessions';
-export type { PositionGroup } from '../../picking/sessions';
+export { groupByPosition } from '../../picking/orders';
+export type { PositionGroup } from '../../picking/orders';
 export {
   getRowData,
   getSessionValueForBarcode,

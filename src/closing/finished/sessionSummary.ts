@@ -1,4 +1,5 @@
-import { filterItemsByStatus, getShippingData, groupByPosition } from '../../picking/sessions';
+import { groupByPosition } from '../../picking/orders';
+import { filterItemsByStatus, getShippingData } from '../../picking/sessions';
 import { isArray, isNumber, isObject, isString } from '../../shared';
 import { getColor } from '../../ui-native/components/atoms';
 

@@ -9,7 +9,7 @@ import {
 } from '../../platform/fileSystem';
 import { LABEL_MAX_BYTES } from '../../platform/print';
 import { isArray, isObject, isString } from '../../shared';
-import { getOrderCommerceId } from '../../picking/sessions/functions/orderHelpers';
+import { getOrderCommerceId } from '../../picking/orders';
 
 /** One downloaded label file of the session. */
 export interface LabelToPrint {

@@ -7,7 +7,7 @@ import { fontWeight } from '../../screen-components';
 import { isFunction, isObject, isString } from '../../shared';
 import { selectSettingsState } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
-import { getOrderCommerceId } from '../../picking/sessions';
+import { getOrderCommerceId } from '../../picking/orders';
 import type { OrderRecord } from './handleFetch';
 
 export interface OrderCardProps {

@@ -11,7 +11,7 @@ import { isArray, isString } from '../../shared';
 import { selectWarehouses } from '../../store';
 import { Toast } from '../../ui-native';
 import { getColor } from '../../ui-native/components/atoms';
-import { getOrderCommerceId } from '../../picking/sessions';
+import { getOrderCommerceId } from '../../picking/orders';
 import { PENDING_APPROVAL, PENDING_CONFIRMATION } from './candidates';
 import {
   handleFetch,

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
 import { getPackageTypes, usePositions, type PackageType } from '../../masterdata';
 import { selectIsMultiPicking, selectSessionId } from '../../picking/engine';
-import { getOrderCommerceId } from '../../picking/sessions';
+import { getOrderCommerceId } from '../../picking/orders';
 import { Alert, getToastConfig } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
 import {

@@ -6,11 +6,8 @@ import Toast from 'react-native-toast-message';
 import { t } from '../../app/translation';
 import { usePositions, type PackageType } from '../../masterdata';
 import { selectIsMultiPicking, selectSessionId } from '../../picking/engine';
-import {
-  getOrderCommerceId,
-  mustIgnorePackageBySessionReason,
-  TimeTrackerElement,
-} from '../../picking/sessions';
+import { getOrderCommerceId } from '../../picking/orders';
+import { mustIgnorePackageBySessionReason, TimeTrackerElement } from '../../picking/sessions';
 import {
   isPDA,
   KeyboardPicker,

@@ -1,4 +1,4 @@
-import { groupByPosition, type PositionGroup } from '../../picking/sessions';
+import { groupByPosition, type PositionGroup } from '../../picking/orders';
 import { isArray, isFunction, isJSON, isObject, isString, isValidFormatPosition } from '../../shared';
 import { updatePackage, type SessionPackage } from '../model';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../app/translation';
-import { getOrderCommerceId } from '../../picking/sessions';
+import { getOrderCommerceId } from '../../picking/orders';
 import type { PackageType } from '../../masterdata';
 import { CustomModal, Select, type SelectOption } from '../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../shared';

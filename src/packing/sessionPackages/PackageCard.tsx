@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 import { getScale } from '../../app/helpers';
 import { t } from '../../app/translation';
-import { getOrderCommerceId } from '../../picking/sessions';
+import { getOrderCommerceId } from '../../picking/orders';
 import {
   Alert,
   getToastConfig,

@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useDispatch, useSelector } from 'react-redux';
 import { NAVIGATORS, PICKING, type NoTabStackParamList } from '../../app/routes';
 import { t } from '../../app/translation';
-import { getOrderCommerceId } from '../../picking/sessions';
+import { getOrderCommerceId } from '../../picking/orders';
 import type { PackageType } from '../../masterdata';
 import { selectSessionId } from '../../picking/engine';
 import { TimeTrackerElement } from '../../picking/sessions';

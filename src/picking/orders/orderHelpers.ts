@@ -1,5 +1,5 @@
 // Helpers over a session's orders and their containers, for picking, packing and closing alike.
-import { isArray, isObject, isString } from '../../../shared';
+import { isArray, isObject, isString } from '../../shared';
 
 type Row = Record<string, unknown>;
 

@@ -57,8 +57,6 @@ export {
   getShippingType,
   getShippingData,
 } from './functions/sessionFunctions';
-export { getOrderCommerceId, groupByPosition } from './functions/orderHelpers';
-export type { PositionGroup } from './functions/orderHelpers';
 export type {
   SessionOriginReason,
   ReasonChip,

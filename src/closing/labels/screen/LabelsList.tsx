@@ -11,7 +11,7 @@ import { Text } from '../../../ui-native';
 import { getColor } from '../../../ui-native/components/atoms';
 import { usePrintGuard } from '../usePrintGuard';
 import { downloadPendingLabels, labelDownloadsOf, type LabelToPrint } from '../downloadOrdersLabels';
-import { getOrderCommerceId } from '../../../picking/sessions/functions/orderHelpers';
+import { getOrderCommerceId } from '../../../picking/orders';
 import { printMultiplePDFs } from '../printLabels';
 import { LabelCard, type LabelCardProps } from './LabelCard';
 

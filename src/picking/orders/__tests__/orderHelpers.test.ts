@@ -1,4 +1,4 @@
-import { groupByPosition } from '../functions/orderHelpers';
+import { groupByPosition } from '../orderHelpers';
 
 const at = (positionKey: unknown, extra: Record<string, unknown> = {}) => ({
   packageId: `p-${String(positionKey)}`,

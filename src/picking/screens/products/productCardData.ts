@@ -1,5 +1,5 @@
 import { roundWithDecimals } from '../../../app/helpers';
-import { getOrderCommerceId } from '../../sessions';
+import { getOrderCommerceId } from '../../orders';
 import { isArray, isNumber, isString } from '../../../shared';
 import {
   getItemPickedPosition,

@@ -1,0 +1,2 @@
+export { getOrderCommerceId, groupByPosition } from './orderHelpers';
+export type { PositionGroup } from './orderHelpers';
