@@ -1,12 +1,11 @@
 import { isArray, isNumber } from '../../shared';
 import type { PackageRecord, SessionItem } from '../recordTypes';
-import { isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
+import { NO_LIST, isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
 import type { SessionRecord } from './types';
 import { hasUnsentWork, readUnsentRecord, type UnsentRecord } from './unsentWork';
 
 // The same empty answer each time, so a screen showing "nothing" does not redraw on every change.
-const NO_DATA = Object.freeze({}) as SessionRecord;
-const NO_LIST: never[] = Object.freeze([]) as unknown as never[];
+const NO_DATA: SessionRecord = Object.freeze({});
 
 export function selectSessionData(state: unknown = {}): SessionRecord {
   const data = readSlice(state, 'session')?.data;

@@ -12,10 +12,11 @@ import {
   actSetLastUpdatePrices,
   actSetSalesChannelsIdsPrices,
   actUpdateWarehouse,
+  type PickerData,
 } from '../../store';
 
 export type ChangeWarehouseContext = {
-  pickerData: Record<string, unknown>;
+  pickerData: PickerData;
   activeWarehouseId: unknown;
   language: string;
   updateSuscription: (info: Record<string, unknown>) => Promise<unknown>;
@@ -86,6 +87,6 @@ export async function changeWarehouse(id: unknown, context: ChangeWarehouseConte
   dispatch(actSetLastUpdateCatalog(null));
   dispatch(actSetLastUpdatePrices({}));
   dispatch(actSetSalesChannelsIdsPrices([]));
-  dispatch(actPickerDataSuccess({ data: { ...pickerData, pickingPoints } as never }));
+  dispatch(actPickerDataSuccess({ data: { ...pickerData, pickingPoints } }));
   dispatch(actUpdateWarehouse(id));
 }

@@ -10,7 +10,6 @@ import { selectCurrentItemSummary } from '../rules/summarySelectors';
 import { selectCurrentItem } from '../selectCurrentItem';
 import type { SessionItem } from '../../sessions';
 
-type Dispatch = (action: never) => unknown;
 type Translate = (key: string) => string;
 
 const filledRecord = (value: unknown): value is Record<string, unknown> =>
@@ -29,7 +28,7 @@ export function reset(item: unknown, items: unknown, dispatch: unknown, currentI
     { ...committed, itemSummary: { unsavedChanges: false, pickingResult: committed.pickingResult ?? null } },
     isNumber(currentIndex) ? currentIndex : undefined,
   );
-  return (dispatch as Dispatch)(actUpdateItems(restored) as never);
+  return dispatch(actUpdateItems(restored));
 }
 
 /** Asks whether to discard the working copy; Cancel keeps the item exactly as it is. */

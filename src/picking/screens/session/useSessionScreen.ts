@@ -21,7 +21,7 @@ import {
   selectCurrentItemSCId,
   selectIsMultiPicking,
 } from '../../engine';
-import { pickingTimeTracker, type SessionItem } from '../../sessions';
+import { pickingTimeTracker } from '../../sessions';
 import { selectSessionScreenData } from '../item';
 import { warn } from './readActions';
 
@@ -41,8 +41,8 @@ export function useSessionScreen() {
     summaryPickingResult = [],
     isPickedWithMultipleEans = false,
   } = data;
-  const currentItem = (data.currentItem ?? {}) as Partial<SessionItem>;
-  const settings = (data.settings ?? {}) as Record<string, unknown>;
+  const currentItem = data.currentItem ?? {};
+  const settings = data.settings ?? {};
   const sessionPackages = useSelector((state: RootState) => selectSessionPackages(state));
   const isMultiPicking = useSelector((state: RootState) => selectIsMultiPicking(state));
   const pickerData = useSelector((state: RootState) => selectPickerDataState(state));

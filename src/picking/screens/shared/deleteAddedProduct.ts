@@ -45,7 +45,7 @@ export function confirmDeleteAddedProduct({
           const stored = sessionItems.find(element => element?.itemId === item.itemId) ?? item;
           const { items, packages } = removeSessionItem(stored, sessionItems, selectSessionPackages(state));
           dispatch(actUpdateItems(items));
-          dispatch(actSetPackages(packages as never));
+          dispatch(actSetPackages(packages));
           Toast.show({
             type: 'unpicked',
             position: 'bottom',

@@ -1,10 +1,10 @@
-import { removeOrderItemsInPkg } from '../../../packing';
+import { removeOrderItemsInPkg, type SessionPackage } from '../../../packing';
 import { isArray, isObject } from '../../../shared';
 import type { SessionItem } from '../../sessions';
 
 export interface RemovedItem {
   items: SessionItem[];
-  packages: unknown[];
+  packages: SessionPackage[];
 }
 
 /**
@@ -15,7 +15,7 @@ export interface RemovedItem {
 export function removeSessionItem(
   item: Partial<SessionItem>,
   items: unknown,
-  packages: unknown,
+  packages: SessionPackage[],
 ): RemovedItem {
   const list = isArray(items) ? (items as SessionItem[]) : [];
   const rest = list.filter(element => !(isObject(element) && element.itemId === item.itemId));
@@ -23,7 +23,7 @@ export function removeSessionItem(
     (isArray(item.pickingResult) ? item.pickingResult : []).map(entry => entry?.id).filter(Boolean),
   );
   const orderItems = [...entryIds].map(id => ({ id }));
-  const nextPackages = (isArray(packages) ? packages : []).map(pkg => {
+  const nextPackages = (isArray(packages) ? packages : []).map((pkg): SessionPackage => {
     const held = isObject(pkg) && isArray(pkg.orderItems) ? pkg.orderItems : [];
     return held.some(orderItem => isObject(orderItem) && entryIds.has(orderItem.id as string))
       ? removeOrderItemsInPkg(orderItems, pkg)
