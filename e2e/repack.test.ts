@@ -16,6 +16,7 @@ import {
   signInAsPicker,
   touchSwipeLeft,
   useLocalApp,
+  waitUntil,
   type LocalApp,
 } from './harness';
 
@@ -392,6 +393,45 @@ describe('repack', () => {
     await startMainOrder(page, app);
     await recodeSecondContainer(page, 'RPK-9001-9');
     await refuseTheFinish(page, app);
+    await page.goBack();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
+    await dialog.getByTestId('alert-button-1').click();
+    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+
+    await startMainOrder(page, app);
+    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[1]}-card`).waitFor(LONG);
+    await page.getByTestId('repack-new-container').click();
+    await page.getByTestId('form-code').waitFor(LONG);
+    await page.getByTestId('form-code').fill('NEW-1');
+    await page.getByTestId('form-continue').click();
+    await page.getByTestId('repack-package-NEW-1-card').waitFor(LONG);
+    await page.getByTestId('repack-finish').click();
+    await page.getByText('You completed the packing successfully').waitFor(LONG);
+    assert.deepEqual(serviceCodes(app), [...REPACK_DEMO.mainContainers, 'NEW-1']);
+  });
+
+  test('a reload in the middle of a finish, then discard: the order started again gets only what the new start sends', async () => {
+    await app.dev.reset();
+    await startMainOrder(page, app);
+    await recodeSecondContainer(page, 'RPK-9001-9');
+    // The deletion is answered; the creation reaches the service, which holds its answer: the page is
+    // reloaded while the finish waits for it.
+    await app.dev.addFault({
+      service: 'oms',
+      method: 'POST',
+      route: '/api/order/:id/repacking',
+      holdAnswer: true,
+      skip: 1,
+    });
+    await page.getByTestId('repack-finish').click();
+    await waitUntil(() => actionsSent(app).length === 2, 'the creation reaching the order service');
+    assert.deepEqual(actionsSent(app), ['deletePackage', 'createPackage']);
+
+    // Started again after the reload: the reset goes first, and the kept repack goes on.
+    await startMainOrder(page, app);
+    await page.getByTestId('repack-package-RPK-9001-9-card').waitFor(LONG);
+    assert.deepEqual(actionsSent(app), ['deletePackage', 'createPackage', 'reset']);
     await page.goBack();
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
