@@ -4,7 +4,6 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { t } from '../../app';
 import { navigateInHomeStack, PICKING } from '../../app/routes';
 import { requestClient } from '../../client';
-import { EmptyIllustration } from '../../picking/sessions';
 import {
   Button,
   EmptyMessage,
@@ -16,6 +15,7 @@ import {
 import { isObject, isString } from '../../shared';
 import { FullScreenMessage, LoadingFullScreen, Text, Toast } from '../../ui-native';
 import { getColor, IconComponent } from '../../ui-native/components/atoms';
+import { EmptyIllustration } from '../../ui-native/components/illustrations';
 import {
   parseOrderItems,
   PENDING_CONFIRMATION,

@@ -108,5 +108,4 @@ export type { SessionOrder } from './start/sessionParsers';
 export { ListSessions } from './list/ListSessions';
 export { NoSessions } from './list/NoSessions';
 export type { NoSessionsProps } from './list/NoSessions';
-export { EmptyIllustration } from './list/EmptyIllustration';
 export { NewSkeletonCardSession } from './list/NewSkeletonCardSession';

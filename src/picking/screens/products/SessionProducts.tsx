@@ -16,8 +16,9 @@ import {
 } from '../../../store';
 import { actSetSessionProductsFilters, actUpdateCurrentIndex } from '../../../store/session';
 import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
+import { EmptyIllustration } from '../../../ui-native/components/illustrations';
 import { filterSessionProducts, getSessionInfoChipsData, pauseCurrentItemTracking } from '../../engine';
-import { EmptyIllustration, TimeTrackerElement, type SessionItem, type SessionOrder } from '../../sessions';
+import { TimeTrackerElement, type SessionItem, type SessionOrder } from '../../sessions';
 import { confirmDeleteAddedProduct } from '../shared/deleteAddedProduct';
 import { useUnsavedChanges } from '../../engine';
 import { InfoChip } from './InfoChip';

@@ -25,6 +25,7 @@ import {
 import { isArray, isObject, isString, readTypedQuantity } from '../../../shared';
 import { selectProductGrupsState, selectWarehouses, type RootState } from '../../../store';
 import { getColor, IconComponent } from '../../../ui-native/components/atoms';
+import { EmptyIllustration } from '../../../ui-native/components/illustrations';
 import {
   alertItemAction,
   getInputInfo,
@@ -35,7 +36,6 @@ import {
   useScanner,
   type ScanHandlingResult,
 } from '../../engine';
-import { EmptyIllustration } from '../../sessions';
 import { showBatchRequiredToast, showErrorToast, showPositionRetryToast } from '../shared/toasts';
 import { ProductsList, type ListedProduct } from './ProductsList';
 

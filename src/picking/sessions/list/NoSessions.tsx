@@ -7,7 +7,7 @@ import { fontWeight } from '../../../screen-components';
 import { isFunction } from '../../../shared';
 import { selectNetworkStatus } from '../../../store';
 import { getColor, Text } from '../../../ui-native/components/atoms';
-import { EmptyIllustration } from './EmptyIllustration';
+import { EmptyIllustration } from '../../../ui-native/components/illustrations';
 
 export interface NoSessionsProps {
   handleFetch?: () => void;
