@@ -6,6 +6,7 @@ import {
   declareLaser,
   goOffline,
   goOnline,
+  laserBurst,
   openTileAfterReload,
   pickWithLaser,
   recordPicks,
@@ -55,12 +56,14 @@ async function openMenu(page: Page) {
   await page.getByTestId('titlebar-menu-button').click(LONG);
 }
 
-/** Out of the session screen to the session list through its menu: Close session, Accept. */
-async function closeToList(page: Page, listed = true) {
+/** Out of the session screen to the session list through its menu: Close session, and Accept when asked. */
+async function closeToList(page: Page, { asks = true, listed = true } = {}) {
   await openMenu(page);
   await page.getByText('Close session', { exact: true }).click(LONG);
-  await page.getByTestId('alert-dialog').waitFor(LONG);
-  await page.getByTestId('alert-button-1').click();
+  if (asks) {
+    await page.getByTestId('alert-dialog').waitFor(LONG);
+    await page.getByTestId('alert-button-1').click();
+  }
   if (listed) await page.getByTestId('session-card-s-001').waitFor(LONG);
 }
 
@@ -196,7 +199,7 @@ describe('work the platform has not been told survives a start of the same sessi
     assert.equal(await app.dev.releaseAnswers(), 1);
 
     // The missing item is still unsent: another start sends it first.
-    await closeToList(page, false);
+    await closeToList(page, { listed: false });
     await page.getByTestId('alert-dialog').getByText('No internet access').waitFor(LONG);
     await page.getByTestId('alert-button-0').click();
     await goOnline(browser, page);
@@ -208,5 +211,36 @@ describe('work the platform has not been told survives a start of the same sessi
     // s-002 holds two orders: it opens on their containers.
     await page.getByText('DEMOBAG0001').waitFor(LONG);
     assert.equal((await storedItem(app, 's-001', 'oi-5001-2'))?.status, 'missing');
+  });
+  test('a product added on the device survives a start of the same session; another start asks, with no Retry', async () => {
+    // The products the page stores as added, by status.
+    const added = () =>
+      page.evaluate(() => {
+        const root = localStorage.getItem('root');
+        const session = root ? (JSON.parse(JSON.parse(root).session ?? '{}') as { items?: unknown[] }) : {};
+        return (session.items ?? [])
+          .filter(item => (item as { isNewItem?: boolean }).isNewItem === true)
+          .map(item => (item as { status: string }).status);
+      });
+    await openSessionScreen(page, app, 's-001');
+    await extraAction(page, 'Add new product');
+    await page.getByTestId('add-new-product').waitFor(LONG);
+    await laserBurst(page, '8426584297667');
+    await page.getByTestId('add-new-product-accept').click(LONG);
+    await page.getByText('Product successfully added').waitFor(LONG);
+    await waitUntil(async () => (await added()).join() === 'picked', 'the added product stored');
+
+    await startAgain(page, app, 's-001');
+    await waitUntil(async () => (await added()).join() === 'picked', 'the added product kept by the start');
+
+    // Nothing a PATCH carries is done: closing asks nothing.
+    await closeToList(page, { asks: false });
+    await page.getByTestId('session-card-s-002').click(LONG);
+    await page.getByTestId('start-session-button').click(LONG);
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Picks not sent', { exact: true }).waitFor(LONG);
+    assert.equal(await dialog.getByText('Retry', { exact: true }).count(), 0);
+    await dialog.getByText('Cancel', { exact: true }).click();
+    assert.deepEqual(await added(), ['picked']);
   });
 });
