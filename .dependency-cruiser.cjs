@@ -110,16 +110,21 @@ module.exports = {
       name: 'feature-screens-only-from-shell-and-own-feature',
       severity: 'error',
       comment:
-        "A feature's screens (its screens/ or screen/ folders) are imported by the app shell and by their own " +
-        'feature only. What another feature needs of them (a component, a hook, a helper) moves into its ' +
-        'logic folders or into src/screen-components. The user menu stack is a named exception: it opens ' +
+        "A feature's screens and components (every .tsx of it, and its screens/ or screen/ folders) are " +
+        'imported by the app shell and by their own feature only. What another feature needs of them (a hook, ' +
+        'a helper) moves into its logic folders; a component that two features draw moves into ' +
+        'src/screen-components. The user menu stack is a named exception: it opens ' +
         "picking's catalog and price debugger as one of its screens.",
       from: {
         path: `^src/${FEATURES}/`,
         pathNot: [TESTS, '^src/usermenu/UserMenuStackScreen\\.tsx$'],
       },
       to: {
-        path: [`^src/${FEATURES}/screens?/`, `^src/${FEATURES}/[a-zA-Z]+/screens?/`],
+        path: [
+          `^src/${FEATURES}/.+\\.tsx$`,
+          `^src/${FEATURES}/screens?/`,
+          `^src/${FEATURES}/[a-zA-Z]+/screens?/`,
+        ],
         pathNot: '^src/$1/',
       },
     },

@@ -30,6 +30,8 @@ export { ProgressBar, getBarColor } from './progressBar';
 export type { ProgressBarProps } from './progressBar';
 export { CardList, SkeletonControlCard, SelectableCard, FigureChips, formatChipData } from './listCards';
 export type { CardListProps, SelectableCardProps, FigureChipsProps, ChipData } from './listCards';
+export { NoSessions } from './noSessions';
+export type { NoSessionsProps } from './noSessions';
 export type { ButtonListProps } from './buttonList';
 export type { ButtonProps, FloatingButtonProps, ButtonSize, FloatingButtonSize } from './buttons';
 export {

@@ -106,6 +106,4 @@ export type { SessionOrder } from './start/sessionParsers';
 
 // Session list.
 export { ListSessions } from './list/ListSessions';
-export { NoSessions } from './list/NoSessions';
-export type { NoSessionsProps } from './list/NoSessions';
 export { NewSkeletonCardSession } from './list/NewSkeletonCardSession';

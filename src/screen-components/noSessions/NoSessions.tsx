@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { t } from '../../../app';
-import { fontWeight } from '../../../screen-components';
-import { isFunction } from '../../../shared';
-import { selectNetworkStatus } from '../../../store';
-import { getColor, Text } from '../../../ui-native/components/atoms';
-import { EmptyIllustration } from '../../../ui-native/components/illustrations';
+import { t } from '../../app';
+import { fontWeight } from '../fonts';
+import { isFunction } from '../../shared';
+import { selectNetworkStatus } from '../../store';
+import { getColor, Text } from '../../ui-native/components/atoms';
+import { EmptyIllustration } from '../../ui-native/components/illustrations';
 
 export interface NoSessionsProps {
   handleFetch?: () => void;

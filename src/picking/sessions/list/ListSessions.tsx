@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { NoSessions } from '../../../screen-components';
 import { isArray } from '../../../shared';
 import { selectSettingsState } from '../../../store';
 import { getColor } from '../../../ui-native/components/atoms';
 import { CardSession } from '../card/CardSession';
 import { StartSession } from '../start/StartSession';
 import { NewSkeletonCardSession } from './NewSkeletonCardSession';
-import { NoSessions } from './NoSessions';
 import { useSessionsList } from './useSessionsList';
 
 const styles = StyleSheet.create({

@@ -1,0 +1,2 @@
+export { NoSessions } from './NoSessions';
+export type { NoSessionsProps } from './NoSessions';
