@@ -18,24 +18,30 @@ import {
 } from './itemActions';
 import { pickItem, type PickArgs } from './pickItem';
 import { selectActionsData, selectIsMultiPicking, type ActionsData } from './selectors';
-import type { PickedPosition } from '../../sessions';
+import type { PickedPosition, PickingResultEntry } from '../../sessions';
+
+/** Run once the action has stored its change. */
+type AfterAction = () => void;
 
 export interface ItemHandlers {
-  addSubstitutes: (args?: { substituteItems?: unknown; cb?: unknown }) => SessionItem[];
+  addSubstitutes: (args?: {
+    substituteItems?: Partial<PickingResultEntry>[];
+    cb?: AfterAction;
+  }) => SessionItem[];
   pick: (args?: PickArgs) => SessionItem[];
-  removeAllSubstitutes: (args?: { cb?: unknown }) => SessionItem[];
+  removeAllSubstitutes: (args?: { cb?: AfterAction }) => SessionItem[];
   skip: () => SessionItem[];
   postpone: () => boolean;
   updateItemSummaryQty: (args?: {
-    scannedCode?: unknown;
-    pickedQuantity?: unknown;
-    batch?: unknown;
-    expirationDate?: unknown;
+    scannedCode?: string;
+    pickedQuantity?: number;
+    batch?: string | null;
+    expirationDate?: string | null;
     pickedPosition?: PickedPosition | null;
   }) => SessionItem[];
-  unPick: (cb?: unknown) => SessionItem[];
-  removeItem: (args?: { ean?: unknown; cb?: unknown }) => boolean;
-  toggleIsCandidate: (args?: { ean?: unknown }) => boolean;
+  unPick: (cb?: AfterAction) => SessionItem[];
+  removeItem: (args?: { ean?: string; cb?: AfterAction }) => boolean;
+  toggleIsCandidate: (args?: { ean?: string }) => boolean;
 }
 
 export interface HandlerContext extends Partial<ActionsData> {

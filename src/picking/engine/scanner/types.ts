@@ -8,13 +8,14 @@ import type { RequiredInfo } from '../rules/parseRequiredInfo';
 
 /** What a screen hands over for one scanned, typed or generated code. */
 export interface ScanRequest {
-  scannedCode?: unknown;
-  eanCount?: unknown;
-  substitutionType?: unknown;
-  candidateType?: unknown;
-  checkIfManualQuantityIsRequired?: unknown;
-  manualQuantityEan?: unknown;
-  manualTotalQuantity?: unknown;
+  scannedCode?: string;
+  /** Units the code stands for; a scan counts one when absent. */
+  eanCount?: number;
+  substitutionType?: 'substitute' | 'candidate';
+  candidateType?: 'toPick';
+  checkIfManualQuantityIsRequired?: boolean;
+  manualQuantityEan?: string;
+  manualTotalQuantity?: number;
   /** The screen's classification of the code (`classifyScannedCode`): a substitute, or the item's own. */
   isSubstituteEan?: boolean;
 }

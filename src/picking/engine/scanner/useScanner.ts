@@ -56,13 +56,14 @@ export function useScanner(): {
   };
 
   const pickingScannedCode = async (request: ScanRequest = {}): Promise<ScanHandlingResult> => {
+    // Read before the run-time check, which would type the request as any record.
+    const { substitutionType, candidateType, ...rest } = request ?? {};
     if (!isObject(request) || Object.keys(request).length === 0 || !filledText(request.scannedCode))
       return null;
     const extra = {
-      ...(filledText(request.substitutionType) ? { substitutionType: request.substitutionType } : {}),
-      ...(filledText(request.candidateType) ? { candidateType: request.candidateType } : {}),
+      ...(filledText(substitutionType) ? { substitutionType } : {}),
+      ...(filledText(candidateType) ? { candidateType } : {}),
     };
-    const { substitutionType: _type, candidateType: _candidate, ...rest } = request;
     return pickingScannedCodeHandler({
       ...contextOf(store.getState() as RootState),
       ...rest,
