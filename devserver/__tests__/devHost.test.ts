@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 import axios from 'axios';
 import {
   accessTokenOf,
@@ -60,6 +62,14 @@ describe('the dev host', () => {
     await dev().addFault({ service: 'i18n', method: 'GET', route: '/api/language', delayMs: 50 });
     const answer = await http.get(url('i18n', '/api/language'), asPicker);
     expect(answer.status).toBe(200);
+  });
+
+  test('a delay whose client went away keeps no process alive once the platform stops', async () => {
+    const script = path.join(__dirname, '../__fixtures__/delayedRequestThenStop.ts');
+    const child = spawn(process.execPath, ['--import', 'tsx', script], { stdio: 'inherit' });
+    // Without the fix the process lives as long as the delay, and this test's own time-out ends it.
+    const code = await new Promise<number | null>(resolve => child.on('exit', resolve));
+    expect(code).toBe(0);
   });
 
   test('a dropped answer comes after the request was applied', async () => {

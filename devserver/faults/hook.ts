@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { parseServiceHost } from '../lib/hosts';
 import type { Switchboard } from './switchboard';
@@ -6,7 +7,23 @@ import type { Switchboard } from './switchboard';
 const answersToDrop = new WeakSet<object>();
 const answersToHold = new WeakSet<object>();
 
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+// A delay never keeps the process alive, and ends early when the client goes away: its request is then
+// never applied (a delay of half an hour must not hold a test run open after its browser closed).
+const delayWhileConnected = (ms: number, raw: IncomingMessage): Promise<boolean> =>
+  new Promise(resolve => {
+    const { socket } = raw;
+    if (socket.destroyed) return resolve(false);
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      socket.off('close', gone);
+      resolve(true);
+    }, ms);
+    timer.unref();
+    socket.once('close', gone);
+  });
 
 // Applies the switchboard before any route runs. Added after the loopback-origin hook, so that a failed
 // answer still carries the headers a browser needs to read it.
@@ -26,7 +43,10 @@ export function applyFaults(app: FastifyInstance, faults: Switchboard, exempt: r
       query: new URLSearchParams(at < 0 ? '' : original.slice(at + 1)),
     });
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs && !(await delayWhileConnected(fault.delayMs, request.raw))) {
+      reply.hijack();
+      return;
+    }
     if (fault.dropAnswer) {
       answersToDrop.add(request.raw);
       return;
