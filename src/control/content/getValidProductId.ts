@@ -14,12 +14,16 @@ export default function getValidProductId(
   if (!isString(itemType) || !isString(code)) return undefined;
   // Lines of several containers may share an id; only this container's lines count.
   const candidates = items
-    .filter(item => isObject(item) && item.ean === code && item.packageId === containerKey)
-    .map(item => (item as Record<string, unknown>).id)
+    .filter(isObject)
+    .filter(item => item.ean === code && item.packageId === containerKey)
+    .map(item => item.id)
     .filter((id): id is string => isString(id) && id !== '');
   if (itemType === 'unitary') return candidates[0] ?? newRowId(code);
   const held = new Set(
-    rows.filter(row => isObject(row) && row.ean === code).map(row => (row as Record<string, unknown>).id),
+    rows
+      .filter(isObject)
+      .filter(row => row.ean === code)
+      .map(row => row.id),
   );
   return candidates.find(id => !held.has(id)) ?? newRowId(code);
 }

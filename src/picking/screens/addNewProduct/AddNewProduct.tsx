@@ -241,7 +241,7 @@ export function AddNewProduct() {
   };
 
   const eans = selectedProduct && isArray(selectedProduct.eans) ? selectedProduct.eans : [];
-  const { brandName: _brand, price: _price, ...preview } = (selectedProduct ?? {}) as Record<string, unknown>;
+  const { brandName: _brand, price: _price, ...preview } = selectedProduct ?? {};
 
   return (
     <View style={styles.screen} testID="add-new-product">
