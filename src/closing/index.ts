@@ -1,5 +1,4 @@
-export { FinishedSession, printPDF, groupByPosition } from './finished';
-export type { PositionGroup } from './finished';
+export { FinishedSession, printPDF } from './finished';
 export { OrderDetails } from './orderDetails';
 export {
   OrderToComplete,
@@ -11,7 +10,6 @@ export {
 export {
   getExternalLabels,
   downloadOrdersLabels,
-  getOrderCommerceId,
   printPDf,
   printMultiplePDFs,
   LabelsList,

@@ -1,6 +1,4 @@
 export { FinishedSession, printPDF } from './FinishedSession';
-export { groupByPosition } from '../../picking/orders';
-export type { PositionGroup } from '../../picking/orders';
 export {
   getRowData,
   getSessionValueForBarcode,

@@ -9,7 +9,6 @@ export {
   LABELS_START_WAIT_MS,
 } from './downloadOrdersLabels';
 export type { LabelDownloads, LabelToPrint } from './downloadOrdersLabels';
-export { getOrderCommerceId } from '../../picking/orders';
 export { printPDf, printMultiplePDFs } from './printLabels';
 export type { PrintRequest, PrintOutcome } from './printLabels';
 export { LabelsList, LabelCard } from './screen';

@@ -7,8 +7,8 @@ import {
   mustIgnorePackageBySessionReason,
   pickingTimeTracker,
   type SessionItem,
-  type TimeTrackingEvent,
 } from '../../picking/sessions';
+import type { TimeTrackingEvent } from '../../platform/timeTracker';
 import { Alert, getToastConfig } from '../../screen-components';
 import { isObject, isString } from '../../shared';
 import { pickSession } from '../../sync';

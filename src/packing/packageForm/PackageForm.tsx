@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../app/translation';
-import { TimeTrackerElement } from '../../picking/sessions';
+import { TimeTrackerElement } from '../../platform/timeTracker';
 import { Button, EditQuantityModal, FloatingLabelInput, ManualInputCamera } from '../../screen-components';
 import { isString } from '../../shared';
 import { LoadingFullScreen } from '../../ui-native';

@@ -7,7 +7,8 @@ import { t } from '../../app/translation';
 import { usePositions, type PackageType } from '../../masterdata';
 import { selectIsMultiPicking, selectSessionId } from '../../picking/engine';
 import { getOrderCommerceId } from '../../picking/orders';
-import { mustIgnorePackageBySessionReason, TimeTrackerElement } from '../../picking/sessions';
+import { mustIgnorePackageBySessionReason } from '../../picking/sessions';
+import { TimeTrackerElement } from '../../platform/timeTracker';
 import {
   isPDA,
   KeyboardPicker,

@@ -6,7 +6,7 @@ import { getScale } from '../../app/helpers';
 import { COMMONS, PICKING, type NoTabStackParamList } from '../../app/routes';
 import { t } from '../../app/translation';
 import { selectCurrentItem, selectSessionId, useHandlerItems } from '../../picking/engine';
-import { TimeTrackerElement } from '../../picking/sessions';
+import { TimeTrackerElement } from '../../platform/timeTracker';
 import {
   CameraScanner,
   CustomModal,

@@ -7,7 +7,7 @@ import { t } from '../../app/translation';
 import { getOrderCommerceId } from '../../picking/orders';
 import type { PackageType } from '../../masterdata';
 import { selectSessionId } from '../../picking/engine';
-import { TimeTrackerElement } from '../../picking/sessions';
+import { TimeTrackerElement } from '../../platform/timeTracker';
 import {
   KeyboardPicker,
   LayoutWithBottomButtons,

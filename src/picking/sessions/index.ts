@@ -2,8 +2,6 @@ export { setItemType } from './setItemType';
 export { setStatus } from './setStatus';
 export type * from './types';
 export { pickingTimeTracker } from './pickingTimeTracker';
-export { TimeTrackerElement } from '../../platform/timeTracker';
-export type { TimeTrackingEvent, TimeTrackingEventType } from '../../platform/timeTracker';
 
 // Session items and their build.
 export {

@@ -3,13 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import {
-  downloadOrdersLabels,
-  getExternalLabels,
-  getOrderCommerceId,
-  printMultiplePDFs,
-  printPDf,
-} from '../..';
+import { downloadOrdersLabels, getExternalLabels, printMultiplePDFs, printPDf } from '../..';
+import { getOrderCommerceId } from '../../../picking/orders';
 import { downloadPendingLabels, startLabelDownloads } from '../downloadOrdersLabels';
 import { getPrintJobs, resetPrintJobs } from '../../../platform/print/print';
 import { documentsDirectory, setDocumentsDirectory } from '../../../platform/fileSystem';

@@ -18,7 +18,8 @@ import { actSetSessionProductsFilters, actUpdateCurrentIndex } from '../../../st
 import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
 import { EmptyIllustration } from '../../../ui-native/components/illustrations';
 import { filterSessionProducts, getSessionInfoChipsData, pauseCurrentItemTracking } from '../../engine';
-import { TimeTrackerElement, type SessionItem, type SessionOrder } from '../../sessions';
+import { TimeTrackerElement } from '../../../platform/timeTracker';
+import type { SessionItem, SessionOrder } from '../../sessions';
 import { confirmDeleteAddedProduct } from '../shared/deleteAddedProduct';
 import { useUnsavedChanges } from '../../engine';
 import { InfoChip } from './InfoChip';

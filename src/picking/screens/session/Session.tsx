@@ -21,7 +21,8 @@ import { isNumber, isString } from '../../../shared';
 import { CheckBox, SwipeUp } from '../../../ui-native';
 import { getColor, Text } from '../../../ui-native/components/atoms';
 import { getChipStockData, getStatusText } from '../../engine';
-import { pickingTimeTracker, TimeTrackerElement } from '../../sessions';
+import { TimeTrackerElement } from '../../../platform/timeTracker';
+import { pickingTimeTracker } from '../../sessions';
 import { ExtraActions } from '../extraActions';
 import {
   ExtraServicesModal,
