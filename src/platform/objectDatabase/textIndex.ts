@@ -113,10 +113,11 @@ const BUILD_BLOCK = 4096;
  * The hash of text[start, end), whose conversion to a number is `number`. A value that reads as a
  * number (a code, mostly) hashes as that number: the engine converts it natively, where an
  * interpreter would make a call for every character read. Any other value hashes its last eight
- * characters. Only the low bits are used, which the number's low digits spread well.
+ * characters. Only the low bits are used, which the number's low digits spread well; a number's hash
+ * is its conversion to a 32-bit integer, which an array of them makes natively too.
  */
 function hashOf(number: number, text: string, start: number, end: number): number {
-  if (number === number) return (number >>> 0) ^ (((number / 4294967296) | 0) * 0x9e3779b1);
+  if (number === number) return number | 0;
   let hash = end - start;
   for (let i = end - HASHED_TAIL > start ? end - HASHED_TAIL : start; i < end; i += 1)
     hash = ((hash << 5) - hash + text.charCodeAt(i)) | 0;
@@ -150,25 +151,24 @@ export class RunIndex {
     let start = 0;
     let end: number;
     let bucket: number;
-    let number: number;
     let numbers: Float64Array | null;
+    let low: Int32Array | null;
     let at: number;
     for (let first = 0; first < count; first += BUILD_BLOCK) {
       const last = Math.min(count, first + BUILD_BLOCK);
       const values = text.slice(start, ends[last - 1]).split('\0');
-      // The block's values as numbers, converted natively (NaN for a value that is none). A value
-      // holding a NUL splits in two: that block converts its values one by one.
+      // The block's values as numbers and their hashes, converted natively (NaN, and hash 0, for a
+      // value that is none). A value holding a NUL splits in two: that block takes them one by one.
       numbers = values.length === last - first ? new Float64Array(values as unknown as number[]) : null;
+      low = numbers && new Int32Array(numbers);
       at = 0;
       for (let i = first; i < last; i += 1) {
         end = ends[i];
         if (nulls === null || (nulls[i >> 3] & (1 << (i & 7))) === 0) {
-          // The numeric case of hashOf, inline: a call costs more than the rest of the turn.
-          number = numbers !== null ? numbers[at] : +text.slice(start, end);
-          bucket =
-            (number === number
-              ? (number >>> 0) ^ (((number / 4294967296) | 0) * 0x9e3779b1)
-              : hashOf(number, text, start, end)) & mask;
+          if (low !== null) {
+            bucket = low[at] & mask;
+            if (bucket === 0 && numbers![at] !== numbers![at]) bucket = hashOf(NaN, text, start, end) & mask;
+          } else bucket = hashOf(+text.slice(start, end), text, start, end) & mask;
           chain[i] = heads[bucket];
           heads[bucket] = i;
         }
