@@ -9,14 +9,8 @@ export {
   askForNotificationPermission,
   setupBackgroundMessageHandler,
   Notifications,
-  usePushNotification,
 } from './notifications';
-export type {
-  PushRegistrationProviderProps,
-  NotificationScreenLists,
-  PushMessage,
-  PushNotificationApi,
-} from './notifications';
+export type { PushRegistrationProviderProps, NotificationScreenLists } from './notifications';
 export {
   askForUpdates,
   AskForUpdatesModal,

@@ -16,7 +16,6 @@ export {
   DEVICE_HEADER_NAMES,
 } from './headers';
 export { getApiService, getDeviceData, getHeaders, validateOauthData } from './appRequestHelpers';
-export { schemeFor } from '../../app/config';
 export type {
   RequestOptions,
   RequestResult,

@@ -1,5 +1,5 @@
 import { buildConfig, PLATFORM_DOMAIN } from '../../app/config/buildConfig';
-import { schemeFor } from '../../client';
+import { schemeFor } from '../../app/config';
 import { isString } from '../../shared';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';

@@ -7,5 +7,3 @@ export { showNotificationToast, handleAppForegroundNotification } from './showNo
 export { askForNotificationPermission } from './askForNotificationPermission';
 export { setupBackgroundMessageHandler } from './setupBackgroundMessageHandler';
 export { Notifications } from './Notifications';
-export { usePushNotification } from '../../platform/push';
-export type { PushMessage, PushNotificationApi } from '../../platform/push';

@@ -1,5 +1,4 @@
-import { buildConfig, PLATFORM_DOMAIN } from '../../app/config';
-import { schemeFor } from '../../client';
+import { buildConfig, PLATFORM_DOMAIN, schemeFor } from '../../app/config';
 
 export const PUSH_APP_NAME = 'ZerirurOva';
 

@@ -1,5 +1,4 @@
-import { PLATFORM_DOMAIN } from '../../app/config';
-import { schemeFor } from '../../client';
+import { PLATFORM_DOMAIN, schemeFor } from '../../app/config';
 
 // The update service's hosts of an environment: the versions files on the mobile content host, the
 // APKs on the mobile host.

@@ -18,11 +18,10 @@ import {
   PUSH_APP_NAME,
   PUSH_EVENTS,
   PushRegistrationProvider,
-  usePushNotification,
   WithNotifications,
   type NotificationScreenLists,
-  type PushNotificationApi,
 } from '..';
+import { usePushNotification, type PushNotificationApi } from '../../../platform/push';
 
 const http = axios.create({ lookup: localhostLookup, validateStatus: () => true });
 
