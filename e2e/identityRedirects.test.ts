@@ -85,10 +85,12 @@ describe('the token requests answered with a redirect to another origin', () => 
     const { page, app } = suite;
     await signInAsPicker(page, app);
     const seen = tokenRequestsOf(page);
+    // The app is closed first: a running page would already refresh when its clock moves on.
+    await page.goto('about:blank');
+    await redirectTokenRequest();
     // Two hours on, the access token has expired: the next start refreshes it.
     await page.clock.install({ time: Date.now() + 2 * 60 * 60 * 1000 });
-    await redirectTokenRequest();
-    await page.reload();
+    await page.goto(app.url);
     await waitUntil(settled(seen), 'the refresh to end');
     assert.deepEqual([reachedElsewhere, seen.followed], [[], []]);
     assert.match(seen.sent[0] ?? '', /grant_type=refresh_token&refresh_token=/);
