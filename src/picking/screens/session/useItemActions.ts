@@ -198,9 +198,9 @@ export function useItemActions(inputs: ItemActionInputs, scan: Pick<ScanHandling
       const next = updatePackage({
         newPackageValues: { isFull: true },
         packageId,
-        packages: sessionPackages as never,
+        packages: sessionPackages,
       });
-      dispatch(actSetPackages([...next] as never));
+      dispatch(actSetPackages([...next]));
       navigation.navigate(PICKING.SESSION_PACKAGES, { showCreateAlert: true });
       Toast.show(getToastConfig('markPackageAsFull', { type: 'success' }));
     };

@@ -53,7 +53,7 @@ export function useQuantityEntry(
       return;
     }
     try {
-      const code = generateSubstituteEan(value, substitute as never, substitute.productGroups as never);
+      const code = generateSubstituteEan(value, substitute, substitute.productGroups);
       if (!code) {
         Alert(t('appCommon.word.error'), t('appPicking.message.eanCouldNotBeGenerated'));
         closeQuantityModal();
@@ -70,11 +70,7 @@ export function useQuantityEntry(
 
   const pickSubstiteWithRefId = (value: number, product: Omit<CatalogProduct, 'ean'>) => {
     try {
-      const code = generateSubstituteEan(
-        value,
-        product as never,
-        (isArray(productGroups) ? productGroups : []) as never,
-      );
+      const code = generateSubstituteEan(value, product, isArray(productGroups) ? productGroups : []);
       if (!code) {
         setQuantityError(t('appPicking.message.eanCouldNotBeGenerated'));
         return;

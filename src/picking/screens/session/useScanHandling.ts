@@ -174,7 +174,7 @@ export function useScanHandling(inputs: ScanHandlingInputs, scanMode: ScanModeSt
         currentItemSCId: inputs.currentItemSCId,
         client: inputs.tcode,
         filter: 'refId = $0',
-        productGroups: inputs.productGroups as never,
+        productGroups: inputs.productGroups,
       });
     } catch {
       found = [];
