@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { subjectOf, useOauthData } from '../../client';
-import { actSetWorkOwner, selectWorkOwner } from '../../store';
+import { actSetWorkOwner, selectWorkOwner, type RootState } from '../../store';
 import { clearLeavingUserWork, keepWorkOfLeavingUser } from '../../usermenu';
 
 /**
@@ -14,7 +14,7 @@ import { clearLeavingUserWork, keepWorkOfLeavingUser } from '../../usermenu';
  */
 export function useWorkOwner(isLogged: boolean): boolean {
   const { oauthTokens, handleLogout } = useOauthData();
-  const store = useStore();
+  const store = useStore<RootState>();
   const dispatch = useDispatch();
   const owner = useSelector(selectWorkOwner);
   const signedIn = isLogged ? (subjectOf(oauthTokens?.idToken) ?? '') : '';

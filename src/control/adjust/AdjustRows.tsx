@@ -5,6 +5,7 @@ import { t } from '../../app/translation';
 import { fontWeight, SwipeRow, type SwipeRowHandle } from '../../screen-components';
 import { isArray, isObject, isString, isValidUrl } from '../../shared';
 import { actUpdateItems, selectControlData, selectControlItems } from '../../store/control';
+import type { RootState } from '../../store';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import {
   getProductsWithControlledProduct,
@@ -42,7 +43,7 @@ export function SwipeableProduct({
   allProducts: AdjustProductRow[];
 }) {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const swipe = useRef<SwipeRowHandle>(null);
   if (!isObject(product) || Object.keys(product).length === 0) return null;
   const pending = product.status === 'pending';

@@ -14,6 +14,7 @@ import {
   selectControlPackages,
   selectControlToken,
 } from '../../store/control';
+import type { RootState } from '../../store';
 import { getPendingControl, type PendingControl } from '../create/getPendingControl';
 import { navigateInNoTabStack } from '../navigation';
 import { finishControlFailure, sendControlEnd } from './finishControl';
@@ -58,7 +59,7 @@ async function verdictAfterFailedEnd(
  */
 export function useFinishControl(screenName: string) {
   const navigation = useNavigation();
-  const store = useStore();
+  const store = useStore<RootState>();
   const [loading, setLoading] = useState(false);
 
   const handleFinishControl = async () => {

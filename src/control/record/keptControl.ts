@@ -6,6 +6,7 @@ import {
   selectControlPackages,
   selectControlToken,
 } from '../../store/control';
+import type { RootState } from '../../store';
 import type { InitControlResult } from './types';
 
 /**
@@ -13,7 +14,7 @@ import type { InitControlResult } from './types';
  * holds work the checker did since its own start: a line controlled since then, and no end since (the
  * control's results are those it had then). Nothing otherwise.
  */
-export function keptControl(state: unknown, started: InitControlResult): InitControlResult | undefined {
+export function keptControl(state: RootState, started: InitControlResult): InitControlResult | undefined {
   const data = selectControlData(state);
   const items = selectControlItems(state);
   const packages = selectControlPackages(state);

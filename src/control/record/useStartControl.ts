@@ -4,6 +4,7 @@ import { t } from '../../app/translation';
 import { ANSWER_WAIT_MS, boundedWait, useOauthData } from '../../client';
 import { Alert, askToDiscardKeptWork } from '../../screen-components';
 import { actInitControl, selectControlData, selectControlHasKeptWork } from '../../store/control';
+import type { RootState } from '../../store';
 import { promiseWrapper } from '../../shared';
 import { getClientAndAccessToken } from './getClientAndAccessToken';
 import { initControl } from './initControl';
@@ -35,7 +36,7 @@ function askToContinue(kept: InitControlResult, started: InitControlResult): Pro
  */
 export function useStartControl() {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const oauthData = useOauthData();
   const [starting, setStarting] = useState(false);
 

@@ -1,23 +1,24 @@
+import type { RootState } from '../rootState';
 import { isArray } from '../../shared';
 import type { ControlContentEntry, ControlRecord } from '../recordTypes';
 import { NO_LIST, NO_RECORD, isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
 
-export function selectControlData(state: unknown = {}): ControlRecord {
+export function selectControlData(state: RootState): ControlRecord {
   const data = readSlice(state, 'control')?.data;
   return isFilledRecord(data) ? data : NO_RECORD;
 }
 
-export function selectControlPackages(state: unknown = {}): ControlContentEntry[] {
+export function selectControlPackages(state: RootState): ControlContentEntry[] {
   const packages = readSlice(state, 'control')?.packages;
   return isArray(packages) ? (packages as ControlContentEntry[]) : NO_LIST;
 }
 
-export function selectControlItems(state: unknown = {}): ControlContentEntry[] {
+export function selectControlItems(state: RootState): ControlContentEntry[] {
   const items = readSlice(state, 'control')?.items;
   return isArray(items) ? (items as ControlContentEntry[]) : NO_LIST;
 }
 
-export function selectControlToken(state: unknown = {}): string {
+export function selectControlToken(state: RootState): string {
   const token = readSlice(state, 'control')?.token;
   return isFilledString(token) ? token : '';
 }
@@ -30,7 +31,7 @@ const lineKey = (line: ControlContentEntry): string =>
  * Whether the kept control holds work that nothing has sent yet: a line controlled since the control's
  * start (the record keeps its lines as they started), on a control whose token is not spent by an end.
  */
-export function selectControlHasKeptWork(state: unknown = {}): boolean {
+export function selectControlHasKeptWork(state: RootState): boolean {
   if (selectControlToken(state) === '') return false;
   const content = selectControlData(state).content;
   const started = new Set(

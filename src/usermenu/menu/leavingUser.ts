@@ -8,10 +8,11 @@ import {
   actInitRepack,
   selectControlHasKeptWork,
   selectRepackHasUnsavedChanges,
+  type RootState,
 } from '../../store';
 
 export interface StoreAccess {
-  getState: () => unknown;
+  getState: () => RootState;
   dispatch: Dispatch<UnknownAction>;
 }
 

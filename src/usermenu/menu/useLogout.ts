@@ -5,7 +5,13 @@ import { crashReporter, useOauthData } from '../../client';
 import { usePushNotification } from '../../platform/push';
 import { pickingTimeTracker } from '../../picking/sessions';
 import { Alert } from '../../screen-components';
-import { actClearProductGroups, actClearSettings, actUpdateSettings, persistor } from '../../store';
+import {
+  actClearProductGroups,
+  actClearSettings,
+  actUpdateSettings,
+  persistor,
+  type RootState,
+} from '../../store';
 import { clearLeavingUserWork, keepWorkOfLeavingUser } from './leavingUser';
 import { removeAsyncStorageData } from './removeAsyncStorageData';
 
@@ -15,7 +21,7 @@ const messageOf = (failure: unknown): string =>
 /** The logout of the user menu: its confirmation, the push cancelling and the logout steps. */
 export function useLogout() {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const oauth = useOauthData();
   const { getSubscribedEvents, cancelNotifications } = usePushNotification();
   const [isLoading, setIsLoading] = useState(false);

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../app/testing';
 import { actInitControl, selectControlItems } from '../../../store/control';
+import { storedState } from '../../../store/testing';
 import { AdjustControl } from '../AdjustControl';
 
 const line = (id: string, ean: string, packageId: string | null, expected: number, found: number) => ({
@@ -35,7 +36,7 @@ const control = actInitControl({
 } as never);
 
 const itemOf = (view: { store: { getState: () => unknown } }, ean: string) =>
-  selectControlItems(view.store.getState()).find(item => item.ean === ean);
+  selectControlItems(storedState(view.store.getState())).find(item => item.ean === ean);
 
 describe('AdjustControl', () => {
   test('a section per container with differences, the loose items last; rows are marked and undone', async () => {

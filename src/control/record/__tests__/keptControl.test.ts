@@ -1,3 +1,4 @@
+import { storedState } from '../../../store/testing';
 import { keptControl } from '../keptControl';
 import type { InitControlResult } from '../types';
 
@@ -17,7 +18,7 @@ const started: InitControlResult = {
   packages: [{ packageId: 'P', status: 'pending' }],
   token: 'new',
 };
-const stateOf = (control: object) => ({ control });
+const stateOf = (control: object) => storedState({ control });
 
 describe('keptControl', () => {
   test("the same control with work since its start is kept, with the new start's token", () => {
