@@ -80,7 +80,7 @@ export type FinishRepack = (params: {
   currentPackages: unknown[];
   newPackages: unknown[];
   // Keeps the order's mark of steps the order service may hold.
-  store: { getState: () => unknown; dispatch: (action: UnknownAction) => unknown };
+  store: { getState: () => RootState; dispatch: (action: UnknownAction) => unknown };
 }) => Promise<unknown>;
 
 export interface PositionsListProps {
@@ -100,7 +100,7 @@ export function PositionsList({ finishRepack }: PositionsListProps = {}) {
   const isRepack = orderId !== '';
 
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const sessionPackages = useSelector(selectSessionPackages);
   const repackPackages = useSelector((state: RootState) => selectRepackPackages(state));
   const repackData = useSelector((state: RootState) => selectRepackData(state));

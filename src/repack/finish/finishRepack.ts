@@ -2,7 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { dequal } from 'dequal';
 import { boundedWait, checkFinishAnswer, requestClient } from '../../client';
 import { isArray, isNumber, isObject, isString } from '../../shared';
-import { actClearResetDue, actMarkResetDue, selectRepackResetDue, whenStored } from '../../store';
+import {
+  actClearResetDue,
+  actMarkResetDue,
+  selectRepackResetDue,
+  whenStored,
+  type RootState,
+} from '../../store';
 import { parsePositionOmsPackages, type RepackPackage } from '../start/parsePositionOmsPackages';
 import type { PendingActions, RepackingRequestBody } from './types';
 
@@ -106,7 +112,7 @@ const sendRepacking = async (orderId: string, body: RepackingRequestBody) => {
 
 /** The store that keeps, per order, whether the order service may hold steps of a finish that did not end. */
 export interface RepackStore {
-  getState: () => unknown;
+  getState: () => RootState;
   dispatch: (action: UnknownAction) => unknown;
 }
 

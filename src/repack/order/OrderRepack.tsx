@@ -40,7 +40,7 @@ import { showUnsavedChangesAlert } from './showUnsavedChangesAlert';
 export function OrderRepack() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const order = useSelector(selectRepackData);
   // The card checks at run time every field it reads; the type says what the slice holds.
   const packages = useSelector(selectRepackPackages);

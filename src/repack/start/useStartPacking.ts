@@ -9,7 +9,7 @@ import type { SessionPackage } from '../../packing';
 import { parseItemsFromKavri } from '../../picking/sessions';
 import { Alert, askToDiscardKeptWork } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
-import { actInitRepack, selectRepackData } from '../../store';
+import { actInitRepack, selectRepackData, type RootState } from '../../store';
 import { resetRepackIfDue } from '../finish/finishRepack';
 import { navigateInNoTabStack } from '../navigation';
 import { getOrderById } from './getOrderById';
@@ -49,7 +49,7 @@ function askToStartAgain(): Promise<boolean> {
  */
 export function useStartPacking(isInternetReachable: boolean) {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const [starting, setStarting] = useState(false);
   // A second press before the overlay is drawn starts nothing.

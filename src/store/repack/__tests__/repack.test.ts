@@ -1,5 +1,6 @@
 import { fakeItem } from '../../testing/fakeItem';
 import { deepFreeze } from '../../testing/deepFreeze';
+import { storedState } from '../../testing/storedState';
 import {
   actClearResetDue,
   actInitRepack,
@@ -88,19 +89,18 @@ describe('repack slice', () => {
 });
 
 describe('repack selectors', () => {
-  const filled = {
-    repack: {
-      data: { id: 'o1' },
-      items: [fakeItem({ sku: 'A' })],
-      packages: [{ packageId: 'P1' }],
-      settings: loadedSettings,
-    },
+  const repack = {
+    data: { id: 'o1' },
+    items: [fakeItem({ sku: 'A' })],
+    packages: [{ packageId: 'P1' }],
+    settings: loadedSettings,
   };
+  const filled = storedState({ repack });
 
   test('read the slice', () => {
-    expect(selectRepackData(filled)).toBe(filled.repack.data);
-    expect(selectRepackItems(filled)).toBe(filled.repack.items);
-    expect(selectRepackPackages(filled)).toBe(filled.repack.packages);
+    expect(selectRepackData(filled)).toBe(repack.data);
+    expect(selectRepackItems(filled)).toBe(repack.items);
+    expect(selectRepackPackages(filled)).toBe(repack.packages);
     expect(selectRepackSettings(filled)).toBe(loadedSettings);
   });
 
@@ -113,7 +113,8 @@ describe('repack selectors', () => {
     ['an empty slice', { repack: {} }],
     ['wrong-typed fields', { repack: { data: [], items: {}, packages: 'P', settings: [] } }],
     ['an empty order', { repack: { data: {}, items: null, packages: undefined, settings: null } }],
-  ])('give their defaults for %s', (_name, state) => {
+  ])('give their defaults for %s', (_name, shape) => {
+    const state = storedState(shape);
     expect(selectRepackData(state)).toStrictEqual({});
     expect(selectRepackItems(state)).toStrictEqual([]);
     expect(selectRepackPackages(state)).toStrictEqual([]);
@@ -121,13 +122,13 @@ describe('repack selectors', () => {
   });
 
   test('the lists give their records only, the same list for the same stored one', () => {
-    const state = {
+    const state = storedState({
       repack: {
         data: { id: 'o1' },
         items: [null, fakeItem({ sku: 'A' }), 7],
         packages: [{ packageId: 'P1' }, null, 'P'],
       },
-    };
+    });
     expect(selectRepackItems(state)).toStrictEqual([fakeItem({ sku: 'A' })]);
     expect(selectRepackPackages(state)).toStrictEqual([{ packageId: 'P1' }]);
     expect(selectRepackItems(state)).toBe(selectRepackItems(state));
@@ -136,7 +137,7 @@ describe('repack selectors', () => {
 
   test('an empty settings record is given as it is', () => {
     const settings = {};
-    expect(selectRepackSettings({ repack: { data: {}, settings } })).toBe(settings);
+    expect(selectRepackSettings(storedState({ repack: { data: {}, settings } }))).toBe(settings);
   });
 });
 
@@ -179,7 +180,7 @@ describe('the reset mark of an order', () => {
     ['marks that are no list', { repack: { ...stored, resetDue: 'o1' } }, false],
     ["another order's mark", { repack: { ...stored, resetDue: ['o2'] } }, false],
     ["the order's mark", { repack: marked }, true],
-  ])('the selector reads %s as %p', (_name, state, due) => {
-    expect(selectRepackResetDue(state, 'o1')).toBe(due);
+  ])('the selector reads %s as %p', (_name, shape, due) => {
+    expect(selectRepackResetDue(storedState(shape), 'o1')).toBe(due);
   });
 });
