@@ -1,6 +1,6 @@
 import { isObject } from '../../shared';
 import { selectCatalogData, selectPositionsData, selectPricesData } from '../../masterdata';
-import { selectPickerDataState, selectSettingsState, selectWarehouses } from '../../store';
+import { selectPickerDataState, selectSettingsState, selectWarehouses, type RootState } from '../../store';
 
 export interface TilesState {
   /** Picking, control and repack are disabled (consolidation always is). */
@@ -11,7 +11,7 @@ export interface TilesState {
 
 const isFilledRecord = (value: unknown): boolean => isObject(value) && Object.keys(value).length > 0;
 
-export function selectTilesState(state: unknown): TilesState {
+export function selectTilesState(state: RootState): TilesState {
   const { isSettingsLoaded, isPicker } = selectSettingsState(state);
   const { isPickerDataLoaded } = selectPickerDataState(state);
   const warehouses = selectWarehouses(state);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { isArray, isObject, promiseWrapper } from '../../shared';
 import { Alert } from '../../screen-components';
 import { selectCatalogData, selectPricesData, useCatalog, usePrices } from '../../masterdata';
+import type { RootState } from '../../store';
 import { t } from '../translation';
 import { getDownloadErrorMsg } from './getDownloadErrorMsg';
 import { useLatest } from '../hooks';
@@ -11,7 +12,7 @@ import { useLatest } from '../hooks';
  * of a failed download, with a retry of what failed. It follows the store, not the focus. A failure
  * is alerted once: the other download's loading changing later brings no second alert for it.
  */
-export function useDownloadErrorAlert(state: unknown) {
+export function useDownloadErrorAlert(state: RootState) {
   const { saveCatalog } = useCatalog();
   const { savePrices } = usePrices();
   const latest = useLatest({ saveCatalog, savePrices });

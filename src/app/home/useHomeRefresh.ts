@@ -22,6 +22,7 @@ import {
   selectNetworkStatus,
   selectPickerDataState,
   selectSettingsState,
+  type RootState,
 } from '../../store';
 import { askForNotificationPermission, askForUpdates } from '../../usermenu';
 import { loadLanguages } from './loadLanguages';
@@ -42,7 +43,7 @@ const NOTIFICATION_PERMISSION_API = 33;
  * What Home does on every focus, step by step in this order, none waiting for another. Each step runs
  * again while Home keeps the focus whenever a value it watches changes.
  */
-export function useHomeRefresh(state: unknown, setUpdateState: ReactDispatch<SetStateAction<UpdateState>>) {
+export function useHomeRefresh(state: RootState, setUpdateState: ReactDispatch<SetStateAction<UpdateState>>) {
   const dispatch = useDispatch();
   const { getAndSaveSettings, isSettingsExpired } = useGetSettings();
   const { getAndSavePickerData, isPickerDataExpired } = useGetPickerData();

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { isObject } from '../../shared';
+import type { RootState } from '../../store';
 
 // What the download-failure alert watches: the catalog's and the prices' errors and loading.
 const ALERT_SLICES = ['catalog', 'prices'] as const;
@@ -19,14 +20,14 @@ export function sameAlertWatch(previous: unknown, next: unknown): boolean {
   );
 }
 
-const whole = (state: unknown) => state;
+const whole = (state: RootState) => state;
 
 /**
  * While Home has the focus it is drawn again on every change of the store (its expiry flags are worked
  * out at each drawing). While a screen is over it, it is drawn again only when what the download-failure
  * alert watches changes, so that a scan on the screen shown does not redraw Home.
  */
-export function useRootState(): unknown {
+export function useRootState(): RootState {
   const isFocused = useIsFocused();
   const equalityFn = useCallback(
     (previous: unknown, next: unknown) => previous === next || (!isFocused && sameAlertWatch(previous, next)),

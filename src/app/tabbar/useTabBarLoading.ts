@@ -1,9 +1,9 @@
 import { useSelector } from 'react-redux';
 import { selectCatalogData, selectPricesData } from '../../masterdata';
-import { selectPickerDataState, selectSettingsState } from '../../store';
+import { selectPickerDataState, selectSettingsState, type RootState } from '../../store';
 
 /** True while the settings or the picker data load, or the catalog or the prices download. */
-export function selectTabBarLoading(state: unknown): boolean {
+export function selectTabBarLoading(state: RootState): boolean {
   return (
     !selectSettingsState(state).isSettingsLoaded ||
     !selectPickerDataState(state).isPickerDataLoaded ||

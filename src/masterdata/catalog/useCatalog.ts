@@ -8,24 +8,21 @@ import { saveCatalogWith } from './saveCatalog';
 
 export const useCatalog = () => {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const { accessToken, client } = useFileServiceCredentials();
-  const account = useSelector((state: RootState) => state.account);
-  const session = useSelector((state: RootState) => state.session);
-  const productGroups = useSelector((state: RootState) => state.productGroups);
-  const settings = useSelector((state: RootState) => state.settings);
-  const network = useSelector((state: RootState) => state.network);
-
-  const bound = { account, session, productGroups, settings, network };
-  const groups = selectProductGrupsState(bound);
+  const groups = useSelector(selectProductGrupsState);
+  const warehouseId = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse?.id);
+  const salesChannelId = useSelector(selectCurrentItemSCId);
+  const add0ToEan12 = useSelector((state: RootState) => state.settings?.data?.add0ToEan12 === true);
+  const isInternetReachable = useSelector(selectNetworkStatus);
   const searchByEan = createSearchByEan({
-    warehouseId: selectWarehouses(bound).activeWarehouse?.id,
+    warehouseId,
     client,
     productGroups: groups.data,
     weightableProductGroupsIds: groups.weightableProductGroupsIds,
-    salesChannelId: selectCurrentItemSCId(bound),
-    add0ToEan12: settings?.data?.add0ToEan12 === true,
-    isInternetReachable: selectNetworkStatus(bound),
+    salesChannelId,
+    add0ToEan12,
+    isInternetReachable,
     searchPrices,
   });
 

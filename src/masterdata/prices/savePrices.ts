@@ -13,6 +13,7 @@ import {
   actSetWarehouseIdPrices,
   pricesSlice,
   type PricesError,
+  type RootState,
 } from '../../store';
 import type { FileServiceCredentials } from '../auth/useFileServiceCredentials';
 import { causeText } from '../databases/errors';
@@ -23,7 +24,7 @@ import { selectPricesData } from './selectPricesData';
 
 export interface PricesDownloadDeps extends FileServiceCredentials {
   dispatch: Dispatch;
-  getState: () => unknown;
+  getState: () => RootState;
 }
 
 /** The run went through, but some channels' files could not be had; the slice's errors name them. */

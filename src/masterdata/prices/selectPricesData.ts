@@ -7,6 +7,7 @@ import {
   selectSettingsState,
   selectWarehouses,
   type PricesState,
+  type RootState,
   type WarehousesSelection,
 } from '../../store';
 import { isTtlExpire } from '../ttl/isTtlExpire';
@@ -25,7 +26,7 @@ const isFilled = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
 
 /** The prices slice with the download decision of the active warehouse's sales channels. */
-export const selectPricesData = (state: unknown = {}): PricesData => {
+export const selectPricesData = (state: RootState): PricesData => {
   if (!isFilled(state) || !isFilled(state.prices)) {
     return { userWarehousesData: {}, hasToDownloadPrices: false, activeWarehouseSCIds: [] };
   }

@@ -7,6 +7,7 @@ import {
   actSetProductGroupsIsLoading,
   actSetWeightableProductGroupsIds,
   selectProductGrupsState,
+  type RootState,
 } from '../../store';
 import { listAllPages } from '../requests/listAllPages';
 import { isTtlExpire } from '../ttl/isTtlExpire';
@@ -24,7 +25,7 @@ const withoutRulesAndProducts = (group: ProductGroup): ProductGroup => {
  */
 export const refreshProductGroups = async (
   dispatch: Dispatch,
-  getState: () => unknown,
+  getState: () => RootState,
 ): Promise<ProductGroup[]> => {
   const { data, lastUpdate, ttl } = selectProductGrupsState(getState());
   if (!isTtlExpire(ttl, lastUpdate, 'h')) return data ?? [];

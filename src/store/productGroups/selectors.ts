@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { isArray, isBoolean, isNumber } from '../../shared';
 import type { ProductGroup } from '../recordTypes';
+import type { RootState } from '../rootState';
 import { readSlice } from '../sliceHelpers';
 import type { ProductGroupsSelection } from './types';
 
@@ -27,6 +28,6 @@ const productGroupsState = createSelector(
   },
 );
 
-export function selectProductGrupsState(state: unknown = {}): ProductGroupsSelection {
+export function selectProductGrupsState(state: RootState): ProductGroupsSelection {
   return productGroupsState(state);
 }

@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { dequal } from 'dequal';
 import { useSelector } from 'react-redux';
 import { selectCatalogData, selectPositionsData, selectPricesData } from '../../masterdata';
+import type { RootState } from '../../store';
 import { getColor } from '../../ui-native/components/atoms';
 import { formatCatalogAndPriceInfo } from './formatCatalogAndPriceInfo';
 import { InfoList } from './InfoList';
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: getColor('base', 'white') } });
 
-const selectInfo = (state: unknown) =>
+const selectInfo = (state: RootState) =>
   formatCatalogAndPriceInfo({
     catalogData: selectCatalogData(state),
     priceData: selectPricesData(state),

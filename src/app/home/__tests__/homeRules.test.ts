@@ -3,6 +3,7 @@ import { getDownloadErrorMsg } from '../getDownloadErrorMsg';
 import { getTranslationLastWord } from '../getTranslationLastWord';
 import { getWelcomeMessage } from '../getWelcomeMessage';
 import { selectTilesState } from '../selectTilesState';
+import { storedState } from '../../../store/testing';
 import { translatorReady } from '../../translation';
 
 // The texts of the tiles and the alert are translated.
@@ -140,6 +141,6 @@ describe('selectTilesState', () => {
     ],
     ['an empty state', {}, { isDisabled: true, loading: true }],
   ])('%s', (_name, state, expected) => {
-    expect(selectTilesState(state)).toEqual(expected);
+    expect(selectTilesState(storedState(state))).toEqual(expected);
   });
 });

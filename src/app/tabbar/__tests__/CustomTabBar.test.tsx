@@ -14,6 +14,7 @@ import { CustomTab } from '../CustomTab';
 import { CustomTabBar } from '../CustomTabBar';
 import { selectTabBarLoading } from '../useTabBarLoading';
 import { TabAvatar } from '../TabAvatar';
+import { storedState } from '../../../store/testing';
 
 const routes = [
   { key: 'home-1', name: 'HomeStack' },
@@ -167,7 +168,7 @@ describe('selectTabBarLoading', () => {
     ['the prices downloading', { ...loadedState, prices: { loading: true } }, true],
     ['a fresh start', {}, true],
   ])('%s', (_name, state, loading) => {
-    expect(selectTabBarLoading(state)).toBe(loading);
+    expect(selectTabBarLoading(storedState(state))).toBe(loading);
   });
 });
 

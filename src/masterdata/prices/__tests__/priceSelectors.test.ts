@@ -4,6 +4,7 @@ import { inDevelopmentBuild, makeState, type StateOverrides } from '../../__fixt
 import { getPickingSalesChannelId } from '../getPickingSalesChannelId';
 import { selectActiveWarehouseSCIds } from '../selectActiveWarehouseSCIds';
 import { selectPricesData } from '../selectPricesData';
+import { storedState } from '../../../store/testing';
 
 const NOW = 1_700_000_000_000;
 const MINUTE = 60_000;
@@ -32,11 +33,13 @@ const upToDate = (overrides: StateOverrides = {}) =>
 
 describe('selectPricesData', () => {
   test('up-to-date prices are checked on every focus, except in a development build', async () => {
-    expect(selectPricesData(upToDate())).toMatchObject({
+    expect(selectPricesData(storedState(upToDate()))).toMatchObject({
       hasToDownloadPrices: true,
       shouldForceUpdate: false,
     });
-    await inDevelopmentBuild(() => expect(selectPricesData(upToDate()).hasToDownloadPrices).toBe(false));
+    await inDevelopmentBuild(() =>
+      expect(selectPricesData(storedState(upToDate())).hasToDownloadPrices).toBe(false),
+    );
   });
 
   test.each<[string, StateOverrides, boolean]>([
@@ -81,12 +84,12 @@ describe('selectPricesData', () => {
     ],
   ])('in a development build, %s decides %p', async (_name, overrides, expected) => {
     await inDevelopmentBuild(() =>
-      expect(selectPricesData(upToDate(overrides)).hasToDownloadPrices).toBe(expected),
+      expect(selectPricesData(storedState(upToDate(overrides))).hasToDownloadPrices).toBe(expected),
     );
   });
 
   test('gives the slice, the warehouses and the channels', () => {
-    expect(selectPricesData(upToDate())).toMatchObject({
+    expect(selectPricesData(storedState(upToDate()))).toMatchObject({
       salesChannelsIds: ['sc-a'],
       activeWarehouseSCIds: ['sc-a', 'sc-b'],
       userWarehousesData: { activeWarehouse: { id: 'wh-1' } },
@@ -94,7 +97,7 @@ describe('selectPricesData', () => {
   });
 
   test.each([[undefined], [{}], [{ prices: {} }]])('of an empty state %p is the bare default', state => {
-    expect(selectPricesData(state)).toEqual({
+    expect(selectPricesData(storedState(state))).toEqual({
       userWarehousesData: {},
       hasToDownloadPrices: false,
       activeWarehouseSCIds: [],

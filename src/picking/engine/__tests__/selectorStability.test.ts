@@ -7,6 +7,7 @@ import {
   selectSettingsState,
   selectWarehouses,
 } from '../../../store';
+import { storedState } from '../../../store/testing';
 import { selectActionsData } from '../actions/selectors';
 import { selectCurrentItem, selectCurrentItemSummary, selectSummaryPickingResult } from '../index';
 
@@ -37,7 +38,7 @@ const filled = {
 describe('selectors answer the same reference for the same state', () => {
   test.each(Object.entries(selectors))('%s', (_name, select) => {
     for (const state of [undefined, {}, { session: {} }, filled]) {
-      expect(select(state)).toBe(select(state));
+      expect(select(storedState(state))).toBe(select(storedState(state)));
     }
   });
 

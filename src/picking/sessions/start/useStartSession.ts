@@ -14,6 +14,7 @@ import {
   selectProductGrupsState,
   selectSettingsState,
   selectWarehouses,
+  type RootState,
 } from '../../../store';
 import { keepUnsentPicks } from '../../../sync';
 import { hasLabelsToPrint } from '../../../closing/labels';
@@ -29,7 +30,7 @@ const catalogLoadingOf = (state: unknown): boolean =>
  * press waits, and it is repeated with the session selected by then once the download ends.
  */
 export function useStartSession(selectedSession: string | null) {
-  const store = useStore();
+  const store = useStore<RootState>();
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { oauthTokens, userData } = useOauthData();

@@ -9,6 +9,7 @@ import {
 } from '../actions';
 import { getInitialProductGroupsState, productGroupsReducer } from '../reducer';
 import { selectProductGrupsState } from '../selectors';
+import { storedState } from '../../testing/storedState';
 
 describe('productGroups reducer', () => {
   test.each([
@@ -68,7 +69,7 @@ describe('productGroups reducer', () => {
 
 describe('selectProductGrupsState', () => {
   test('an empty state gives the defaults without a lifetime', () => {
-    const result = selectProductGrupsState({});
+    const result = selectProductGrupsState(storedState({}));
     expect(result).toStrictEqual({
       data: [],
       hasError: false,
@@ -89,7 +90,7 @@ describe('selectProductGrupsState', () => {
       lastUpdate: 8,
       ttl: 'six',
     };
-    expect(selectProductGrupsState({ productGroups: slice })).toStrictEqual(slice);
+    expect(selectProductGrupsState(storedState({ productGroups: slice }))).toStrictEqual(slice);
   });
 
   test('wrong forms fall back field by field', () => {
@@ -101,7 +102,7 @@ describe('selectProductGrupsState', () => {
       lastUpdate: Number.NaN,
       ttl: 4,
     };
-    expect(selectProductGrupsState({ productGroups: slice })).toStrictEqual({
+    expect(selectProductGrupsState(storedState({ productGroups: slice }))).toStrictEqual({
       data: [],
       hasError: false,
       isLoading: false,
