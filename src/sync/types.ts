@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { PickingResultEntry, SessionItem, TimeTrackingMark } from '../store';
+import type { PickingResultEntry, RootState, SessionItem, TimeTrackingMark } from '../store';
 
 export type PackageRecord = Record<string, unknown>;
 
@@ -36,6 +36,6 @@ export type { PickingResultEntry, SessionItem };
 
 /** What a send reads and marks: the store's state and its dispatch. */
 export interface StoreAccess {
-  getState: () => unknown;
+  getState: () => RootState;
   dispatch: Dispatch<UnknownAction>;
 }

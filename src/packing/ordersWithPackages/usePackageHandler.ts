@@ -1,11 +1,11 @@
 import { useSelector, useStore } from 'react-redux';
-import { selectSessionPackages } from '../../store';
+import { selectSessionPackages, type RootState } from '../../store';
 import { saveSessionPackages, sendSessionPackages } from '../../sync';
 import type { SessionPackage } from '../model';
 
 /** Removal of a package or of its position: stored first, then sent with a PATCH whose outcome is ignored. */
 export function usePackageHandler() {
-  const store = useStore();
+  const store = useStore<RootState>();
   const packages = useSelector(selectSessionPackages);
 
   const handleSendPackages = async (list: SessionPackage[]): Promise<void> => {

@@ -6,7 +6,7 @@ import { PICKING } from '../../app/routes';
 import { t } from '../../app/translation';
 import type { PackageType } from '../../masterdata';
 import { Alert, getToastConfig } from '../../screen-components';
-import { repackSlice } from '../../store';
+import { repackSlice, type RootState } from '../../store';
 import { saveSessionPackages } from '../../sync';
 import { orderHoldingCode, type SessionPackage } from '../model';
 import { selectActivePickingPointId } from '../model/selectActivePickingPointId';
@@ -53,7 +53,7 @@ export function useSavePackage({
 }: SavePackageInput) {
   const navigation = useNavigation<FormNavigation>();
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const activePickingPointId = useSelector(selectActivePickingPointId);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);

@@ -25,6 +25,7 @@ import {
   selectSessionData,
   selectSessionPackages,
   selectSettingsState,
+  type RootState,
 } from '../../store';
 import { saveSessionPackages } from '../../sync';
 import { LoadingFullScreen } from '../../ui-native';
@@ -80,7 +81,7 @@ const hasPosition = (pkg: SessionPackage): boolean =>
 /** The last screen of a picking session: create and place its packages, then finish it. */
 export function PackageHandling() {
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const orders = useSelector(selectSessionOrders);
   const packages = useSelector(selectSessionPackages);
   const sessionData = useSelector(selectSessionData);

@@ -9,6 +9,7 @@ import {
   selectHasUnsentWork,
   selectSessionItems,
   sessionSlice,
+  type RootState,
 } from '../../store';
 import { waitForRestore } from '../../store/testing/waitForRestore';
 import { initSession, pickingTimeTracker, type SessionItem } from '../../picking/sessions';
@@ -101,7 +102,7 @@ async function startedSession(sessionId: string, online: boolean) {
 
 type Started = Awaited<ReturnType<typeof startedSession>>;
 const unsent = (store: { getState: () => unknown }) => selectHasUnsentWork(store.getState());
-const access = (store: { getState: () => unknown; dispatch: unknown }) => ({
+const access = (store: { getState: () => RootState; dispatch: unknown }) => ({
   getState: store.getState,
   dispatch: store.dispatch as never,
 });

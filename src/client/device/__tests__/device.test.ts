@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { combineReducers, legacy_createStore } from '@reduxjs/toolkit';
 import { localhostLookup } from '../../../../devserver/testing';
 import { actUpdateNetworkStatus, networkReducer, selectNetworkStatus } from '../../../store/network';
+import { storedState } from '../../../store/testing';
 import { setHttpTransport } from '../../http/transport';
 import { setTestPlatformDomain } from '../../testing/buildConfigMock';
 import { getDeviceModel, getDeviceScreenMeasurements, getNetworkState, getOSVersion } from '../deviceLibrary';
@@ -139,7 +140,7 @@ describe('network subscription', () => {
       details: { ssid: 'W' },
     });
     expect(store.getState().network).toMatchObject({ type: 'wifi', isWifiEnabled: true });
-    expect(selectNetworkStatus(store.getState())).toBe(true);
+    expect(selectNetworkStatus(storedState(store.getState()))).toBe(true);
     listener({
       type: 'none',
       isConnected: false,
@@ -147,7 +148,7 @@ describe('network subscription', () => {
       isWifiEnabled: true,
       details: null,
     });
-    expect(selectNetworkStatus(store.getState())).toBe(false);
+    expect(selectNetworkStatus(storedState(store.getState()))).toBe(false);
     unsubscribeNetwork();
     expect(unsubscribe).toHaveBeenCalled();
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

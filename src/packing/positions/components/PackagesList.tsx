@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { COMMONS } from '../../../app/routes';
 import { t } from '../../../app/translation';
 import { isArray, isString } from '../../../shared';
-import { selectSessionPackages } from '../../../store';
+import { selectSessionPackages, type RootState } from '../../../store';
 import {
   isListedPackage,
   packageLabel,
@@ -32,7 +32,7 @@ export function Package({
   isMultiPicking = false,
 }: PackageProps) {
   const navigation = useNavigation();
-  const store = useStore();
+  const store = useStore<RootState>();
   const sessionPackages = useSelector(selectSessionPackages);
 
   if (!isListedPackage({ ean, name, nameId, packageId })) return null;

@@ -7,7 +7,7 @@ import { ACTIONS, apiListConfigs, appAnalytics, requestClient } from '../../../c
 import { getBarcodeTypes, getPackageTypes, useGetProductGroups } from '../../../masterdata';
 import { getToastConfig } from '../../../screen-components';
 import { isArray, isString } from '../../../shared';
-import { selectNetworkStatus, selectSettingsState, selectWarehouses } from '../../../store';
+import { selectNetworkStatus, selectSettingsState, selectWarehouses, type RootState } from '../../../store';
 import type { SessionListEntry } from '../types';
 
 interface DrawnState {
@@ -35,7 +35,7 @@ export function showToastWithApiError(reason: unknown): void {
 
 /** The sessions of the list with their paging, fetches, focus resets and choice. */
 export function useSessionsList() {
-  const store = useStore();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const { getAndSaveProductGroups } = useGetProductGroups();
   const [state, setState] = useState<DrawnState>(START);

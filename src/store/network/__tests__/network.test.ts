@@ -2,6 +2,7 @@ import { deepFreeze } from '../../testing/deepFreeze';
 import { actUpdateNetworkStatus } from '../actions';
 import { getInitialNetworkState, networkReducer } from '../reducer';
 import { selectNetworkStatus } from '../selectors';
+import { storedState } from '../../testing/storedState';
 
 const online = () =>
   deepFreeze({
@@ -57,6 +58,6 @@ describe('network slice', () => {
     ['an empty state', {}, false],
     ['nothing', undefined, false],
   ])('selectNetworkStatus when %s', (_name, state, expected) => {
-    expect(selectNetworkStatus(state)).toBe(expected);
+    expect(selectNetworkStatus(storedState(state))).toBe(expected);
   });
 });
