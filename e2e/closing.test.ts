@@ -89,6 +89,14 @@ const headerLineColours = (page: Page): Promise<string[]> =>
 const tabTitle = (page: Page, word: string, count: number) =>
   page.getByText(new RegExp(`^${word}\\s+\\(${count}\\)$`, 'i'));
 
+// Selects an order's card and opens it; the selection lands first, so a slow frame never opens the
+// order selected before.
+async function openOrderToComplete(page: Page, orderId: string): Promise<void> {
+  await page.getByTestId(`order-card-${orderId}`).click(LONG);
+  await page.locator(`[data-testid="order-card-${orderId}"][aria-selected="true"]`).waitFor(LONG);
+  await page.getByTestId('order-to-complete-open').click(LONG);
+}
+
 describe('orders to complete against the local platform', () => {
   let app: LocalApp;
   let browser: BrowserContext;
@@ -128,8 +136,7 @@ describe('orders to complete against the local platform', () => {
     await saveScreenshot(page, 'orders-to-complete-pending');
 
     await tabTitle(page, 'Confirmed', 30).click(LONG);
-    await page.getByTestId('order-card-o-8001').click(LONG);
-    await page.getByTestId('order-to-complete-open').click(LONG);
+    await openOrderToComplete(page, 'o-8001');
     await page.getByTestId('order-to-complete').waitFor(LONG);
     await page.getByTestId('candidate-pr-8001-2a').getByText('Discarded').waitFor(LONG);
     await page.getByTestId('candidate-pr-8001-2b').getByText('Confirmed').waitFor(LONG);
@@ -152,8 +159,7 @@ describe('orders to complete against the local platform', () => {
     await openSessionList(page);
     await page.getByTestId('orders-to-complete-button').click(LONG);
     await tabTitle(page, 'Pending', 30).click(LONG);
-    await page.getByTestId('order-card-o-8102').click(LONG);
-    await page.getByTestId('order-to-complete-open').click(LONG);
+    await openOrderToComplete(page, 'o-8102');
     await page.getByText('This order has no candidates to confirm').first().waitFor(LONG);
     await page.getByTestId('order-retry').click(LONG);
     await page.waitForTimeout(500);
@@ -163,8 +169,7 @@ describe('orders to complete against the local platform', () => {
     await page.goBack();
     await page.locator('[data-testid="orders-to-complete"]:visible').waitFor(LONG);
     await tabTitle(page, 'Confirmed', 30).click(LONG);
-    await page.getByTestId('order-card-o-8003').click(LONG);
-    await page.getByTestId('order-to-complete-open').click(LONG);
+    await openOrderToComplete(page, 'o-8003');
     await page.getByTestId('approve-candidates').waitFor(LONG);
     await app.dev.addFault({
       service: 'oms',
