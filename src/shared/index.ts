@@ -1,4 +1,15 @@
-export { isString, isNumber, isBoolean, isArray, isObject, isFunction, isJSON } from './typeChecks';
+export {
+  isString,
+  isNumber,
+  isBoolean,
+  isArray,
+  isObject,
+  isFunction,
+  isJSON,
+  filledText,
+  filledRecord,
+  filledList,
+} from './typeChecks';
 export { isValidFormatPosition } from './isValidFormatPosition';
 export type { PositionQuery } from './isValidFormatPosition';
 export { isValidUrl } from './isValidUrl';

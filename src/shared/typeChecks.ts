@@ -37,3 +37,10 @@ export function isJSON(value: unknown): value is string {
     return false;
   }
 }
+
+export const filledText = (value: unknown): value is string => isString(value) && value !== '';
+
+export const filledRecord = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) && Object.keys(value).length > 0;
+
+export const filledList = (value: unknown): value is unknown[] => isArray(value) && value.length > 0;

@@ -1,4 +1,4 @@
-import { isArray, isObject } from '../shared';
+import { isArray, isObject, filledList } from '../shared';
 import {
   selectSessionData,
   selectSessionItems,
@@ -7,7 +7,6 @@ import {
   type SentChangesPayload,
   type SessionItem,
 } from '../store';
-import { filledList } from './checks';
 
 const hasEntries = (item: SessionItem): boolean => filledList(item.pickingResult);
 const isPending = (item: SessionItem): boolean => item.status === 'pending';

@@ -1,7 +1,6 @@
 import { shouldRequireManualQuantity } from '../barcode';
-import { isArray, isNumber, isObject, isString } from '../shared';
+import { isArray, isNumber, isObject, isString, filledList, filledRecord, filledText } from '../shared';
 import type { PickingResultEntry, SessionItem } from '../store';
-import { filledList, filledRecord, filledText } from './checks';
 import type { PickRequestItem } from './types';
 
 /** The items without a set `isNewItem` for a PATCH; every item for a POST. */

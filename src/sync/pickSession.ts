@@ -1,6 +1,5 @@
 import { boundedWait, checkFinishAnswer, requestClient } from '../client';
-import { isArray, isObject, isString } from '../shared';
-import { filledList, filledText } from './checks';
+import { isArray, isObject, isString, filledList, filledText } from '../shared';
 import { filterItemsToSend, parseItemsForKavri, parsePackagesForKavri } from './parseItemsForKavri';
 import { parseTimeEventsForKavri } from './trackedTimes';
 import type { PickRequestBody, PickSessionParams } from './types';

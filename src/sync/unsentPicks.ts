@@ -1,7 +1,7 @@
 import { t } from '../app/translation';
 import { boundedWait } from '../client';
 import { Alert } from '../screen-components';
-import { isArray, isObject } from '../shared';
+import { isArray, isObject, filledText } from '../shared';
 import {
   actMarkSent,
   selectHasUnsentWork,
@@ -12,7 +12,6 @@ import {
   type SessionItem,
 } from '../store';
 import { hasCarriableWork, patchableItems, sentMarkOf, uncarriedKeys } from './carriedWork';
-import { filledText } from './checks';
 import { parsePackagesForKavri } from './parseItemsForKavri';
 import { pickSession } from './pickSession';
 import { addTrackedTimesToItems } from './trackedTimes';

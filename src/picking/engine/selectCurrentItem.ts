@@ -1,6 +1,5 @@
-import { isObject } from '../../shared';
+import { isObject, filledText } from '../../shared';
 import { selectCurrentItem } from '../../store';
-import { filledText } from './checks';
 
 // The session slice owns it (screen components read it too); the engine finds it here.
 export { selectCurrentItem };

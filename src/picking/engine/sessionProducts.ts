@@ -1,6 +1,5 @@
-import { isArray, isNumber, isObject } from '../../shared';
+import { isArray, isNumber, isObject, filledList } from '../../shared';
 import type { SessionItem } from '../sessions';
-import { filledList } from './checks';
 import type { InfoChip } from './getProductInfoChipsData';
 
 /** The chips of the session product list's header: orders, items and positions above 0. */

@@ -12,7 +12,15 @@ import {
   type SessionPackage,
 } from '../../../packing/model';
 import { getToastConfig } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject } from '../../../shared';
+import {
+  isArray,
+  isFunction,
+  isNumber,
+  isObject,
+  filledList,
+  filledRecord,
+  filledText,
+} from '../../../shared';
 import {
   actMarkSent,
   actSetPackages,
@@ -22,7 +30,6 @@ import {
 } from '../../../store';
 import { fetchIdTrackedTime, patchableItems, pickSession, sentMarkOf } from '../../../sync';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
-import { filledList, filledRecord, filledText } from '../checks';
 
 export type AppDispatch = Dispatch<UnknownAction>;
 

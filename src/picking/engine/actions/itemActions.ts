@@ -1,9 +1,16 @@
 import { ACTIONS } from '../../../client';
 import type { SessionPackage } from '../../../packing/model';
-import { isArray, isFunction, isNumber, isObject } from '../../../shared';
+import {
+  isArray,
+  isFunction,
+  isNumber,
+  isObject,
+  filledList,
+  filledRecord,
+  filledText,
+} from '../../../shared';
 import { actSetPackages, actUpdateCurrentIndex, sessionSlice } from '../../../store';
 import type { PickedPosition, PickingResultEntry, SessionItem } from '../../sessions';
-import { filledList, filledRecord, filledText } from '../checks';
 import { createPickedItemId } from '../entries/createPickedItemId';
 import { updateItem } from '../entries/updateItem';
 import { updateItemByAction } from '../entries/updateItemByAction';

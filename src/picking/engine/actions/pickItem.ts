@@ -11,10 +11,9 @@ import {
   type PackageOrderItem,
   type SessionPackage,
 } from '../../../packing/model';
-import { isArray, isNumber, isObject } from '../../../shared';
+import { isArray, isNumber, isObject, filledList, filledRecord, filledText } from '../../../shared';
 import { actUpdateCurrentIndex, sessionSlice } from '../../../store';
 import type { PickedPosition, SessionItem } from '../../sessions';
-import { filledList, filledRecord, filledText } from '../checks';
 import { createPickedItemId } from '../entries/createPickedItemId';
 import { updateItem } from '../entries/updateItem';
 import { updateItemByAction, type ItemAction } from '../entries/updateItemByAction';

@@ -1,7 +1,6 @@
-import { isArray, isBoolean, isNumber, isObject } from '../../../shared';
+import { isArray, isBoolean, isNumber, isObject, filledRecord, filledText } from '../../../shared';
 import { selectSessionItems } from '../../../store';
 import type { SessionItem } from '../../sessions';
-import { filledRecord, filledText } from '../checks';
 import { selectCurrentItem } from '../selectCurrentItem';
 
 export interface ActionsData {

@@ -1,9 +1,8 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useOauthData } from '../../../client';
-import { isObject } from '../../../shared';
+import { isObject, filledRecord } from '../../../shared';
 import { selectSessionPackages } from '../../../store';
 import type { SessionItem } from '../../sessions';
-import { filledRecord } from '../checks';
 import { selectCurrentItemKey } from '../selectCurrentItem';
 import type { KavriRequestData } from './common';
 import {

@@ -1,5 +1,4 @@
-import { isArray, isObject } from '../../../shared';
-import { filledList, filledText } from '../checks';
+import { isArray, isObject, filledList, filledText } from '../../../shared';
 
 const leadingNumber = (text: string): number => {
   const digits = /^\d+/.exec(text);

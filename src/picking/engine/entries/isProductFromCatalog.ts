@@ -6,8 +6,7 @@ import {
   type BarcodeSchema,
   type EanRules,
 } from '../../../barcode';
-import { isString } from '../../../shared';
-import { filledList, filledRecord } from '../checks';
+import { isString, filledList, filledRecord } from '../../../shared';
 
 /**
  * Whether a scanned code belongs to another product than the item (true) or to the item itself

@@ -1,5 +1,4 @@
-import { isArray, isFunction, isObject } from '../../../shared';
-import { filledList, filledRecord } from '../checks';
+import { isArray, isFunction, isObject, filledList, filledRecord } from '../../../shared';
 import { isProductFromCatalog } from './isProductFromCatalog';
 
 export interface SubstituteCheckItem {

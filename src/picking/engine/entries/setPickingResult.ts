@@ -1,6 +1,5 @@
-import { isArray, isNumber, isObject } from '../../../shared';
+import { isArray, isNumber, isObject, filledText } from '../../../shared';
 import type { PickingResultEntry } from '../../sessions';
-import { filledText } from '../checks';
 
 /**
  * Merges one entry into a list of entries, matched by `ean`. A counted entry sets the code's count

@@ -1,6 +1,5 @@
-import { isNumber, isObject } from '../../../shared';
+import { isNumber, isObject, filledList, filledText } from '../../../shared';
 import type { SessionItem } from '../../sessions';
-import { filledList, filledText } from '../checks';
 
 /**
  * Writes an acted item back into the session's list: the element with its `itemId` takes its fields.

@@ -1,11 +1,10 @@
-import { isObject } from '../../../shared';
+import { isObject, filledRecord, filledText } from '../../../shared';
 import {
   setItemsDataInPickingResult,
   setStatus,
   type PickingResultEntry,
   type SessionItem,
 } from '../../sessions';
-import { filledRecord, filledText } from '../checks';
 import { setPickingResult } from './setPickingResult';
 
 export type ItemAction = 'pick' | 'missing' | 'skip' | 'unpick' | 'add-item' | 'remove-item';

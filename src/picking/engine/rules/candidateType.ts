@@ -1,5 +1,4 @@
-import { isArray, isObject, isString } from '../../../shared';
-import { filledRecord } from '../checks';
+import { isArray, isObject, isString, filledRecord } from '../../../shared';
 
 /** The candidate type a product group allows, or null when it sets none. */
 export function getItemCandidateType(group: unknown): string | null {

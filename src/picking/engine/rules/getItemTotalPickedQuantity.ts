@@ -1,7 +1,6 @@
 import { roundWithDecimals } from '../../../app/helpers';
-import { isObject } from '../../../shared';
+import { isObject, filledList } from '../../../shared';
 import type { PickingResultEntry } from '../../sessions';
-import { filledList } from '../checks';
 import { validateMeasurementUnits, validateQuantityData } from '../entries/entryChecks';
 
 /**

@@ -5,9 +5,8 @@ import {
   setEanRules,
   type WeightableData,
 } from '../../../barcode';
-import { isObject } from '../../../shared';
+import { isObject, filledRecord } from '../../../shared';
 import { setItemType } from '../../sessions';
-import { filledRecord } from '../checks';
 
 export type WithWeightableData<T> = T & WeightableData & { itemType: ReturnType<typeof setItemType> };
 

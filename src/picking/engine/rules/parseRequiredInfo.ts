@@ -1,4 +1,4 @@
-import { filledRecord } from '../checks';
+import { filledRecord } from '../../../shared';
 
 export type RequiredInfo = 'pickedPosition' | 'batch' | 'expiration';
 

@@ -5,14 +5,21 @@ import {
   setEanRules,
   type WeightableData,
 } from '../../../barcode';
-import { isArray, isNumber, isString, isValidUrl } from '../../../shared';
+import {
+  isArray,
+  isNumber,
+  isString,
+  isValidUrl,
+  filledList,
+  filledRecord,
+  filledText,
+} from '../../../shared';
 import {
   isBatchRequired,
   isExpirationDateRequired,
   setItemType,
   type PickingResultEntry,
 } from '../../sessions';
-import { filledList, filledRecord, filledText } from '../checks';
 import { getItemPickedQuantity } from '../entryQuantity';
 
 export interface CatalogSubstituteInput {

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
-import { isArray, isFunction, isObject } from '../../../shared';
+import { isArray, isFunction, isObject, filledList } from '../../../shared';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
-import { filledList } from '../checks';
 import { getItemTotalPickedQuantity } from './getItemTotalPickedQuantity';
 import { getItemWithWeightableData } from './getItemWithWeightableData';
 import { validateItemThresholds } from './validateItemThresholds';

@@ -1,6 +1,5 @@
-import { isArray, isNumber, isObject } from '../../../shared';
+import { isArray, isNumber, isObject, filledList, filledRecord } from '../../../shared';
 import type { ItemSummary, PickingResultEntry } from '../../sessions';
-import { filledList, filledRecord } from '../checks';
 
 // The same empty answers each time, so a screen showing no summary does not redraw on every change.
 const NO_SUMMARY = Object.freeze({}) as Record<string, never>;

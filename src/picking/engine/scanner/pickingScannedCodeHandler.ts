@@ -11,7 +11,16 @@ import {
 } from '../../../barcode';
 import type { CatalogProduct } from '../../../masterdata';
 import { getToastConfig } from '../../../screen-components';
-import { isArray, isJSON, isNumber, isObject, isString } from '../../../shared';
+import {
+  isArray,
+  isJSON,
+  isNumber,
+  isObject,
+  isString,
+  filledList,
+  filledRecord,
+  filledText,
+} from '../../../shared';
 import {
   canCandidateWithCriteria,
   canSubstituteItemWithBehaviour,
@@ -19,7 +28,7 @@ import {
   type PickingResultEntry,
   type SessionItem,
 } from '../../sessions';
-import { filledList, filledRecord, filledText, givenFields as given, messageKey, messageOf } from '../checks';
+import { givenFields as given, messageKey, messageOf } from '../checks';
 import { isSubstitute } from '../entries/isSubstitute';
 import { itemCanBeToPick, itemCanBeTraditional } from '../rules/candidateType';
 import { getItemTotalPickedQuantity } from '../rules/getItemTotalPickedQuantity';

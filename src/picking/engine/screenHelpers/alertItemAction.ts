@@ -1,7 +1,6 @@
 import { t } from '../../../app/translation';
 import { Alert } from '../../../screen-components';
-import { isArray } from '../../../shared';
-import { filledText } from '../checks';
+import { isArray, filledText } from '../../../shared';
 
 const MESSAGES: Readonly<Record<string, string>> = {
   skipped: 'appPicking.message.areYouSureYouWantToLeaveThisProductPending',

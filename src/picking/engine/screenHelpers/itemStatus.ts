@@ -1,7 +1,6 @@
 import { t } from '../../../app/translation';
-import { isArray, isObject } from '../../../shared';
+import { isArray, isObject, filledText } from '../../../shared';
 import type { PickedPosition } from '../../sessions';
-import { filledText } from '../checks';
 
 /** The picked position of the first entry that has a position key; an empty record when none does. */
 export function getItemPickedPosition(pickingResult: unknown): PickedPosition {

@@ -1,7 +1,6 @@
 import { isDevEnv } from '../../../app/helpers';
-import { isObject } from '../../../shared';
+import { isObject, filledText } from '../../../shared';
 import { handleAddTrackedTime, pickingTimeTracker } from '../../sessions';
-import { filledText } from '../checks';
 
 const warn = (failure: unknown) => {
   if (isDevEnv()) console.warn(failure);

@@ -1,5 +1,4 @@
-import { isJSON, isObject } from '../../../shared';
-import { filledText } from '../checks';
+import { isJSON, isObject, filledText } from '../../../shared';
 
 export type PositionRequest = { positionKey: string } | { positionId: string } | { id: string };
 
