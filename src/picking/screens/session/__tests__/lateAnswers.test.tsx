@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { emitLaserRead } from '../../../../platform/scanner';
 import { renderScreen } from '../../../../app/testing';
-import { t } from '../../../../app/translation';
+import { t, translatorReady } from '../../../../app/translation';
 import { actSettingsSuccess } from '../../../../store/settings/actions';
 import {
   actInitSession,
@@ -107,6 +107,8 @@ describe('an answer given after another answer moved past its item', () => {
   });
 
   it('removing an added product keeps what changed while its question was open', async () => {
+    // No screen is rendered here: the texts the question is found by must be loaded first.
+    await translatorReady;
     const added = unitItem(1, { isNewItem: true, status: 'picked', pickingResult: [] });
     const store = configureStore({ reducer: { session: sessionReducer } });
     store.dispatch(actInitSession(sessionPayload([unitItem(0), added]) as never));
@@ -117,7 +119,11 @@ describe('an answer given after another answer moved past its item', () => {
       navigate: jest.fn(),
     });
     store.dispatch(actUpdateItems([unitItem(0, { status: 'picked', pickingResult: [] }), added] as never));
-    await answer(t('appCommon.word.attention'), '');
+    // Its own question: a question of an earlier render may still come in late with the same title.
+    await answer(
+      t('appCommon.word.attention'),
+      t('appPicking.message.areYouSureYouWantToRemoveTheProductFromTheOrder'),
+    );
 
     const items = store.getState().session.items as unknown as StoredItem[];
     expect(items.map(item => [item.itemId, item.status])).toEqual([[unitItem(0).itemId, 'picked']]);
