@@ -46,18 +46,98 @@ export { getExpectedPrice, isConfirmButton } from './sessionChecks';
 /** The item being picked, its buttons, and the sheets and modals of its reads. */
 export function Session() {
   const screen = useSessionScreen();
-  const { currentItem, settings, summaryFlag, summaryPickingResult, quantity, setQuantity } = screen;
+  const { navigation, dispatch, data, routeOpenSummary, currentIndex, sessionItems, sessionPackages } =
+    screen;
+  const { currentItem, settings, summaryFlag, setSummaryFlag, summaryPickingResult, quantity, setQuantity } =
+    screen;
   const { unit, weightable, scanQuantity, fullQuantity, pickedTotal, positions, lastPackage } = screen;
   const { openItemSummary, closeItemSummary, handleOpenCamera, handleCameraVisibility, pda } = screen;
   const { sessionId, hasSimilarItems, isPickedWithMultipleEans, isMultiPicking, cameraShown } = screen;
-  const { summarySheet, positionsSheet, servicesSheet } = useItemLifecycle(screen);
-  const scanMode = useScanMode(screen);
-  const scan = useScanHandling(screen, scanMode);
-  const { confirmButtonHandler, missingButtonHandler, actions } = useItemActions(screen, scan);
-  useSessionBack(screen);
+  const { warehouseId, currentItemSCId, tcode, productGroups, requirePickingPosition } = screen;
+  const { setCameraShown, summaryHasSubstitutes, trackTimeWithCallback } = screen;
+  // Each hook is handed only what it reads of the screen.
+  const { summarySheet, positionsSheet, servicesSheet } = useItemLifecycle({
+    navigation,
+    data,
+    currentIndex,
+    currentItem,
+    routeOpenSummary,
+    summaryFlag,
+    openItemSummary,
+    closeItemSummary,
+    setQuantity,
+    pickedTotal,
+    fullQuantity,
+  });
+  const scanMode = useScanMode({
+    pda,
+    currentItem,
+    positions,
+    warehouseId,
+    setCameraShown,
+    handleOpenCamera,
+    openItemSummary,
+  });
+  const { positionMode, addPositionHandler, cancelPositionCapture } = scanMode;
+  const { startPositionCapture, awaitBatch, currentMode } = scanMode;
+  const scan = useScanHandling(
+    {
+      currentItem,
+      settings,
+      weightable,
+      quantity,
+      setQuantity,
+      productGroups,
+      unit,
+      summaryFlag,
+      scanQuantity,
+      trackTimeWithCallback,
+      openItemSummary,
+      handleCameraVisibility,
+      requirePickingPosition,
+      warehouseId,
+      currentItemSCId,
+      tcode,
+    },
+    { startPositionCapture, awaitBatch, currentMode, addPositionHandler, cancelPositionCapture },
+  );
+  const { confirmButtonHandler, missingButtonHandler, actions } = useItemActions(
+    {
+      navigation,
+      dispatch,
+      currentItem,
+      settings,
+      sessionItems,
+      sessionPackages,
+      lastPackage,
+      isMultiPicking,
+      weightable,
+      hasSimilarItems,
+      summaryFlag,
+      setSummaryFlag,
+      summaryPickingResult,
+      summaryHasSubstitutes,
+      scanQuantity,
+      fullQuantity,
+      setQuantity,
+      trackTimeWithCallback,
+      openItemSummary,
+      closeItemSummary,
+      handleOpenCamera,
+    },
+    { pickingCallbackHandler: scan.pickingCallbackHandler },
+  );
+  useSessionBack({
+    navigation,
+    dispatch,
+    currentIndex,
+    currentItem,
+    sessionItems,
+    setSummaryFlag,
+    openItemSummary,
+  });
   usePdaWhileFocused(scan.readLaser);
   const { onePress, askQuantity } = scan;
-  const { positionMode, addPositionHandler, cancelPositionCapture } = scanMode;
 
   const [extraActionsShown, setExtraActionsShown] = useState(false);
   const handlerToggleActions = () => setExtraActionsShown(shown => !shown);

@@ -50,6 +50,7 @@ export type ScanModeSteps = Pick<
 export function useScanHandling(inputs: ScanHandlingInputs, scanMode: ScanModeSteps) {
   const { currentItem, weightable, summaryFlag, scanQuantity, trackTimeWithCallback } = inputs;
   const { openItemSummary, handleCameraVisibility, requirePickingPosition } = inputs;
+  const { settings, quantity, setQuantity, productGroups, unit } = inputs;
   const { startPositionCapture, awaitBatch, currentMode, addPositionHandler } = scanMode;
   const { pickingScannedCode, classifyScannedCode } = useScanner();
   const store = useStore();
@@ -98,7 +99,10 @@ export function useScanHandling(inputs: ScanHandlingInputs, scanMode: ScanModeSt
       askPosition: required?.includes('pickedPosition') === true,
     });
   };
-  const quantityEntry = useQuantityEntry(inputs, pickingCallbackHandler);
+  const quantityEntry = useQuantityEntry(
+    { currentItem, settings, weightable, quantity, setQuantity, productGroups, unit },
+    pickingCallbackHandler,
+  );
 
   const confirmSubstituteQty = (result: SubstituteQuestion) => {
     const { cb } = result;
@@ -174,7 +178,7 @@ export function useScanHandling(inputs: ScanHandlingInputs, scanMode: ScanModeSt
         currentItemSCId: inputs.currentItemSCId,
         client: inputs.tcode,
         filter: 'refId = $0',
-        productGroups: inputs.productGroups,
+        productGroups,
       });
     } catch {
       found = [];
