@@ -4,6 +4,7 @@ import {
   selectSessionItems,
   selectUnsentRecord,
   unsentKeyOf,
+  type RootState,
   type SentChangesPayload,
   type SessionItem,
 } from '../store';
@@ -64,7 +65,7 @@ export function carriedKeys(items: unknown): string[] {
 }
 
 /** What a send built from this state carries: a PATCH its carried items, a finish everything. */
-export function sentMarkOf(state: unknown, finish = false): SentChangesPayload {
+export function sentMarkOf(state: RootState, finish = false): SentChangesPayload {
   const record = selectUnsentRecord(state);
   const items = selectSessionItems(state);
   const id = selectSessionData(state).id;
@@ -78,13 +79,13 @@ export function sentMarkOf(state: unknown, finish = false): SentChangesPayload {
 }
 
 /** The record's items a PATCH cannot carry: added products, unpicks and split visits it leaves out. */
-export function uncarriedKeys(state: unknown): string[] {
+export function uncarriedKeys(state: RootState): string[] {
   const carried = new Set(carriedKeys(selectSessionItems(state)));
   return Object.keys(selectUnsentRecord(state).items).filter(key => !carried.has(key));
 }
 
 /** Whether the record holds something a PATCH can carry. */
-export function hasCarriableWork(state: unknown): boolean {
+export function hasCarriableWork(state: RootState): boolean {
   const record = selectUnsentRecord(state);
   const carried = new Set(carriedKeys(selectSessionItems(state)));
   return record.packages > 0 || Object.keys(record.items).some(key => carried.has(key));

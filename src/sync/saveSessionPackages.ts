@@ -7,6 +7,7 @@ import {
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
+  type RootState,
   type SessionPackage,
 } from '../store';
 import { patchableItems, sentMarkOf } from './carriedWork';
@@ -16,9 +17,9 @@ import type { StoreAccess } from './types';
 /** `failed`: stored, but the platform refused them or could not be reached. */
 export type PackagesSaveOutcome = 'sent' | 'offline' | 'failed';
 
-const tokenOf = (state: unknown): string => {
-  const session = isObject(state) && isObject(state.session) ? state.session : {};
-  return isString(session.token) ? session.token : '';
+const tokenOf = (state: RootState): string => {
+  const token: unknown = isObject(state) && isObject(state.session) ? state.session.token : undefined;
+  return isString(token) ? token : '';
 };
 
 /**

@@ -9,6 +9,7 @@ import {
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
+  type RootState,
   type SessionItem,
 } from '../store';
 import { hasCarriableWork, patchableItems, sentMarkOf, uncarriedKeys } from './carriedWork';
@@ -29,9 +30,9 @@ const messageOf = (failure: unknown): string => {
   return isObject(result) && typeof result.message === 'string' ? result.message : '';
 };
 
-const sessionTokenOf = (state: unknown): string => {
-  const session = isObject(state) && isObject(state.session) ? state.session : {};
-  return filledText(session.token) ? session.token : '';
+const sessionTokenOf = (state: RootState): string => {
+  const token: unknown = isObject(state) && isObject(state.session) ? state.session.token : undefined;
+  return filledText(token) ? token : '';
 };
 
 /**

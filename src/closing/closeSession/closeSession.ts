@@ -3,6 +3,7 @@ import { Alert } from '../../screen-components';
 import { isArray, isBoolean, isFunction, isObject, isString } from '../../shared';
 import { getSessionItemIds, pickingTimeTracker } from '../../picking/sessions';
 import type { SessionItem } from '../../picking/sessions';
+import type { RootState } from '../../store';
 import { addTrackedTimesToItems, parsePackagesForKavri, patchableItems, pickSession } from '../../sync';
 
 type Translate = (key: string) => string;
@@ -39,19 +40,24 @@ const filled = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
 const text = (value: unknown) => (isString(value) ? value : '');
 
-export function selectCloseSessionData(state: unknown = {}): CloseSessionData | Record<string, never> {
-  if (!filled(state) || !filled(state.session) || !filled(state.network)) return {};
-  const session = state.session;
+/** The close's data from the session and network slices as stored (of any shape); empty without both. */
+export function closeSessionDataOf(
+  session: unknown,
+  network: unknown,
+): CloseSessionData | Record<string, never> {
+  if (!filled(session) || !filled(network)) return {};
   const data = isObject(session.data) ? session.data : {};
   return {
     sessionItems: isArray(session.items) ? (session.items as SessionItem[]) : [],
     sessionPackages: isArray(session.packages) ? session.packages : [],
     sessionToken: text(session.token),
     sessionId: text(data.id),
-    isInternetReachable: isBoolean(state.network.isInternetReachable)
-      ? state.network.isInternetReachable
-      : false,
+    isInternetReachable: isBoolean(network.isInternetReachable) ? network.isInternetReachable : false,
   };
+}
+
+export function selectCloseSessionData(state: RootState): CloseSessionData | Record<string, never> {
+  return isObject(state) ? closeSessionDataOf(state.session, state.network) : {};
 }
 
 /** Each id in turn: a running tracker (last event neither pause nor finish) gets a pause. */

@@ -8,15 +8,12 @@ import { isObject } from '../../shared';
 import { actMarkSent, type RootState } from '../../store';
 import { useUnsavedChanges } from '../../picking/engine';
 import { sentMarkOf } from '../../sync';
-import { closeSession, selectCloseSessionData } from './closeSession';
+import { closeSession, closeSessionDataOf, selectCloseSessionData } from './closeSession';
 
 // Memoized on the two slices it reads, so a redraw without their change gets the same record.
 const selectMemoizedCloseSessionData = createSelector(
-  [
-    (state: RootState) => (state as { session?: unknown })?.session,
-    (state: RootState) => (state as { network?: unknown })?.network,
-  ],
-  (session, network) => selectCloseSessionData({ session, network }),
+  [(state: RootState): unknown => state?.session, (state: RootState): unknown => state?.network],
+  closeSessionDataOf,
 );
 
 /** The close-session function bound to the state of the screen's last drawing. */

@@ -1,6 +1,6 @@
 import { getPickingSalesChannelId } from './getPickingSalesChannelId';
 import { isArray, isObject, isString } from '../../shared';
-import { selectCurrentItem, selectSessionData } from '../../store';
+import { selectCurrentItem, selectSessionData, type RootState } from '../../store';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
@@ -8,7 +8,7 @@ const filled = (value: unknown): value is string => isString(value) && value !==
  * The sales channel of the current session item's price: the warehouse's picking sales channel, else
  * the seller channel of the item's order, else the order's channel; "" when none applies. Never fails.
  */
-export const selectCurrentItemSCId = (state?: unknown): string => {
+export const selectCurrentItemSCId = (state: RootState): string => {
   try {
     if (!isObject(state) || Object.keys(state).length === 0) return '';
     const pickingChannel = getPickingSalesChannelId(state);

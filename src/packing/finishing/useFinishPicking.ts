@@ -11,6 +11,7 @@ import {
   selectSessionItems,
   selectSessionPackages,
   selectSettingsState,
+  type RootState,
 } from '../../store';
 import { finishPicking } from './finishPicking';
 
@@ -30,7 +31,7 @@ export function useFinishPicking(packageTypes: PackageType[], setLoading: (loadi
   const isInternetReachable = useSelector(selectNetworkStatus);
   const settings = useSelector(selectSettingsState).data;
   const busy = useRef(false);
-  const store = useStore();
+  const store = useStore<RootState>();
   const dispatch = useDispatch();
 
   return useCallback(async () => {

@@ -1,4 +1,5 @@
 import { isArray, isFunction, isObject, isString } from '../../shared';
+import type { RootState } from '../../store';
 import { lacksCode } from '../model/packageCodes';
 import { getNextDummyPackageId } from '../model/sessionPackages';
 import type { SessionPackage } from '../model/types';
@@ -13,7 +14,7 @@ export interface CodeDialogTexts {
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
 /** The container in focus on the session-packages screen; an empty text when there is none. */
-export function selectCurrentPackage(state: unknown): string {
+export function selectCurrentPackage(state: RootState): string {
   if (!isObject(state) || Object.keys(state).length === 0) return '';
   const session = state.session;
   if (!isObject(session) || Object.keys(session).length === 0) return '';

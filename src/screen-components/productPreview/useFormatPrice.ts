@@ -1,13 +1,13 @@
 import { useSelector } from 'react-redux';
 import { useOauthData } from '../../client';
-import { selectCurrentItem } from '../../store';
+import { selectCurrentItem, type RootState } from '../../store';
 import { isObject, isString } from '../../shared';
 import { createPriceFormatter } from './formatPrice';
 import { getLocale } from './getLocale';
 
 const filled = (value: unknown): value is string => isString(value) && value !== '';
 
-const selectCurrentItemCurrency = (state: unknown): string => {
+const selectCurrentItemCurrency = (state: RootState): string => {
   const currency = selectCurrentItem(state).currency;
   return filled(currency) ? currency : '';
 };

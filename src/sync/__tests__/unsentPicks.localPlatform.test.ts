@@ -101,7 +101,7 @@ async function startedSession(sessionId: string, online: boolean) {
 }
 
 type Started = Awaited<ReturnType<typeof startedSession>>;
-const unsent = (store: { getState: () => unknown }) => selectHasUnsentWork(store.getState());
+const unsent = (store: { getState: () => RootState }) => selectHasUnsentWork(store.getState());
 const access = (store: { getState: () => RootState; dispatch: unknown }) => ({
   getState: store.getState,
   dispatch: store.dispatch as never,

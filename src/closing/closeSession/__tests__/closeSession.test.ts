@@ -2,6 +2,7 @@ import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import { startSession } from '../../../../devserver/world/sessions';
 import { pickingTimeTracker } from '../../../client';
 import { setUpLocalPlatform } from '../../../client/testing/localPlatform';
+import { storedState } from '../../../store/testing';
 import { closeSession, selectCloseSessionData, stopTrackingIds } from '../closeSession';
 
 jest.setTimeout(30_000);
@@ -227,10 +228,10 @@ describe('the pause rule and the close data', () => {
   });
 
   test('reads items, packages, token, id and reachability; a state without a session gives nothing', () => {
-    const state = {
+    const state = storedState({
       session: { items: [{ id: 'i' }], packages: [], token: 'tk', data: { id: 's' } },
       network: { isInternetReachable: true },
-    };
+    });
     expect(selectCloseSessionData(state)).toEqual({
       sessionItems: [{ id: 'i' }],
       sessionPackages: [],
@@ -238,6 +239,6 @@ describe('the pause rule and the close data', () => {
       sessionId: 's',
       isInternetReachable: true,
     });
-    expect(selectCloseSessionData({ network: {} })).toEqual({});
+    expect(selectCloseSessionData(storedState({ network: {} }))).toEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import { storedState } from '../../../store/testing';
 import { makeState, type StateOverrides } from '../../__fixtures__/rootState';
 import { selectCurrentItemSCId } from '../selectCurrentItemSCId';
 
@@ -37,10 +38,10 @@ describe('selectCurrentItemSCId', () => {
       'sc-2',
     ],
   ])('%s', (_name, state, expected) => {
-    expect(selectCurrentItemSCId(state)).toBe(expected);
+    expect(selectCurrentItemSCId(storedState(state))).toBe(expected);
   });
 
   test.each([[undefined], [{}], [null]])('an empty state %p gives ""', state => {
-    expect(selectCurrentItemSCId(state)).toBe('');
+    expect(selectCurrentItemSCId(storedState(state))).toBe('');
   });
 });

@@ -18,6 +18,7 @@ import {
   actSettingsSuccess,
   createRootReducer,
   selectSessionPackages,
+  type RootState,
 } from '../../../store';
 import { SessionPackages } from '../SessionPackages';
 
@@ -89,10 +90,9 @@ const laser = async (code: string) => {
   await settle();
 };
 const toastTexts = () => toast.mock.calls.map(([config]) => `${config.type}:${config.text1}`);
-const eans = (store: { getState: () => unknown }) =>
+const eans = (store: { getState: () => RootState }) =>
   selectSessionPackages(store.getState()).map(pkg => pkg.ean ?? null);
-const current = (store: { getState: () => unknown }) =>
-  (store.getState() as { session: { currentPackage: string } }).session.currentPackage;
+const current = (store: { getState: () => RootState }) => store.getState().session.currentPackage;
 
 beforeAll(() => translatorReady);
 beforeEach(() => {

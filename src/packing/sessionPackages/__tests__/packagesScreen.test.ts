@@ -4,6 +4,7 @@ import {
   isBackButtonDisabled,
   selectCurrentPackage,
 } from '../packagesScreen';
+import { storedState } from '../../../store/testing';
 
 const coded = (packageId: string, extra = {}) => ({
   packageId,
@@ -58,11 +59,11 @@ describe('isBackButtonDisabled', () => {
 });
 
 test('selectCurrentPackage reads a non-empty current container only', () => {
-  expect(selectCurrentPackage({ session: { currentPackage: 'p1' } })).toBe('p1');
-  expect(selectCurrentPackage({ session: { currentPackage: '' } })).toBe('');
-  expect(selectCurrentPackage({ session: { currentPackage: 7 } })).toBe('');
-  expect(selectCurrentPackage({})).toBe('');
-  expect(selectCurrentPackage(undefined)).toBe('');
+  expect(selectCurrentPackage(storedState({ session: { currentPackage: 'p1' } }))).toBe('p1');
+  expect(selectCurrentPackage(storedState({ session: { currentPackage: '' } }))).toBe('');
+  expect(selectCurrentPackage(storedState({ session: { currentPackage: 7 } }))).toBe('');
+  expect(selectCurrentPackage(storedState({}))).toBe('');
+  expect(selectCurrentPackage(storedState(undefined))).toBe('');
 });
 
 test('getKeyboardModalTexts translates with the given function, else gives the fixed texts', () => {

@@ -1,3 +1,4 @@
+import { storedState } from '../../../store/testing';
 import {
   selectActionsData,
   selectCurrentIndex,
@@ -12,7 +13,8 @@ test.each([
   [{ session: { token: 'tok', data: { id: 's1', orderIds: ['o1'] } } }, 0, 'tok', 's1', false],
   [{ session: { data: { orderIds: ['o1', 'o2'] } } }, 0, '', '', true],
   [undefined, 0, '', '', false],
-])('%j', (state, index, token, id, multi) => {
+])('%j', (shape, index, token, id, multi) => {
+  const state = storedState(shape);
   expect(selectCurrentIndex(state)).toBe(index);
   expect(selectSessionToken(state)).toBe(token);
   expect(selectSessionId(state)).toBe(id);
@@ -21,8 +23,8 @@ test.each([
 
 test('selectActionsData needs the network slice and reads a non-boolean as offline', () => {
   const session = { items: [{ id: 'a' }], currentIndex: 0, token: 't', data: { id: 's' } };
-  expect(selectActionsData({ session })).toEqual({});
-  expect(selectActionsData({ session, network: { isInternetReachable: null } })).toEqual({
+  expect(selectActionsData(storedState({ session }))).toEqual({});
+  expect(selectActionsData(storedState({ session, network: { isInternetReachable: null } }))).toEqual({
     sessionItems: session.items,
     currentItem: { id: 'a' },
     currentIndex: 0,

@@ -13,6 +13,7 @@ import {
 } from '../actions/itemActions';
 import { createItemHandlers } from '../actions/useHandlerItems';
 import { pickSession } from '../../../sync/pickSession';
+import { storedState } from '../../../store/testing';
 
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 jest.mock('../../../sync/pickSession', () => ({
@@ -319,7 +320,7 @@ describe('pickItem', () => {
       currentIndex: 0,
       pickedQuantity: 3,
       dispatch,
-      getState: () => ({ session: { items: later } }),
+      getState: () => storedState({ session: { items: later } }),
     });
     await flush();
     const last = actions.filter(action => action.type === 'session/UPDATE_ITEMS').pop()?.payload as {

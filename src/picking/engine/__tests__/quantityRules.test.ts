@@ -1,3 +1,4 @@
+import { storedState } from '../../../store/testing';
 import { itemCanBeToPick, itemCanBeTraditional } from '../rules/candidateType';
 import { getItemTotalPickedQuantity } from '../rules/getItemTotalPickedQuantity';
 import { getItemWithWeightableData } from '../rules/getItemWithWeightableData';
@@ -63,7 +64,8 @@ describe('candidate types', () => {
 
 describe('summary selectors', () => {
   const summary = { unsavedChanges: true, pickingResult: [un(1)] };
-  const state = { session: { items: [{ id: 'a' }, { id: 'b', itemSummary: summary }], currentIndex: 1 } };
+  const items = [{ id: 'a' }, { id: 'b', itemSummary: summary }];
+  const state = storedState({ session: { items, currentIndex: 1 } });
 
   test('read the current item summary', () => {
     expect(selectCurrentItemSummary(state)).toBe(summary);
@@ -72,12 +74,12 @@ describe('summary selectors', () => {
 
   test.each([
     ['no state', undefined],
-    ['index as text', { session: { items: state.session.items, currentIndex: '1' } }],
-    ['index beyond the list', { session: { items: state.session.items, currentIndex: 5 } }],
-    ['no summary', { session: { items: state.session.items, currentIndex: 0 } }],
-  ])('%s gives empty results', (_name, value) => {
-    expect(selectCurrentItemSummary(value)).toEqual({});
-    expect(selectSummaryPickingResult(value)).toEqual([]);
+    ['index as text', { session: { items, currentIndex: '1' } }],
+    ['index beyond the list', { session: { items, currentIndex: 5 } }],
+    ['no summary', { session: { items, currentIndex: 0 } }],
+  ])('%s gives empty results', (_name, shape) => {
+    expect(selectCurrentItemSummary(storedState(shape))).toEqual({});
+    expect(selectSummaryPickingResult(storedState(shape))).toEqual([]);
   });
 });
 

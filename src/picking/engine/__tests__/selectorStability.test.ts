@@ -49,8 +49,8 @@ describe('selectors answer the same reference for the same state', () => {
   });
 
   test('the item actions data keeps its references, so a shallow comparison holds', () => {
-    const first = selectActionsData(filled) as Record<string, unknown>;
-    const second = selectActionsData(filled) as Record<string, unknown>;
+    const first = selectActionsData(storedState(filled)) as Record<string, unknown>;
+    const second = selectActionsData(storedState(filled)) as Record<string, unknown>;
     for (const key of Object.keys(first)) expect(second[key]).toBe(first[key]);
   });
 });

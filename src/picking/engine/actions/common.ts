@@ -27,6 +27,7 @@ import {
   selectSessionItems,
   selectSessionPackages,
   sessionSlice,
+  type RootState,
 } from '../../../store';
 import { fetchIdTrackedTime, patchableItems, pickSession, sentMarkOf } from '../../../sync';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
@@ -105,7 +106,7 @@ export function removeEntriesFromPackages(
 
 export interface SendArgs {
   dispatch: AppDispatch;
-  getState?: () => unknown;
+  getState?: () => RootState;
   items: SessionItem[];
   actedItem: Partial<SessionItem>;
   packages: SessionPackage[];

@@ -9,7 +9,7 @@ import {
   filledRecord,
   filledText,
 } from '../../../shared';
-import { actSetPackages, actUpdateCurrentIndex, sessionSlice } from '../../../store';
+import { actSetPackages, actUpdateCurrentIndex, sessionSlice, type RootState } from '../../../store';
 import type { PickedPosition, PickingResultEntry, SessionItem } from '../../sessions';
 import { createPickedItemId } from '../entries/createPickedItemId';
 import { updateItem } from '../entries/updateItem';
@@ -49,7 +49,7 @@ export interface SkipArgs extends ItemActionArgs {
   isInternetReachable?: unknown;
   kavriRequestData?: unknown;
   sessionPackages?: unknown;
-  getState?: () => unknown;
+  getState?: () => RootState;
 }
 
 /** Skips the current item: it leaves its packages and is sent; a failed send shows its text. */

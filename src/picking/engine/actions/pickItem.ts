@@ -12,7 +12,7 @@ import {
   type SessionPackage,
 } from '../../../packing/model';
 import { isArray, isNumber, isObject, filledList, filledRecord, filledText } from '../../../shared';
-import { actUpdateCurrentIndex, sessionSlice } from '../../../store';
+import { actUpdateCurrentIndex, sessionSlice, type RootState } from '../../../store';
 import type { PickedPosition, SessionItem } from '../../sessions';
 import { createPickedItemId } from '../entries/createPickedItemId';
 import { updateItem } from '../entries/updateItem';
@@ -57,7 +57,7 @@ export interface PickItemArgs extends PickArgs {
   isInternetReachable?: unknown;
   kavriRequestData?: unknown;
   dispatch?: unknown;
-  getState?: () => unknown;
+  getState?: () => RootState;
   sessionPackages?: unknown;
   isMultiPicking?: unknown;
 }

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useOauthData } from '../../../client';
 import { isObject, filledRecord } from '../../../shared';
-import { selectSessionPackages } from '../../../store';
+import { selectSessionPackages, type RootState } from '../../../store';
 import type { SessionItem } from '../../sessions';
 import { selectCurrentItemKey } from '../selectCurrentItem';
 import type { KavriRequestData } from './common';
@@ -45,7 +45,7 @@ export interface ItemHandlers {
 
 export interface HandlerContext extends Partial<ActionsData> {
   dispatch: (action: never) => unknown;
-  getState?: () => unknown;
+  getState?: () => RootState;
   sessionPackages: unknown[];
   isMultiPicking: boolean;
   kavriRequestData: KavriRequestData;
@@ -101,7 +101,7 @@ export function createItemHandlers(context: HandlerContext): ItemHandlers {
  */
 export function useHandlerItems(): ItemHandlers {
   const { userData, oauthTokens } = useOauthData();
-  const store = useStore();
+  const store = useStore<RootState>();
   const dispatch = useDispatch();
   const shownItem = useSelector(selectCurrentItemKey);
   const accessToken = oauthTokens?.accessToken;

@@ -78,9 +78,8 @@ export async function canChangeSubstitutionType(
 
 /** The two summary checks, bound to the current item and settings of this render. */
 export function useCanPickMoreItems() {
-  const session = useSelector((state: RootState) => state.session);
+  const currentItem = useSelector(selectCurrentItem);
   const settingsSlice = useSelector((state: RootState) => state.settings);
-  const currentItem = selectCurrentItem({ session });
   const settings = selectSettingsState({ settings: settingsSlice }).data;
   return {
     canPickMoreByQty: (change: QuantityChange = {}) => canPickMoreByQty(currentItem, settings, change),

@@ -1,5 +1,11 @@
 import { isNumber, isObject } from '../../../shared';
-import { selectSessionItems, selectSessionPackages, selectSettingsState } from '../../../store';
+import {
+  selectSessionItems,
+  selectSessionPackages,
+  selectSettingsState,
+  type PickingSettings,
+  type RootState,
+} from '../../../store';
 import type { PackageRecord } from '../../../store/recordTypes';
 import { selectCurrentItem, selectSummaryPickingResult } from '../../engine';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
@@ -10,7 +16,7 @@ export interface SessionScreenData {
   currentIndex: number;
   summaryPickingResult: PickingResultEntry[];
   isPickedWithMultipleEans: boolean;
-  settings: Record<string, unknown>;
+  settings: PickingSettings;
   sessionPackages: PackageRecord[];
 }
 
@@ -18,22 +24,21 @@ const filledRecord = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
 
 /** Whether the item's own product was picked under more than one entry. */
-export function selectMultipleEansPicked(state: unknown = {}): boolean {
+export function selectMultipleEansPicked(state: RootState): boolean {
   if (!filledRecord(state)) return false;
   return selectSummaryPickingResult(state).filter(entry => !entry?.isSubstitute).length > 1;
 }
 
-export function selectSessionScreenData(state: unknown = {}): SessionScreenData | Record<string, never> {
+export function selectSessionScreenData(state: RootState): SessionScreenData | Record<string, never> {
   if (!filledRecord(state)) return {};
-  const session = isObject(state.session) ? state.session : {};
-  const settings = selectSettingsState(state)?.data;
+  const currentIndex = isObject(state.session) ? state.session.currentIndex : undefined;
   return {
     sessionItems: selectSessionItems(state),
     currentItem: selectCurrentItem(state),
-    currentIndex: isNumber(session.currentIndex) ? session.currentIndex : 0,
+    currentIndex: isNumber(currentIndex) ? currentIndex : 0,
     summaryPickingResult: selectSummaryPickingResult(state),
     isPickedWithMultipleEans: selectMultipleEansPicked(state),
-    settings: isObject(settings) ? settings : {},
+    settings: selectSettingsState(state).data,
     sessionPackages: selectSessionPackages(state),
   };
 }

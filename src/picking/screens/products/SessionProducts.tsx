@@ -39,7 +39,7 @@ export function getSessionIdentifier(data: { displayId?: unknown; id?: unknown }
 export function SessionProducts() {
   const navigate = useReturningNavigate();
   const dispatch = useDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const data = useSelector((state: RootState) => selectSessionData(state));
   const items = useSelector((state: RootState) => selectSessionItems(state));
   const packages = useSelector((state: RootState) => selectSessionPackages(state));

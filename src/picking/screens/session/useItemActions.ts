@@ -6,6 +6,7 @@ import { ACTIONS, appAnalytics } from '../../../client';
 import { updatePackage } from '../../../packing';
 import { Alert, getToastConfig } from '../../../screen-components';
 import { isArray, isObject } from '../../../shared';
+import type { RootState } from '../../../store';
 import { actSetPackages } from '../../../store/session';
 import {
   alertItemAction,
@@ -53,7 +54,7 @@ export function useItemActions(inputs: ItemActionInputs, scan: Pick<ScanHandling
   const { summaryFlag, setSummaryFlag, summaryPickingResult, summaryHasSubstitutes, scanQuantity } = inputs;
   const { trackTimeWithCallback, openItemSummary, closeItemSummary, fullQuantity, setQuantity } = inputs;
   const { pick, skip, postpone, unPick } = useHandlerItems();
-  const store = useStore();
+  const store = useStore<RootState>();
 
   const navigationHandler = (result: unknown) => {
     if (isArray(result) && result.length === sessionItems.length) {

@@ -4,6 +4,7 @@ import { t } from '../../../app/translation';
 import { appAnalytics } from '../../../client';
 import { searchProducts } from '../../../masterdata';
 import { Alert, isPDA } from '../../../screen-components';
+import type { RootState } from '../../../store';
 import {
   alertItemAction,
   selectCurrentItemKey,
@@ -53,7 +54,7 @@ export function useScanHandling(inputs: ScanHandlingInputs, scanMode: ScanModeSt
   const { settings, quantity, setQuantity, productGroups, unit } = inputs;
   const { startPositionCapture, awaitBatch, currentMode, addPositionHandler } = scanMode;
   const { pickingScannedCode, classifyScannedCode } = useScanner();
-  const store = useStore();
+  const store = useStore<RootState>();
   const onePress = useOnePress();
   const [batchModal, setBatchModal] = useState<BatchModal>({ visible: false });
   const [searchByRefId, setSearchByRefId] = useState(false);

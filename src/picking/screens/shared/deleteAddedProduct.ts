@@ -10,13 +10,14 @@ import {
   selectSessionItems,
   selectSessionPackages,
 } from '../../../store/session';
+import type { RootState } from '../../../store';
 import { pickingTimeTracker, type SessionItem } from '../../sessions';
 import { removeSessionItem } from './removeSessionItem';
 
 export interface DeleteAddedProductParams {
   item: Partial<SessionItem>;
   /** Read at the OK: a pick made while the question was open stays. */
-  getState: () => unknown;
+  getState: () => RootState;
   dispatch: Dispatch;
   navigate: (route: typeof PICKING.PACKAGE_HANDLING) => void;
 }

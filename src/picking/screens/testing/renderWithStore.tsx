@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { OauthContext } from '../../../client';
 import { legacy_createStore } from '@reduxjs/toolkit';
+import type { RootState } from '../../../store';
 import { sessionReducer } from '../../../store/session';
 
 type Slices = Record<string, unknown>;
@@ -19,14 +20,14 @@ export function makeStore(preloaded: Slices) {
   });
   return legacy_createStore(reducer as never, preloaded as never) as unknown as {
     dispatch: (action: unknown) => unknown;
-    getState: () => Slices;
+    getState: () => RootState;
     subscribe: (listener: () => void) => () => void;
   };
 }
 
 export async function renderWithStore(
   ui: ReactElement,
-  store: { dispatch: unknown; getState: () => unknown },
+  store: { dispatch: unknown; getState: () => RootState },
 ) {
   return render(
     <Provider store={store as never}>

@@ -7,7 +7,7 @@ import { PICKING } from '../../../app/routes';
 import { useCloseSession } from '../../../closing';
 import { ProductCounter, TitlebarWithMenu, fontFamily } from '../../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../../shared';
-import { selectHasEstimatedPickingTime, selectSessionData } from '../../../store';
+import { selectHasEstimatedPickingTime, selectSessionData, type RootState } from '../../../store';
 import { getColor } from '../../../ui-native/components/atoms';
 import { selectIsMultiPicking } from '../../engine';
 import { SessionTimer, filterItemsByStatus } from '../../sessions';
@@ -24,13 +24,8 @@ export interface SessionTitlebarProps {
   [headerProp: string]: unknown;
 }
 
-interface SessionSlice {
-  items?: unknown;
-  currentIndex?: unknown;
-}
-
-const selectCounter = (state: unknown) => {
-  const session = (isObject(state) ? (state as { session?: SessionSlice }).session : undefined) ?? {};
+const selectCounter = (state: RootState) => {
+  const session: Record<string, unknown> = isObject(state) && isObject(state.session) ? state.session : {};
   const items = isArray(session.items) ? session.items : [];
   return { items, currentIndex: typeof session.currentIndex === 'number' ? session.currentIndex : 0 };
 };

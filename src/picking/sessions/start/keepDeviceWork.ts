@@ -9,6 +9,7 @@ import {
   selectSessionPackages,
   selectUnsentRecord,
   unsentKeyOf,
+  type RootState,
   type SessionPackage,
 } from '../../../store';
 import type { SessionItem } from '../types';
@@ -37,7 +38,7 @@ const deviceOver = (started: SessionItem, device: SessionItem): SessionItem => (
  * item it followed; another session's start keeps nothing.
  */
 export function keepDeviceWork(
-  state: unknown,
+  state: RootState,
   sessionId: string,
   startedItems: SessionItem[],
   startedPackages: SessionPackage[],
@@ -82,7 +83,7 @@ export function keepDeviceWork(
  * session. Gives the items stored and where picking goes on.
  */
 export function storeStartedSession(
-  { getState, dispatch }: { getState: () => unknown; dispatch: Dispatch<UnknownAction> },
+  { getState, dispatch }: { getState: () => RootState; dispatch: Dispatch<UnknownAction> },
   sessionId: string,
   result: SessionInitResult,
 ): { items: SessionItem[]; currentIndex: number; pendingItems: boolean } {

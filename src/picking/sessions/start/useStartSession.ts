@@ -22,7 +22,7 @@ import { initSession } from './initSession';
 import { storeStartedSession } from './keepDeviceWork';
 import { getSessionProductsImages } from './sessionParsers';
 
-const catalogLoadingOf = (state: unknown): boolean =>
+const catalogLoadingOf = (state: RootState): boolean =>
   isObject(state) && isObject(state.catalog) && state.catalog.loading === true;
 
 /**

@@ -1,3 +1,4 @@
+import { storedState } from '../../testing/storedState';
 import { selectCurrentItem } from '../selectCurrentItem';
 
 const ITEMS = [{ id: 'a' }, { id: 'b' }, 'not an item'];
@@ -13,6 +14,6 @@ describe('selectCurrentItem', () => {
     ['no state', undefined, {}],
     ['a state that is not a record', 'state', {}],
   ])('%s', (_name, state, expected) => {
-    expect(selectCurrentItem(state)).toEqual(expected);
+    expect(selectCurrentItem(storedState(state))).toEqual(expected);
   });
 });

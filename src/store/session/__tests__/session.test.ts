@@ -1,5 +1,6 @@
 import { fakeItem } from '../../testing/fakeItem';
 import { deepFreeze } from '../../testing/deepFreeze';
+import { storedState } from '../../testing/storedState';
 import {
   actClearSession,
   actInitSession,
@@ -150,7 +151,7 @@ describe('the record of what the platform has not been told', () => {
   const startOf = (id: string, keepUnsent?: { items: string[]; packages: boolean }) =>
     actInitSession({ token: 't', data: { id }, items: [A, B], packages: [], labels: '', keepUnsent });
   const unsentOf = (...actions: Parameters<typeof sessionReducer>[1][]) => {
-    const record = selectUnsentRecord({ session: actions.reduce(sessionReducer, base()) });
+    const record = selectUnsentRecord(storedState({ session: actions.reduce(sessionReducer, base()) }));
     return { items: Object.keys(record.items), packages: record.packages > 0 };
   };
 
@@ -234,7 +235,7 @@ describe('the record of what the platform has not been told', () => {
     delete stored.unsent;
     const migrated = migrateStoredSession(stored) as Record<string, unknown>;
     expect(migrated).not.toHaveProperty('changes');
-    const record = selectUnsentRecord({ session: migrated });
+    const record = selectUnsentRecord(storedState({ session: migrated }));
     expect({ items: Object.keys(record.items), packages: record.packages > 0 }).toStrictEqual({
       items,
       packages,
@@ -243,19 +244,18 @@ describe('the record of what the platform has not been told', () => {
 });
 
 describe('session selectors', () => {
-  const state = {
-    session: {
-      data: { estimatedPickingTime: 12 },
-      items: [fakeItem({ sku: 'A' })],
-      packages: [],
-      labels: 'https://labels/1.pdf',
-    },
+  const session = {
+    data: { estimatedPickingTime: 12 },
+    items: [fakeItem({ sku: 'A' })],
+    packages: [],
+    labels: 'https://labels/1.pdf',
   };
+  const state = storedState({ session });
 
   test('read the fields of a filled slice', () => {
-    expect(selectSessionData(state)).toBe(state.session.data);
-    expect(selectSessionItems(state)).toBe(state.session.items);
-    expect(selectSessionPackages(state)).toBe(state.session.packages);
+    expect(selectSessionData(state)).toBe(session.data);
+    expect(selectSessionItems(state)).toBe(session.items);
+    expect(selectSessionPackages(state)).toBe(session.packages);
     expect(selectSessionLabels(state)).toBe('https://labels/1.pdf');
     expect(selectHasEstimatedPickingTime(state)).toBe(true);
   });
@@ -267,7 +267,8 @@ describe('session selectors', () => {
     ['an empty slice', { session: {} }],
     ['a slice that is a list', { session: [1] }],
     ['fields of other types', { session: { data: [], items: {}, packages: 'x', labels: 5 } }],
-  ])('give their defaults for %s', (_name, input) => {
+  ])('give their defaults for %s', (_name, shape) => {
+    const input = storedState(shape);
     expect(selectSessionData(input)).toStrictEqual({});
     expect(selectSessionItems(input)).toStrictEqual([]);
     expect(selectSessionPackages(input)).toStrictEqual([]);
@@ -282,9 +283,9 @@ describe('session selectors', () => {
     [Number.NaN, false],
     [0.5, true],
   ])('selectHasEstimatedPickingTime of %p is %p', (time, expected) => {
-    expect(selectHasEstimatedPickingTime({ session: { data: { estimatedPickingTime: time } } })).toBe(
-      expected,
-    );
+    expect(
+      selectHasEstimatedPickingTime(storedState({ session: { data: { estimatedPickingTime: time } } })),
+    ).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { storedState } from '../../../../store/testing';
 import { getColor } from '../../../../ui-native/components/atoms';
 import { getColorByStatus } from '../getColorByStatus';
 import { giftMapper } from '../giftMapper';
@@ -148,9 +149,10 @@ describe('floating button', () => {
 });
 
 describe('screen selectors', () => {
-  const stateWith = (entries: object[]) => ({
-    session: { items: [{ id: 'a', itemSummary: { pickingResult: entries } }], currentIndex: 0 },
-  });
+  const stateWith = (entries: object[]) =>
+    storedState({
+      session: { items: [{ id: 'a', itemSummary: { pickingResult: entries } }], currentIndex: 0 },
+    });
   it('counts own-product entries only', () => {
     expect(
       selectMultipleEansPicked(
@@ -158,11 +160,11 @@ describe('screen selectors', () => {
       ),
     ).toBe(false);
     expect(selectMultipleEansPicked(stateWith([{ id: '1' }, { id: '2' }]))).toBe(true);
-    expect(selectMultipleEansPicked({})).toBe(false);
+    expect(selectMultipleEansPicked(storedState({}))).toBe(false);
   });
   it('reads an empty state as empty, and a state without a session as defaults', () => {
-    expect(selectSessionScreenData({})).toEqual({});
-    expect(selectSessionScreenData({ settings: { data: { useFreePicking: true } } })).toEqual({
+    expect(selectSessionScreenData(storedState({}))).toEqual({});
+    expect(selectSessionScreenData(storedState({ settings: { data: { useFreePicking: true } } }))).toEqual({
       sessionItems: [],
       currentItem: {},
       currentIndex: 0,

@@ -2,6 +2,7 @@ import { Alert as NativeAlert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../../app/testing';
 import { actSettingsSuccess } from '../../../../store/settings/actions';
+import { storedState } from '../../../../store/testing';
 import {
   actInitSession,
   actSetPackages,
@@ -122,10 +123,12 @@ describe('product card values', () => {
   });
 
   it('the selector answers one list when there are no filters', () => {
-    expect(selectSessionProductsFilters({})).toBe(selectSessionProductsFilters({ session: { x: 1 } }));
-    expect(selectSessionProductsFilters({ session: { sessionProductsFilters: ['pending'] } })).toEqual([
-      'pending',
-    ]);
+    expect(selectSessionProductsFilters(storedState({}))).toBe(
+      selectSessionProductsFilters(storedState({ session: { x: 1 } })),
+    );
+    expect(
+      selectSessionProductsFilters(storedState({ session: { sessionProductsFilters: ['pending'] } })),
+    ).toEqual(['pending']);
   });
 });
 

@@ -5,6 +5,7 @@ import { emitLaserRead } from '../../../../platform/scanner';
 import { renderScreen } from '../../../../app/testing';
 import { t, translatorReady } from '../../../../app/translation';
 import { actSettingsSuccess } from '../../../../store/settings/actions';
+import { storedState } from '../../../../store/testing';
 import {
   actInitSession,
   actUpdateCurrentIndex,
@@ -114,7 +115,7 @@ describe('an answer given after another answer moved past its item', () => {
     store.dispatch(actInitSession(sessionPayload([unitItem(0), added]) as never));
     confirmDeleteAddedProduct({
       item: added,
-      getState: store.getState,
+      getState: () => storedState(store.getState()),
       dispatch: store.dispatch,
       navigate: jest.fn(),
     });
