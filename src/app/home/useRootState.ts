@@ -8,13 +8,13 @@ import type { RootState } from '../../store';
 const ALERT_SLICES = ['catalog', 'prices'] as const;
 const ALERT_FIELDS = ['errors', 'loading'] as const;
 
-const fieldOf = (state: unknown, slice: string, field: string): unknown => {
+const fieldOf = (state: RootState, slice: (typeof ALERT_SLICES)[number], field: string): unknown => {
   const part = isObject(state) ? state[slice] : undefined;
   return isObject(part) ? part[field] : undefined;
 };
 
 /** True when nothing the download-failure alert watches differs between the two states. */
-export function sameAlertWatch(previous: unknown, next: unknown): boolean {
+export function sameAlertWatch(previous: RootState, next: RootState): boolean {
   return ALERT_SLICES.every(slice =>
     ALERT_FIELDS.every(field => fieldOf(previous, slice, field) === fieldOf(next, slice, field)),
   );
@@ -30,7 +30,8 @@ const whole = (state: RootState) => state;
 export function useRootState(): RootState {
   const isFocused = useIsFocused();
   const equalityFn = useCallback(
-    (previous: unknown, next: unknown) => previous === next || (!isFocused && sameAlertWatch(previous, next)),
+    (previous: RootState, next: RootState) =>
+      previous === next || (!isFocused && sameAlertWatch(previous, next)),
     [isFocused],
   );
   return useSelector(whole, { equalityFn, devModeChecks: { identityFunctionCheck: 'never' } });

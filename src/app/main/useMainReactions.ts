@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { subscribeNetwork, unsubscribeNetwork } from '../../client';
 import { pickingTimeTracker } from '../../picking/sessions';
 import { hideLaunchScreen } from '../../platform/launchScreen';
-import { actUpdateNetworkStatus, selectPickerDataState } from '../../store';
+import { actUpdateNetworkStatus, selectPickerDataState, type RootState } from '../../store';
 import { selectUserLanguage } from '../../usermenu';
 import { dateFormatter } from '../helpers';
 import { translator } from '../translation';
@@ -18,7 +18,7 @@ export function useMainReactions(isLogged: boolean): unknown {
   const dispatch = useDispatch();
   const userLanguage = useSelector(selectUserLanguage);
   const activeWarehouseId = useSelector(
-    (state: unknown) => selectPickerDataState(state).data.activeWarehouseId,
+    (state: RootState) => selectPickerDataState(state).data.activeWarehouseId,
   );
   const [pushWarehouse, setPushWarehouse] = useState<unknown>('');
   const latest = useLatest({ userLanguage, activeWarehouseId, pushWarehouse });

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { selectSettingsState } from '../../store';
+import { selectSettingsState, type RootState } from '../../store';
 import { TRANSLATION_NAMESPACES } from '../translation';
 
 /**
@@ -9,5 +9,5 @@ import { TRANSLATION_NAMESPACES } from '../translation';
  */
 export function useTranslatedTexts(): void {
   useTranslation([...TRANSLATION_NAMESPACES]);
-  useSelector((state: unknown) => selectSettingsState(state).showTranslationKey);
+  useSelector((state: RootState) => selectSettingsState(state).showTranslationKey);
 }

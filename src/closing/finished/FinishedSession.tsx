@@ -22,6 +22,7 @@ import {
   selectSessionLabels,
   selectSessionPackages,
   selectSettingsState,
+  type RootState,
 } from '../../store';
 import { FullScreenMessage, LoadingFullScreen, Text, Toast } from '../../ui-native';
 import { getColor } from '../../ui-native/components/atoms';
@@ -35,7 +36,7 @@ import {
 import { printWithinWait } from '../labels/printLabels';
 import { usePrintGuard } from '../labels/usePrintGuard';
 
-const selectSettingsData = (state: unknown) => selectSettingsState(state).data;
+const selectSettingsData = (state: RootState) => selectSettingsState(state).data;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: getColor('base', 'white') },

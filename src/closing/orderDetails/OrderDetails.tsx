@@ -5,7 +5,7 @@ import { t } from '../../app';
 import { getSessionId } from '../../picking/sessions';
 import { BaseChip, Collapsible, fontWeight, useFormatPrice } from '../../screen-components';
 import { isArray, isObject, isString } from '../../shared';
-import { selectCurrentItem, selectSessionData, selectSettingsState } from '../../store';
+import { selectCurrentItem, selectSessionData, selectSettingsState, type RootState } from '../../store';
 import { Text } from '../../ui-native';
 import { getColor, IconComponent } from '../../ui-native/components/atoms';
 import {
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const selectDetailSettings = (state: unknown) => {
+const selectDetailSettings = (state: RootState) => {
   const data = selectSettingsState(state).data;
   return {
     field: isString(data.sessionDisplayIdField) ? data.sessionDisplayIdField : 'commerceId',

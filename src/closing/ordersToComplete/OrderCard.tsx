@@ -5,7 +5,7 @@ import { t } from '../../app';
 import { getOrderInfoData } from '../../picking/sessions';
 import { fontWeight } from '../../screen-components';
 import { isFunction, isObject, isString } from '../../shared';
-import { selectSettingsState } from '../../store';
+import { selectSettingsState, type RootState } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { getOrderCommerceId } from '../../picking/orders';
 import type { OrderRecord } from './handleFetch';
@@ -17,7 +17,7 @@ export interface OrderCardProps {
   isActive?: boolean;
 }
 
-export const selectDisplayIdField = (state: unknown): string => {
+export const selectDisplayIdField = (state: RootState): string => {
   const field = selectSettingsState(state).data.sessionDisplayIdField;
   return isString(field) && field !== '' ? field : 'commerceId';
 };

@@ -7,7 +7,7 @@ import { NAVIGATORS, PICKING } from '../../app/routes';
 import { ACTIONS, appAnalytics } from '../../client';
 import { NoSessions, RoundButton, UpperTabs, baseConfig, useSearcher } from '../../screen-components';
 import { isArray, isString } from '../../shared';
-import { selectWarehouses } from '../../store';
+import { selectWarehouses, type RootState } from '../../store';
 import { Toast } from '../../ui-native';
 import { getColor } from '../../ui-native/components/atoms';
 import { getOrderCommerceId } from '../../picking/orders';
@@ -49,7 +49,7 @@ const TABS: TabConfig[] = [
 
 const SKELETONS = Array.from({ length: 10 }, (_, index) => index);
 
-const selectWarehouseId = (state: unknown): string => {
+const selectWarehouseId = (state: RootState): string => {
   const id = selectWarehouses(state).activeWarehouse?.id;
   return isString(id) ? id : '';
 };

@@ -10,6 +10,7 @@ import {
   type PickingPoint,
   type RootState,
 } from '../../store';
+import { storedState } from '../../store/testing';
 
 type Slices = Pick<
   RootState,
@@ -21,11 +22,14 @@ export type StateOverrides = { [K in keyof Slices]?: Partial<Slices[K]> } & {
   activePickingPointId?: string;
 };
 
-/** A root state with initial slices, the given picking points (the first active) and slice overrides. */
-export function makeState(overrides: StateOverrides = {}): Slices {
+/**
+ * A root state with the master data's initial slices (the others left out), the given picking points (the
+ * first active) and slice overrides.
+ */
+export function makeState(overrides: StateOverrides = {}): RootState {
   const points = overrides.pickingPoints ?? [];
   const account = getInitialAccountState();
-  return {
+  const slices: Slices = {
     account: {
       ...account,
       pickerData: {
@@ -46,6 +50,7 @@ export function makeState(overrides: StateOverrides = {}): Slices {
     session: { ...getInitialSessionState(), ...overrides.session },
     network: { ...getInitialNetworkState(), ...overrides.network },
   };
+  return storedState(slices);
 }
 
 /** Runs `work` as a development build would. */

@@ -10,6 +10,7 @@ import {
   actSetProductsInCatalogCount,
   actSetWarehouseIdCatalog,
   catalogSlice,
+  type RootState,
 } from '../../store';
 import type { FileServiceCredentials } from '../auth/useFileServiceCredentials';
 import { causeText } from '../databases/errors';
@@ -21,7 +22,7 @@ import { selectCatalogData } from './selectCatalogData';
 
 export interface CatalogDownloadDeps extends FileServiceCredentials {
   dispatch: Dispatch;
-  getState: () => unknown;
+  getState: () => RootState;
 }
 
 /** Rows of the catalog table named by the schema, counted in the saved file. */

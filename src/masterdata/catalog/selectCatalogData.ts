@@ -5,6 +5,7 @@ import {
   selectSettingsState,
   selectWarehouses,
   type CatalogState,
+  type RootState,
   type WarehousesSelection,
 } from '../../store';
 import { isTtlExpire } from '../ttl/isTtlExpire';
@@ -21,11 +22,9 @@ const isFilled = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
 
 /** The catalog slice with the download decision of the active warehouse. */
-export const selectCatalogData = (state: unknown = {}): CatalogData => {
-  if (!isFilled(state) || !isFilled(state.catalog)) {
-    return { userWarehousesData: {}, hasToDownloadCatalog: false };
-  }
-  const catalog = state.catalog as unknown as CatalogState;
+export const selectCatalogData = (state: RootState): CatalogData => {
+  const catalog = isFilled(state) ? state.catalog : undefined;
+  if (!isFilled(catalog)) return { userWarehousesData: {}, hasToDownloadCatalog: false };
   const userWarehousesData = selectWarehouses(state);
   const id = userWarehousesData.activeWarehouse?.id;
   const { isSettingsLoaded, isSettingsError, data: settings } = selectSettingsState(state);

@@ -1,6 +1,12 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { selectCurrentItemSCId } from '../prices/selectCurrentItemSCId';
-import { selectNetworkStatus, selectProductGrupsState, selectWarehouses, type RootState } from '../../store';
+import {
+  selectNetworkStatus,
+  selectProductGrupsState,
+  selectSettingsState,
+  selectWarehouses,
+  type RootState,
+} from '../../store';
 import { useFileServiceCredentials } from '../auth/useFileServiceCredentials';
 import { searchPrices } from '../prices/searchPrices';
 import { createSearchByEan } from '../search/searchByEan';
@@ -13,7 +19,7 @@ export const useCatalog = () => {
   const groups = useSelector(selectProductGrupsState);
   const warehouseId = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse?.id);
   const salesChannelId = useSelector(selectCurrentItemSCId);
-  const add0ToEan12 = useSelector((state: RootState) => state.settings?.data?.add0ToEan12 === true);
+  const add0ToEan12 = useSelector((state: RootState) => selectSettingsState(state).data.add0ToEan12 === true);
   const isInternetReachable = useSelector(selectNetworkStatus);
   const searchByEan = createSearchByEan({
     warehouseId,

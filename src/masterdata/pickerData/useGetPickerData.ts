@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { selectPickerDataState, type RootState } from '../../store';
+import { selectPickerDataState } from '../../store';
 import { isTtlExpire } from '../ttl/isTtlExpire';
 import { fetchAndSavePickerData } from './getAndSavePickerData';
 
@@ -8,10 +8,9 @@ const FAILED_PICKER_DATA_TTL_MINUTES = 2;
 
 export const useGetPickerData = () => {
   const dispatch = useDispatch();
-  const account = useSelector((state: RootState) => state.account);
   // The time stamp of a load is the time this screen was last drawn, taken before any request.
   const boundAt = Date.now();
-  const { pickerDataError, lastUpdate } = selectPickerDataState({ account });
+  const { pickerDataError, lastUpdate } = useSelector(selectPickerDataState);
   const isPickerDataExpired = isTtlExpire(
     pickerDataError ? FAILED_PICKER_DATA_TTL_MINUTES : PICKER_DATA_TTL_MINUTES,
     lastUpdate,

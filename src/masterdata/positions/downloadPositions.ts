@@ -11,6 +11,7 @@ import {
   actSetWarehouseIdPositons,
   positionsSlice,
   selectWarehouses,
+  type RootState,
 } from '../../store';
 import { deleteFolder } from '../databases/deleteFolder';
 import { getPositions, type PositionsPage } from './getPositions';
@@ -32,7 +33,7 @@ const messageOf = (failure: unknown): string => {
  * otherwise.
  * Only a successful download names its warehouse in the slice, so a failed one is tried again.
  */
-export const downloadPositions = async (dispatch: Dispatch, getState: () => unknown): Promise<boolean> => {
+export const downloadPositions = async (dispatch: Dispatch, getState: () => RootState): Promise<boolean> => {
   const state = getState();
   const { hasToDownloadPositions, positionSchemaToDownload = [] } = selectPositionsData(state);
   if (!hasToDownloadPositions || running) return false;

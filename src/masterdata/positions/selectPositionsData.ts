@@ -1,7 +1,7 @@
 import { buildConfig } from '../../app/config/buildConfig';
 import { isDevEnv } from '../../app/helpers/buildMode';
 import { isObject, isString } from '../../shared';
-import { selectWarehouses, type PositionsState } from '../../store';
+import { selectWarehouses, type PositionsState, type RootState } from '../../store';
 import { isTtlExpire } from '../ttl/isTtlExpire';
 import { getSchemaTypesToDownload, type PositionSchemaType } from './getSchemaTypesToDownload';
 
@@ -11,12 +11,9 @@ export type PositionsData = Partial<PositionsState> & {
 };
 
 /** The positions slice with the download decision of the active warehouse. */
-export const selectPositionsData = (state: unknown = {}): PositionsData => {
-  const positions = isObject(state) ? state.positions : undefined;
-  if (!isObject(state) || !isObject(positions) || Object.keys(positions).length === 0) {
-    return { hasToDownloadPositions: false };
-  }
-  const slice = positions as unknown as PositionsState;
+export const selectPositionsData = (state: RootState): PositionsData => {
+  const slice = isObject(state) ? state.positions : undefined;
+  if (!isObject(slice) || Object.keys(slice).length === 0) return { hasToDownloadPositions: false };
   const active = selectWarehouses(state).activeWarehouse;
   const id = active?.id;
   const decide = (): boolean => {

@@ -8,9 +8,8 @@ import type { PositionRecord } from './types';
 
 export const usePositions = () => {
   const dispatch = useDispatch();
-  const store = useStore();
-  const account = useSelector((state: RootState) => state.account);
-  const warehouseId = selectWarehouses({ account }).activeWarehouse?.id ?? '';
+  const store = useStore<RootState>();
+  const warehouseId = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse?.id ?? '');
 
   const searchPositionByValue = async (value: string, schemaType?: string): Promise<PositionRecord[]> => {
     try {

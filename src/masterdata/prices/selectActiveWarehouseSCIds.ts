@@ -1,9 +1,9 @@
 import { isArray, isObject, isString } from '../../shared';
-import { selectWarehouses } from '../../store';
+import { selectWarehouses, type RootState } from '../../store';
 import { getPickingSalesChannelId } from './getPickingSalesChannelId';
 
 /** The sales channels whose price files the active warehouse needs. */
-export const selectActiveWarehouseSCIds = (state: unknown = {}): string[] => {
+export const selectActiveWarehouseSCIds = (state: RootState): string[] => {
   if (!isObject(state) || Object.keys(state).length === 0) return [];
   const active = selectWarehouses(state).activeWarehouse;
   if (!isObject(active) || Object.keys(active).length === 0) return [];

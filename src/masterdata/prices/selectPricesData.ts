@@ -27,10 +27,9 @@ const isFilled = (value: unknown): value is Record<string, unknown> =>
 
 /** The prices slice with the download decision of the active warehouse's sales channels. */
 export const selectPricesData = (state: RootState): PricesData => {
-  if (!isFilled(state) || !isFilled(state.prices)) {
+  const prices = isFilled(state) ? state.prices : undefined;
+  if (!isFilled(prices))
     return { userWarehousesData: {}, hasToDownloadPrices: false, activeWarehouseSCIds: [] };
-  }
-  const prices = state.prices as unknown as PricesState;
   const userWarehousesData = selectWarehouses(state);
   const activeWarehouseSCIds = selectActiveWarehouseSCIds(state);
   const id = userWarehousesData.activeWarehouse?.id;

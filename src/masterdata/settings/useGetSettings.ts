@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { selectSettingsState, type RootState } from '../../store';
+import { selectSettingsState } from '../../store';
 import { isTtlExpire } from '../ttl/isTtlExpire';
 import { fetchAndSaveSettings } from './getAndSaveSettings';
 
@@ -8,10 +8,9 @@ const FAILED_SETTINGS_TTL_MINUTES = 2;
 
 export const useGetSettings = () => {
   const dispatch = useDispatch();
-  const settingsSlice = useSelector((state: RootState) => state.settings);
   // The time stamp of a load is the time this screen was last drawn, taken before any request.
   const boundAt = Date.now();
-  const { isSettingsError, lastUpdate } = selectSettingsState({ settings: settingsSlice });
+  const { isSettingsError, lastUpdate } = useSelector(selectSettingsState);
   const isSettingsExpired = isTtlExpire(
     isSettingsError ? FAILED_SETTINGS_TTL_MINUTES : SETTINGS_TTL_MINUTES,
     lastUpdate,

@@ -1,8 +1,8 @@
 import { isString } from '../../shared';
-import { selectPickerDataState } from '../../store';
+import { selectPickerDataState, type RootState } from '../../store';
 
 /** The picking point the picker works in, or '' when none is chosen. */
-export function selectActivePickingPointId(state: unknown): string {
+export function selectActivePickingPointId(state: RootState): string {
   const id = selectPickerDataState(state).data.activePickingPointId;
   return isString(id) ? id : '';
 }

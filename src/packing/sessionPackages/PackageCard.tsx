@@ -13,7 +13,13 @@ import {
   type SwipeRowHandle,
 } from '../../screen-components';
 import { isArray, isFunction, isNumber, isString } from '../../shared';
-import { actSetCurrentPackage, actSetPackages, selectSessionData, selectSettingsState } from '../../store';
+import {
+  actSetCurrentPackage,
+  actSetPackages,
+  selectSessionData,
+  selectSettingsState,
+  type RootState,
+} from '../../store';
 import { fontWeight } from '../../screen-components/fonts';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
 import { updatePackage } from '../model/orderItems';
@@ -93,7 +99,7 @@ export function PackageCard({
 }: PackageCardProps) {
   const dispatch = useDispatch();
   const sessionData = useSelector(selectSessionData);
-  const displayIdField = useSelector((state: unknown) => {
+  const displayIdField = useSelector((state: RootState) => {
     const settings = selectSettingsState(state).data;
     return settings?.sessionDisplayIdField;
   });

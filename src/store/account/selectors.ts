@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { isArray, isBoolean, isNumber } from '../../shared';
+import type { RootState } from '../rootState';
 import { isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
 import type { PickerData, PickerDataState, PickingPoint, WarehousesSelection } from './types';
 
@@ -20,7 +21,7 @@ const pickerDataState = createSelector([readPickerData], (pickerData): PickerDat
   };
 });
 
-export function selectPickerDataState(state: unknown = {}): PickerDataState {
+export function selectPickerDataState(state: RootState): PickerDataState {
   return pickerDataState(state);
 }
 
@@ -49,12 +50,12 @@ const warehouses = createSelector([readPickerData], (pickerData): WarehousesSele
   };
 });
 
-export function selectWarehouses(state: unknown = {}): WarehousesSelection {
+export function selectWarehouses(state: RootState): WarehousesSelection {
   return warehouses(state);
 }
 
 /** The `sub` of the person the stored work belongs to; "" while none is known. */
-export function selectWorkOwner(state: unknown = {}): string {
+export function selectWorkOwner(state: RootState): string {
   const owner = readSlice(state, 'account')?.workOwner;
   return isFilledString(owner) ? owner : '';
 }

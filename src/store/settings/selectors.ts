@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { isBoolean, isNumber } from '../../shared';
 import { isFilledRecord, readSlice } from '../sliceHelpers';
+import type { RootState } from '../rootState';
 import { getInitialSettingsState } from './reducer';
 import type { SettingsState } from './types';
 
@@ -29,6 +30,6 @@ const selectSettingsOfSlice = createSelector(
   },
 );
 
-export function selectSettingsState(state: unknown = {}): SettingsState {
+export function selectSettingsState(state: RootState): SettingsState {
   return selectSettingsOfSlice(state);
 }

@@ -3,7 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../app';
 import { Switch } from '../../screen-components';
-import { actSetIsCacheDisabled, actSetIsTranslationsKeyVisible, selectSettingsState } from '../../store';
+import {
+  actSetIsCacheDisabled,
+  actSetIsTranslationsKeyVisible,
+  selectSettingsState,
+  type RootState,
+} from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 
 const styles = StyleSheet.create({
@@ -18,8 +23,8 @@ const styles = StyleSheet.create({
   },
 });
 
-const selectShowKeys = (state: unknown) => selectSettingsState(state).showTranslationKey;
-const selectCacheDisabled = (state: unknown) => selectSettingsState(state).isCacheDisabled;
+const selectShowKeys = (state: RootState) => selectSettingsState(state).showTranslationKey;
+const selectCacheDisabled = (state: RootState) => selectSettingsState(state).isCacheDisabled;
 
 /** Two developer switches: translation keys in place of texts, and no cache. */
 export function OtherSettings() {

@@ -3,13 +3,13 @@ import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { actSetIsPicker, selectSettingsState, store as appStore } from '../../../store';
+import { actSetIsPicker, selectSettingsState, store as appStore, type RootState } from '../../../store';
 import { t } from '../../translation';
 import { renderScreen } from '..';
 
 function Probe() {
   const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
-  const isPicker = useSelector((state: unknown) => selectSettingsState(state).isPicker);
+  const isPicker = useSelector((state: RootState) => selectSettingsState(state).isPicker);
   return (
     <>
       <Text>{t('appCommon.title.home')}</Text>

@@ -6,7 +6,12 @@ import { t } from '../../../app';
 import { TimeTrackerElement } from '../../../platform/timeTracker';
 import { Alert, RoundButton, getToastConfig } from '../../../screen-components';
 import { isArray, isObject, isString } from '../../../shared';
-import { actUpdateSessionLabels, selectSessionData, selectSettingsState } from '../../../store';
+import {
+  actUpdateSessionLabels,
+  selectSessionData,
+  selectSettingsState,
+  type RootState,
+} from '../../../store';
 import { Text } from '../../../ui-native';
 import { getColor } from '../../../ui-native/components/atoms';
 import { usePrintGuard } from '../usePrintGuard';
@@ -36,7 +41,7 @@ const labelsOf = (data: Record<string, unknown>, shown: ShownLabel[] = []): Show
         }))
     : [];
 
-const selectDisplayField = (state: unknown): string => {
+const selectDisplayField = (state: RootState): string => {
   const field = selectSettingsState(state).data?.sessionDisplayIdField;
   return isString(field) && field !== '' ? field : 'commerceId';
 };

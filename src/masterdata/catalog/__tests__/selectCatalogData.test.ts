@@ -1,5 +1,6 @@
 import { buildConfig } from '../../../app/config/buildConfig';
 import { actSetIsCacheDisabled, store } from '../../../store';
+import { storedState } from '../../../store/testing';
 import { inDevelopmentBuild, makeState, type StateOverrides } from '../../__fixtures__/rootState';
 import { selectCatalogData } from '../selectCatalogData';
 import { selectCatalogHasActiveWarehouseData } from '../selectCatalogHasActiveWarehouseData';
@@ -96,7 +97,10 @@ describe('selectCatalogData', () => {
   });
 
   test.each([[undefined], [{}], [{ catalog: {} }]])('of an empty state %p is the bare default', state => {
-    expect(selectCatalogData(state)).toEqual({ userWarehousesData: {}, hasToDownloadCatalog: false });
+    expect(selectCatalogData(storedState(state))).toEqual({
+      userWarehousesData: {},
+      hasToDownloadCatalog: false,
+    });
   });
 });
 
@@ -111,6 +115,6 @@ describe('selectCatalogHasActiveWarehouseData', () => {
   });
 
   test('an empty state has no catalog', () => {
-    expect(selectCatalogHasActiveWarehouseData()).toBe(false);
+    expect(selectCatalogHasActiveWarehouseData(storedState(undefined))).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { buildConfig } from '../../../app/config/buildConfig';
+import { storedState } from '../../../store/testing';
 import { inDevelopmentBuild, makeState, type StateOverrides } from '../../__fixtures__/rootState';
 import { getSchemaTypesToDownload } from '../getSchemaTypesToDownload';
 import { selectPositionsData } from '../selectPositionsData';
@@ -50,7 +51,7 @@ describe('selectPositionsData', () => {
   });
 
   test.each([[undefined], [{}], [{ positions: {} }]])('of an empty state %p decides nothing', state => {
-    expect(selectPositionsData(state)).toEqual({ hasToDownloadPositions: false });
+    expect(selectPositionsData(storedState(state))).toEqual({ hasToDownloadPositions: false });
   });
 });
 

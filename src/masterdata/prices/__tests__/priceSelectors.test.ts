@@ -131,6 +131,6 @@ describe('sales channels of the active warehouse', () => {
   });
 
   test('an empty state has no channels', () => {
-    expect(selectActiveWarehouseSCIds()).toEqual([]);
+    expect(selectActiveWarehouseSCIds(storedState(undefined))).toEqual([]);
   });
 });

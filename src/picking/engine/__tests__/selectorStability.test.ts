@@ -44,8 +44,8 @@ describe('selectors answer the same reference for the same state', () => {
 
   test('a changed slice gives a new answer', () => {
     const moved = { ...filled, account: { pickerData: { data: { ...filled.account.pickerData.data } } } };
-    expect(selectWarehouses(moved)).not.toBe(selectWarehouses(filled));
-    expect(selectWarehouses(moved)).toStrictEqual(selectWarehouses(filled));
+    expect(selectWarehouses(storedState(moved))).not.toBe(selectWarehouses(storedState(filled)));
+    expect(selectWarehouses(storedState(moved))).toStrictEqual(selectWarehouses(storedState(filled)));
   });
 
   test('the item actions data keeps its references, so a shallow comparison holds', () => {

@@ -79,8 +79,7 @@ export async function canChangeSubstitutionType(
 /** The two summary checks, bound to the current item and settings of this render. */
 export function useCanPickMoreItems() {
   const currentItem = useSelector(selectCurrentItem);
-  const settingsSlice = useSelector((state: RootState) => state.settings);
-  const settings = selectSettingsState({ settings: settingsSlice }).data;
+  const settings = useSelector((state: RootState) => selectSettingsState(state).data);
   return {
     canPickMoreByQty: (change: QuantityChange = {}) => canPickMoreByQty(currentItem, settings, change),
     canChangeSubstitutionType: (entry: Partial<PickingResultEntry>) =>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../../app';
 import { isArray, isFunction, isNumber, isString } from '../../../shared';
-import { selectSettingsState } from '../../../store';
+import { selectSettingsState, type RootState } from '../../../store';
 import { MainCardList } from '../../../ui-native';
 import {
   getOrderInfoData,
@@ -28,7 +28,7 @@ export type CardSessionProps = Partial<SessionListEntry> & {
   showCustomerInfo?: boolean;
 };
 
-const selectDisplayIdField = (state: unknown): string => {
+const selectDisplayIdField = (state: RootState): string => {
   const field = selectSettingsState(state).data.sessionDisplayIdField;
   return isString(field) && field !== '' ? field : 'commerceId';
 };

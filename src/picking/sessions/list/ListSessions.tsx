@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NoSessions } from '../../../screen-components';
 import { isArray } from '../../../shared';
-import { selectSettingsState } from '../../../store';
+import { selectSettingsState, type RootState } from '../../../store';
 import { getColor } from '../../../ui-native/components/atoms';
 import { CardSession } from '../card/CardSession';
 import { StartSession } from '../start/StartSession';
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, place) => place);
 
-const selectSwitches = (state: unknown) => {
+const selectSwitches = (state: RootState) => {
   const data = selectSettingsState(state).data;
   return `${data.canSelectSession === true ? 1 : 0}${data.showCustomerInfo === true ? 1 : 0}`;
 };

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../testing/deepFreeze';
+import { storedState } from '../../testing/storedState';
 import {
   actClearAccount,
   actPickerDataError,
@@ -45,7 +46,7 @@ describe('account reducer', () => {
       pickerDataError: null,
     });
     // Fresh for the full lifetime again, not for the two minutes after a failure.
-    expect(selectPickerDataState({ account: next }).pickerDataError).toBeNull();
+    expect(selectPickerDataState(storedState({ account: next })).pickerDataError).toBeNull();
   });
 
   test('PICKER_DATA_SUCCESS without a time (a change of warehouse) keeps the load state', () => {

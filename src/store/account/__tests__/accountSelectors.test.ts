@@ -1,6 +1,8 @@
+import { storedState } from '../../testing/storedState';
 import { selectPickerDataState, selectWarehouses, warehouseRequirePickingPosition } from '../selectors';
 
-const withPickerData = (pickerData: unknown) => ({ account: { pickerData, userData: { data: {} } } });
+const withPickerData = (pickerData: unknown) =>
+  storedState({ account: { pickerData, userData: { data: {} } } });
 const withData = (data: unknown) => withPickerData({ data, isPickerDataLoaded: true, lastUpdate: 5 });
 
 const north = { id: 'W1', name: 'North', slotting: { pickingOrder: 'storedGoods' } };
@@ -36,7 +38,7 @@ describe('selectWarehouses', () => {
       { activeWarehouse: { requirePickingPosition: false }, pickingPoints: [south] },
     ],
   ])('with %s', (_name, state, expected) => {
-    expect(selectWarehouses(state)).toStrictEqual(expected);
+    expect(selectWarehouses(storedState(state))).toStrictEqual(expected);
   });
 
   test('two points with the same id: the first one is active', () => {
@@ -98,6 +100,6 @@ describe('selectPickerDataState', () => {
       defaults,
     ],
   ])('with %s', (_name, state, expected) => {
-    expect(selectPickerDataState(state)).toStrictEqual(expected);
+    expect(selectPickerDataState(storedState(state))).toStrictEqual(expected);
   });
 });

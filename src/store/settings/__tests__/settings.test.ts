@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../testing/deepFreeze';
+import { storedState } from '../../testing/storedState';
 import {
   actClearSettings,
   actSetIsCacheDisabled,
@@ -59,7 +60,7 @@ describe('selectSettingsState', () => {
       lastUpdate: 42,
       extra: 'dropped',
     };
-    const result = selectSettingsState({ settings: slice });
+    const result = selectSettingsState(storedState({ settings: slice }));
     const { extra: _extra, ...expected } = slice;
     expect(result).toStrictEqual(expected);
     expect(result.data).toBe(slice.data);
@@ -67,7 +68,7 @@ describe('selectSettingsState', () => {
 
   test('empty data gives a new empty record, not the stored one', () => {
     const data = {};
-    const result = selectSettingsState({ settings: { data, isPicker: true } });
+    const result = selectSettingsState(storedState({ settings: { data, isPicker: true } }));
     expect(result.data).toStrictEqual({});
     expect(result.data).not.toBe(data);
   });
@@ -79,6 +80,6 @@ describe('selectSettingsState', () => {
     ['a NaN time', { settings: { lastUpdate: Number.NaN } }],
     ['a list as data', { settings: { data: [1, 2] } }],
   ])('with %s gives the defaults', (_name, state) => {
-    expect(selectSettingsState(state)).toStrictEqual(defaults);
+    expect(selectSettingsState(storedState(state))).toStrictEqual(defaults);
   });
 });

@@ -1,3 +1,4 @@
+import { storedState } from '../../../store/testing';
 import { selectUserLanguage } from '../selectUserLanguage';
 
 describe('selectUserLanguage', () => {
@@ -16,6 +17,6 @@ describe('selectUserLanguage', () => {
     ['no state', undefined, ''],
     ['a list as data', { account: { userData: { data: ['es'] } } }, ''],
   ])('%s gives %p', (_name, state, expected) => {
-    expect(selectUserLanguage(state)).toBe(expected);
+    expect(selectUserLanguage(storedState(state))).toBe(expected);
   });
 });
