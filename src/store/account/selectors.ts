@@ -1,8 +1,14 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { isArray, isBoolean, isNumber } from '../../shared';
+import { isArray, isBoolean, isNumber, isObject } from '../../shared';
 import type { RootState } from '../rootState';
-import { isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
-import type { PickerData, PickerDataState, PickingPoint, WarehousesSelection } from './types';
+import { isFilledRecord, isFilledString, NO_RECORD, readSlice } from '../sliceHelpers';
+import type {
+  PickerData,
+  PickerDataState,
+  PickingPoint,
+  UserAccountRecord,
+  WarehousesSelection,
+} from './types';
 
 // One answer per stored picker data, so a screen that selects it redraws only when it changes.
 const readPickerData = (state: unknown): unknown => readSlice(state, 'account')?.pickerData;
@@ -52,6 +58,13 @@ const warehouses = createSelector([readPickerData], (pickerData): WarehousesSele
 
 export function selectWarehouses(state: RootState): WarehousesSelection {
   return warehouses(state);
+}
+
+/** The id service's record of the user as stored; the same empty record while none is. */
+export function selectUserAccount(state: RootState): UserAccountRecord {
+  const userData = readSlice(state, 'account')?.userData;
+  const data = isObject(userData) ? userData.data : undefined;
+  return isObject(data) ? data : NO_RECORD;
 }
 
 /** The `sub` of the person the stored work belongs to; "" while none is known. */

@@ -4,7 +4,7 @@ import { dequal } from 'dequal';
 import { useDispatch, useSelector } from 'react-redux';
 import { usePushNotification } from '../../platform/push';
 import { isArray, isObject, isString } from '../../shared';
-import { selectPickerDataState, type RootState } from '../../store';
+import { selectPickerDataState, selectUserAccount, type RootState } from '../../store';
 import { ProcessingLoader } from '../menu/ProcessingLoader';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { changeLanguage } from './changeLanguage';
@@ -16,16 +16,12 @@ const styles = StyleSheet.create({
 });
 
 const selectLanguages = (state: RootState) => state.languages?.data;
-const selectUserData = (state: RootState) => {
-  const data = (state.account as { userData?: { data?: unknown } } | undefined)?.userData?.data;
-  return isObject(data) ? data : {};
-};
 
 /** The languages of the i18n service; pressing one makes it the user's language. */
 export function LanguagesMenu() {
   const dispatch = useDispatch();
   const languages = useSelector(selectLanguages);
-  const userData = useSelector(selectUserData, dequal);
+  const userData = useSelector(selectUserAccount);
   const activeWarehouseId = useSelector(selectPickerDataState, dequal).data.activeWarehouseId;
   const { updateSuscription } = usePushNotification();
   const [isLoading, setIsLoading] = useState(false);

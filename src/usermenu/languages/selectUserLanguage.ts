@@ -1,17 +1,8 @@
-import { isObject, isString } from '../../shared';
-import type { RootState } from '../../store';
-
-const filledRecord = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && Object.keys(value).length > 0;
+import { isString } from '../../shared';
+import { selectUserAccount, type RootState } from '../../store';
 
 /** The `lang` of the account's user data; "" when any level on the way is missing or empty. */
 export function selectUserLanguage(state: RootState): string {
-  if (!filledRecord(state)) return '';
-  const { account } = state;
-  if (!filledRecord(account)) return '';
-  const { userData } = account;
-  if (!filledRecord(userData)) return '';
-  const { data } = userData;
-  if (!filledRecord(data)) return '';
-  return isString(data.lang) && data.lang !== '' ? data.lang : '';
+  const { lang } = selectUserAccount(state);
+  return isString(lang) && lang !== '' ? lang : '';
 }

@@ -38,11 +38,11 @@ export function WarehousesMenu() {
       <ScrollView>
         {pickingPoints.map((point, place) => {
           if (!isObject(point) || !isString(point.name) || point.name === '') return null;
-          const { name, id, ...rest } = point as Record<string, unknown> & { name: string };
+          const { name, id, ...rest } = point;
           return (
             <ButtonList
               key={isString(id) ? id : `point-${place}`}
-              {...(rest as object)}
+              {...rest}
               testID={`warehouse-${String(id)}`}
               text={name}
               active={isString(activeId) && activeId !== '' && activeId === id}

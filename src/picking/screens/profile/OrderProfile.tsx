@@ -7,7 +7,7 @@ import { t } from '../../../app/translation';
 import { useOauthData } from '../../../client';
 import { Avatar, BaseChip } from '../../../screen-components';
 import { isArray, isObject, isString } from '../../../shared';
-import { selectWarehouses, type RootState } from '../../../store';
+import { selectUserAccount, selectWarehouses, type RootState } from '../../../store';
 import { getColor, Text } from '../../../ui-native/components/atoms';
 import { getRows, getRowsData, type ProfileChip } from './profileRows';
 
@@ -67,11 +67,7 @@ export function OrderProfile() {
     email?: unknown;
     images?: { big?: unknown };
   };
-  const employeeId = useSelector(
-    (state: RootState) =>
-      (state as { account?: { userData?: { data?: { employeeId?: unknown } } } }).account?.userData?.data
-        ?.employeeId,
-  );
+  const employeeId = useSelector((state: RootState) => selectUserAccount(state).employeeId);
   const warehouseName = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse?.name);
   const rows = getRows(getRowsData({ timeElapsed: '', code: '', employeeId, store: warehouseName }));
   return (

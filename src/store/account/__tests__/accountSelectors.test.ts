@@ -1,5 +1,10 @@
 import { storedState } from '../../testing/storedState';
-import { selectPickerDataState, selectWarehouses, warehouseRequirePickingPosition } from '../selectors';
+import {
+  selectPickerDataState,
+  selectUserAccount,
+  selectWarehouses,
+  warehouseRequirePickingPosition,
+} from '../selectors';
 
 const withPickerData = (pickerData: unknown) =>
   storedState({ account: { pickerData, userData: { data: {} } } });
@@ -101,5 +106,24 @@ describe('selectPickerDataState', () => {
     ],
   ])('with %s', (_name, state, expected) => {
     expect(selectPickerDataState(storedState(state))).toStrictEqual(expected);
+  });
+});
+
+describe('selectUserAccount', () => {
+  test('gives the stored record as it is', () => {
+    const data = { lang: 'es-ES', employeeId: 'E7' };
+    expect(selectUserAccount(storedState({ account: { userData: { data } } }))).toBe(data);
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['no account', { settings: {} }],
+    ['no user data', { account: { pickerData: {} } }],
+    ['user data that is not a record', { account: { userData: 'u1' } }],
+    ['a list as data', { account: { userData: { data: ['es'] } } }],
+  ])('with %s gives the same empty record', (_name, state) => {
+    const answer = selectUserAccount(storedState(state));
+    expect(answer).toStrictEqual({});
+    expect(selectUserAccount(storedState({}))).toBe(answer);
   });
 });
