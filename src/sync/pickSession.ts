@@ -4,9 +4,9 @@ import { filterItemsToSend, parseItemsForKavri, parsePackagesForKavri } from './
 import { parseTimeEventsForKavri } from './trackedTimes';
 import type { PickRequestBody, PickSessionParams } from './types';
 
-const validationFailure = (params: unknown): string | null => {
+const validationFailure = (params: PickSessionParams): string | null => {
   if (!isObject(params) || Object.keys(params).length === 0) return 'params is not a valid object';
-  const { sessionId, sessionToken, items, packages, method } = params as PickSessionParams;
+  const { sessionId, sessionToken, items, packages, method } = params;
   if (!filledText(sessionId)) return 'sessionId is invalid or null';
   if (!filledText(sessionToken)) return 'sessionToken is invalid or null';
   if (!isArray(items)) return 'items is invalid or null';
@@ -25,7 +25,7 @@ export function buildPickRequestBody({
   timeTracking = [],
 }: PickSessionParams): PickRequestBody {
   const body: PickRequestBody = {
-    token: sessionToken as string,
+    token: sessionToken,
     items: parseItemsForKavri(filterItemsToSend(items, method)),
     packages: parsePackagesForKavri(packages),
   };
@@ -52,13 +52,14 @@ const rejectionText = (failure: unknown): string => {
 export async function pickSession(params: PickSessionParams): Promise<unknown> {
   const failure = validationFailure(params);
   if (failure) throw failure;
-  const method = (params.method as string).toLowerCase() as 'post' | 'patch';
+  // Checked above: one of the two in any case.
+  const method = params.method.toLowerCase() === 'post' ? 'post' : 'patch';
   const body = buildPickRequestBody(params);
   try {
     const sent = requestClient[method]({
       service: 'picking',
       namespace: 'session',
-      id: params.sessionId as string,
+      id: params.sessionId,
       action: 'pick',
       body: body as unknown as Record<string, unknown>,
     });

@@ -38,7 +38,7 @@ export async function sendSessionPackages(
   try {
     await boundedWait(
       pickSession({
-        sessionId: selectSessionData(state).id,
+        sessionId: selectSessionData(state).id ?? '',
         sessionToken: tokenOf(state),
         items: patchableItems(selectSessionItems(state)),
         packages: list,

@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { TimeTrackingEvent } from '../platform/timeTracker';
 import type { PickingResultEntry, RootState, SessionItem, TimeTrackingMark } from '../store';
 
 export type PackageRecord = Record<string, unknown>;
@@ -22,14 +23,19 @@ export interface PickRequestBody {
 
 export type PickMethod = 'PATCH' | 'POST' | 'patch' | 'post' | string;
 
+/**
+ * What a send of the pick action is built from. The send refuses an empty id or token, items or packages
+ * that are no lists and a method other than PATCH or POST (in any case), so a stored state of another
+ * shape never reaches the platform.
+ */
 export interface PickSessionParams {
-  sessionId?: unknown;
-  sessionToken?: unknown;
-  items?: unknown;
-  packages?: unknown;
-  method?: unknown;
-  timeTracking?: unknown;
-  [field: string]: unknown;
+  sessionId: string;
+  sessionToken: string;
+  items: readonly SessionItem[];
+  packages: readonly PackageRecord[];
+  method: PickMethod;
+  /** The session's own tracked events, which a finish carries. */
+  timeTracking?: readonly TimeTrackingEvent[];
 }
 
 export type { PickingResultEntry, SessionItem };

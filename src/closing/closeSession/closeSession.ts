@@ -11,8 +11,8 @@ type Translate = (key: string) => string;
 export interface KavriRequestData {
   accessToken?: unknown;
   client?: unknown;
-  sessionId?: unknown;
-  sessionToken?: unknown;
+  sessionId: string;
+  sessionToken: string;
 }
 
 export interface CloseSessionData {
@@ -93,7 +93,7 @@ export function sendItemsToKavri(
   online: boolean,
   kavriRequestData: KavriRequestData,
   items: SessionItem[],
-  packages: unknown[],
+  packages: Record<string, unknown>[],
   method = 'PATCH',
 ): SendOutcome {
   if (!online) {
@@ -102,7 +102,7 @@ export function sendItemsToKavri(
       done: Promise.resolve({ sent: false, offline: true, message: '' }),
     };
   }
-  const withTimes = addTrackedTimesToItems(items);
+  const withTimes = addTrackedTimesToItems<SessionItem>(items);
   const timesRead = withTimes.then(
     () => undefined,
     () => undefined,

@@ -22,6 +22,8 @@ describe('pickSession', () => {
   });
 
   test('a mixed-case method goes as a PATCH to the session pick action, with the body built', async () => {
+    // The engine spreads its request data, the user's access token with it, into the send.
+    const requestData = { sessionId: 's-1', sessionToken: 'tok', accessToken: 'ignored' };
     const patch = jest.spyOn(requestClient, 'patch').mockResolvedValue({
       result: { id: 's-1', status: 'picking' },
       headers: {},
@@ -31,8 +33,8 @@ describe('pickSession', () => {
     await expect(
       pickSession({
         ...valid,
+        ...requestData,
         method: 'Patch',
-        accessToken: 'ignored',
         timeTracking: [],
         packages: [{ orderId: 'o' }],
       }),

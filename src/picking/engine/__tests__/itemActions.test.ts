@@ -118,13 +118,10 @@ describe('pickItem', () => {
     ]);
     await flush();
     expect(send).toHaveBeenCalledTimes(1);
-    const params = send.mock.calls[0]?.[0] as {
-      method: string;
-      items: { itemId: string; timeTracking: unknown }[];
-    };
+    const params = send.mock.calls[0]?.[0];
     expect(params).toMatchObject({ method: 'PATCH', sessionId: 's', sessionToken: 'tok' });
-    expect(params.items.map(element => element.itemId)).toEqual(['0-a', '1-b']);
-    expect(params.items[1]?.timeTracking).toEqual([]);
+    expect(params?.items.map(element => element.itemId)).toEqual(['0-a', '1-b']);
+    expect(params?.items[1]?.timeTracking).toEqual([]);
   });
 
   test('the entry records the route place of a split line, not the list place', () => {

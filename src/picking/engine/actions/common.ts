@@ -110,8 +110,8 @@ export interface SendArgs {
   items: SessionItem[];
   actedItem: Partial<SessionItem>;
   packages: SessionPackage[];
-  isInternetReachable?: unknown;
-  kavriRequestData?: unknown;
+  isInternetReachable?: boolean;
+  kavriRequestData?: KavriRequestData;
   onFailure?: (text: string) => void;
 }
 
@@ -170,7 +170,8 @@ export async function sendAfterCommit({
     }
   }
   if (isInternetReachable !== true) return;
-  const requestData = (isObject(kavriRequestData) ? kavriRequestData : {}) as Partial<KavriRequestData>;
+  // Without the session's id and token the send refuses, and the failure is told as any other.
+  const requestData = kavriRequestData ?? { sessionId: '', sessionToken: '' };
   try {
     await pickSession({ ...requestData, items: toSend, packages: toSendPackages, method: 'PATCH' });
   } catch (failure) {

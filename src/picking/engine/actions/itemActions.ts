@@ -27,6 +27,7 @@ import {
   showStatusToast,
   type ActionBase,
   type AppDispatch,
+  type KavriRequestData,
 } from './common';
 
 export interface ItemActionArgs extends ActionBase {
@@ -46,8 +47,8 @@ const unpack = (args: ItemActionArgs) => ({
 const packagesOf = (value: unknown) => (isArray(value) ? value : []) as SessionPackage[];
 
 export interface SkipArgs extends ItemActionArgs {
-  isInternetReachable?: unknown;
-  kavriRequestData?: unknown;
+  isInternetReachable?: boolean;
+  kavriRequestData?: KavriRequestData;
   sessionPackages?: unknown;
   getState?: () => RootState;
 }

@@ -26,6 +26,7 @@ import {
   commitAndSend,
   showStatusToast,
   type AppDispatch,
+  type KavriRequestData,
 } from './common';
 
 /** The item action a pick stands for. */
@@ -54,8 +55,8 @@ export interface PickItemArgs extends PickArgs {
   sessionItems?: unknown;
   currentItem?: unknown;
   currentIndex?: unknown;
-  isInternetReachable?: unknown;
-  kavriRequestData?: unknown;
+  isInternetReachable?: boolean;
+  kavriRequestData?: KavriRequestData;
   dispatch?: unknown;
   getState?: () => RootState;
   sessionPackages?: unknown;
