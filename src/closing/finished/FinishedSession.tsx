@@ -23,6 +23,7 @@ import {
   selectSessionPackages,
   selectSettingsState,
   type RootState,
+  selectSessionDisplayIdField,
 } from '../../store';
 import { FullScreenMessage, LoadingFullScreen, Text, Toast } from '../../ui-native';
 import { getColor } from '../../ui-native/components/atoms';
@@ -70,10 +71,10 @@ export function FinishedSession() {
   const labels = useSelector(selectSessionLabels);
   const settings = useSelector(selectSettingsData, shallowEqual);
   const hasEstimate = useSelector(selectHasEstimatedPickingTime);
+  const field = useSelector(selectSessionDisplayIdField);
   const [isLoading, setIsLoading] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
 
-  const field = isString(settings.sessionDisplayIdField) ? settings.sessionDisplayIdField : 'commerceId';
   const orders = isArray(data.orders) && data.orders.length > 0 ? data.orders : [];
   const orderIds = isArray(data.orderIds) ? data.orderIds : [];
   const rawSessionId = getSessionId(data.displayId, orders, field).sessionId;

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import { t } from '../../app';
 import { getOrderInfoData } from '../../picking/sessions';
 import { fontWeight } from '../../screen-components';
-import { isFunction, isObject, isString } from '../../shared';
-import { selectSettingsState, type RootState } from '../../store';
+import { isFunction, isObject } from '../../shared';
+import { selectSessionDisplayIdField } from '../../store';
 import { getColor, Text } from '../../ui-native/components/atoms';
 import { getOrderCommerceId } from '../../picking/orders';
 import type { OrderRecord } from './handleFetch';
@@ -17,14 +17,9 @@ export interface OrderCardProps {
   isActive?: boolean;
 }
 
-export const selectDisplayIdField = (state: RootState): string => {
-  const field = selectSettingsState(state).data.sessionDisplayIdField;
-  return isString(field) && field !== '' ? field : 'commerceId';
-};
-
 /** An order of the lists to complete: its display id, delivery and shipping type; selectable. */
 export function OrderCard({ order, handleOnPress, isActive = false }: OrderCardProps) {
-  const field = useSelector(selectDisplayIdField);
+  const field = useSelector(selectSessionDisplayIdField);
   if (!isObject(order)) return null;
   const displayId = getOrderCommerceId([order], order.id, field);
   const { date, type } = getOrderInfoData([order], t);

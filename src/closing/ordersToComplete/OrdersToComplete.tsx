@@ -7,7 +7,7 @@ import { NAVIGATORS, PICKING } from '../../app/routes';
 import { ACTIONS, appAnalytics } from '../../client';
 import { NoSessions, RoundButton, UpperTabs, baseConfig, useSearcher } from '../../screen-components';
 import { isArray, isString } from '../../shared';
-import { selectWarehouses, type RootState } from '../../store';
+import { selectWarehouses, type RootState, selectSessionDisplayIdField } from '../../store';
 import { Toast } from '../../ui-native';
 import { getColor } from '../../ui-native/components/atoms';
 import { getOrderCommerceId } from '../../picking/orders';
@@ -20,7 +20,7 @@ import {
   type OrdersPaging,
 } from './handleFetch';
 import { OldSkeletonCardSession } from './OldSkeletonCardSession';
-import { OrderCard, selectDisplayIdField } from './OrderCard';
+import { OrderCard } from './OrderCard';
 
 type Params = { hasOrdersConfirmed?: boolean };
 
@@ -177,7 +177,7 @@ export function OrdersToComplete({
   const navigation = useNavigation();
   const hasOrdersConfirmed = route.params?.hasOrdersConfirmed === true;
   const warehouseId = useSelector(selectWarehouseId);
-  const displayField = useSelector(selectDisplayIdField);
+  const displayField = useSelector(selectSessionDisplayIdField);
   const [shownTab, setShownTab] = useState(hasOrdersConfirmed ? 1 : 0);
   const pending = useOrdersTab(0, warehouseId);
   const confirmed = useOrdersTab(1, warehouseId);

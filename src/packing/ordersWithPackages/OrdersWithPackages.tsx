@@ -8,7 +8,7 @@ import { selectIsMultiPicking } from '../../picking/engine';
 import { filterItemsByStatus, getSessionId } from '../../picking/sessions';
 import { Collapsible } from '../../screen-components';
 import { isObject, isString } from '../../shared';
-import { selectSessionItems, selectSettingsState } from '../../store';
+import { selectSessionItems, selectSessionDisplayIdField } from '../../store';
 import { getIsPositionRequired, getPkgsWithoutPositionAndRequired } from '../finishing/finishRules';
 import type { SessionPackage } from '../model/types';
 import { OrderDetail } from './OrderDetail';
@@ -49,10 +49,7 @@ export function OrdersWithPackages({
   const navigation = useNavigation();
   const items = useSelector(selectSessionItems);
   const isMultiPicking = useSelector(selectIsMultiPicking);
-  const settings = useSelector(selectSettingsState).data;
-  const displayField = isString(settings?.sessionDisplayIdField)
-    ? settings.sessionDisplayIdField
-    : 'commerceId';
+  const displayField = useSelector(selectSessionDisplayIdField);
   const { handleDeletePackage, handleDeletePositionByPkgId } = usePackageHandler();
 
   const openSections = useMemo(() => {

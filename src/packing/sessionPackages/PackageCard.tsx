@@ -17,8 +17,7 @@ import {
   actSetCurrentPackage,
   actSetPackages,
   selectSessionData,
-  selectSettingsState,
-  type RootState,
+  selectSessionDisplayIdField,
 } from '../../store';
 import { fontWeight } from '../../screen-components/fonts';
 import { getColor, IconComponent, Text } from '../../ui-native/components/atoms';
@@ -99,17 +98,13 @@ export function PackageCard({
 }: PackageCardProps) {
   const dispatch = useDispatch();
   const sessionData = useSelector(selectSessionData);
-  const displayIdField = useSelector((state: RootState) => {
-    const settings = selectSettingsState(state).data;
-    return settings?.sessionDisplayIdField;
-  });
+  const displayField = useSelector(selectSessionDisplayIdField);
   const row = useRef<SwipeRowHandle>(null);
   const removeWidth = useRef(new Animated.Value(ACTION_WIDTH)).current;
   const [armed, setArmed] = useState(false);
 
   const hasCode = isString(ean) && ean !== '';
   const count = productCount(orderItems);
-  const displayField = isString(displayIdField) ? displayIdField : 'commerceId';
   const label = getOrderCommerceId(sessionData?.orders, orderId, displayField);
   const variant = isFull ? 'full' : hasCode ? 'default' : 'empty';
 

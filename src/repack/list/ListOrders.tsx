@@ -20,9 +20,9 @@ import { isArray, isObject, isString } from '../../shared';
 import {
   selectNetworkStatus,
   selectRepackSettings,
-  selectSettingsState,
   selectWarehouses,
   type RootState,
+  selectSessionDisplayIdField,
 } from '../../store';
 import { LoadingFullScreen } from '../../ui-native';
 import { getColor } from '../../ui-native/components/atoms';
@@ -50,10 +50,7 @@ export function ListOrders() {
     const id = selectWarehouses(state).activeWarehouse?.id;
     return isString(id) ? id : '';
   });
-  const displayField = useSelector((state: RootState) => {
-    const field = selectSettingsState(state).data.sessionDisplayIdField;
-    return isString(field) && field !== '' ? field : 'commerceId';
-  });
+  const displayField = useSelector(selectSessionDisplayIdField);
   const settings = useSelector(selectRepackSettings, shallowEqual);
   const isOnline = useSelector(selectNetworkStatus);
   const statusesValue = isObject(settings.data) ? settings.data.packagesChangesStatuses : undefined;

@@ -23,8 +23,8 @@ import {
   selectRepackData,
   selectRepackItems,
   selectRepackPackages,
-  selectSettingsState,
   type RootState,
+  selectSessionDisplayIdField,
 } from '../../store';
 import { FullScreenMessage, LoadingFullScreen } from '../../ui-native';
 import { getColor, Text } from '../../ui-native/components/atoms';
@@ -46,10 +46,7 @@ export function OrderRepack() {
   const packages = useSelector(selectRepackPackages);
   const items = useSelector(selectRepackItems);
   const isOnline = useSelector(selectNetworkStatus);
-  const displayField = useSelector((state: RootState) => {
-    const field = selectSettingsState(state).data.sessionDisplayIdField;
-    return isString(field) && field !== '' ? field : 'commerceId';
-  });
+  const displayField = useSelector(selectSessionDisplayIdField);
   const [tabIndex, setTabIndex] = useState(0);
   const [cameraVisible, setCameraVisible] = useState(false);
   const [finishing, setFinishing] = useState(false);

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { isBoolean, isNumber } from '../../shared';
+import { isBoolean, isNumber, isString } from '../../shared';
 import { isFilledRecord, readSlice } from '../sliceHelpers';
 import type { RootState } from '../rootState';
 import { getInitialSettingsState } from './reducer';
@@ -32,4 +32,10 @@ const selectSettingsOfSlice = createSelector(
 
 export function selectSettingsState(state: RootState): SettingsState {
   return selectSettingsOfSlice(state);
+}
+
+/** The order field that names sessions, orders and labels on screen; "commerceId" when unset or empty. */
+export function selectSessionDisplayIdField(state: RootState): string {
+  const field = selectSettingsState(state).data.sessionDisplayIdField;
+  return isString(field) && field !== '' ? field : 'commerceId';
 }

@@ -6,12 +6,7 @@ import { t } from '../../../app';
 import { TimeTrackerElement } from '../../../platform/timeTracker';
 import { Alert, RoundButton, getToastConfig } from '../../../screen-components';
 import { isArray, isObject, isString } from '../../../shared';
-import {
-  actUpdateSessionLabels,
-  selectSessionData,
-  selectSettingsState,
-  type RootState,
-} from '../../../store';
+import { actUpdateSessionLabels, selectSessionData, selectSessionDisplayIdField } from '../../../store';
 import { Text } from '../../../ui-native';
 import { getColor } from '../../../ui-native/components/atoms';
 import { usePrintGuard } from '../usePrintGuard';
@@ -41,11 +36,6 @@ const labelsOf = (data: Record<string, unknown>, shown: ShownLabel[] = []): Show
         }))
     : [];
 
-const selectDisplayField = (state: RootState): string => {
-  const field = selectSettingsState(state).data?.sessionDisplayIdField;
-  return isString(field) && field !== '' ? field : 'commerceId';
-};
-
 /** The names of the orders, each once, in the order given. */
 const orderNames = (orders: unknown, ids: unknown[], field: string): string[] => [
   ...new Set(ids.map(id => getOrderCommerceId(orders, id, field)).filter(name => name !== '')),
@@ -70,7 +60,7 @@ function showNotPrinted(names: string[]): void {
  */
 function usePendingLabels(data: Record<string, unknown>): boolean {
   const dispatch = useDispatch();
-  const field = useSelector(selectDisplayField);
+  const field = useSelector(selectSessionDisplayIdField);
   const [downloading, setDownloading] = useState(false);
   const started = useRef<unknown>(undefined);
   const pending = labelDownloadsOf(data).pending.length > 0;
@@ -107,7 +97,7 @@ function usePendingLabels(data: Record<string, unknown>): boolean {
 /** The session's downloaded labels: pick some and print them, in list order. */
 export function LabelsList() {
   const data = useSelector(selectSessionData);
-  const field = useSelector(selectDisplayField);
+  const field = useSelector(selectSessionDisplayIdField);
   const [labels, setLabels] = useState<ShownLabel[]>(() => labelsOf(data));
   // eslint-disable-next-line react-hooks/exhaustive-deps -- Only new labels rebuild the list; the ticks made are kept.
   useEffect(() => setLabels(shown => labelsOf(data, shown)), [data.labelsToPrint]);

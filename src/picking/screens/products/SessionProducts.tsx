@@ -11,8 +11,8 @@ import {
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
-  selectSettingsState,
   type RootState,
+  selectSessionDisplayIdField,
 } from '../../../store';
 import { actSetSessionProductsFilters, actUpdateCurrentIndex } from '../../../store/session';
 import { getColor, IconComponent, Text } from '../../../ui-native/components/atoms';
@@ -45,14 +45,11 @@ export function SessionProducts() {
   const packages = useSelector((state: RootState) => selectSessionPackages(state));
   const filters = useSelector(selectSessionProductsFilters);
   const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
-  const displayIdSetting = useSelector(
-    (state: RootState) => selectSettingsState(state).data?.sessionDisplayIdField,
-  );
+  const displayIdField = useSelector(selectSessionDisplayIdField);
   const { hasUnsavedChanges, showUnsavedChangesAlert } = useUnsavedChanges();
 
   const orderIds = isArray(data.orderIds) ? data.orderIds : [];
   const orders = (isArray(data.orders) ? data.orders : []) as SessionOrder[];
-  const displayIdField = isString(displayIdSetting) ? displayIdSetting : 'commerceId';
   const shown = filterSessionProducts<SessionItem>(items, filters);
   const nextPending = items.find(item => item?.status === 'pending');
   const disabled = getNextDummyPackageId(packages) !== '';

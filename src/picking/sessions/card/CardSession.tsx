@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../../../app';
 import { isArray, isFunction, isNumber, isString } from '../../../shared';
-import { selectSettingsState, type RootState } from '../../../store';
+import { selectSessionDisplayIdField } from '../../../store';
 import { MainCardList } from '../../../ui-native';
 import {
   getOrderInfoData,
@@ -28,11 +28,6 @@ export type CardSessionProps = Partial<SessionListEntry> & {
   showCustomerInfo?: boolean;
 };
 
-const selectDisplayIdField = (state: RootState): string => {
-  const field = selectSettingsState(state).data.sessionDisplayIdField;
-  return isString(field) && field !== '' ? field : 'commerceId';
-};
-
 const styles = StyleSheet.create({
   body: { marginTop: -8 },
 });
@@ -45,7 +40,7 @@ export function CardSession({
   showCustomerInfo = false,
   ...session
 }: CardSessionProps) {
-  const displayField = useSelector(selectDisplayIdField);
+  const displayField = useSelector(selectSessionDisplayIdField);
   const { id, orderIds, orders, displayId, status, totalItems, totalProducts, productGroups } = session;
   if (!isString(id) || id === '' || !isFunction(handleOnPress)) return null;
 

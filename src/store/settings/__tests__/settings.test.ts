@@ -10,7 +10,7 @@ import {
   actSettingsSuccess,
 } from '../actions';
 import { getInitialSettingsState, settingsReducer } from '../reducer';
-import { selectSettingsState } from '../selectors';
+import { selectSessionDisplayIdField, selectSettingsState } from '../selectors';
 
 const defaults = getInitialSettingsState();
 
@@ -81,5 +81,20 @@ describe('selectSettingsState', () => {
     ['a list as data', { settings: { data: [1, 2] } }],
   ])('with %s gives the defaults', (_name, state) => {
     expect(selectSettingsState(storedState(state))).toStrictEqual(defaults);
+  });
+});
+
+describe('selectSessionDisplayIdField', () => {
+  it.each([
+    ['the configured field', { sessionDisplayIdField: 'commerceSequentialId' }, 'commerceSequentialId'],
+    ['commerceId when unset', { canSkipItem: true }, 'commerceId'],
+    ['commerceId when empty', { sessionDisplayIdField: '' }, 'commerceId'],
+    ['commerceId when not a text', { sessionDisplayIdField: 7 }, 'commerceId'],
+  ])('gives %s', (_case, data, expected) => {
+    expect(selectSessionDisplayIdField(storedState({ settings: { data } }))).toBe(expected);
+  });
+
+  it('gives commerceId before the settings are loaded', () => {
+    expect(selectSessionDisplayIdField(storedState({}))).toBe('commerceId');
   });
 });
