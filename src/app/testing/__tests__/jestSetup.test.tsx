@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, SectionList, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import TestFileEnvironment from '../../../../jest.environment';
 import { setTestPlatformDomain } from '../../../client/testing/buildConfigMock';
 import * as config from '../../config';
 
@@ -50,5 +51,25 @@ describe('the Jest set-up', () => {
       );
       errors.mockRestore();
     });
+  });
+
+  // A worker that keeps the garbage of its files takes longer to exit than Jest waits for it.
+  test("a test file's environment frees the file's garbage as the file ends", async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is plain CommonJS
+    const { testEnvironment } = require('../../../../jest.config.js') as { testEnvironment: string };
+    expect(require.resolve(`../../../../${testEnvironment}`)).toBe(
+      require.resolve('../../../../jest.environment'),
+    );
+
+    const [config, context] = [
+      { projectConfig: { testEnvironmentOptions: {}, globals: {} }, globalConfig: {} },
+      { console, docblockPragmas: {}, testPath: __filename },
+    ] as unknown as ConstructorParameters<typeof TestFileEnvironment>;
+    const environment = new TestFileEnvironment(config, context);
+    const garbage = new WeakRef({ rows: Array.from({ length: 1000 }, (_, index) => ({ index })) });
+    // A weak reference holds its target until the task that made it is over.
+    await new Promise(resolve => setImmediate(resolve));
+    await environment.teardown();
+    expect(garbage.deref()).toBeUndefined();
   });
 });
