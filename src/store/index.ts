@@ -38,6 +38,7 @@ export * from './productGroups';
 export * from './session/types';
 export * from './session/selectors';
 export { selectCurrentItem } from './session/selectCurrentItem';
+export { storedSession } from './session/storedSession';
 // The records of a session's items, which the session slice holds.
 export type * from './session/itemTypes';
 // The containers of a session or a repack, which the session and repack slices hold.

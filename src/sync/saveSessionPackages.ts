@@ -1,5 +1,5 @@
 import { boundedWait } from '../client';
-import { isObject, isString } from '../shared';
+import { isString } from '../shared';
 import {
   actMarkSent,
   actSetPackages,
@@ -7,6 +7,7 @@ import {
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
+  storedSession,
   type RootState,
   type SessionPackage,
 } from '../store';
@@ -18,7 +19,7 @@ import type { StoreAccess } from './types';
 export type PackagesSaveOutcome = 'sent' | 'offline' | 'failed';
 
 const tokenOf = (state: RootState): string => {
-  const token: unknown = isObject(state) && isObject(state.session) ? state.session.token : undefined;
+  const token = storedSession(state)?.token;
   return isString(token) ? token : '';
 };
 

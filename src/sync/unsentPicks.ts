@@ -9,6 +9,7 @@ import {
   selectSessionData,
   selectSessionItems,
   selectSessionPackages,
+  storedSession,
   type RootState,
   type SessionItem,
 } from '../store';
@@ -31,7 +32,7 @@ const messageOf = (failure: unknown): string => {
 };
 
 const sessionTokenOf = (state: RootState): string => {
-  const token: unknown = isObject(state) && isObject(state.session) ? state.session.token : undefined;
+  const token = storedSession(state)?.token;
   return filledText(token) ? token : '';
 };
 

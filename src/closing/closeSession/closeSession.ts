@@ -3,7 +3,7 @@ import { Alert } from '../../screen-components';
 import { isArray, isBoolean, isFunction, isObject, isString } from '../../shared';
 import { getSessionItemIds, pickingTimeTracker } from '../../picking/sessions';
 import type { SessionItem } from '../../picking/sessions';
-import type { RootState } from '../../store';
+import { storedSession, type RootState, type SessionState } from '../../store';
 import { addTrackedTimesToItems, parsePackagesForKavri, patchableItems, pickSession } from '../../sync';
 
 type Translate = (key: string) => string;
@@ -40,15 +40,15 @@ const filled = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && Object.keys(value).length > 0;
 const text = (value: unknown) => (isString(value) ? value : '');
 
-/** The close's data from the session and network slices as stored (of any shape); empty without both. */
+/** The close's data from the stored session slice and the network slice; empty without both. */
 export function closeSessionDataOf(
-  session: unknown,
+  session: Partial<SessionState> | undefined,
   network: unknown,
 ): CloseSessionData | Record<string, never> {
   if (!filled(session) || !filled(network)) return {};
   const data = isObject(session.data) ? session.data : {};
   return {
-    sessionItems: isArray(session.items) ? (session.items as SessionItem[]) : [],
+    sessionItems: isArray(session.items) ? session.items : [],
     sessionPackages: isArray(session.packages) ? session.packages : [],
     sessionToken: text(session.token),
     sessionId: text(data.id),
@@ -57,7 +57,7 @@ export function closeSessionDataOf(
 }
 
 export function selectCloseSessionData(state: RootState): CloseSessionData | Record<string, never> {
-  return isObject(state) ? closeSessionDataOf(state.session, state.network) : {};
+  return closeSessionDataOf(storedSession(state), isObject(state) ? state.network : undefined);
 }
 
 /** Each id in turn: a running tracker (last event neither pause nor finish) gets a pause. */

@@ -5,14 +5,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { t } from '../../app/translation';
 import { useOauthData } from '../../client';
 import { isObject } from '../../shared';
-import { actMarkSent, type RootState } from '../../store';
+import { actMarkSent, storedSession, type RootState } from '../../store';
 import { useUnsavedChanges } from '../../picking/engine';
 import { sentMarkOf } from '../../sync';
 import { closeSession, closeSessionDataOf, selectCloseSessionData } from './closeSession';
 
 // Memoized on the two slices it reads, so a redraw without their change gets the same record.
 const selectMemoizedCloseSessionData = createSelector(
-  [(state: RootState): unknown => state?.session, (state: RootState): unknown => state?.network],
+  [storedSession, (state: RootState): unknown => state?.network],
   closeSessionDataOf,
 );
 

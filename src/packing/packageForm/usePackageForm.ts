@@ -169,7 +169,7 @@ export function usePackageForm() {
         } else if (isRepack) {
           write(current => ({ ...current, orderId: repackOrderID }));
         } else {
-          const orderIds = isArray(sessionData?.orderIds) ? (sessionData.orderIds as string[]) : [];
+          const orderIds = isArray(sessionData?.orderIds) ? sessionData.orderIds : [];
           write(current => ({ ...current, orderId: isMultiPicking ? '' : (orderIds[0] ?? '') }));
         }
       })();

@@ -4,5 +4,5 @@ import type { SessionOrderRecord } from '../ordersWithPackages/OrdersWithPackage
 
 export function selectSessionOrders(state: RootState): SessionOrderRecord[] {
   const orders = selectSessionData(state).orders;
-  return isArray(orders) ? (orders as SessionOrderRecord[]) : [];
+  return isArray(orders) ? orders : [];
 }

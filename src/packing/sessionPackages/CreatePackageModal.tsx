@@ -52,7 +52,7 @@ export function CreatePackageModal({
 
   if (isVisible !== true || !isFunction(setIsVisible) || !isObject(packageData)) return null;
 
-  const orders = (isArray(sessionData?.orders) ? sessionData.orders : []) as OrderRecord[];
+  const orders: OrderRecord[] = isArray(sessionData?.orders) ? sessionData.orders : [];
   const options: SelectOption[] = orders
     .filter(order => isObject(order) && isString(order.id))
     .map(order => ({ label: isString(order.commerceId) ? order.commerceId : '', value: order.id as string }));

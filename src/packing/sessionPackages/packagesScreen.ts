@@ -1,5 +1,5 @@
 import { isArray, isFunction, isObject, isString } from '../../shared';
-import type { RootState } from '../../store';
+import { storedSession, type RootState } from '../../store';
 import { lacksCode } from '../model/packageCodes';
 import { getNextDummyPackageId } from '../model/sessionPackages';
 import type { SessionPackage } from '../model/types';
@@ -15,10 +15,8 @@ const filled = (value: unknown): value is string => isString(value) && value !==
 
 /** The container in focus on the session-packages screen; an empty text when there is none. */
 export function selectCurrentPackage(state: RootState): string {
-  if (!isObject(state) || Object.keys(state).length === 0) return '';
-  const session = state.session;
-  if (!isObject(session) || Object.keys(session).length === 0) return '';
-  return filled(session.currentPackage) ? session.currentPackage : '';
+  const current = storedSession(state)?.currentPackage;
+  return filled(current) ? current : '';
 }
 
 /**

@@ -42,8 +42,8 @@ export function actSetCurrentPackage(payload = ''): PayloadAction<string, T['SET
 }
 
 export function actSetSessionProductsFilters(
-  payload: unknown[] = [],
-): PayloadAction<unknown[], T['SET_SESSION_PRODUCTS_FILTERS']> {
+  payload: string[] = [],
+): PayloadAction<string[], T['SET_SESSION_PRODUCTS_FILTERS']> {
   return { type: sessionTypes.SET_SESSION_PRODUCTS_FILTERS, payload };
 }
 

@@ -16,8 +16,16 @@ export const sessionTypes = {
   UPDATE_LABELS: 'session/UPDATE_LABELS',
 } as const;
 
-// The picking service's session record; the slice reads no field of it, the screens read the id.
-export type SessionRecord = StoredRecord & { id?: string };
+/** An order of the started session, its customer completed with `fullname`. */
+export type SessionOrder = StoredRecord & {
+  id?: string;
+  commerceId?: string;
+  customer?: { fullname: string; firstName?: string; lastName?: string; [field: string]: unknown };
+};
+
+// The picking service's session record; the slice reads no field of it, the screens read its id, its
+// orders and their ids.
+export type SessionRecord = StoredRecord & { id?: string; orderIds?: string[]; orders?: SessionOrder[] };
 
 export interface SessionState {
   token: string | null;
@@ -27,7 +35,8 @@ export interface SessionState {
   currentIndex: number;
   packages: PackageRecord[];
   currentPackage: string;
-  sessionProductsFilters: unknown[];
+  /** The values of the session products list's filters. */
+  sessionProductsFilters: string[];
   labels: string;
   /** What the platform has not been told of the stored session. */
   unsent: UnsentRecord;

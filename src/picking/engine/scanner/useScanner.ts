@@ -18,7 +18,7 @@ export function useScanner(): {
   pickingScannedCode: (request?: ScanRequest) => Promise<ScanHandlingResult>;
   classifyScannedCode: (code: string) => Promise<boolean>;
 } {
-  const store = useStore();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const catalog = useCatalog();
   const { pick, addSubstitutes, updateItemSummaryQty } = useHandlerItems();
@@ -64,7 +64,7 @@ export function useScanner(): {
       ...(filledText(candidateType) ? { candidateType } : {}),
     };
     return pickingScannedCodeHandler({
-      ...contextOf(store.getState() as RootState),
+      ...contextOf(store.getState()),
       ...rest,
       ...extra,
       scannedCode: request.scannedCode.trim(),
@@ -72,6 +72,6 @@ export function useScanner(): {
   };
   // Whether a code is a substitute, decided as the handler decides it; its answer goes back in the request.
   const classifyScannedCode = (code: string) =>
-    classifyCode({ ...contextOf(store.getState() as RootState), scannedCode: code });
+    classifyCode({ ...contextOf(store.getState()), scannedCode: code });
   return { pickingScannedCode, classifyScannedCode };
 }

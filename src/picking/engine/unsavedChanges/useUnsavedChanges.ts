@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { t as translate } from '../../../app/translation';
 import { Alert } from '../../../screen-components';
 import { isArray, isFunction, isNumber, isObject } from '../../../shared';
-import { selectSessionItems, type RootState } from '../../../store';
+import { selectSessionItems, storedSession, type RootState } from '../../../store';
 import { actUpdateItems } from '../../../store/session';
 import { updateItem } from '../entries/updateItem';
 import { selectCurrentItemSummary } from '../rules/summarySelectors';
@@ -71,7 +71,7 @@ export function useUnsavedChanges(): UnsavedChanges {
   const dispatch = useDispatch();
   const sessionItems = useSelector((state: RootState) => selectSessionItems(state));
   const currentItem = useSelector((state: RootState) => selectCurrentItem(state));
-  const currentIndex = useSelector((state: RootState) => state.session.currentIndex);
+  const currentIndex = useSelector((state: RootState) => storedSession(state)?.currentIndex);
   const summary = useSelector((state: RootState) => selectCurrentItemSummary(state));
   const hasUnsavedChanges = summary.unsavedChanges === true;
   const resetItem = useCallback(() => {

@@ -27,7 +27,12 @@ import {
 import { actUpdateCurrentIndex, actUpdateItems } from '../../../store/session';
 import { LoadingFullScreen } from '../../../ui-native';
 import { getColor } from '../../../ui-native/components/atoms';
-import { getItemWithWeightableData, selectCurrentItem, selectCurrentItemSCId } from '../../engine';
+import {
+  getItemWithWeightableData,
+  selectCurrentIndex,
+  selectCurrentItem,
+  selectCurrentItemSCId,
+} from '../../engine';
 import { pickingTimeTracker } from '../../sessions';
 import { ProductsList, type ListedProduct } from '../search';
 import { SEARCH_DEBOUNCE_MS, SEARCH_FILTER } from '../search/SubstitutesSearchList';
@@ -56,9 +61,7 @@ export function AddNewProduct() {
   const productGroups = useSelector((state: RootState) => selectProductGrupsState(state).data, shallowEqual);
   const warehouseId = useSelector((state: RootState) => selectWarehouses(state).activeWarehouse?.id);
   const sessionItems = useSelector((state: RootState) => selectSessionItems(state));
-  const currentIndex = useSelector(
-    (state: RootState) => (state as { session?: { currentIndex?: unknown } }).session?.currentIndex,
-  );
+  const currentIndex = useSelector(selectCurrentIndex);
   const { userData } = useOauthData();
   const tcode = isObject(userData) ? userData.tcode : undefined;
   const { searchByEan } = useCatalog();
@@ -217,7 +220,7 @@ export function AddNewProduct() {
       if (!updatedItem) throw new Error(t('appPicking.message.invalidQuantity'));
       const items = updateSessionItems({
         updatedItem,
-        currentIndex: isNumber(currentIndex) ? currentIndex : 0,
+        currentIndex,
         sessionItems,
         addAsPicked: scannedOrigin.current && isString(product.scannedCode),
       });

@@ -3,6 +3,7 @@ import {
   selectSessionItems,
   selectSessionPackages,
   selectSettingsState,
+  storedSession,
   type PickingSettings,
   type RootState,
 } from '../../../store';
@@ -31,7 +32,7 @@ export function selectMultipleEansPicked(state: RootState): boolean {
 
 export function selectSessionScreenData(state: RootState): SessionScreenData | Record<string, never> {
   if (!filledRecord(state)) return {};
-  const currentIndex = isObject(state.session) ? state.session.currentIndex : undefined;
+  const currentIndex = storedSession(state)?.currentIndex;
   return {
     sessionItems: selectSessionItems(state),
     currentItem: selectCurrentItem(state),

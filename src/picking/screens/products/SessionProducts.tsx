@@ -19,7 +19,7 @@ import { getColor, IconComponent, Text } from '../../../ui-native/components/ato
 import { EmptyIllustration } from '../../../ui-native/components/illustrations';
 import { filterSessionProducts, getSessionInfoChipsData, pauseCurrentItemTracking } from '../../engine';
 import { TimeTrackerElement } from '../../../platform/timeTracker';
-import type { SessionItem, SessionOrder } from '../../sessions';
+import type { SessionItem } from '../../sessions';
 import { confirmDeleteAddedProduct } from '../shared/deleteAddedProduct';
 import { useUnsavedChanges } from '../../engine';
 import { InfoChip } from './InfoChip';
@@ -49,7 +49,7 @@ export function SessionProducts() {
   const { hasUnsavedChanges, showUnsavedChangesAlert } = useUnsavedChanges();
 
   const orderIds = isArray(data.orderIds) ? data.orderIds : [];
-  const orders = (isArray(data.orders) ? data.orders : []) as SessionOrder[];
+  const orders = isArray(data.orders) ? data.orders : [];
   const shown = filterSessionProducts<SessionItem>(items, filters);
   const nextPending = items.find(item => item?.status === 'pending');
   const disabled = getNextDummyPackageId(packages) !== '';

@@ -7,7 +7,12 @@ import { PICKING } from '../../../app/routes';
 import { useCloseSession } from '../../../closing';
 import { ProductCounter, TitlebarWithMenu, fontFamily } from '../../../screen-components';
 import { isArray, isFunction, isObject, isString } from '../../../shared';
-import { selectHasEstimatedPickingTime, selectSessionData, type RootState } from '../../../store';
+import {
+  selectHasEstimatedPickingTime,
+  selectSessionData,
+  storedSession,
+  type RootState,
+} from '../../../store';
 import { getColor } from '../../../ui-native/components/atoms';
 import { selectIsMultiPicking } from '../../engine';
 import { SessionTimer, filterItemsByStatus } from '../../sessions';
@@ -25,9 +30,9 @@ export interface SessionTitlebarProps {
 }
 
 const selectCounter = (state: RootState) => {
-  const session: Record<string, unknown> = isObject(state) && isObject(state.session) ? state.session : {};
-  const items = isArray(session.items) ? session.items : [];
-  return { items, currentIndex: typeof session.currentIndex === 'number' ? session.currentIndex : 0 };
+  const session = storedSession(state);
+  const items = isArray(session?.items) ? session.items : [];
+  return { items, currentIndex: typeof session?.currentIndex === 'number' ? session.currentIndex : 0 };
 };
 
 /** The header of an open session: back, title, time chip, product counter and the session menu. */

@@ -1,11 +1,8 @@
 import { isArray, isObject, isString, isValidUrl } from '../../../shared';
+import type { SessionOrder } from '../../../store';
 import { getCustomerFullname } from '../functions/sessionFunctions';
 
-/** An order of the started session, its customer completed with `fullname`. */
-export type SessionOrder = Record<string, unknown> & {
-  id?: string;
-  customer?: { fullname: string; firstName?: string; lastName?: string; [field: string]: unknown };
-};
+export type { SessionOrder };
 
 /** The session's orders with the customer's full name. */
 export function parseOrdersFromKavri(orders?: unknown): SessionOrder[] {
