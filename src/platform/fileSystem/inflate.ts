@@ -13,6 +13,8 @@ const SYMBOL_ROOM = 8;
 const HEADER_ROOM = 320;
 /** From this length on a copy that does not overlap itself goes through copyWithin. */
 const NATIVE_COPY = 8;
+/** What a literal/length code that means nothing decodes as: above every value a code gives. */
+const NO_CODE = 1023 << 8;
 
 const LENGTH_BASE = new Uint16Array([
   3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
@@ -62,7 +64,7 @@ const DISTANCE_MEANINGS = meanings(32, symbol =>
 const PLAIN_MEANINGS = meanings(19, symbol => symbol << 8);
 
 /** The decoding table of canonical codes of the given lengths. */
-function buildTable(lengths: Uint8Array, from: number, count: number, meaning: Int32Array): Table {
+function buildTable(lengths: Uint8Array, from: number, count: number, meaning: Int32Array, empty = 0): Table {
   const perLength = new Uint16Array(16);
   let longest = 0;
   for (let i = 0; i < count; i += 1) {
@@ -80,6 +82,7 @@ function buildTable(lengths: Uint8Array, from: number, count: number, meaning: I
   }
   const size = 1 << longest;
   const entries = new Int32Array(size);
+  if (empty !== 0) entries.fill(empty);
   for (let symbol = 0; symbol < count; symbol += 1) {
     const length = lengths[from + symbol];
     if (length === 0) continue;
@@ -90,7 +93,7 @@ function buildTable(lengths: Uint8Array, from: number, count: number, meaning: I
       value >>>= 1;
     }
     // A code for a symbol that means nothing decodes as no code.
-    const entry = meaning[symbol] < 0 ? 0 : meaning[symbol] | length;
+    const entry = meaning[symbol] < 0 ? empty : meaning[symbol] | length;
     for (let at = reversed; at < size; at += 1 << length) entries[at] = entry;
   }
   return { entries, mask: size - 1 };
@@ -104,7 +107,7 @@ function fixedTables(): { literals: Table; distances: Table } {
     for (let i = 0; i < 288; i += 1) lengths[i] = i < 144 ? 8 : i < 256 ? 9 : i < 280 ? 7 : 8;
     lengths.fill(5, 288);
     fixed = {
-      literals: buildTable(lengths, 0, 288, LITERAL_MEANINGS),
+      literals: buildTable(lengths, 0, 288, LITERAL_MEANINGS, NO_CODE),
       distances: buildTable(lengths, 288, 32, DISTANCE_MEANINGS),
     };
   }
@@ -257,7 +260,7 @@ export class Inflater {
         i += repeat;
       }
       if (lengths[256] === 0) fail('no end-of-block code');
-      this.literals = buildTable(lengths, 0, literalCount, LITERAL_MEANINGS);
+      this.literals = buildTable(lengths, 0, literalCount, LITERAL_MEANINGS, NO_CODE);
       this.distances = buildTable(lengths, literalCount, distanceCount, DISTANCE_MEANINGS);
     } else fail('a reserved block type');
     this.mode = CODES;
@@ -284,24 +287,18 @@ export class Inflater {
     let length: number;
     let from: number;
     while (at < stop) {
-      // 24 bits at hand cover a code (15) and its length's extra bits (5).
+      // 16 bits at hand cover a code (15); a length's extra bits are made sure of after it.
       if (count < 16) {
         bits |= (input[at] | (input[at + 1] << 8)) << count;
         at += 2;
         count += 16;
       }
-      if (count < 24) {
-        bits |= input[at] << count;
-        at += 1;
-        count += 8;
-      }
       entry = literals[bits & literalMask];
-      extra = entry & 15;
-      if (extra === 0) fail('an unknown literal/length code');
-      bits >>>= extra;
-      count -= extra;
       length = entry >>> 8;
       if (length < 256) {
+        extra = entry & 15;
+        bits >>>= extra;
+        count -= extra;
         out[written] = length;
         written += 1;
         if (written >= full) {
@@ -311,10 +308,19 @@ export class Inflater {
         }
         continue;
       }
+      extra = entry & 15;
+      bits >>>= extra;
+      count -= extra;
       if (length === 256) break;
+      if (length > 257 + LONGEST) fail('an unknown literal/length code');
       length -= 257;
       extra = (entry >>> 4) & 15;
       if (extra > 0) {
+        if (count < extra) {
+          bits |= (input[at] | (input[at + 1] << 8)) << count;
+          at += 2;
+          count += 16;
+        }
         length += bits & ((1 << extra) - 1);
         bits >>>= extra;
         count -= extra;
@@ -323,11 +329,6 @@ export class Inflater {
         bits |= (input[at] | (input[at + 1] << 8)) << count;
         at += 2;
         count += 16;
-      }
-      if (count < 24) {
-        bits |= input[at] << count;
-        at += 1;
-        count += 8;
       }
       entry = distances[bits & distanceMask];
       extra = entry & 15;

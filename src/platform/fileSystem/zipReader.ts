@@ -245,7 +245,7 @@ export async function readZipDirectory(
   return entries;
 }
 
-/** CRC-32 tables for sixteen bytes at a step: table k gives a byte's effect k bytes further on. */
+/** CRC-32 tables: table k gives a byte's effect k bytes further on. */
 const CRC_TABLES = (() => {
   const tables = new Int32Array(16 * 256);
   for (let n = 0; n < 256; n += 1) {
@@ -261,37 +261,56 @@ const CRC_TABLES = (() => {
   return Array.from({ length: 16 }, (_, k) => tables.subarray(k * 256, (k + 1) * 256));
 })();
 
+let pairTables: Int32Array[] | null = null;
+
 /**
- * CRC-32 of the bytes; pass the previous result to go on over the next piece. Sixteen bytes a step
- * through sixteen tables: an interpreter pays per operation, and this takes about a quarter of the
- * operations of a byte at a time.
+ * The effect of each pair of bytes (as a little-endian 16-bit value) at each of the eight pairs of
+ * a 16-byte step, 2 MiB together: made on the first long input and kept.
+ */
+function crcPairTables(): Int32Array[] {
+  pairTables ??= Array.from({ length: 8 }, (_, pair) => {
+    const first = CRC_TABLES[15 - 2 * pair];
+    const second = CRC_TABLES[14 - 2 * pair];
+    const table = new Int32Array(65536);
+    for (let value = 0; value < 65536; value += 1) table[value] = first[value & 0xff] ^ second[value >>> 8];
+    return table;
+  });
+  return pairTables;
+}
+
+/** Below this length a CRC goes a byte at a time: the pair tables are worth making for long input. */
+const PAIRS_FROM = 4096;
+const littleEndianHost = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/**
+ * CRC-32 of the bytes; pass the previous result to go on over the next piece. Sixteen bytes a step,
+ * read as eight 16-bit values through eight tables of 65,536 entries: an interpreter pays per
+ * operation, and this takes about a sixth of the operations of a byte at a time. Each of the eight
+ * values comes from a view of its own that starts that many pairs further on, so that all of them
+ * are read at the same index.
  */
 export function crc32(data: Uint8Array, previous = 0): number {
-  const [t0, t1, t2, t3, t4, t5, t6, t7, t8, t9, t10, t11, t12, t13, t14, t15] = CRC_TABLES;
   const length = data.length;
   let c = ~previous;
   let i = 0;
-  let word: number;
-  for (; i + 16 <= length; i += 16) {
-    word = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
-    c =
-      t15[word & 0xff] ^
-      t14[(word >>> 8) & 0xff] ^
-      t13[(word >>> 16) & 0xff] ^
-      t12[word >>> 24] ^
-      t11[data[i + 4]] ^
-      t10[data[i + 5]] ^
-      t9[data[i + 6]] ^
-      t8[data[i + 7]] ^
-      t7[data[i + 8]] ^
-      t6[data[i + 9]] ^
-      t5[data[i + 10]] ^
-      t4[data[i + 11]] ^
-      t3[data[i + 12]] ^
-      t2[data[i + 13]] ^
-      t1[data[i + 14]] ^
-      t0[data[i + 15]];
+  if (length >= PAIRS_FROM && littleEndianHost && (data.byteOffset & 1) === 0) {
+    const [t0, t1, t2, t3, t4, t5, t6, t7] = crcPairTables();
+    const stop = (length >>> 4) * 8;
+    const view = (pair: number) => new Uint16Array(data.buffer, data.byteOffset + 2 * pair, stop - pair);
+    const [v0, v1, v2, v3, v4, v5, v6, v7] = [0, 1, 2, 3, 4, 5, 6, 7].map(view);
+    for (; i < stop; i += 8)
+      c =
+        t0[v0[i] ^ (c & 0xffff)] ^
+        t1[v1[i] ^ (c >>> 16)] ^
+        t2[v2[i]] ^
+        t3[v3[i]] ^
+        t4[v4[i]] ^
+        t5[v5[i]] ^
+        t6[v6[i]] ^
+        t7[v7[i]];
+    i = stop * 2;
   }
+  const t0 = CRC_TABLES[0];
   for (; i < length; i += 1) c = t0[(c ^ data[i]) & 0xff] ^ (c >>> 8);
   return ~c >>> 0;
 }

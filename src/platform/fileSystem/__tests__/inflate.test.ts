@@ -117,7 +117,7 @@ describe('Inflater refuses what is not deflate', () => {
   });
 });
 
-describe('crc32 sixteen bytes at a step against a byte at a time', () => {
+describe('crc32 against a byte at a time', () => {
   const table = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -128,7 +128,8 @@ describe('crc32 sixteen bytes at a step against a byte at a time', () => {
     for (const byte of data) c = table[(c ^ byte) & 0xff] ^ (c >>> 8);
     return ~c >>> 0;
   };
-  test.each([0, 1, 7, 8, 9, 15, 16, 17, 31, 32, 33, 1000, 65_537])(
+  // Long input goes sixteen bytes a step through the pair tables, from an even start only.
+  test.each([0, 1, 7, 8, 9, 15, 16, 17, 31, 32, 33, 1000, 4_095, 4_096, 4_111, 4_112, 4_113, 65_537])(
     '%d bytes, at every start within a word',
     length => {
       for (let offset = 0; offset < 8; offset += 1) {
