@@ -82,7 +82,8 @@ function fromUtf8(bytes: Uint8Array): string {
 
 const ASCII_RUN = 8192;
 const SHORTEST_RUN = 16;
-const NOT_ASCII = /[\x80-\xff]/;
+/** Matches the ASCII characters a run starts with: where it stops, `lastIndex` says. */
+const ASCII_PREFIX = /[\0-\x7f]*/y;
 
 /**
  * UTF-8 decoding for engines without `TextDecoder`: runs of ASCII, most of a catalog's text, become
@@ -100,8 +101,10 @@ export function decodeUtf8WithoutDecoder(bytes: Uint8Array): string {
   while (start < length) {
     const limit = Math.min(length, start + size);
     const run = String.fromCharCode.apply(null, bytes.subarray(start, limit) as unknown as number[]);
-    const stop = run.search(NOT_ASCII);
-    if (stop < 0) {
+    ASCII_PREFIX.lastIndex = 0;
+    ASCII_PREFIX.test(run);
+    const stop = ASCII_PREFIX.lastIndex;
+    if (stop === run.length) {
       parts.push(run);
       start = limit;
       size = Math.min(ASCII_RUN, size * 2);
@@ -148,11 +151,12 @@ class Murmur3 {
     let k: number;
     // The products by the constants, modulo 2^32, from the constants' 16-bit halves (each product
     // exact in a double): on an interpreter Math.imul is a call, twice as slow as this arithmetic.
+    // The sums stay exact doubles: the rotation and the xor that take them reduce them modulo 2^32.
     for (let i = 0; i < words; i += 1) {
       k = array[i];
-      k = (k * 0x2d51 + (((k * 0xcc9e) & 0xffff) << 16)) | 0;
+      k = k * 0x2d51 + (((k * 0xcc9e) & 0xffff) << 16);
       k = (k << 15) | (k >>> 17);
-      h ^= (k * 0x3593 + (((k * 0x1b87) & 0xffff) << 16)) | 0;
+      h ^= k * 0x3593 + (((k * 0x1b87) & 0xffff) << 16);
       h = (h << 13) | (h >>> 19);
       h = (h * 5 + 0xe6546b64) | 0;
     }
