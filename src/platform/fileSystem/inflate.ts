@@ -13,8 +13,10 @@ const SYMBOL_ROOM = 8;
 const HEADER_ROOM = 320;
 /** From this length on a copy that does not overlap itself goes through copyWithin. */
 const NATIVE_COPY = 8;
-/** What a literal/length code that means nothing decodes as: above every value a code gives. */
+/** What a literal/length code that means nothing decodes as: above every length a code gives. */
 const NO_CODE = 1023 << 8;
+/** The value of the end of a block: above every length, and every distance, a code gives. */
+const END_OF_BLOCK = 0xffff;
 
 const LENGTH_BASE = new Uint16Array([
   3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
@@ -40,9 +42,11 @@ const fail = (reason: string): never => {
 
 interface Table {
   /**
-   * Indexed by the next bits of input: value << 8 | extra bits << 4 | code length, 0 where no
-   * code is. The value is the symbol, or for a length or a distance its base (a length's plus 257,
-   * above the literals and the end of the block), so that one lookup gives all of it.
+   * Indexed by the next bits of input: value << 8 | extra bits << 4 | code length, 0 (or the
+   * literal table's NO_CODE) where no code is. The value is the symbol, or for a length or a
+   * distance its base (a length's plus 257, above the literals and the end of the block), so that
+   * one lookup gives all of it. Where a code and its extra bits fit in the index together, the
+   * entry holds the value with the extra bits added, no extra bits, and both lengths as one.
    */
   entries: Int32Array;
   mask: number;
@@ -52,11 +56,13 @@ const meanings = (count: number, meaning: (symbol: number) => number) =>
   Int32Array.from({ length: count }, (_, symbol) => meaning(symbol));
 /** What each literal/length symbol means (value and extra bits); -1 for none. */
 const LITERAL_MEANINGS = meanings(288, symbol =>
-  symbol <= 256
+  symbol < 256
     ? symbol << 8
-    : symbol <= 285
-      ? ((LENGTH_BASE[symbol - 257] + 257) << 8) | (LENGTH_EXTRA[symbol - 257] << 4)
-      : -1,
+    : symbol === 256
+      ? END_OF_BLOCK << 8
+      : symbol <= 285
+        ? ((LENGTH_BASE[symbol - 257] + 257) << 8) | (LENGTH_EXTRA[symbol - 257] << 4)
+        : -1,
 );
 const DISTANCE_MEANINGS = meanings(32, symbol =>
   symbol < 30 ? (DISTANCE_BASE[symbol] << 8) | (DISTANCE_EXTRA[symbol] << 4) : -1,
@@ -94,7 +100,18 @@ function buildTable(lengths: Uint8Array, from: number, count: number, meaning: I
     }
     // A code for a symbol that means nothing decodes as no code.
     const entry = meaning[symbol] < 0 ? empty : meaning[symbol] | length;
-    for (let at = reversed; at < size; at += 1 << length) entries[at] = entry;
+    const extra = (entry >>> 4) & 15;
+    if (entry === empty || length + extra > longest) {
+      for (let at = reversed; at < size; at += 1 << length) entries[at] = entry;
+      continue;
+    }
+    // Extra bits that fit in the table are read with the code: each of their values has entries
+    // of its own, holding the value they give and the length of code and extra bits together.
+    const whole = length + extra;
+    const plain = (entry & ~0xff) | whole;
+    for (let bits = 0; bits < 1 << extra; bits += 1)
+      for (let at = reversed | (bits << length); at < size; at += 1 << whole)
+        entries[at] = plain + (bits << 8);
   }
   return { entries, mask: size - 1 };
 }
@@ -311,8 +328,10 @@ export class Inflater {
       extra = entry & 15;
       bits >>>= extra;
       count -= extra;
-      if (length === 256) break;
-      if (length > 257 + LONGEST) fail('an unknown literal/length code');
+      if (length > 257 + LONGEST) {
+        if (length === END_OF_BLOCK) break;
+        fail('an unknown literal/length code');
+      }
       length -= 257;
       extra = (entry >>> 4) & 15;
       if (extra > 0) {
@@ -348,7 +367,7 @@ export class Inflater {
         count -= extra;
       }
       // `from` held the distance; now where the copy starts.
-      if (from >= length && length >= NATIVE_COPY) {
+      if (length >= NATIVE_COPY && from >= length) {
         from = written - from;
         if (from < 0) fail('a distance before the start');
         out.copyWithin(written, from, from + length);
@@ -378,8 +397,8 @@ export class Inflater {
     this.bitBuffer = bits;
     this.bitCount = count;
     this.written = written;
-    // Only the end of the block leaves the loop with its entry (no distance's base is 256).
-    if (entry >>> 8 === 256) this.mode = this.lastBlock ? DONE : HEADER;
+    // Only the end of the block leaves the loop with its entry (no distance is that long).
+    if (entry >>> 8 === END_OF_BLOCK) this.mode = this.lastBlock ? DONE : HEADER;
     return at;
   }
 
