@@ -37,7 +37,7 @@ export * from './productGroups';
 
 export * from './session/types';
 export * from './session/selectors';
-export { selectCurrentItem } from './session/selectCurrentItem';
+export { isSessionItem, selectCurrentItem } from './session/selectCurrentItem';
 export { storedSession } from './session/storedSession';
 // The records of a session's items, which the session slice holds.
 export type * from './session/itemTypes';

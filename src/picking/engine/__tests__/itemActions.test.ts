@@ -1,3 +1,4 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 import { requestClient } from '../../../client';
 import { pickingTimeTracker } from '../../sessions';
@@ -13,7 +14,7 @@ import {
 } from '../actions/itemActions';
 import { createItemHandlers } from '../actions/useHandlerItems';
 import { pickSession } from '../../../sync/pickSession';
-import { storedState } from '../../../store/testing';
+import { fakeItem, storedState } from '../../../store/testing';
 
 jest.mock('../../../app/translation', () => ({ t: (key: string) => key }));
 jest.mock('../../../sync/pickSession', () => ({
@@ -31,7 +32,7 @@ afterEach(() => toasts.mockRestore());
 
 const item = (itemId: string, fields: object = {}) => {
   const id = itemId.slice(itemId.indexOf('-') + 1);
-  return {
+  return fakeItem({
     id,
     itemId,
     ean: `${id}-ean`,
@@ -49,7 +50,7 @@ const item = (itemId: string, fields: object = {}) => {
     pickingResult: null,
     itemSummary: { unsavedChanges: false, pickingResult: null },
     ...fields,
-  };
+  });
 };
 const entry = (id: string, ean: string, eanCount: number, extra: object = {}) => ({
   id,
@@ -65,11 +66,11 @@ const picked = (itemId: string, entries: object[]) =>
   });
 
 const recorder = () => {
-  const actions: { type: string; payload?: unknown }[] = [];
-  const dispatch = jest.fn((action: { type: string; payload?: unknown }) => {
+  const actions: UnknownAction[] = [];
+  const dispatch: Dispatch<UnknownAction> = action => {
     actions.push(action);
     return action;
-  });
+  };
   return { actions, dispatch, types: () => actions.map(action => action.type) };
 };
 const flush = () => new Promise(resolve => setTimeout(resolve, 20));
@@ -347,10 +348,10 @@ describe('pickItem', () => {
   });
 
   test('bad arguments do nothing', () => {
-    const { dispatch } = recorder();
+    const { dispatch, actions } = recorder();
     expect(pickItem({ sessionItems: [], currentItem: item('0-a'), dispatch })).toEqual([]);
     expect(pickItem({ sessionItems: [item('0-a')], currentItem: {}, dispatch })).toEqual([]);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(actions).toEqual([]);
   });
 });
 
@@ -432,10 +433,10 @@ describe('skip, postpone, unpick', () => {
     ['the last element', 4, 'pending'],
     ['a picked item', 1, 'picked'],
   ])('postponing %s gives false and no toast', (_name, place, status) => {
-    const { dispatch } = recorder();
+    const { dispatch, actions } = recorder();
     const items = [0, 1, 2, 3, 4].map(n => item(`${n}-i${n}`, n === place ? { status } : {}));
     expect(postponeItem({ sessionItems: items, currentItem: items[place], dispatch })).toBe(false);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(actions).toEqual([]);
     expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -458,7 +459,7 @@ describe('skip, postpone, unpick', () => {
 });
 
 describe('summary edits', () => {
-  const summaryOf = (actions: { payload?: unknown }[]) =>
+  const summaryOf = (actions: UnknownAction[]) =>
     (
       actions[actions.length - 1]?.payload as {
         itemSummary: { unsavedChanges: boolean; pickingResult: object[] };

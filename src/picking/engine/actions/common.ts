@@ -26,6 +26,7 @@ import {
   actSetPackages,
   selectSessionItems,
   selectSessionPackages,
+  isSessionItem,
   sessionSlice,
   type RootState,
 } from '../../../store';
@@ -44,15 +45,22 @@ export interface KavriRequestData {
 
 /** The members every action checks before it does anything. */
 export interface ActionBase {
-  sessionItems?: unknown;
-  currentItem?: unknown;
-  dispatch?: unknown;
+  sessionItems?: SessionItem[];
+  /** The empty record when there is no current item. */
+  currentItem?: SessionItem | Record<string, never>;
+  dispatch?: AppDispatch;
 }
 
 export { givenFields } from '../checks';
 
-export const hasActionBase = (args: ActionBase): boolean =>
-  filledList(args.sessionItems) && filledRecord(args.currentItem) && isFunction(args.dispatch);
+/** What an action works on; null when the items, the current item or the dispatch is missing. */
+export function actionTargetOf(
+  args: ActionBase,
+): { items: SessionItem[]; item: SessionItem; dispatch: AppDispatch } | null {
+  const { sessionItems, currentItem, dispatch } = args;
+  if (!filledList(sessionItems) || !isSessionItem(currentItem) || !isFunction(dispatch)) return null;
+  return { items: sessionItems, item: currentItem, dispatch };
+}
 
 export const notPending = (items: SessionItem[]): SessionItem[] =>
   items.filter(item => !(isObject(item) && item.status === 'pending'));

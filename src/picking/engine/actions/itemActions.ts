@@ -17,7 +17,7 @@ import { updateItemByAction } from '../entries/updateItemByAction';
 import {
   firstPendingIndex,
   givenFields,
-  hasActionBase,
+  actionTargetOf,
   notPending,
   removeEntriesFromPackages,
   routePlaceOf,
@@ -26,7 +26,6 @@ import {
   showErrorToast,
   showStatusToast,
   type ActionBase,
-  type AppDispatch,
   type KavriRequestData,
 } from './common';
 
@@ -39,24 +38,20 @@ const indexOf = (args: ItemActionArgs) => (isNumber(args.currentIndex) ? args.cu
 const callBack = (cb: unknown) => {
   if (isFunction(cb)) cb();
 };
-const unpack = (args: ItemActionArgs) => ({
-  items: args.sessionItems as SessionItem[],
-  item: args.currentItem as SessionItem,
-  dispatch: args.dispatch as AppDispatch,
-});
-const packagesOf = (value: unknown) => (isArray(value) ? value : []) as SessionPackage[];
+const packagesOf = (value?: SessionPackage[]): SessionPackage[] => (isArray(value) ? value : []);
 
 export interface SkipArgs extends ItemActionArgs {
   isInternetReachable?: boolean;
   kavriRequestData?: KavriRequestData;
-  sessionPackages?: unknown;
+  sessionPackages?: SessionPackage[];
   getState?: () => RootState;
 }
 
 /** Skips the current item: it leaves its packages and is sent; a failed send shows its text. */
 export function skipItem(args: SkipArgs = {}): SessionItem[] {
-  if (!hasActionBase(args)) return [];
-  const { items, item, dispatch } = unpack(args);
+  const target = actionTargetOf(args);
+  if (!target) return [];
+  const { items, item, dispatch } = target;
   const newItem = updateItemByAction('skip', item);
   const newList = updateItem(items, newItem, indexOf(args));
   const toSend = notPending(newList);
@@ -81,8 +76,9 @@ export function skipItem(args: SkipArgs = {}): SessionItem[] {
 
 /** Moves the pending current item to the end of the list. */
 export function postponeItem(args: ItemActionArgs = {}): boolean {
-  if (!hasActionBase(args)) return false;
-  const { items, item, dispatch } = unpack(args);
+  const target = actionTargetOf(args);
+  if (!target) return false;
+  const { items, item, dispatch } = target;
   if (!filledText(item.id) || item.status !== 'pending') return false;
   // The current item's own element: another route part of the line shares its `id`.
   const place = filledText(item.itemId)
@@ -99,13 +95,14 @@ export function postponeItem(args: ItemActionArgs = {}): boolean {
 }
 
 export interface UnpickArgs extends ItemActionArgs {
-  sessionPackages?: unknown;
+  sessionPackages?: SessionPackage[];
 }
 
 /** Makes the current item pending again; its entries leave their packages. Nothing is sent. */
 export function unPickItem(args: UnpickArgs = {}): SessionItem[] {
-  if (!hasActionBase(args)) return [];
-  const { items, item, dispatch } = unpack(args);
+  const target = actionTargetOf(args);
+  if (!target) return [];
+  const { items, item, dispatch } = target;
   const newItem = updateItemByAction('unpick', item);
   const newList = updateItem(items, newItem, indexOf(args));
   const packages = removeEntriesFromPackages(item.pickingResult, packagesOf(args.sessionPackages));
@@ -127,8 +124,9 @@ export interface QuantityArgs extends ItemActionArgs {
 
 /** Sets (or counts up) the quantity of a code in the summary; 0 removes the code. */
 export function updateItemQuantity(args: QuantityArgs = {}): SessionItem[] {
-  if (!hasActionBase(args) || !isNumber(args.currentIndex)) return [];
-  const { items, item, dispatch } = unpack(args);
+  const target = actionTargetOf(args);
+  if (!target || !isNumber(args.currentIndex)) return [];
+  const { items, item, dispatch } = target;
   const place = routePlaceOf(item, args.currentIndex);
   const entry = {
     ean: filledText(args.scannedCode) ? args.scannedCode : item.ean,
@@ -150,8 +148,9 @@ export function updateItemQuantity(args: QuantityArgs = {}): SessionItem[] {
 
 /** Removes every summary entry of a code. */
 export function removeItemByEan(args: ItemActionArgs & { ean?: unknown } = {}): boolean {
-  if (!hasActionBase(args) || !filledText(args.ean)) return false;
-  const { items, item, dispatch } = unpack(args);
+  const target = actionTargetOf(args);
+  if (!target || !filledText(args.ean)) return false;
+  const { items, item, dispatch } = target;
   const newItem = updateItemByAction('remove-item', item, { ean: args.ean, eanCount: 0 });
   dispatch(sessionSlice.actUpdateItems(updateItem(items, newItem, indexOf(args))));
   callBack(args.cb);
@@ -160,8 +159,9 @@ export function removeItemByEan(args: ItemActionArgs & { ean?: unknown } = {}): 
 
 /** Flips the candidate flag of a code's summary entries. */
 export function toggleIsCandidateHandler(args: ItemActionArgs & { ean?: unknown } = {}): boolean {
-  if (!hasActionBase(args) || !filledText(args.ean)) return false;
-  const { items, item, dispatch } = unpack(args);
+  const target = actionTargetOf(args);
+  if (!target || !filledText(args.ean)) return false;
+  const { items, item, dispatch } = target;
   const entries = isArray(item.itemSummary?.pickingResult) ? item.itemSummary.pickingResult : [];
   const found = entries.find(entry => isObject(entry) && entry.ean === args.ean);
   const entry = found ? { ...found, isCandidate: !found.isCandidate } : {};
@@ -172,9 +172,10 @@ export function toggleIsCandidateHandler(args: ItemActionArgs & { ean?: unknown 
 
 /** Adds substitutes to the summary, numbered one after the other. */
 export function pickSubstitutes(args: ItemActionArgs & { substituteItems?: unknown } = {}): SessionItem[] {
-  if (!hasActionBase(args) || !filledList(args.substituteItems) || !isNumber(args.currentIndex)) return [];
-  const { items, dispatch } = unpack(args);
-  let item = args.currentItem as SessionItem;
+  const target = actionTargetOf(args);
+  if (!target || !filledList(args.substituteItems) || !isNumber(args.currentIndex)) return [];
+  const { items, dispatch } = target;
+  let { item } = target;
   let list = items;
   for (const substitute of args.substituteItems as PickingResultEntry[]) {
     if (!filledRecord(substitute) || !filledText(substitute.ean)) continue;
@@ -193,8 +194,9 @@ export function pickSubstitutes(args: ItemActionArgs & { substituteItems?: unkno
 
 /** Clears the item's substitute list (the summary entries stay). */
 export function removeSubstitutes(args: ItemActionArgs = {}): SessionItem[] {
-  if (!hasActionBase(args)) return [];
-  const { items, item, dispatch } = unpack(args);
+  const target = actionTargetOf(args);
+  if (!target) return [];
+  const { items, item, dispatch } = target;
   const newList = updateItem(items, { ...item, substitutes: [] }, indexOf(args));
   dispatch(sessionSlice.actUpdateItems(newList));
   callBack(args.cb);

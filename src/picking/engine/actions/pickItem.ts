@@ -20,12 +20,12 @@ import { updateItemByAction, type ItemAction } from '../entries/updateItemByActi
 import {
   firstPendingIndex,
   givenFields,
-  hasActionBase,
+  actionTargetOf,
   notPending,
   routePlaceOf,
   commitAndSend,
   showStatusToast,
-  type AppDispatch,
+  type ActionBase,
   type KavriRequestData,
 } from './common';
 
@@ -51,15 +51,12 @@ export interface PickArgs {
   pickedPosition?: PickedPosition | null;
 }
 
-export interface PickItemArgs extends PickArgs {
-  sessionItems?: unknown;
-  currentItem?: unknown;
+export interface PickItemArgs extends PickArgs, ActionBase {
   currentIndex?: unknown;
   isInternetReachable?: boolean;
   kavriRequestData?: KavriRequestData;
-  dispatch?: unknown;
   getState?: () => RootState;
-  sessionPackages?: unknown;
+  sessionPackages?: SessionPackage[];
   isMultiPicking?: unknown;
 }
 
@@ -141,10 +138,9 @@ function followPackages(
  * a weighed code into its summary. Returns at once the items no longer pending; the send runs after.
  */
 export function pickItem(args: PickItemArgs = {}): SessionItem[] {
-  if (!hasActionBase(args)) return [];
-  const items = args.sessionItems as SessionItem[];
-  const currentItem = args.currentItem as SessionItem;
-  const dispatch = args.dispatch as AppDispatch;
+  const target = actionTargetOf(args);
+  if (!target) return [];
+  const { items, item: currentItem, dispatch } = target;
   const weightable = filledRecord(args.weightableData);
   const action = getAction({ isMissing: args.missingItem, isWeightable: weightable });
   const entry = args.isConfirm === true ? null : buildEntry(args, currentItem, items, weightable);
@@ -154,7 +150,7 @@ export function pickItem(args: PickItemArgs = {}): SessionItem[] {
   const toSend = notPending(newList);
   const commits = newItem.itemSummary?.unsavedChanges !== true;
 
-  let packages = (isArray(args.sessionPackages) ? args.sessionPackages : []) as SessionPackage[];
+  let packages = isArray(args.sessionPackages) ? args.sessionPackages : [];
   if (commits) {
     packages = followPackages(packages, currentItem, newItem, args.isMultiPicking === true, args.packageId);
   }

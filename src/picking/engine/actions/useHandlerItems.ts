@@ -1,10 +1,10 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useOauthData } from '../../../client';
 import { isObject, filledRecord } from '../../../shared';
-import { selectSessionPackages, type RootState } from '../../../store';
+import { selectSessionPackages, type RootState, type SessionPackage } from '../../../store';
 import type { SessionItem } from '../../sessions';
 import { selectCurrentItemKey } from '../selectCurrentItem';
-import type { KavriRequestData } from './common';
+import type { AppDispatch, KavriRequestData } from './common';
 import {
   pickSubstitutes,
   postponeItem,
@@ -44,9 +44,9 @@ export interface ItemHandlers {
 }
 
 export interface HandlerContext extends Partial<ActionsData> {
-  dispatch: (action: never) => unknown;
+  dispatch: AppDispatch;
   getState?: () => RootState;
-  sessionPackages: unknown[];
+  sessionPackages: SessionPackage[];
   isMultiPicking: boolean;
   kavriRequestData: KavriRequestData;
 }
@@ -112,7 +112,7 @@ export function useHandlerItems(): ItemHandlers {
     const data = selectActionsData(state);
     return createItemHandlers({
       ...data,
-      dispatch: dispatch as HandlerContext['dispatch'],
+      dispatch,
       getState: store.getState,
       sessionPackages: selectSessionPackages(state),
       isMultiPicking: selectIsMultiPicking(state),
