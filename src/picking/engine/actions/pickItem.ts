@@ -39,15 +39,18 @@ export function getAction({
   return 'pick';
 }
 
+/** What a pick is given: a code and its count, a weighed code's data, a confirmed summary or a missing item. */
 export interface PickArgs {
-  scannedCode?: unknown;
-  pickedQuantity?: unknown;
-  missingItem?: unknown;
-  isConfirm?: unknown;
-  weightableData?: unknown;
-  batch?: unknown;
-  expirationDate?: unknown;
-  packageId?: unknown;
+  scannedCode?: string;
+  pickedQuantity?: number;
+  missingItem?: boolean;
+  isConfirm?: boolean;
+  /** A weighed code as decoded, with a manual quantity when one was typed. */
+  weightableData?: Record<string, unknown>;
+  batch?: string | null;
+  expirationDate?: string | null;
+  /** In a session of several orders, the container the entry goes into; without it, the order's last one. */
+  packageId?: string;
   pickedPosition?: PickedPosition | null;
 }
 
@@ -62,7 +65,7 @@ export interface PickItemArgs extends PickArgs, ActionBase {
 
 function buildEntry(args: PickItemArgs, item: SessionItem, items: SessionItem[], weightable: boolean) {
   const code = weightable
-    ? { ...(args.weightableData as Record<string, unknown>) }
+    ? { ...args.weightableData }
     : {
         ean: filledText(args.scannedCode) ? args.scannedCode : item.ean,
         ...(isNumber(args.pickedQuantity) && args.pickedQuantity >= 0
