@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The testing library's clean-up after each test is jest.afterEnv.ts's.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

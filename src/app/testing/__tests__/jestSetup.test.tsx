@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, SectionList, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import TestFileEnvironment from '../../../../jest.environment';
@@ -71,5 +71,48 @@ describe('the Jest set-up', () => {
     await new Promise(resolve => setImmediate(resolve));
     await environment.teardown();
     expect(garbage.deref()).toBeUndefined();
+  });
+});
+
+// A text that a test turns to "late" from outside React.
+let showLate = () => undefined as void;
+function Late() {
+  const [late, setLate] = useState(false);
+  showLate = () => setLate(true);
+  return <Text>{late ? 'late' : 'early'}</Text>;
+}
+const actWarnings = (errors: jest.SpyInstance) =>
+  errors.mock.calls
+    .map(([message]) => String(message))
+    .filter(message => message.includes('not wrapped in act'));
+
+describe('updates outside act()', () => {
+  test('during a test, an update outside act() is still reported', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(<Late />);
+      showLate();
+      expect(actWarnings(errors)).toHaveLength(1);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  // What a screen still has due as its test ends (a navigator's timer) comes before it is unmounted.
+  describe('at the end of a test', () => {
+    let errors: jest.SpyInstance;
+    beforeAll(() => {
+      errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterAll(() => {
+      const warnings = actWarnings(errors);
+      errors.mockRestore();
+      expect(warnings).toEqual([]);
+    });
+
+    test('an update due in the turn after the test comes inside act()', async () => {
+      await render(<Late />);
+      setImmediate(() => showLate());
+    });
   });
 });
