@@ -527,7 +527,7 @@ describe('summary edits', () => {
       substituteItems: [{ ean: 'S1', eanCount: 3, isSubstitute: true }],
     });
     expect(summaryOf(actions)?.pickingResult[0]).toMatchObject({ id: 'a-01', eanCount: 3 });
-    const weighed = { ean: 'W', isSubstitute: true, itemType: 'weightable' };
+    const weighed = { ean: 'W', isSubstitute: true, itemType: 'weightable' as const };
     pickSubstitutes({ ...base, substituteItems: [weighed, weighed] });
     expect(summaryOf(actions)?.pickingResult).toHaveLength(2);
   });

@@ -30,8 +30,9 @@ import {
 } from './common';
 
 export interface ItemActionArgs extends ActionBase {
-  currentIndex?: unknown;
-  cb?: unknown;
+  currentIndex?: number;
+  /** Run once the action has stored its change. */
+  cb?: () => void;
 }
 
 const indexOf = (args: ItemActionArgs) => (isNumber(args.currentIndex) ? args.currentIndex : undefined);
@@ -171,13 +172,15 @@ export function toggleIsCandidateHandler(args: ItemActionArgs & { ean?: unknown 
 }
 
 /** Adds substitutes to the summary, numbered one after the other. */
-export function pickSubstitutes(args: ItemActionArgs & { substituteItems?: unknown } = {}): SessionItem[] {
+export function pickSubstitutes(
+  args: ItemActionArgs & { substituteItems?: Partial<PickingResultEntry>[] } = {},
+): SessionItem[] {
   const target = actionTargetOf(args);
   if (!target || !filledList(args.substituteItems) || !isNumber(args.currentIndex)) return [];
   const { items, dispatch } = target;
   let { item } = target;
   let list = items;
-  for (const substitute of args.substituteItems as PickingResultEntry[]) {
+  for (const substitute of args.substituteItems) {
     if (!filledRecord(substitute) || !filledText(substitute.ean)) continue;
     const entry = {
       ...substitute,

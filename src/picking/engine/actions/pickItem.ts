@@ -55,12 +55,12 @@ export interface PickArgs {
 }
 
 export interface PickItemArgs extends PickArgs, ActionBase {
-  currentIndex?: unknown;
+  currentIndex?: number;
   isInternetReachable?: boolean;
   kavriRequestData?: KavriRequestData;
   getState?: () => RootState;
   sessionPackages?: SessionPackage[];
-  isMultiPicking?: unknown;
+  isMultiPicking?: boolean;
 }
 
 function buildEntry(args: PickItemArgs, item: SessionItem, items: SessionItem[], weightable: boolean) {
