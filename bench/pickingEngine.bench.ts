@@ -50,7 +50,14 @@ test('picking engine on a 300-item session', async () => {
     [
       `pick body of ${ITEMS} items`,
       await median(() =>
-        buildPickRequestBody({ sessionToken: 't', items, packages: [], method: 'PATCH', timeTracking: [] }),
+        buildPickRequestBody({
+          sessionId: 's',
+          sessionToken: 't',
+          items,
+          packages: [],
+          method: 'PATCH',
+          timeTracking: [],
+        }),
       ),
       BODY_TARGET_MS,
     ],

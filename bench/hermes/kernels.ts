@@ -260,6 +260,7 @@ async function main(): Promise<void> {
       key: 'pickBody',
       run: () =>
         buildPickRequestBody({
+          sessionId: 's',
           sessionToken: 't',
           items: engine.items,
           packages: [],
