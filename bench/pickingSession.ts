@@ -1,5 +1,6 @@
 // The picking engine's benchmark session, shared by the Jest benchmark and the interpreter kernels:
 // `count` items, half of them handled, every third one weighed, each with a substitute entry.
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { createVerificationCode } from '../src/barcode';
 import { createItemHandlers, pickingScannedCodeHandler } from '../src/picking/engine';
 import type { SessionItem } from '../src/picking/sessions';
@@ -76,7 +77,7 @@ const product = {
 };
 
 export function scanOnce(items: SessionItem[], index: number, scannedCode: string, eanCount?: number) {
-  const dispatch = (action: unknown) => action;
+  const dispatch: Dispatch<UnknownAction> = action => action;
   const handlers = createItemHandlers({
     sessionItems: items,
     currentItem: items[index],
