@@ -151,24 +151,35 @@ export class RunIndex {
     let start = 0;
     let end: number;
     let bucket: number;
-    let numbers: Float64Array | null;
-    let low: Int32Array | null;
+    let hashes: Int32Array | null;
     let at: number;
+    let i: number;
+    let last: number;
     for (let first = 0; first < count; first += BUILD_BLOCK) {
-      const last = Math.min(count, first + BUILD_BLOCK);
+      last = Math.min(count, first + BUILD_BLOCK);
       const values = text.slice(start, ends[last - 1]).split('\0');
-      // The block's values as numbers and their hashes, converted natively (NaN, and hash 0, for a
-      // value that is none). A value holding a NUL splits in two: that block takes them one by one.
-      numbers = values.length === last - first ? new Float64Array(values as unknown as number[]) : null;
-      low = numbers && new Int32Array(numbers);
+      // The block's hashes as numbers converted natively to 32-bit integers, 0 for a value that is
+      // no number. A value holding a NUL splits in two: that block takes them one by one.
+      hashes = values.length === last - first ? new Int32Array(values as unknown as number[]) : null;
       at = 0;
-      for (let i = first; i < last; i += 1) {
+      if (hashes !== null && nulls === null && hashes.indexOf(0) < 0) {
+        // Every value a number with a non-zero hash (a block of codes): nothing to check per value.
+        for (i = first; i < last; i += 1) {
+          bucket = hashes[at] & mask;
+          chain[i] = heads[bucket];
+          heads[bucket] = i;
+          at += 1;
+        }
+        start = ends[last - 1] + 1;
+        continue;
+      }
+      for (i = first; i < last; i += 1) {
         end = ends[i];
         if (nulls === null || (nulls[i >> 3] & (1 << (i & 7))) === 0) {
-          if (low !== null) {
-            bucket = low[at] & mask;
-            if (bucket === 0 && numbers![at] !== numbers![at]) bucket = hashOf(NaN, text, start, end) & mask;
-          } else bucket = hashOf(+text.slice(start, end), text, start, end) & mask;
+          bucket =
+            hashes !== null && hashes[at] !== 0
+              ? hashes[at] & mask
+              : hashOf(+text.slice(start, end), text, start, end) & mask;
           chain[i] = heads[bucket];
           heads[bucket] = i;
         }

@@ -59,6 +59,21 @@ describe('RunIndex', () => {
     }
   });
 
+  it.each([
+    ['codes only, every block taken at once', [] as string[]],
+    ['a block holding values that hash as 0', ['0', '4294967296', '0000']],
+    ['a block holding a value that reads as no number', ['SKU-1']],
+  ])('finds every code of a column without nulls: %s', (_, odd) => {
+    // Several blocks of the build; duplicates and equal numbers in other blocks.
+    const many = Array.from({ length: 12000 }, (_, i) => `${7800000000000 + (i % 7000) * 7}`);
+    many.splice(5000, odd.length, ...odd);
+    const large = new RunIndex(runsOf(many));
+    for (const key of [...odd, many[0], many[4999], many[7000], many[11999], '7800000000001', '']) {
+      const expected = many.flatMap((value, i) => (value === key ? [i] : []));
+      expect(large.lookup(key)).toEqual(expected);
+    }
+  });
+
   it('tells apart values that read as one number, and finds those that read as none', () => {
     // Over several blocks of the build, one with a value that holds a NUL.
     const odd = [
