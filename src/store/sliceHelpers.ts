@@ -1,4 +1,4 @@
-import { isArray, isObject, isString } from '../shared';
+import { filledRecord, isArray, isObject } from '../shared';
 
 export type StoredRecord = Record<string, unknown>;
 
@@ -17,19 +17,11 @@ export function mergeRecord<S extends object>(state: S, payload: unknown): S {
 export const NO_RECORD: StoredRecord = Object.freeze({});
 export const NO_LIST: never[] = Object.freeze([]) as never[];
 
-export function isFilledRecord(value: unknown): value is StoredRecord {
-  return isObject(value) && Object.keys(value).length > 0;
-}
-
-export function isFilledString(value: unknown): value is string {
-  return isString(value) && value.length > 0;
-}
-
 // A slice of the root state when both the state and the slice are non-empty records.
 export function readSlice(state: unknown, name: string): StoredRecord | undefined {
-  if (!isFilledRecord(state)) return undefined;
+  if (!filledRecord(state)) return undefined;
   const slice = state[name];
-  return isFilledRecord(slice) ? slice : undefined;
+  return filledRecord(slice) ? slice : undefined;
 }
 
 const recordLists = new WeakMap<readonly unknown[], StoredRecord[]>();

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { isArray, isBoolean, isNumber, isObject } from '../../shared';
+import { isArray, isBoolean, isNumber, isObject, filledRecord, filledText } from '../../shared';
 import type { RootState } from '../rootState';
-import { isFilledRecord, isFilledString, NO_RECORD, readSlice } from '../sliceHelpers';
+import { NO_RECORD, readSlice } from '../sliceHelpers';
 import type {
   PickerData,
   PickerDataState,
@@ -14,16 +14,16 @@ import type {
 const readPickerData = (state: unknown): unknown => readSlice(state, 'account')?.pickerData;
 
 const pickerDataState = createSelector([readPickerData], (pickerData): PickerDataState => {
-  if (!isFilledRecord(pickerData)) {
+  if (!filledRecord(pickerData)) {
     return { data: {}, isPickerDataLoaded: false, lastUpdate: 0, pickerDataError: null };
   }
   const { data, isPickerDataLoaded, lastUpdate, pickerDataError } = pickerData;
   return {
-    data: isFilledRecord(data) ? (data as PickerData) : {},
+    data: filledRecord(data) ? (data as PickerData) : {},
     isPickerDataLoaded: isBoolean(isPickerDataLoaded) ? isPickerDataLoaded : false,
     lastUpdate: isNumber(lastUpdate) && lastUpdate !== 0 ? lastUpdate : 0,
     // A failure stored without a message reads as no failure.
-    pickerDataError: isFilledString(pickerDataError) ? pickerDataError : null,
+    pickerDataError: filledText(pickerDataError) ? pickerDataError : null,
   };
 });
 
@@ -32,12 +32,12 @@ export function selectPickerDataState(state: RootState): PickerDataState {
 }
 
 export function warehouseRequirePickingPosition(slotting?: unknown): boolean {
-  return isFilledRecord(slotting) && slotting.pickingOrder === 'storedGoods';
+  return filledRecord(slotting) && slotting.pickingOrder === 'storedGoods';
 }
 
 const warehouses = createSelector([readPickerData], (pickerData): WarehousesSelection => {
-  const data = isFilledRecord(pickerData) ? pickerData.data : undefined;
-  if (!isFilledRecord(data)) return {};
+  const data = filledRecord(pickerData) ? pickerData.data : undefined;
+  if (!filledRecord(data)) return {};
 
   const activePickingPointId = data.activePickingPointId ?? '';
   const pickingPoints = data.pickingPoints ?? [];
@@ -70,5 +70,5 @@ export function selectUserAccount(state: RootState): UserAccountRecord {
 /** The `sub` of the person the stored work belongs to; "" while none is known. */
 export function selectWorkOwner(state: RootState): string {
   const owner = readSlice(state, 'account')?.workOwner;
-  return isFilledString(owner) ? owner : '';
+  return filledText(owner) ? owner : '';
 }

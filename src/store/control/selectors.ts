@@ -1,11 +1,11 @@
 import type { RootState } from '../rootState';
-import { isArray } from '../../shared';
+import { isArray, filledRecord, filledText } from '../../shared';
 import type { ControlContentEntry, ControlRecord } from '../recordTypes';
-import { NO_LIST, NO_RECORD, isFilledRecord, isFilledString, readSlice } from '../sliceHelpers';
+import { NO_LIST, NO_RECORD, readSlice } from '../sliceHelpers';
 
 export function selectControlData(state: RootState): ControlRecord {
   const data = readSlice(state, 'control')?.data;
-  return isFilledRecord(data) ? data : NO_RECORD;
+  return filledRecord(data) ? data : NO_RECORD;
 }
 
 export function selectControlPackages(state: RootState): ControlContentEntry[] {
@@ -20,7 +20,7 @@ export function selectControlItems(state: RootState): ControlContentEntry[] {
 
 export function selectControlToken(state: RootState): string {
   const token = readSlice(state, 'control')?.token;
-  return isFilledString(token) ? token : '';
+  return filledText(token) ? token : '';
 }
 
 // A line by what it is: its kind, its id (or ids) and its container.

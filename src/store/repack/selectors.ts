@@ -1,7 +1,7 @@
-import { isArray, isObject } from '../../shared';
+import { isArray, isObject, filledRecord } from '../../shared';
 import type { PackageRecord, SessionItem } from '../recordTypes';
 import type { RootState } from '../rootState';
-import { NO_LIST, NO_RECORD, isFilledRecord, readSlice, recordsOf } from '../sliceHelpers';
+import { NO_LIST, NO_RECORD, readSlice, recordsOf } from '../sliceHelpers';
 import type { RepackOrderRecord, RepackSettingsState } from './types';
 
 // Each reads the root state as stored (of any shape) and gives its default for a missing or wrong-typed
@@ -10,7 +10,7 @@ import type { RepackOrderRecord, RepackSettingsState } from './types';
 
 export function selectRepackData(state: RootState): RepackOrderRecord {
   const data = readSlice(state, 'repack')?.data;
-  return isFilledRecord(data) ? data : NO_RECORD;
+  return filledRecord(data) ? data : NO_RECORD;
 }
 
 export function selectRepackItems(state: RootState): SessionItem[] {

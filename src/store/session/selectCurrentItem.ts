@@ -1,4 +1,4 @@
-import { isArray, isNumber, isObject } from '../../shared';
+import { filledRecord, isArray, isNumber, isObject } from '../../shared';
 import type { RootState } from '../rootState';
 import type { SessionItem } from './itemTypes';
 import { storedSession } from './storedSession';
@@ -8,7 +8,7 @@ const NO_ITEM: Record<string, never> = Object.freeze({});
 
 /** Whether a current item is an item: the empty record stands for none. */
 export function isSessionItem(item: SessionItem | Record<string, never> | undefined): item is SessionItem {
-  return isObject(item) && Object.keys(item).length > 0;
+  return filledRecord(item);
 }
 
 /** The item at the session's `currentIndex`; an empty record when there is none. Never fails. */

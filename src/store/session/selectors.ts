@@ -1,7 +1,7 @@
-import { isArray, isNumber } from '../../shared';
+import { isArray, isNumber, filledRecord, filledText } from '../../shared';
 import type { PackageRecord, SessionItem } from '../recordTypes';
 import type { RootState } from '../rootState';
-import { NO_LIST, isFilledRecord, isFilledString } from '../sliceHelpers';
+import { NO_LIST } from '../sliceHelpers';
 import { storedSession } from './storedSession';
 import type { SessionRecord } from './types';
 import { hasUnsentWork, readUnsentRecord, type UnsentRecord } from './unsentWork';
@@ -14,7 +14,7 @@ const NO_DATA: SessionRecord = Object.freeze({});
 
 export function selectSessionData(state: RootState): SessionRecord {
   const data = storedSession(state)?.data;
-  return isFilledRecord(data) ? data : NO_DATA;
+  return filledRecord(data) ? data : NO_DATA;
 }
 
 export function selectSessionItems(state: RootState): SessionItem[] {
@@ -29,7 +29,7 @@ export function selectSessionPackages(state: RootState): PackageRecord[] {
 
 export function selectSessionLabels(state: RootState): string {
   const labels = storedSession(state)?.labels;
-  return isFilledString(labels) ? labels : '';
+  return filledText(labels) ? labels : '';
 }
 
 export function selectHasEstimatedPickingTime(state: RootState): boolean {

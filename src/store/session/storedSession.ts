@@ -1,5 +1,5 @@
+import { filledRecord } from '../../shared';
 import type { RootState } from '../rootState';
-import { isFilledRecord } from '../sliceHelpers';
 import type { SessionState } from './types';
 
 /**
@@ -7,5 +7,5 @@ import type { SessionState } from './types';
  * or of an older shape, so any field can be missing or of another type: each is checked where it is read.
  */
 export function storedSession(state: RootState): Partial<SessionState> | undefined {
-  return isFilledRecord(state) && isFilledRecord(state.session) ? state.session : undefined;
+  return filledRecord(state) && filledRecord(state.session) ? state.session : undefined;
 }

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { isBoolean, isNumber, isString } from '../../shared';
-import { isFilledRecord, readSlice } from '../sliceHelpers';
+import { isBoolean, isNumber, isString, filledRecord } from '../../shared';
+import { readSlice } from '../sliceHelpers';
 import type { RootState } from '../rootState';
 import { getInitialSettingsState } from './reducer';
 import type { SettingsState } from './types';
@@ -20,7 +20,7 @@ const selectSettingsOfSlice = createSelector(
   (slice): SettingsState => {
     const result = getInitialSettingsState();
     if (!slice) return result;
-    if (isFilledRecord(slice.data)) result.data = slice.data;
+    if (filledRecord(slice.data)) result.data = slice.data;
     for (const flag of FLAGS) {
       const value = slice[flag];
       if (isBoolean(value) && value) result[flag] = true;
