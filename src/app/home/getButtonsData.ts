@@ -1,4 +1,4 @@
-import { isObject } from '../../shared';
+import { filledRecord } from '../../shared';
 import { NAVIGATORS, PICKING, CONTROL, REPACK, type HomeStackParamList } from '../routes';
 import { t } from '../translation';
 
@@ -23,9 +23,6 @@ const inHomeStack = (screen: keyof HomeStackParamList): TileTarget => ({
   navigator: NAVIGATORS.HOME_STACK,
   params: { screen },
 });
-
-const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && Object.keys(value).length > 0;
 
 /** The four tiles of Home, all disabled unless the overrides of a tile say otherwise. */
 export function getButtonsData(overrides: unknown = {}): Tile[] {
@@ -53,9 +50,9 @@ export function getButtonsData(overrides: unknown = {}): Tile[] {
       isDisabled: true,
     },
   ];
-  if (!isFilledRecord(overrides)) return tiles;
+  if (!filledRecord(overrides)) return tiles;
   return tiles.map(tile => {
     const own = overrides[tile.name];
-    return isFilledRecord(own) ? { ...tile, ...own, name: tile.name } : tile;
+    return filledRecord(own) ? { ...tile, ...own, name: tile.name } : tile;
   });
 }

@@ -1,4 +1,4 @@
-import { isObject } from '../../shared';
+import { filledRecord } from '../../shared';
 import { selectCatalogData, selectPositionsData, selectPricesData } from '../../masterdata';
 import { selectPickerDataState, selectSettingsState, selectWarehouses, type RootState } from '../../store';
 
@@ -9,8 +9,6 @@ export interface TilesState {
   loading: boolean;
 }
 
-const isFilledRecord = (value: unknown): boolean => isObject(value) && Object.keys(value).length > 0;
-
 export function selectTilesState(state: RootState): TilesState {
   const { isSettingsLoaded, isPicker } = selectSettingsState(state);
   const { isPickerDataLoaded } = selectPickerDataState(state);
@@ -19,7 +17,7 @@ export function selectTilesState(state: RootState): TilesState {
     selectCatalogData(state).loading === true ||
     selectPricesData(state).loading === true ||
     selectPositionsData(state).loading === true;
-  const hasActiveWarehouse = isFilledRecord(warehouses) && isFilledRecord(warehouses.activeWarehouse);
+  const hasActiveWarehouse = filledRecord(warehouses) && filledRecord(warehouses.activeWarehouse);
   return {
     isDisabled: !(isSettingsLoaded && isPickerDataLoaded && isPicker && hasActiveWarehouse && !downloading),
     loading: !isSettingsLoaded || !isPickerDataLoaded || downloading,

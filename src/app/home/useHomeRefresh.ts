@@ -14,7 +14,7 @@ import {
   usePositions,
   usePrices,
 } from '../../masterdata';
-import { isObject, promiseWrapper } from '../../shared';
+import { promiseWrapper, filledRecord } from '../../shared';
 import {
   actSetErrorsCatalog,
   actSetErrorsPrices,
@@ -33,8 +33,6 @@ export interface UpdateState {
   shouldUpdateFromKavri: boolean;
   newVersionNumber: string;
 }
-
-const isFilledRecord = (value: unknown): boolean => isObject(value) && Object.keys(value).length > 0;
 
 // Android 13 (API 33) asks before an app may post notifications.
 const NOTIFICATION_PERMISSION_API = 33;
@@ -58,7 +56,7 @@ export function useHomeRefresh(state: RootState, setUpdateState: ReactDispatch<S
   const { data: pickerData, isPickerDataLoaded, pickerDataError } = selectPickerDataState(state);
   const { data: pickingSettings, isPicker } = selectSettingsState(state);
   const isInternetReachable = selectNetworkStatus(state);
-  const userIsPicker = isFilledRecord(pickerData) && isFilledRecord(pickingSettings);
+  const userIsPicker = filledRecord(pickerData) && filledRecord(pickingSettings);
 
   // The operations change at every drawing; only the watched values start a step again.
   const latest = useLatest({

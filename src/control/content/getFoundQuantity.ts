@@ -3,9 +3,7 @@ import { setEanRules } from '../../barcode/ean/eanRules';
 import { getWeightableData } from '../../barcode/ean/weightableData';
 import { setBarcodeSchema } from '../../barcode/schema/barcodeSchema';
 import { getWeightableDataByBarcode } from '../../barcode/schema/weightableDataByBarcode';
-import { isObject } from '../../shared';
-
-const isFilledRecord = (value: unknown): boolean => isObject(value) && Object.keys(value).length > 0;
+import { isObject, filledRecord } from '../../shared';
 
 /** What one scan of the product counts: 1 for a unit product, else the weight its label carries. */
 export default function getFoundQuantity(product: unknown): number | null | undefined {
@@ -15,7 +13,7 @@ export default function getFoundQuantity(product: unknown): number | null | unde
   const rules = setEanRules({ productGroups });
   const schema = setBarcodeSchema(productGroups);
   let result: Record<string, unknown> | undefined;
-  if (isFilledRecord(schema)) {
+  if (filledRecord(schema)) {
     result = getWeightableDataByBarcode({
       barcode: ean as string,
       itemData: {
@@ -25,7 +23,7 @@ export default function getFoundQuantity(product: unknown): number | null | unde
       },
       barcodeSchema: schema,
     } as Parameters<typeof getWeightableDataByBarcode>[0]) as Record<string, unknown>;
-  } else if (isFilledRecord(rules)) {
+  } else if (filledRecord(rules)) {
     result = getWeightableData(ean, rules, {
       pricePerUnit: price,
       sellingUnitMultiplier: 1,

@@ -1,9 +1,7 @@
 import { getEanParts, getSkuBySchema, setBarcodeSchema, setEanRules } from '../../barcode';
-import { isObject, isString } from '../../shared';
+import { isString, filledRecord } from '../../shared';
 import type { ProductGroup } from '../types';
 import type { CatalogRowProduct } from './formatProductToCatalog';
-
-const filledRecord = (value: unknown) => isObject(value) && Object.keys(value).length > 0;
 
 /**
  * True when the scanned code carries the product's SKU, by the groups' barcode schema (which wins)

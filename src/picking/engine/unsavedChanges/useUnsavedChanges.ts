@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { t as translate } from '../../../app/translation';
 import { Alert } from '../../../screen-components';
-import { isArray, isFunction, isNumber, isObject } from '../../../shared';
+import { isArray, isFunction, isNumber, filledRecord } from '../../../shared';
 import { selectSessionItems, storedSession, type RootState } from '../../../store';
 import { actUpdateItems } from '../../../store/session';
 import { updateItem } from '../entries/updateItem';
@@ -12,8 +12,6 @@ import type { SessionItem } from '../../sessions';
 
 type Translate = (key: string) => string;
 
-const filledRecord = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && Object.keys(value).length > 0;
 const filledList = (value: unknown): value is unknown[] => isArray(value) && value.length > 0;
 
 /**

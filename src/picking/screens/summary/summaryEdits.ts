@@ -1,12 +1,10 @@
 import { getItemTotal } from '../../../app/helpers';
-import { isArray, isNumber, isObject } from '../../../shared';
+import { isArray, isNumber, isObject, filledRecord } from '../../../shared';
 import { updateItem } from '../../engine';
 import type { PickingResultEntry, SessionItem } from '../../sessions';
 
 const filledList = (value: unknown): value is unknown[] => isArray(value) && value.length > 0;
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const filledRecord = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && Object.keys(value).length > 0;
 
 const summaryOf = (item: unknown): PickingResultEntry[] => {
   const summary = isObject(item) ? (item as Partial<SessionItem>).itemSummary : undefined;

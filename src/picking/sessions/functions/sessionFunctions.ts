@@ -1,13 +1,10 @@
 import { dateFormatter } from '../../../app/helpers';
-import { isArray, isObject, isString } from '../../../shared';
+import { filledList, filledRecord, filledText, isArray, isObject, isString } from '../../../shared';
 import { getColor } from '../../../ui-native/components/atoms';
 
 // In these functions a list means a list with at least one element and an object one with at least
-// one field; anything else counts as absent.
-const list = (value: unknown): value is unknown[] => isArray(value) && value.length > 0;
-const object = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && Object.keys(value).length > 0;
-const filledText = (value: unknown): value is string => isString(value) && value !== '';
+// one field (`filledList`, `filledRecord`); anything else counts as absent.
+
 const textOr = (value: unknown): string => (isString(value) ? value : '');
 
 type Translate = (key: string) => string;
@@ -55,7 +52,7 @@ export function getSessionId(
   orders: unknown = [],
   field: unknown = '',
 ): { sessionId: unknown } {
-  if (isArray(orders) && orders.length === 1 && object(orders[0])) {
+  if (isArray(orders) && orders.length === 1 && filledRecord(orders[0])) {
     const order = orders[0];
     const value = isString(field) ? order[field] : undefined;
     const present = value !== undefined && value !== null && value !== '';
@@ -74,7 +71,7 @@ export function getSessionOriginReason(session?: SessionFlags | null): SessionOr
 
 /** Sessions of added candidates skip package handling. */
 export function mustIgnorePackageBySessionReason(session?: unknown): boolean {
-  if (!object(session)) return false;
+  if (!filledRecord(session)) return false;
   return getSessionOriginReason(session) === 'addedCandidates';
 }
 
@@ -103,7 +100,7 @@ export function filterItemsByStatus<T extends { status?: unknown }>(items: unkno
 
 /** The clusters of an order's customer that have an id. */
 export function getOrderClusters(order?: unknown): ClusterEntry[] {
-  if (!object(order) || !isObject(order.customer) || !list(order.customer.clusters)) return [];
+  if (!filledRecord(order) || !isObject(order.customer) || !filledList(order.customer.clusters)) return [];
   return order.customer.clusters
     .filter(
       cluster => isObject(cluster) && cluster.id !== undefined && cluster.id !== null && cluster.id !== '',
@@ -121,7 +118,7 @@ export function getOrderClusters(order?: unknown): ClusterEntry[] {
 
 /** The entries with an id, each id once (the first one wins). */
 export function parseUniqueClusters(clusters?: unknown): ClusterEntry[] {
-  if (!list(clusters)) return [];
+  if (!filledList(clusters)) return [];
   const seen = new Set<unknown>();
   const unique: ClusterEntry[] = [];
   for (const cluster of clusters) {
@@ -135,7 +132,7 @@ export function parseUniqueClusters(clusters?: unknown): ClusterEntry[] {
 
 /** The active clusters of all orders' customers, each once. */
 export function getSessionClusters(orders?: unknown): ClusterEntry[] {
-  if (!list(orders)) return [];
+  if (!filledList(orders)) return [];
   return parseUniqueClusters(
     orders.flatMap(order => getOrderClusters(order)).filter(cluster => cluster.status === 'active'),
   );
@@ -143,7 +140,7 @@ export function getSessionClusters(orders?: unknown): ClusterEntry[] {
 
 /** The customer's full name: `fullname`, else first and last name joined by a blank. */
 export function getCustomerFullname(customer?: unknown): string {
-  if (!object(customer)) return '';
+  if (!filledRecord(customer)) return '';
   if (filledText(customer.fullname)) return customer.fullname;
   return `${textOr(customer.firstName)} ${textOr(customer.lastName)}`.trim();
 }
@@ -164,7 +161,7 @@ export function getShippingType(type: unknown = ''): string {
 
 /** Type, delivery text and warehouse of the first shipping. */
 export function getShippingData(shippings: unknown = [], translate?: Translate): ShippingData {
-  if (!list(shippings) || !object(shippings[0])) return { type: '', date: '', warehouseName: '' };
+  if (!filledList(shippings) || !filledRecord(shippings[0])) return { type: '', date: '', warehouseName: '' };
   const shipping = shippings[0];
   const window = shipping.deliveryWindow;
   const date = isObject(window)
@@ -180,7 +177,7 @@ export function getShippingData(shippings: unknown = [], translate?: Translate):
 
 /** Delivery type, date and customer of the first order. */
 export function getOrderInfoData(orders: unknown, translate?: Translate): OrderInfoData {
-  if (!list(orders)) return { type: '', date: '', name: '' };
+  if (!filledList(orders)) return { type: '', date: '', name: '' };
   const first = isObject(orders[0]) ? orders[0] : {};
   const { type, date } = getShippingData(first.shippings, translate);
   return { type, date, name: getCustomerFullname(first.customer) };

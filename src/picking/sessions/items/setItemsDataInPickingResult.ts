@@ -6,15 +6,12 @@ import {
   shouldRequireManualQuantity,
 } from '../../../barcode';
 import type { BarcodeSchema, EanRules, WeightableData } from '../../../barcode';
-import { isArray, isNumber, isObject, isString } from '../../../shared';
+import { isArray, isNumber, isObject, isString, filledRecord } from '../../../shared';
 import { setItemType } from '../../../masterdata';
 import type { PickingResultEntry } from '../../../store';
 import { parsedUnits } from './parsedUnits';
 
 type Entry = Partial<PickingResultEntry> & Record<string, unknown>;
-
-const filledRecord = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && Object.keys(value).length > 0;
 
 const textOr = (value: unknown, fallback = ''): string => (isString(value) ? value : fallback);
 const numberOr = (value: unknown, fallback = 0): number => (isNumber(value) ? value : fallback);

@@ -1,4 +1,4 @@
-import { isArray, isBoolean, isObject, isString } from '../../../shared';
+import { isArray, isBoolean, isString, filledRecord } from '../../../shared';
 
 export type SubstitutionCriteria =
   | 'doNotSubstitute'
@@ -28,8 +28,6 @@ export interface SubstituteCriteriaInput {
   useFreePicking?: unknown;
 }
 
-const filledRecord = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && Object.keys(value).length > 0;
 const filledText = (value: unknown): value is string => isString(value) && value !== '';
 
 /** Whether the behaviour settings allow a substitute the catalog knows (or one it does not know). */

@@ -1,6 +1,6 @@
 import { searchProducts } from '../../../masterdata';
 import type { CatalogProduct, ProductGroup } from '../../../masterdata';
-import { isArray, isObject, isString } from '../../../shared';
+import { isArray, isObject, isString, filledRecord } from '../../../shared';
 import { pricingSalesChannel } from '../items/pricingSalesChannel';
 import { canSubstituteItem } from './criteria';
 import { getUnifiedReferenceIds } from './getUnifiedReferenceIds';
@@ -19,8 +19,6 @@ export interface RelatedItemsContext {
 const RELATED_QUERY = 'refId CONTAINS[c] $0';
 
 const filledText = (value: unknown): value is string => isString(value) && value !== '';
-const filledRecord = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && Object.keys(value).length > 0;
 
 /**
  * The item's "similar" products that the local catalog knows, each found by one search of its
