@@ -93,6 +93,30 @@ async function refuseTheFinish(page: Page, app: LocalApp): Promise<void> {
   await dialog.waitFor({ state: 'hidden', ...LONG });
 }
 
+// Back from an order with changes: the question answered Discard, the list shown again.
+async function leaveDiscarding(page: Page): Promise<void> {
+  await page.goBack();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
+  await dialog.getByTestId('alert-button-1').click();
+  await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+}
+
+// The main order started again after a discard: the service's containers, one new container, finished;
+// the service ends with exactly what this start sent.
+async function startAgainAddAndFinish(page: Page, app: LocalApp): Promise<void> {
+  await startMainOrder(page, app);
+  await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[1]}-card`).waitFor(LONG);
+  await page.getByTestId('repack-new-container').click();
+  await page.getByTestId('form-code').waitFor(LONG);
+  await page.getByTestId('form-code').fill('NEW-1');
+  await page.getByTestId('form-continue').click();
+  await page.getByTestId('repack-package-NEW-1-card').waitFor(LONG);
+  await page.getByTestId('repack-finish').click();
+  await page.getByText('You completed the packing successfully').waitFor(LONG);
+  assert.deepEqual(serviceCodes(app), [...REPACK_DEMO.mainContainers, 'NEW-1']);
+}
+
 // From a fresh load: the list, the order chosen, its start pressed (what follows is the caller's).
 async function pressStart(page: Page, app: LocalApp, orderId: string, search: string): Promise<void> {
   await openRepack(page, app);
@@ -253,10 +277,7 @@ describe('repack', () => {
     assert.deepEqual(actionsSent(app), ['deletePackage', 'createPackage', 'reset']);
 
     // Leaving with changes asks first.
-    await page.goBack();
-    await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
-    await dialog.getByTestId('alert-button-1').click();
-    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
+    await leaveDiscarding(page);
   });
 
   test('a finish applied whose answer is lost ends on the success path, without a reset', async () => {
@@ -393,22 +414,8 @@ describe('repack', () => {
     await startMainOrder(page, app);
     await recodeSecondContainer(page, 'RPK-9001-9');
     await refuseTheFinish(page, app);
-    await page.goBack();
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
-    await dialog.getByTestId('alert-button-1').click();
-    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
-
-    await startMainOrder(page, app);
-    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[1]}-card`).waitFor(LONG);
-    await page.getByTestId('repack-new-container').click();
-    await page.getByTestId('form-code').waitFor(LONG);
-    await page.getByTestId('form-code').fill('NEW-1');
-    await page.getByTestId('form-continue').click();
-    await page.getByTestId('repack-package-NEW-1-card').waitFor(LONG);
-    await page.getByTestId('repack-finish').click();
-    await page.getByText('You completed the packing successfully').waitFor(LONG);
-    assert.deepEqual(serviceCodes(app), [...REPACK_DEMO.mainContainers, 'NEW-1']);
+    await leaveDiscarding(page);
+    await startAgainAddAndFinish(page, app);
   });
 
   test('a reload in the middle of a finish, then discard: the order started again gets only what the new start sends', async () => {
@@ -432,22 +439,8 @@ describe('repack', () => {
     await startMainOrder(page, app);
     await page.getByTestId('repack-package-RPK-9001-9-card').waitFor(LONG);
     assert.deepEqual(actionsSent(app), ['deletePackage', 'createPackage', 'reset']);
-    await page.goBack();
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText('Do you want to discard the unsaved changes?').waitFor(LONG);
-    await dialog.getByTestId('alert-button-1').click();
-    await page.locator('[data-testid="repack-list-orders"]:visible').waitFor(LONG);
-
-    await startMainOrder(page, app);
-    await page.getByTestId(`repack-package-${REPACK_DEMO.mainContainers[1]}-card`).waitFor(LONG);
-    await page.getByTestId('repack-new-container').click();
-    await page.getByTestId('form-code').waitFor(LONG);
-    await page.getByTestId('form-code').fill('NEW-1');
-    await page.getByTestId('form-continue').click();
-    await page.getByTestId('repack-package-NEW-1-card').waitFor(LONG);
-    await page.getByTestId('repack-finish').click();
-    await page.getByText('You completed the packing successfully').waitFor(LONG);
-    assert.deepEqual(serviceCodes(app), [...REPACK_DEMO.mainContainers, 'NEW-1']);
+    await leaveDiscarding(page);
+    await startAgainAddAndFinish(page, app);
   });
 
   test('a kept repack: continued over the same containers relisted, asked about a changed order or another order', async () => {
